@@ -1,0 +1,190 @@
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { apiModules } from './api';
+import { drawRoom, readFixture } from './fixtures';
+import { GenerationStandIn } from './generation';
+import { HttpError, jsonRecord, Router, sendError, sendJson } from './http';
+import { DevState, type FailTarget } from './state';
+import { StorageStandIn } from './storage';
+
+export type Mode = 'development' | 'test' | 'production';
+
+export type DevServerOptions = {
+  /** 0 picks a free port; the server always listens on 127.0.0.1. */
+  port?: number;
+  mode?: Mode;
+  bucket?: string;
+  maxUploadBytes?: number;
+  processDelayMs?: number;
+  /** Prefix of the JSON API. */
+  apiPrefix?: string;
+};
+
+export type DevServer = {
+  url: string;
+  apiUrl: string;
+  port: number;
+  server: Server;
+  state: DevState;
+  storage: StorageStandIn;
+  generation: GenerationStandIn;
+  bucket: string;
+  /** Router of the JSON API: later endpoints register here. */
+  api: Router;
+  close(): Promise<void>;
+};
+
+export type ApiModule = (context: Omit<DevServer, 'url' | 'apiUrl' | 'port' | 'server' | 'close'>) => void;
+
+const CORS_HEADERS = {
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Allow-Methods': 'GET,POST,PUT,PATCH,DELETE,OPTIONS',
+  'Access-Control-Expose-Headers':
+    'X-Goog-Upload-URL, X-Goog-Upload-Status, X-Goog-Upload-Size-Received, X-Goog-Upload-Chunk-Granularity',
+  'Access-Control-Max-Age': '600',
+};
+
+const FAIL_TARGETS: FailTarget[] = ['start', 'status'];
+
+export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
+  const mode: Mode = options.mode ?? 'development';
+  const bucket = options.bucket ?? 'demo-zorvia.appspot.com';
+  const apiPrefix = options.apiPrefix ?? '/api';
+  let origin = '';
+
+  const seed = readFixture<{ credits: Record<string, number>; defaultCredits: number }>('users.json');
+  const state = new DevState(seed, options.processDelayMs ?? 3000);
+  const storage = new StorageStandIn({
+    maxUploadBytes: options.maxUploadBytes ?? 10 * 1024 * 1024,
+    publicOrigin: () => origin,
+  });
+  const generation = new GenerationStandIn({
+    storage,
+    bucket,
+    delayMs: () => state.processDelayMs,
+    onCompleted: (_process, entry) => state.addHistory(entry),
+  });
+
+  const examplePhoto = await drawRoom();
+  const seedStorage = () => {
+    storage.reset();
+    storage.put(bucket, 'public/examples/room-1.jpg', examplePhoto, 'image/jpeg');
+  };
+  seedStorage();
+
+  const root = new Router();
+  storage.routes(root);
+
+  const api = new Router();
+  api.get('/health', (_req, res) => sendJson(res, 200, { status: 'ok', mode }));
+  const context = { state, storage, generation, bucket, api };
+  for (const register of apiModules) register(context);
+
+  const control = new Router();
+  control.post('/reset', (_req, res) => {
+    state.reset();
+    generation.reset();
+    seedStorage();
+    sendJson(res, 200, { ok: true });
+  });
+  control.post('/credits', async (req, res) => {
+    const body = await jsonRecord(req);
+    if (typeof body.userId !== 'string' || body.userId === '' || typeof body.credits !== 'number' || body.credits < 0) {
+      throw new HttpError(400, 'invalid_body', 'expected { userId: string, credits: number >= 0 }');
+    }
+    state.credits.set(body.userId, Math.floor(body.credits));
+    sendJson(res, 200, { ok: true });
+  });
+  control.post('/fail-next', async (req, res) => {
+    const body = await jsonRecord(req);
+    const target = body.target as FailTarget;
+    if (!FAIL_TARGETS.includes(target))
+      throw new HttpError(400, 'invalid_body', `target must be one of ${FAIL_TARGETS.join(', ')}`);
+    const status = typeof body.status === 'number' && body.status >= 400 && body.status < 600 ? body.status : 500;
+    state.nextFailures.set(target, { status, body: body.body ?? { error: 'injected_failure' } });
+    sendJson(res, 200, { ok: true });
+  });
+  control.post('/delays', async (req, res) => {
+    const body = await jsonRecord(req);
+    for (const key of ['processMs', 'responseMs'] as const) {
+      const value = body[key];
+      if (value !== undefined && (typeof value !== 'number' || value < 0 || value > 600_000)) {
+        throw new HttpError(400, 'invalid_body', `${key} must be a number of milliseconds`);
+      }
+    }
+    if (typeof body.processMs === 'number') state.processDelayMs = body.processMs;
+    if (typeof body.responseMs === 'number') state.responseDelayMs = body.responseMs;
+    sendJson(res, 200, { ok: true, processMs: state.processDelayMs, responseMs: state.responseDelayMs });
+  });
+  const controlEnabled = mode === 'development' || mode === 'test';
+
+  const handle = async (req: IncomingMessage, res: ServerResponse) => {
+    for (const [key, value] of Object.entries(CORS_HEADERS)) res.setHeader(key, value);
+    res.setHeader('Access-Control-Allow-Headers', req.headers['access-control-request-headers'] ?? '*');
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204);
+      res.end();
+      return;
+    }
+    const url = new URL(req.url ?? '/', 'http://localhost');
+    const rawPath = url.pathname;
+    try {
+      if (rawPath === apiPrefix || rawPath.startsWith(`${apiPrefix}/`)) {
+        if (state.responseDelayMs > 0) await new Promise((resolve) => setTimeout(resolve, state.responseDelayMs));
+        const sub = rawPath.slice(apiPrefix.length) || '/';
+        if (await api.handle(req, res, sub, url.searchParams)) return;
+      } else if (rawPath.startsWith('/__control/')) {
+        if (!controlEnabled) throw new HttpError(404, 'not_found');
+        if (await control.handle(req, res, rawPath.slice('/__control'.length), url.searchParams)) return;
+      } else if (await root.handle(req, res, rawPath, url.searchParams)) {
+        return;
+      }
+      throw new HttpError(404, 'not_found', `no route for ${req.method} ${rawPath}`);
+    } catch (error) {
+      if (res.headersSent) {
+        res.destroy();
+        return;
+      }
+      if (error instanceof HttpError) {
+        sendError(res, error);
+      } else {
+        console.error('dev-server: unhandled error', error);
+        sendError(res, new HttpError(500, 'internal_error', 'unexpected server error'));
+      }
+      // drain what the client still sends so the socket closes cleanly
+      req.resume();
+    }
+  };
+
+  const server = createServer((req, res) => {
+    void handle(req, res);
+  });
+  server.on('clientError', (_error, socket) => {
+    socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\n\r\n');
+  });
+
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 0, '127.0.0.1', () => resolve());
+  });
+  const port = (server.address() as AddressInfo).port;
+  origin = `http://127.0.0.1:${port}`;
+
+  return {
+    url: origin,
+    apiUrl: `${origin}${apiPrefix}`,
+    port,
+    server,
+    state,
+    storage,
+    generation,
+    bucket,
+    api,
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+  };
+}

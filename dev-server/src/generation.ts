@@ -1,0 +1,139 @@
+import { randomUUID } from 'node:crypto';
+
+import sharp from 'sharp';
+
+import type { StorageStandIn, StoredObject } from './storage';
+
+export type ProcessStatus = 'PROCESSING' | 'COMPLETED' | 'ERROR';
+
+export type GenerationProcess = {
+  id: string;
+  userId: string;
+  processType: string;
+  input: StoredObject;
+  payload: Record<string, unknown>;
+  startedAt: number;
+  status: ProcessStatus;
+  outputUrls: string[];
+  errorId?: string;
+};
+
+export type HistoryEntry = {
+  id: string;
+  userId: string;
+  processType: string;
+  inputUrl: string;
+  outputUrls: string[];
+  payload: Record<string, unknown>;
+  createdAt: string;
+};
+
+export type GenerationOptions = {
+  storage: StorageStandIn;
+  bucket: string;
+  /** Milliseconds a process stays running before it completes. */
+  delayMs: () => number;
+  now?: () => number;
+  onCompleted: (process: GenerationProcess, entry: HistoryEntry) => void;
+};
+
+/** Makes a visibly changed copy of the input: warmer tones, more contrast, a soft vignette. */
+export async function renderOutput(input: Buffer, variant: number): Promise<Buffer> {
+  const image = sharp(input).rotate();
+  const { width = 512, height = 512 } = await image.metadata();
+  const vignette = Buffer.from(
+    `<svg width="${width}" height="${height}"><defs><radialGradient id="g" cx="50%" cy="50%" r="70%">` +
+      `<stop offset="60%" stop-color="black" stop-opacity="0"/><stop offset="100%" stop-color="black" stop-opacity="0.55"/>` +
+      `</radialGradient></defs><rect width="100%" height="100%" fill="url(#g)"/></svg>`,
+  );
+  return image
+    .modulate({ hue: 35 + variant * 90, saturation: 1.35, brightness: 1.05 })
+    .linear(1.15, -12)
+    .composite([{ input: vignette }])
+    .jpeg({ quality: 85 })
+    .toBuffer();
+}
+
+/** Stand-in for the server's image generation: running, then completed after a delay. */
+export class GenerationStandIn {
+  readonly processes = new Map<string, GenerationProcess>();
+  private finishing = new Map<string, Promise<void>>();
+
+  constructor(private options: GenerationOptions) {}
+
+  private now() {
+    return (this.options.now ?? Date.now)();
+  }
+
+  reset() {
+    this.processes.clear();
+    this.finishing.clear();
+  }
+
+  start(params: {
+    userId: string;
+    processType: string;
+    input: StoredObject;
+    payload?: Record<string, unknown>;
+    outputs?: number;
+  }): GenerationProcess {
+    const process: GenerationProcess = {
+      id: randomUUID(),
+      userId: params.userId,
+      processType: params.processType,
+      input: params.input,
+      payload: params.payload ?? {},
+      startedAt: this.now(),
+      status: 'PROCESSING',
+      outputUrls: [],
+    };
+    this.processes.set(process.id, process);
+    return process;
+  }
+
+  /** Current state of a process; once the delay has passed, renders its outputs first. */
+  async status(id: string, outputs = 1): Promise<GenerationProcess | undefined> {
+    const process = this.processes.get(id);
+    if (!process) return undefined;
+    if (process.status === 'PROCESSING' && this.now() - process.startedAt >= this.options.delayMs()) {
+      let pending = this.finishing.get(id);
+      if (!pending) {
+        pending = this.finish(process, outputs);
+        this.finishing.set(id, pending);
+      }
+      await pending;
+    }
+    return process;
+  }
+
+  private async finish(process: GenerationProcess, outputs: number) {
+    try {
+      const urls: string[] = [];
+      for (let variant = 0; variant < outputs; variant += 1) {
+        const data = await renderOutput(process.input.data, variant);
+        const object = this.options.storage.put(
+          this.options.bucket,
+          `public/generated/${process.id}-${variant}.jpg`,
+          data,
+          'image/jpeg',
+        );
+        urls.push(this.options.storage.downloadUrl(object));
+      }
+      process.outputUrls = urls;
+      process.status = 'COMPLETED';
+      this.options.onCompleted(process, {
+        id: process.id,
+        userId: process.userId,
+        processType: process.processType,
+        inputUrl: this.options.storage.downloadUrl(process.input),
+        outputUrls: urls,
+        payload: process.payload,
+        createdAt: new Date(this.now()).toISOString(),
+      });
+    } catch (error) {
+      process.status = 'ERROR';
+      process.errorId = 'GENERATION_FAILED';
+      console.error('generation failed', process.id, error);
+    }
+  }
+}

@@ -1,0 +1,105 @@
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+
+import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+
+import { type DevServer, startDevServer } from '../dev-server/src/app';
+import { startStaticServer, type StaticServer } from '../dev-server/src/static';
+import { ensureWebExport, WEB_DIST } from '../scripts/export-web';
+
+export const CHROMIUM_HINT =
+  'Chromium was not found: install it with `sudo apt-get install -y chromium` or set CHROMIUM_PATH.';
+
+/** Chromium from CHROMIUM_PATH or the PATH; undefined when none is installed. */
+export function findChromium(): string | undefined {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured) return existsSync(configured) ? configured : undefined;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
+    try {
+      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      // not this one
+    }
+  }
+  return undefined;
+}
+
+export type TrackedPage = Page & {
+  /** Page errors and console errors seen so far that no `allow` pattern matches. */
+  unexpectedErrors(): string[];
+  allowErrors(...patterns: RegExp[]): void;
+};
+
+export type Stack = {
+  baseUrl: string;
+  backend: DevServer;
+  web: StaticServer;
+  browser: Browser;
+  /** A fresh browser context (empty storage) with a page that records errors. */
+  newPage(options?: { viewport?: { width: number; height: number }; initScript?: string }): Promise<TrackedPage>;
+  /** Calls the backend's control API. */
+  control(path: string, body?: unknown): Promise<void>;
+  close(): Promise<void>;
+};
+
+const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+export const PHONE = { width: 393, height: 852 };
+
+export async function startStack(): Promise<Stack> {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error(CHROMIUM_HINT);
+  ensureWebExport();
+
+  const backend = await startDevServer({ port: 0, mode: 'test', processDelayMs: 1500 });
+  const web = await startStaticServer({ root: WEB_DIST, backendUrl: backend.url });
+  // Playwright gives each launch a fresh temporary profile of its own.
+  const browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
+  const contexts: BrowserContext[] = [];
+
+  return {
+    baseUrl: web.url,
+    backend,
+    web,
+    browser,
+    async newPage(options = {}) {
+      const context = await browser.newContext({ viewport: options.viewport ?? PHONE, deviceScaleFactor: 1 });
+      contexts.push(context);
+      if (options.initScript) await context.addInitScript(options.initScript);
+      const page = (await context.newPage()) as TrackedPage;
+      const errors: string[] = [];
+      const allowed: RegExp[] = [];
+      page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
+      page.on('response', (response) => {
+        if (response.status() >= 400) errors.push(`http ${response.status()}: ${response.url()}`);
+      });
+      page.on('console', (message) => {
+        if (message.type() === 'error') errors.push(`console.error: ${message.text()}`);
+      });
+      page.unexpectedErrors = () => errors.filter((error) => !allowed.some((pattern) => pattern.test(error)));
+      page.allowErrors = (...patterns) => allowed.push(...patterns);
+      return page;
+    },
+    async control(controlPath, body) {
+      const response = await fetch(`${backend.url}/__control/${controlPath.replace(/^\//, '')}`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify(body ?? {}),
+      });
+      if (!response.ok) throw new Error(`control ${controlPath} failed: ${response.status}`);
+    },
+    async close() {
+      await Promise.allSettled(contexts.map((context) => context.close()));
+      await browser.close().catch(() => undefined);
+      await Promise.allSettled([web.close(), backend.close()]);
+    },
+  };
+}

@@ -1,0 +1,47 @@
+/** @type {import('jest').Config} */
+const untranspiled = [
+  '((jest-)?react-native|@react-native(-community)?)',
+  'expo(nent)?',
+  '@expo(nent)?/.*',
+  '@expo-google-fonts/.*',
+  'react-navigation',
+  '@react-navigation/.*',
+  '@sentry/react-native',
+  'native-base',
+  'react-native-svg',
+  'react-redux',
+  '@reduxjs/toolkit',
+  'redux',
+  'reselect',
+  'immer',
+  '@gorhom',
+  '@shopify/react-native-skia',
+  'nitro-core',
+  'react-native-appsflyer',
+  'react-native-onesignal',
+  '@react-native-firebase',
+  'firebase',
+  '@firebase',
+  'msw',
+  '@mswjs',
+  '@bundled-es-modules',
+  'until-async',
+];
+
+module.exports = {
+  preset: 'jest-expo',
+  roots: ['<rootDir>/src'],
+  setupFiles: ['<rootDir>/jest/setup.ts'],
+  transformIgnorePatterns: [`node_modules/(?!(?:.pnpm/)?(${untranspiled.join('|')}))`],
+  moduleNameMapper: {
+    '^@/(.*)$': '<rootDir>/src/$1',
+  },
+  testPathIgnorePatterns: [
+    '/node_modules/',
+    '<rootDir>/e2e/',
+    '<rootDir>/dev-server/',
+    '<rootDir>/src/routes/',
+    '<rootDir>/dist',
+  ],
+  modulePathIgnorePatterns: ['<rootDir>/dist'],
+};

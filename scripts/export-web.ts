@@ -1,0 +1,62 @@
+/**
+ * Exports the web build into dist/ for the browser tests and the benchmark.
+ * The page reaches the backend on its own origin (the static server proxies /api and /v0).
+ * Skips the export when dist/ is newer than every input, unless --force is given.
+ */
+import { spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+const ROOT = path.resolve(__dirname, '..');
+export const WEB_DIST = path.join(ROOT, 'dist');
+const STAMP = path.join(WEB_DIST, '.export-stamp');
+const INPUTS = ['src', 'assets', 'app.config.ts', 'package-lock.json', 'babel.config.js', 'metro.config.js'];
+
+export const WEB_EXPORT_ENV = {
+  EXPO_PUBLIC_API_URL: '/api',
+  EXPO_PUBLIC_STORAGE_EMULATOR_HOST: 'origin',
+};
+
+function walk(entry: string, out: string[]) {
+  if (!existsSync(entry)) return;
+  const stat = statSync(entry);
+  if (stat.isDirectory()) {
+    for (const name of readdirSync(entry)) if (name !== '__tests__') walk(path.join(entry, name), out);
+  } else {
+    out.push(`${path.relative(ROOT, entry)}:${stat.size}:${stat.mtimeMs}`);
+  }
+}
+
+function inputsHash(): string {
+  const lines: string[] = [];
+  for (const input of INPUTS) walk(path.join(ROOT, input), lines);
+  const env = Object.entries(process.env)
+    .filter(([key]) => key.startsWith('EXPO_PUBLIC_'))
+    .sort();
+  return createHash('sha256')
+    .update(lines.sort().join('\n'))
+    .update(JSON.stringify({ env, WEB_EXPORT_ENV }))
+    .digest('hex');
+}
+
+export function ensureWebExport(force = false): void {
+  const hash = inputsHash();
+  if (!force && existsSync(STAMP) && readFileSync(STAMP, 'utf8') === hash) return;
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+    cwd: ROOT,
+    stdio: ['ignore', 'inherit', 'inherit'],
+    env: { ...process.env, ...WEB_EXPORT_ENV, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
+  });
+  if (result.status !== 0) throw new Error(`web export failed with exit code ${result.status}`);
+  writeFileSync(STAMP, hash);
+}
+
+if (require.main === module) {
+  try {
+    ensureWebExport(process.argv.includes('--force'));
+  } catch (error) {
+    console.error(error instanceof Error ? error.message : error);
+    process.exit(1);
+  }
+}

@@ -1,0 +1,155 @@
+/**
+ * `npm test`: lint, typecheck, unit tests, backend tests, web export, Android bundle check, browser tests.
+ * Every step runs; the exit code is non-zero when any failed. Counts go to .test-results/summary.json.
+ */
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { CHROMIUM_HINT, findChromium } from '../e2e/harness';
+
+const ROOT = path.resolve(__dirname, '..');
+const RESULTS = path.join(ROOT, '.test-results');
+const only = process.argv.slice(2);
+
+type Counts = { passed: number; failed: number; skipped: number };
+type Step = { name: string; run: () => { ok: boolean; counts?: Counts } };
+
+function sh(command: string, args: string[], env: Record<string, string> = {}): boolean {
+  const result = spawnSync(command, args, {
+    cwd: ROOT,
+    stdio: ['ignore', 'inherit', 'inherit'],
+    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', ...env },
+  });
+  return result.status === 0;
+}
+
+/** Reads pass/fail counts from a TAP stream written by node's test runner. */
+function tapCounts(file: string): Counts | undefined {
+  if (!existsSync(file)) return undefined;
+  const text = readFileSync(file, 'utf8');
+  const count = (key: string) => Number(new RegExp(`^# ${key} (\\d+)$`, 'm').exec(text)?.[1] ?? 0);
+  return {
+    passed: count('pass'),
+    failed: count('fail') + count('cancelled'),
+    skipped: count('skipped') + count('todo'),
+  };
+}
+
+/** Test files of a folder (node 20's test runner does not expand globs). */
+function testFiles(folder: string): string[] {
+  return readdirSync(path.join(ROOT, folder))
+    .filter((file) => file.endsWith('.test.ts'))
+    .map((file) => path.join(folder, file));
+}
+
+function nodeTests(name: string, folder: string): Step {
+  return {
+    name,
+    run: () => {
+      const tap = path.join(RESULTS, `${name}.tap`);
+      rmSync(tap, { force: true });
+      const ok = sh('node', [
+        '--import',
+        'tsx',
+        '--test',
+        '--test-reporter=spec',
+        '--test-reporter-destination=stdout',
+        '--test-reporter=tap',
+        `--test-reporter-destination=${tap}`,
+        ...testFiles(folder),
+      ]);
+      const counts = tapCounts(tap);
+      return { ok: ok && counts !== undefined, counts: counts ?? { passed: 0, failed: 1, skipped: 0 } };
+    },
+  };
+}
+
+const steps: Step[] = [
+  {
+    name: 'lint',
+    run: () => ({ ok: sh('npx', ['eslint', '.', '--max-warnings=0']) && sh('npx', ['prettier', '--check', '.']) }),
+  },
+  { name: 'typecheck', run: () => ({ ok: sh('npx', ['tsc', '--noEmit']) }) },
+  {
+    name: 'unit',
+    run: () => {
+      const json = path.join(RESULTS, 'jest.json');
+      rmSync(json, { force: true });
+      const ok = sh('npx', ['jest', '--ci', '--json', `--outputFile=${json}`]);
+      if (!existsSync(json)) return { ok: false, counts: { passed: 0, failed: 1, skipped: 0 } };
+      const report = JSON.parse(readFileSync(json, 'utf8')) as {
+        numPassedTests: number;
+        numFailedTests: number;
+        numPendingTests: number;
+        numTodoTests: number;
+        numRuntimeErrorTestSuites: number;
+      };
+      return {
+        ok,
+        counts: {
+          passed: report.numPassedTests,
+          failed: report.numFailedTests + report.numRuntimeErrorTestSuites,
+          skipped: report.numPendingTests + report.numTodoTests,
+        },
+      };
+    },
+  },
+  nodeTests('backend', 'dev-server/test'),
+  { name: 'web-export', run: () => ({ ok: sh('npx', ['tsx', 'scripts/export-web.ts', '--force']) }) },
+  {
+    name: 'android-bundle',
+    run: () => {
+      const ok = sh('npx', ['expo', 'export', '--platform', 'android', '--output-dir', 'dist-android'], { CI: '1' });
+      rmSync(path.join(ROOT, 'dist-android'), { recursive: true, force: true });
+      return { ok };
+    },
+  },
+  {
+    name: 'e2e',
+    run: () => {
+      if (!findChromium()) {
+        console.error(CHROMIUM_HINT);
+        return { ok: false, counts: { passed: 0, failed: 1, skipped: 0 } };
+      }
+      return nodeTests('e2e', 'e2e').run();
+    },
+  },
+];
+
+mkdirSync(RESULTS, { recursive: true });
+const summary: { step: string; ok: boolean; counts?: Counts; seconds: number }[] = [];
+for (const step of steps) {
+  if (only.length > 0 && !only.includes(step.name)) continue;
+  console.log(`\n▶ ${step.name}`);
+  const started = Date.now();
+  const result = step.run();
+  summary.push({
+    step: step.name,
+    ok: result.ok,
+    counts: result.counts,
+    seconds: Math.round((Date.now() - started) / 1000),
+  });
+  console.log(`${result.ok ? '✔' : '✖'} ${step.name}`);
+}
+
+const total = summary.reduce(
+  (sum, { counts, ok }) => ({
+    passed: sum.passed + (counts?.passed ?? 0),
+    // a failed step without tests of its own (lint, typecheck, an export) counts as one failure
+    failed: sum.failed + (counts?.failed ?? (ok ? 0 : 1)),
+    skipped: sum.skipped + (counts?.skipped ?? 0),
+  }),
+  { passed: 0, failed: 0, skipped: 0 },
+);
+const failedSteps = summary.filter((entry) => !entry.ok).map((entry) => entry.step);
+writeFileSync(path.join(RESULTS, 'summary.json'), JSON.stringify({ steps: summary, total, failedSteps }, null, 2));
+console.log('\nstep            result  passed  failed  seconds');
+for (const entry of summary) {
+  console.log(
+    `${entry.step.padEnd(16)}${(entry.ok ? 'ok' : 'FAIL').padEnd(8)}${String(entry.counts?.passed ?? '-').padEnd(8)}${String(entry.counts?.failed ?? '-').padEnd(8)}${entry.seconds}`,
+  );
+}
+if (failedSteps.length > 0) console.log(`failed steps: ${failedSteps.join(', ')}`);
+console.log(`${total.passed} passed, ${total.failed} failed${total.skipped ? `, ${total.skipped} skipped` : ''}`);
+process.exit(failedSteps.length > 0 ? 1 : 0);

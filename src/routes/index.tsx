@@ -1,0 +1,5 @@
+import { StartScreen } from '@/features/startup';
+
+export default function Index() {
+  return <StartScreen />;
+}
