@@ -23,7 +23,15 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     output: 'single',
     favicon: './assets/images/favicon.png',
   },
-  plugins: ['expo-router', 'expo-secure-store', 'expo-localization', 'expo-font', 'expo-video'],
+  plugins: [
+    'expo-router',
+    'expo-image',
+    'expo-localization',
+    'expo-status-bar',
+    'expo-font',
+    'expo-video',
+    'expo-secure-store',
+  ],
   experiments: {
     typedRoutes: false,
   },
