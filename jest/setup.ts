@@ -36,3 +36,9 @@ jest.mock('expo-constants', () => {
   const base = actual.default ?? actual;
   return { __esModule: true, ...actual, default: { ...base, expoConfig, manifest: expoConfig } };
 });
+
+// Each outside service adds its own mock file under jest/mocks/.
+const mocksDir = require('node:path').join(__dirname, 'mocks');
+for (const file of require('node:fs').readdirSync(mocksDir).sort()) {
+  if (/\.(ts|tsx|js)$/.test(file)) require(require('node:path').join(mocksDir, file));
+}
