@@ -1,0 +1,43 @@
+import { Trans } from 'react-i18next';
+import { type StyleProp, StyleSheet, Text, type TextStyle } from 'react-native';
+
+/** One tagged run of a rich text: tag <0> takes the first link, <1> the second. */
+export interface RichTextLink {
+  onPress: () => void;
+  style?: StyleProp<TextStyle>;
+  testID?: string;
+}
+
+export interface RichTextProps {
+  /** A key whose text holds numbered tags, e.g. "onboarding:agreement:description". */
+  i18nKey: string;
+  links: readonly RichTextLink[];
+  /** Style of the text outside the tags. */
+  style?: StyleProp<TextStyle>;
+  testID?: string;
+}
+
+/** Shows a translated text and renders each numbered tag's run as a pressable link. */
+export function RichText({ i18nKey, links, style, testID }: RichTextProps) {
+  const components = links.map((link, index) => (
+    <Text
+      key={index}
+      accessibilityRole="link"
+      allowFontScaling={false}
+      onPress={link.onPress}
+      style={[styles.link, link.style]}
+      suppressHighlighting
+      testID={link.testID}
+    />
+  ));
+
+  return (
+    <Text allowFontScaling={false} style={style} testID={testID}>
+      <Trans i18nKey={i18nKey} components={components} />
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  link: { textDecorationLine: 'underline' },
+});
