@@ -36,8 +36,7 @@ async function runQuery(store: ApiStore, name: string, arg: unknown, force: bool
   const endpoint = endpointNamed(name);
   if (!endpoint) return undefined;
   const result = (await store.dispatch(endpoint.initiate(arg, { subscribe: false, forceRefetch: force }))) as
-    | QueryResult
-    | undefined;
+    QueryResult | undefined;
   return result?.isSuccess ? result.data : undefined;
 }
 

@@ -1,7 +1,7 @@
 import { z } from 'zod';
 
-import { remoteNumber } from '@/utils/remoteConfigValues';
 import { setUserRightCount } from '@/utils/featureSliceActions';
+import { remoteNumber } from '@/utils/remoteConfigValues';
 
 import { zorviaApi } from './zorviaApi';
 
