@@ -27,6 +27,9 @@ export type RecordedRequest = {
   headers: Record<string, string>;
 };
 
+/** A raw answer given in place of the next request of a path. */
+export type CannedAnswer = { status: number; body: string; contentType?: string };
+
 const MAX_RECORDED_REQUESTS = 200;
 
 /** Mutable state of the local backend, reset by the control API. */
@@ -39,6 +42,8 @@ export class DevState {
   responseDelayMs = 0;
   /** The latest API requests, oldest first. */
   requests: RecordedRequest[] = [];
+  /** Raw answers queued per API path, for tests of malformed answers. */
+  cannedAnswers = new Map<string, CannedAnswer[]>();
 
   constructor(
     private seed: UserSeed,
@@ -55,6 +60,7 @@ export class DevState {
     this.processDelayMs = this.defaultProcessDelayMs;
     this.responseDelayMs = 0;
     this.requests = [];
+    this.cannedAnswers = new Map();
   }
 
   creditsOf(userId: string): number {
@@ -75,6 +81,20 @@ export class DevState {
     this.requests.push(request);
     if (this.requests.length > MAX_RECORDED_REQUESTS)
       this.requests.splice(0, this.requests.length - MAX_RECORDED_REQUESTS);
+  }
+
+  /** Queues a raw answer for the next request of an API path ("/user/credit"). */
+  answerNext(path: string, answer: CannedAnswer) {
+    const queue = this.cannedAnswers.get(path) ?? [];
+    queue.push(answer);
+    this.cannedAnswers.set(path, queue);
+  }
+
+  takeCannedAnswer(path: string): CannedAnswer | undefined {
+    const queue = this.cannedAnswers.get(path);
+    const answer = queue?.shift();
+    if (queue?.length === 0) this.cannedAnswers.delete(path);
+    return answer;
   }
 
   addHistory(entry: HistoryEntry) {

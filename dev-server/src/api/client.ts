@@ -24,7 +24,10 @@ export function requireUserId(req: Request, header: 'X-USER-ID' | 'X-USERID'): s
   return userId;
 }
 
-/** Records each request in the state before handling it, so tests can read what arrived. */
+/**
+ * Records each request in the state before handling it, so tests can read what arrived; a raw
+ * answer queued for the path with `state.answerNext` is sent instead of the handler's.
+ */
 export function recorded(state: DevState, handler: Handler): Handler {
   return (req: Request, res: ServerResponse) => {
     const headers: Record<string, string> = {};
@@ -32,6 +35,12 @@ export function recorded(state: DevState, handler: Handler): Handler {
       if (value !== undefined) headers[name] = Array.isArray(value) ? value.join(', ') : value;
     }
     state.recordRequest({ method: req.method, path: req.rawPath, query: Object.fromEntries(req.query), headers });
+    const canned = state.takeCannedAnswer(req.rawPath.replace(/\/+$/, ''));
+    if (canned) {
+      res.writeHead(canned.status, { 'Content-Type': canned.contentType ?? 'application/json; charset=utf-8' });
+      res.end(canned.body);
+      return;
+    }
     return handler(req, res);
   };
 }
