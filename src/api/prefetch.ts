@@ -113,7 +113,7 @@ export async function prefetchStartupQueries(store: ApiStore = getAppStore()): P
     collected.push({ rank: images.rank, urls: images.collect(outcome.value) });
   });
   const urls = collected.sort((a, b) => a.rank - b.rank).flatMap((entry) => entry.urls);
-  prefetchImages(urls);
+  if (urls.length > 0) prefetchImages(urls);
 }
 
 /** Fetches history and credits again after a finished generation, when the user's content is ready. */
