@@ -3,6 +3,7 @@ import { Features } from '@/constants/features';
 import { type ApiStore, getAppStore } from './appStore';
 import { prefetchImages } from './imageCache';
 import { selectIsGetMeSuccessful } from './userApi';
+import { userCreditApi } from './userCreditApi';
 import { zorviaApi } from './zorviaApi';
 
 /** Both identity values that the server needs to know the user are present. */
@@ -24,10 +25,11 @@ type WarmupEndpoint = {
 };
 
 /**
- * Endpoints are injected by the features that own them; one whose feature is not loaded is
- * missing here and its warm-up is skipped.
+ * The credit query is this module's own; the other endpoints are injected by the features that own
+ * them, and one whose feature is not loaded is missing here and its warm-up is skipped.
  */
 function endpointNamed(name: string): WarmupEndpoint | undefined {
+  if (name === 'remainingRightsCount') return userCreditApi.endpoints.remainingRightsCount as unknown as WarmupEndpoint;
   return (zorviaApi.endpoints as unknown as Record<string, WarmupEndpoint | undefined>)[name];
 }
 

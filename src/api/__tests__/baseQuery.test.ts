@@ -3,12 +3,12 @@ import { settings } from '@/config/settings';
 import { startDevServer } from '../../../dev-server/src/app';
 import { joinApiUrl } from '../baseQuery';
 import { featuresApi } from '../featuresApi';
+import { setupLocalBackend } from '../testing/localBackend';
 import { createTestStore, type TestStoreSeed } from '../testing/testStore';
-import { useLocalBackend } from '../testing/localBackend';
-import { selectAuthId, setNotificationToken } from '../userSlice';
 import { selectIsGetMeSuccessful, userApi } from '../userApi';
+import { selectAuthId, setNotificationToken } from '../userSlice';
 
-const backend = useLocalBackend();
+const backend = setupLocalBackend();
 
 beforeEach(() => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);

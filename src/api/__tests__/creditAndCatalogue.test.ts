@@ -1,13 +1,13 @@
 import { getLanguageCodeToUseCMS } from '@/i18n';
 
 import { featuresApi, parseFeatureCatalogue } from '../featuresApi';
-import { useLocalBackend } from '../testing/localBackend';
+import { setupLocalBackend } from '../testing/localBackend';
 import { createTestStore, type TestStoreSeed } from '../testing/testStore';
 import { userCreditApi } from '../userCreditApi';
 
 jest.mock('@/i18n', () => ({ getLanguageCodeToUseCMS: jest.fn(() => 'en') }));
 
-const backend = useLocalBackend();
+const backend = setupLocalBackend();
 
 const signedIn = (userId: string, extra: TestStoreSeed = {}): TestStoreSeed => ({
   ...extra,

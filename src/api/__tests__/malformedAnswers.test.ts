@@ -1,11 +1,11 @@
 import { featuresApi } from '../featuresApi';
-import { useLocalBackend } from '../testing/localBackend';
+import { setupLocalBackend } from '../testing/localBackend';
 import { createTestStore } from '../testing/testStore';
 import { userApi } from '../userApi';
 import { userCreditApi } from '../userCreditApi';
 import { selectAuthId } from '../userSlice';
 
-const backend = useLocalBackend();
+const backend = setupLocalBackend();
 
 beforeEach(() => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);

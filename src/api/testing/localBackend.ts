@@ -8,7 +8,7 @@ import { disposeTestStores } from './testStore';
  * Starts the local backend for the tests of one file and points the API's base address and fetch
  * at it; its state is reset before each test.
  */
-export function useLocalBackend(options: { baseSuffix?: string } = {}) {
+export function setupLocalBackend(options: { baseSuffix?: string } = {}) {
   let server: DevServer | undefined;
   let originalFetch: typeof fetch;
   let originalBase: string;
