@@ -154,6 +154,16 @@ describe('profile, credit and feature catalogue endpoints', () => {
     });
   }
 
+  it('gives a queued raw answer once, then answers normally again', async () => {
+    server.state.answerNext('/user/credit', { status: 200, body: '{"data":', contentType: 'text/plain' });
+    const raw = await fetch(`${server.apiUrl}/user/credit`, { headers: app({ 'X-USER-ID': 'u-1' }) });
+    assert.equal(await raw.text(), '{"data":');
+    assert.deepEqual(await credit('u-1'), [{ name: 'COMMON', limit: 3 }]);
+    server.state.answerNext('/user/me', { status: 500, body: '' });
+    server.state.reset();
+    assert.equal((await get('/user/me', app({ 'X-USERID': 'u-1' }))).status, 200);
+  });
+
   it('refuses other methods on these paths', async () => {
     const response = await fetch(`${server.apiUrl}/user/credit`, { method: 'DELETE', headers: app() });
     assert.equal(response.status, 405);

@@ -17,7 +17,7 @@ export const userApi = zorviaApi.injectEndpoints({
         try {
           ({ data: answer } = await queryFulfilled);
         } catch (failure) {
-          console.warn('[API] getMe failed', failure);
+          console.warn('[API] getMe failed', (failure as { error?: unknown } | null)?.error ?? failure);
           return;
         }
         const data = isRecord(answer) ? answer.data : undefined;

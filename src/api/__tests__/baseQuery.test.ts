@@ -144,7 +144,7 @@ describe('getMe', () => {
     const store = createTestStore({ authId: 'cloud-uid' } as TestStoreSeed);
     const result = await store.dispatch(userApi.endpoints.getMe.initiate());
     expect(result.error).toEqual({ status: 401, data: expect.objectContaining({ error: 'missing_user_id' }) });
-    expect(console.warn).toHaveBeenCalledWith('[API] getMe failed', expect.anything());
+    expect(console.warn).toHaveBeenCalledWith('[API] getMe failed', expect.objectContaining({ status: 401 }));
     expect(selectIsGetMeSuccessful(store.getState())).toBe(false);
   });
 });
