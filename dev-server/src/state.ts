@@ -4,6 +4,34 @@ export type FailTarget = 'start' | 'status';
 
 export type Failure = { status: number; body: unknown };
 
+/** One right of the credit answer. */
+export type UserRight = { name: string; limit: number };
+
+/** Seed of the user fixtures; only `credits` and `defaultCredits` are required. */
+export type UserSeed = {
+  credits: Record<string, number>;
+  defaultCredits: number;
+  /** Rights a user holds beside "COMMON". */
+  extraRights?: Record<string, UserRight[]>;
+  /** Users whose credit answer has no "COMMON" right. */
+  withoutCommon?: string[];
+  /** Server uids by user id; other users get "uid-" followed by their id. */
+  uids?: Record<string, string>;
+};
+
+/** A request as the API received it, for tests to inspect. */
+export type RecordedRequest = {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  headers: Record<string, string>;
+};
+
+/** A raw answer given in place of the next request of a path. */
+export type CannedAnswer = { status: number; body: string; contentType?: string };
+
+const MAX_RECORDED_REQUESTS = 200;
+
 /** Mutable state of the local backend, reset by the control API. */
 export class DevState {
   /** Remaining generations per user id, seeded from fixtures. */
@@ -12,9 +40,13 @@ export class DevState {
   nextFailures = new Map<FailTarget, Failure>();
   processDelayMs: number;
   responseDelayMs = 0;
+  /** The latest API requests, oldest first. */
+  requests: RecordedRequest[] = [];
+  /** Raw answers queued per API path, for tests of malformed answers. */
+  cannedAnswers = new Map<string, CannedAnswer[]>();
 
   constructor(
-    private seed: { credits: Record<string, number>; defaultCredits: number },
+    private seed: UserSeed,
     private defaultProcessDelayMs: number,
   ) {
     this.processDelayMs = defaultProcessDelayMs;
@@ -27,10 +59,42 @@ export class DevState {
     this.nextFailures = new Map();
     this.processDelayMs = this.defaultProcessDelayMs;
     this.responseDelayMs = 0;
+    this.requests = [];
+    this.cannedAnswers = new Map();
   }
 
   creditsOf(userId: string): number {
     return this.credits.get(userId) ?? this.seed.defaultCredits;
+  }
+
+  /** The rights of the credit answer: "COMMON" with the remaining credits, then any extra rights. */
+  rightsOf(userId: string): UserRight[] {
+    const common = this.seed.withoutCommon?.includes(userId) ? [] : [{ name: 'COMMON', limit: this.creditsOf(userId) }];
+    return [...common, ...(this.seed.extraRights?.[userId] ?? [])];
+  }
+
+  uidOf(userId: string): string {
+    return this.seed.uids?.[userId] ?? `uid-${userId}`;
+  }
+
+  recordRequest(request: RecordedRequest) {
+    this.requests.push(request);
+    if (this.requests.length > MAX_RECORDED_REQUESTS)
+      this.requests.splice(0, this.requests.length - MAX_RECORDED_REQUESTS);
+  }
+
+  /** Queues a raw answer for the next request of an API path ("/user/credit"). */
+  answerNext(path: string, answer: CannedAnswer) {
+    const queue = this.cannedAnswers.get(path) ?? [];
+    queue.push(answer);
+    this.cannedAnswers.set(path, queue);
+  }
+
+  takeCannedAnswer(path: string): CannedAnswer | undefined {
+    const queue = this.cannedAnswers.get(path);
+    const answer = queue?.shift();
+    if (queue?.length === 0) this.cannedAnswers.delete(path);
+    return answer;
   }
 
   addHistory(entry: HistoryEntry) {

@@ -1,10 +1,14 @@
-import { createApi, fetchBaseQuery } from '@reduxjs/toolkit/query/react';
+import { createApi } from '@reduxjs/toolkit/query/react';
 
-import { settings } from '@/config/settings';
+import { baseQuery } from './baseQuery';
 
-// Skeleton: the real base request, tags and identity headers come with the server API client.
+export const API_TAGS = ['History', 'UserCredit'] as const;
+
+/** The one server API object; every feature injects its own endpoints into it. */
 export const zorviaApi = createApi({
   reducerPath: 'zorviaApi',
-  baseQuery: fetchBaseQuery({ baseUrl: settings.apiBaseUrl }),
+  baseQuery,
+  tagTypes: API_TAGS,
+  refetchOnReconnect: true,
   endpoints: () => ({}),
 });

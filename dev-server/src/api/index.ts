@@ -1,4 +1,6 @@
 import type { ApiModule } from '../app';
+import { featuresModule } from './features';
+import { userModule } from './user';
 
 /** Each endpoint family adds its module here. */
-export const apiModules: ApiModule[] = [];
+export const apiModules: ApiModule[] = [userModule, featuresModule];

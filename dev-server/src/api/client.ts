@@ -1,0 +1,46 @@
+import type { ServerResponse } from 'node:http';
+
+import { type Handler, HttpError, type Request } from '../http';
+import type { DevState } from '../state';
+
+const PLATFORMS = ['android', 'ios'];
+
+/** The identity headers the app sends, as this backend reads them. */
+export type ClientIdentity = { platform: string; token: string };
+
+/** Rejects a request that does not name a known client platform. */
+export function requireClient(req: Request): ClientIdentity {
+  const platform = req.header('X-PLATFORM') ?? '';
+  if (platform === '') throw new HttpError(400, 'missing_platform', 'the X-PLATFORM header is required');
+  if (!PLATFORMS.includes(platform)) throw new HttpError(400, 'unknown_platform', `unknown platform "${platform}"`);
+  return { platform, token: req.header('X-TOKEN') ?? '' };
+}
+
+/** The user id from the given header; a request without one is not authorised. */
+export function requireUserId(req: Request, header: 'X-USER-ID' | 'X-USERID'): string {
+  const userId = (req.header(header) ?? '').trim();
+  if (userId === '') throw new HttpError(401, 'missing_user_id', `the ${header} header is required`);
+  if (userId.length > 200) throw new HttpError(400, 'invalid_user_id', 'the user id is too long');
+  return userId;
+}
+
+/**
+ * Records each request in the state before handling it, so tests can read what arrived; a raw
+ * answer queued for the path with `state.answerNext` is sent instead of the handler's.
+ */
+export function recorded(state: DevState, handler: Handler): Handler {
+  return (req: Request, res: ServerResponse) => {
+    const headers: Record<string, string> = {};
+    for (const [name, value] of Object.entries(req.headers)) {
+      if (value !== undefined) headers[name] = Array.isArray(value) ? value.join(', ') : value;
+    }
+    state.recordRequest({ method: req.method, path: req.rawPath, query: Object.fromEntries(req.query), headers });
+    const canned = state.takeCannedAnswer(req.rawPath.replace(/\/+$/, ''));
+    if (canned) {
+      res.writeHead(canned.status, { 'Content-Type': canned.contentType ?? 'application/json; charset=utf-8' });
+      res.end(canned.body);
+      return;
+    }
+    return handler(req, res);
+  };
+}

@@ -1,0 +1,38 @@
+import type { ApiModule } from '../app';
+import { HttpError, sendJson } from '../http';
+import { recorded, requireClient, requireUserId } from './client';
+
+/** Profile and credit quota of the calling user. */
+export const userModule: ApiModule = ({ api, state }) => {
+  api.get(
+    '/user/me',
+    recorded(state, (req, res) => {
+      requireClient(req);
+      const userId = requireUserId(req, 'X-USERID');
+      const version = req.header('x-version');
+      if (version !== undefined && version !== 'v2') {
+        throw new HttpError(400, 'unsupported_version', `profile version "${version}" is not served`);
+      }
+      sendJson(res, 200, {
+        data: {
+          uid: state.uidOf(userId),
+          userId,
+          installationId: req.header('x-installation-id') ?? null,
+        },
+      });
+    }),
+  );
+
+  api.get(
+    '/user/credit',
+    recorded(state, (req, res) => {
+      requireClient(req);
+      const userId = requireUserId(req, 'X-USER-ID');
+      const creditType = req.header('X-CREDIT-TYPE') ?? '0';
+      if (!/^\d{1,3}$/.test(creditType)) {
+        throw new HttpError(400, 'invalid_credit_type', 'X-CREDIT-TYPE must be a whole number');
+      }
+      sendJson(res, 200, { data: { creditType: Number(creditType), userRights: state.rightsOf(userId) } });
+    }),
+  );
+};

@@ -1,0 +1,180 @@
+import { recorded } from '../../../dev-server/src/api/client';
+import { sendJson } from '../../../dev-server/src/http';
+import { prefetchImages } from '../imageCache';
+import { prefetchStartupQueries, refreshUserContentQueries } from '../prefetch';
+import { setupLocalBackend } from '../testing/localBackend';
+import { createTestStore, type TestStoreSeed } from '../testing/testStore';
+import { userApi } from '../userApi';
+import { zorviaApi } from '../zorviaApi';
+
+jest.mock('../imageCache', () => ({ prefetchImages: jest.fn() }));
+
+// Stand-ins for the endpoints that the catalogue, example-photo and history features inject.
+zorviaApi.injectEndpoints({
+  endpoints: (build) => ({
+    roomStyle: build.query<unknown, { packageType: string }>({
+      query: ({ packageType }) => ({ url: 'styles', params: { locale: 'en', features: packageType } }),
+    }),
+    roomType: build.query<unknown, { packageType: string }>({
+      query: ({ packageType }) => ({ url: '/room-types', params: { locale: 'en', features: packageType } }),
+    }),
+    colorPalettes: build.query<unknown, void>({ query: () => ({ url: 'color-palettes', params: { locale: 'en' } }) }),
+    getExamplePhotos: build.query<unknown, { featureName: string }>({
+      query: ({ featureName }) => ({ url: 'example-photos', params: { locale: 'en', feature: featureName } }),
+    }),
+    history: build.query<unknown, void>({ query: () => 'user/history', providesTags: ['History'] }),
+  }),
+});
+
+const backend = setupLocalBackend();
+
+const image = (name: string) => `https://img.example/${name}.jpg`;
+
+beforeAll(() => {
+  const { api, state } = backend.server;
+  const answer = (path: string, body: (query: URLSearchParams) => unknown) =>
+    api.get(
+      path,
+      recorded(state, (req, res) => sendJson(res, 200, body(req.query))),
+    );
+  answer('/example-photos', (query) => ({
+    data: [{ image: { formats: { small: { url: image(`example-${query.get('feature')}`) } } } }, { image: {} }],
+  }));
+  answer('/color-palettes', () => ({
+    data: [{ name: 'no picture' }, { image: { formats: { thumbnail: { url: image('palette') } } } }],
+  }));
+  answer('/styles', () => ({
+    data: [
+      { isActive: false, previewImage: { formats: { thumbnail: { url: image('style-off') } } } },
+      { isActive: true, previewImage: { formats: { thumbnail: { url: image('style') } } } },
+    ],
+  }));
+  answer('/room-types', () => ({ data: [{ isActive: true }, { isActive: true, iconLink: { url: image('type') } }] }));
+  answer('/user/history', () => ({ data: [{ imagePath: image('history') }, { imagePath: null }] }));
+});
+
+beforeEach(() => {
+  jest.mocked(prefetchImages).mockClear();
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+const CATALOGUE_PATHS = ['/styles', '/room-types', '/color-palettes', '/example-photos'];
+const USER_CONTENT_PATHS = ['/user/history', '/user/credit'];
+const paths = () => backend.server.state.requests.map((request) => request.path);
+const count = (path: string) => paths().filter((p) => p === path).length;
+
+const signedIn: TestStoreSeed = { user: { userId: 'user-with-credits', idToken: 'id-token' } };
+
+async function withProfile(seed: TestStoreSeed = signedIn) {
+  const store = createTestStore(seed);
+  await store.dispatch(userApi.endpoints.getMe.initiate());
+  backend.server.state.requests = [];
+  return store;
+}
+
+describe('before the first sign-in', () => {
+  it.each([
+    ['no user id', { user: { userId: '', idToken: 'id-token' } }],
+    ['no id token', { user: { userId: 'u-1', idToken: null } }],
+    ['an empty id token', { user: { userId: 'u-1', idToken: '' } }],
+  ])('with %s nothing is fetched', async (_name, seed: TestStoreSeed) => {
+    const store = await withProfile(seed);
+    await prefetchStartupQueries(store);
+    await refreshUserContentQueries(store);
+    expect(paths()).toEqual([]);
+    expect(prefetchImages).not.toHaveBeenCalled();
+  });
+});
+
+describe('prefetchStartupQueries', () => {
+  it('fetches catalogues and example photos but no history or credits before the profile succeeded', async () => {
+    backend.server.state.answerNext('/user/me', { status: 500, body: '{}' });
+    const store = await withProfile();
+    await prefetchStartupQueries(store);
+    expect(new Set(paths())).toEqual(new Set(CATALOGUE_PATHS));
+    expect(prefetchImages).toHaveBeenCalledWith([
+      image('example-Home'),
+      image('example-Replace'),
+      image('example-Cleanup'),
+      image('palette'),
+      image('style'),
+      image('type'),
+    ]);
+  });
+
+  it('fetches all eight once the profile succeeded and downloads their pictures in order', async () => {
+    const store = await withProfile();
+    await prefetchStartupQueries(store);
+    expect(new Set(paths())).toEqual(new Set([...CATALOGUE_PATHS, ...USER_CONTENT_PATHS]));
+    const features = backend.server.state.requests
+      .filter((request) => request.path === '/example-photos')
+      .map((request) => request.query.feature);
+    expect(features.sort()).toEqual(['Cleanup', 'Home', 'Replace']);
+    expect(backend.server.state.requests.find((r) => r.path === '/styles')?.query.features).toBe('Home');
+    expect(prefetchImages).toHaveBeenCalledWith([
+      image('example-Home'),
+      image('example-Replace'),
+      image('example-Cleanup'),
+      image('palette'),
+      image('style'),
+      image('type'),
+      image('history'),
+    ]);
+    expect(userApi.endpoints.getMe.select()(store.getState()).isSuccess).toBe(true);
+  });
+
+  it('uses answers still in the cache instead of fetching again', async () => {
+    const store = await withProfile();
+    await prefetchStartupQueries(store);
+    await prefetchStartupQueries(store);
+    expect(count('/user/credit')).toBe(1);
+    expect(count('/example-photos')).toBe(3);
+  });
+
+  it('goes on when some requests fail', async () => {
+    const { state } = backend.server;
+    state.answerNext('/color-palettes', { status: 500, body: '<html/>', contentType: 'text/html' });
+    state.answerNext('/user/history', { status: 200, body: 'not json' });
+    const store = await withProfile();
+    await expect(prefetchStartupQueries(store)).resolves.toBeUndefined();
+    expect(prefetchImages).toHaveBeenCalledWith([
+      image('example-Home'),
+      image('example-Replace'),
+      image('example-Cleanup'),
+      image('style'),
+      image('type'),
+    ]);
+  });
+
+  it('downloads nothing when no answer has a picture', async () => {
+    const { state } = backend.server;
+    for (const path of ['/styles', '/room-types', '/color-palettes', '/user/history']) {
+      state.answerNext(path, { status: 200, body: '{"data":[]}' });
+    }
+    for (let i = 0; i < 3; i += 1) state.answerNext('/example-photos', { status: 200, body: '{"data":[{}]}' });
+    await prefetchStartupQueries(await withProfile());
+    expect(prefetchImages).not.toHaveBeenCalled();
+  });
+});
+
+describe('refreshUserContentQueries', () => {
+  it('does nothing while the profile has not succeeded', async () => {
+    backend.server.state.answerNext('/user/me', { status: 401, body: '{"error":"x"}' });
+    const store = await withProfile();
+    await refreshUserContentQueries(store);
+    expect(paths()).toEqual([]);
+  });
+
+  it('fetches history and credits again even when they are cached', async () => {
+    const store = await withProfile();
+    await prefetchStartupQueries(store);
+    backend.server.state.credits.set('user-with-credits', 4);
+    await refreshUserContentQueries(store);
+    expect(count('/user/credit')).toBe(2);
+    expect(count('/user/history')).toBe(2);
+    expect(store.getState().home.userRightCount).toBe(4);
+  });
+});

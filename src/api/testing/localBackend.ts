@@ -1,0 +1,48 @@
+import { settings } from '@/config/settings';
+
+import { type DevServer, startDevServer } from '../../../dev-server/src/app';
+import { nodeFetch } from './nodeFetch';
+import { disposeTestStores } from './testStore';
+
+/**
+ * Starts the local backend for the tests of one file and points the API's base address and fetch
+ * at it; its state is reset before each test.
+ */
+export function setupLocalBackend(options: { baseSuffix?: string } = {}) {
+  let server: DevServer | undefined;
+  let originalFetch: typeof fetch;
+  let originalBase: string;
+
+  beforeAll(async () => {
+    server = await startDevServer({ port: 0, mode: 'test' });
+    originalFetch = globalThis.fetch;
+    originalBase = settings.apiBaseUrl;
+    globalThis.fetch = nodeFetch;
+    settings.apiBaseUrl = server.apiUrl + (options.baseSuffix ?? '');
+  });
+
+  beforeEach(() => {
+    server?.state.reset();
+  });
+
+  afterEach(() => {
+    disposeTestStores();
+  });
+
+  afterAll(async () => {
+    globalThis.fetch = originalFetch;
+    settings.apiBaseUrl = originalBase;
+    await server?.close();
+  });
+
+  return {
+    get server(): DevServer {
+      if (!server) throw new Error('the local backend is not running');
+      return server;
+    },
+    /** Requests of an API path that reached the backend, oldest first. */
+    requestsOf(path: string) {
+      return this.server.state.requests.filter((request) => request.path === path);
+    },
+  };
+}

@@ -1,0 +1,2 @@
+export * from './featureRoutes';
+export * from './features';

@@ -1,0 +1,26 @@
+import NetInfo from '@react-native-community/netinfo';
+import { useEffect, useState } from 'react';
+
+/**
+ * The device's connection state: true until the platform answers, then the platform's flag
+ * (true, false, or null when it cannot tell), following every change while the screen lives.
+ */
+export default function useCheckConnection(): boolean | null {
+  const [connected, setConnected] = useState<boolean | null>(true);
+
+  useEffect(() => {
+    let mounted = true;
+    NetInfo.fetch()
+      .then((state) => {
+        if (mounted) setConnected(state.isConnected);
+      })
+      .catch(() => undefined);
+    const unsubscribe = NetInfo.addEventListener((state) => setConnected(state.isConnected));
+    return () => {
+      mounted = false;
+      unsubscribe();
+    };
+  }, []);
+
+  return connected;
+}

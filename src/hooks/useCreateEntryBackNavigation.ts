@@ -1,0 +1,27 @@
+import { router } from 'expo-router';
+import { useCallback, useMemo } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { selectProcessSource, setProcessSource } from '@/utils/featureSliceActions';
+import { remoteNumber } from '@/utils/remoteConfigValues';
+
+const DESIGN_TAB = '/(tabs)/design';
+
+/** The close or back action of a feature's entry and editor screens. */
+export function useCreateEntryBackNavigation() {
+  const dispatch = useDispatch();
+  const tabBarType = useSelector((state: unknown) => remoteNumber(state, 'tabBarType', 0));
+  const processSource = useSelector(selectProcessSource);
+
+  const handleCreateEntryBackNavigation = useCallback(() => {
+    if (tabBarType === 1 && processSource === 'tools') {
+      dispatch(setProcessSource(null));
+      router.replace(DESIGN_TAB);
+      return;
+    }
+    if (router.canGoBack()) router.back();
+    else router.replace(DESIGN_TAB);
+  }, [dispatch, processSource, tabBarType]);
+
+  return useMemo(() => ({ handleCreateEntryBackNavigation }), [handleCreateEntryBackNavigation]);
+}
