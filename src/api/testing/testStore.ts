@@ -1,7 +1,7 @@
 import { configureStore, createReducer } from '@reduxjs/toolkit';
 
 import { analyticsInitialState, analyticsReducer, type AnalyticsState } from '@/analytics/analyticsSlice';
-import { remoteConfigReducer } from '@/services/remoteConfig';
+import { remoteConfigReducer, type RemoteConfigState } from '@/services/remoteConfig';
 import { setProcessSource, setUserRightCount } from '@/utils/featureSliceActions';
 
 import { userInitialState, userReducer, type UserState } from '../userSlice';
@@ -22,6 +22,7 @@ const processReducer = createReducer({ processSource: null as string | null }, (
 export type TestStoreSeed = {
   user?: Partial<UserState>;
   analytics?: Partial<AnalyticsState>;
+  /** Raw stored values: a restored record may lack keys or hold odd ones. */
   remoteConfig?: Record<string, unknown>;
   home?: { userRightCount: number | null };
   process?: { processSource: string | null };
@@ -43,7 +44,7 @@ export function createTestStore(seed: TestStoreSeed = {}) {
     preloadedState: {
       user: { ...userInitialState, ...seed.user },
       analytics: { ...analyticsInitialState, ...seed.analytics },
-      remoteConfig: { values: seed.remoteConfig ?? {} },
+      remoteConfig: { values: (seed.remoteConfig ?? {}) as RemoteConfigState['values'] },
       home: seed.home ?? { userRightCount: null },
       process: seed.process ?? { processSource: null },
     },
