@@ -7,7 +7,7 @@ export const de: TranslationTable = {
     description:
       'Um die KI-Effekte zu erstellen, werden deine hochgeladenen Fotos sicher in der Cloud verarbeitet und nur an unsere KI-Dienstleister (Partner für Bildgenerierung und Inhaltssicherheit) weitergegeben, um deine Ergebnisse zu erzeugen und Sicherheitsprüfungen durchzuführen. Deine Fotos werden niemals für Werbung verwendet.',
     legalDescription:
-      'Mit Tippen auf „Zustimmen & generieren“ stimmst du dieser Verarbeitung zu. Du kannst sie jederzeit unter Einstellungen › KI-Funktionen aktivieren ausschalten. Details findest du in unserer <0>Datenschutzerklärung</0>.',
+      'Wenn du auf „Zustimmen & generieren“ tippst, stimmst du dieser Verarbeitung zu. Du kannst sie jederzeit unter Einstellungen › KI-Funktionen aktivieren ausschalten. Details findest du in unserer <0>Datenschutzerklärung</0>.',
     title: 'KI-Funktionen aktivieren',
   },
   bluePrint: {
