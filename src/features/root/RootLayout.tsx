@@ -33,9 +33,12 @@ function RootLayout() {
           <ThemeProvider value={navigationTheme}>
             <PhoneFrameContainer>
               <AppSafeAreaProvider>
+                {/* The AI-consent provider wraps the sheet host. */}
                 <BottomSheetModalProvider>
+                  {/* The active-process poller and the maintenance dialog mount before the centre modal. */}
                   <CenterModal />
                   <RootStack />
+                  {/* The debug-overlay controller mounts after the stack. */}
                 </BottomSheetModalProvider>
               </AppSafeAreaProvider>
             </PhoneFrameContainer>
