@@ -1,5 +1,9 @@
 import { store } from '@/store';
 
+// The onboarding group has no index route, so its path alone ("/(onboarding)") matches no screen;
+// the group's first screen stands for it.
+const ONBOARDING_ENTRY = '/onboarding-get-started';
+
 /**
  * Where an incoming system path leads. The launch path goes to the start route, which decides the first
  * screen; a later link goes to the main tab of the current tab set, or to the onboarding while it is
@@ -11,7 +15,7 @@ export function redirectSystemPath({ initial }: { path: string; initial: boolean
     const { analytics, remoteConfig } = store.getState();
     const tabBarType = Number(remoteConfig.values.tabBarType ?? 0);
     if (analytics.onboardingComplete === true) return tabBarType === 1 ? '/design' : '/home';
-    return '/(onboarding)';
+    return ONBOARDING_ENTRY;
   } catch {
     return '/';
   }

@@ -3,10 +3,14 @@ import path from 'node:path';
 import { router } from 'expo-router';
 import { act, renderRouter, screen } from 'expo-router/testing-library';
 
+import { setOnboardingComplete } from '@/analytics/analyticsSlice';
 import { initI18next } from '@/i18n';
 import { initErrorReporting, wrapRootComponent } from '@/services/errorReporting';
+import { setRemoteConfig } from '@/services/remoteConfig';
+import { store } from '@/store';
 
 import { logFirstOpen } from '../frameServices';
+import { redirectSystemPath } from '../redirectSystemPath';
 import { cameraScreenOptions } from '../rootScreens';
 
 // expo-router loads this untranspiled package only for its unstable navigator API.
@@ -55,6 +59,19 @@ describe('RootLayout', () => {
     renderRouter(ROUTES, { initialUrl: '/' });
     await screen.findByTestId('start-screen');
     act(() => router.push(href as never));
+    expect(await screen.findByTestId(testId)).toBeTruthy();
+  });
+
+  it.each<[string, boolean, number, string]>([
+    ['not onboarded', false, 0, 'route-placeholder-onboarding-get-started'],
+    ['onboarded with the standard tab set', true, 0, 'route-placeholder-home'],
+    ['onboarded with the feed tab set', true, 1, 'route-placeholder-design'],
+  ])('opens the screen the redirect gives for a later link, %s', async (_case, onboarded, tabBarType, testId) => {
+    renderRouter(ROUTES, { initialUrl: '/' });
+    await screen.findByTestId('start-screen');
+    store.dispatch(setOnboardingComplete(onboarded));
+    store.dispatch(setRemoteConfig({ tabBarType }));
+    act(() => router.push(redirectSystemPath({ path: '/settings', initial: false }) as never));
     expect(await screen.findByTestId(testId)).toBeTruthy();
   });
 });

@@ -22,8 +22,8 @@ describe('redirectSystemPath', () => {
     ['onboarded, tabBarType not a number', true, { tabBarType: 'feed' }, '/home'],
     ['onboarded, tabBarType 1', true, { tabBarType: 1 }, '/design'],
     ['onboarded, tabBarType the text "1"', true, { tabBarType: '1' }, '/design'],
-    ['not onboarded, tabBarType 0', false, { tabBarType: 0 }, '/(onboarding)'],
-    ['not onboarded, tabBarType 1', false, { tabBarType: 1 }, '/(onboarding)'],
+    ['not onboarded, tabBarType 0', false, { tabBarType: 0 }, '/onboarding-get-started'],
+    ['not onboarded, tabBarType 1', false, { tabBarType: 1 }, '/onboarding-get-started'],
   ])('sends a later link, %s, to the main screen', (_case, onboarded, values, expected) => {
     store.dispatch(setOnboardingComplete(onboarded));
     store.dispatch(setRemoteConfig(values));
