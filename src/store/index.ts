@@ -1,24 +1,20 @@
-import { combineReducers, configureStore } from '@reduxjs/toolkit';
-import { type TypedUseSelectorHook, useDispatch, useSelector } from 'react-redux';
+import { useDispatch, useSelector } from 'react-redux';
 
-import { analyticsReducer } from '@/analytics/analyticsSlice';
-import { userReducer, zorviaApi } from '@/api';
-import { remoteConfigReducer } from '@/services/remoteConfig';
+import { createPersistedStore } from './createAppStore';
+import type { RootStoreState } from './rootReducer';
+import { storage } from './storage';
 
-// Skeleton: the full slice table, persistence and middleware chain come with the app frame.
-const rootReducer = combineReducers({
-  remoteConfig: remoteConfigReducer,
-  analytics: analyticsReducer,
-  user: userReducer,
-  [zorviaApi.reducerPath]: zorviaApi.reducer,
-});
+export const { store, persistor } = createPersistedStore(storage);
 
-export const store = configureStore({
-  reducer: rootReducer,
-  middleware: (getDefault) => getDefault().concat(zorviaApi.middleware),
-});
+export type AppStore = typeof store;
+export type AppDispatch = AppStore['dispatch'];
+export type { RootStoreState } from './rootReducer';
 
-export type RootStoreState = ReturnType<typeof rootReducer>;
-export type AppDispatch = typeof store.dispatch;
-export const useAppDispatch: () => AppDispatch = useDispatch;
-export const useAppSelector: TypedUseSelectorHook<RootStoreState> = useSelector;
+export const useAppDispatch = useDispatch.withTypes<AppDispatch>();
+export const useAppSelector = useSelector.withTypes<RootStoreState>();
+
+export { apiCacheOffline, apiCacheOnline } from './apiCacheActions';
+export { createPersistedStore, setupStore } from './createAppStore';
+export { migrations } from './migrations';
+export { PERSISTED_SLICES, ROOT_KEY, ROOT_STORAGE_KEY, ROOT_VERSION } from './persistence';
+export { storage };

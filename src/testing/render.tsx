@@ -1,18 +1,36 @@
 import { render, type RenderOptions } from '@testing-library/react-native';
-import type { ReactElement, ReactNode } from 'react';
+import { type ReactElement, type ReactNode, useState } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
 
-/** The app's providers, as the root layout mounts them. */
-export function TestProviders({ children }: { children: ReactNode }) {
+import { type AppStore, type RootStoreState, setupStore } from '@/store';
+
+/** A store for a test: a fresh one from `setupStore`, or the app's own `store`. */
+export type TestStore = ReturnType<typeof setupStore> | AppStore;
+
+/** The app's providers, as the root layout mounts them; a fresh store unless one is given. */
+export function TestProviders({ children, store }: { children: ReactNode; store?: TestStore }) {
+  const [ownStore] = useState<TestStore>(() => store ?? setupStore());
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>
-      <SafeAreaProvider>{children}</SafeAreaProvider>
+      <Provider store={store ?? ownStore}>
+        <SafeAreaProvider>{children}</SafeAreaProvider>
+      </Provider>
     </GestureHandlerRootView>
   );
 }
 
-/** Renders a screen inside the app's providers. */
-export function renderWithProviders(ui: ReactElement, options?: Omit<RenderOptions, 'wrapper'>) {
-  return render(ui, { wrapper: TestProviders, ...options });
+export type RenderWithProvidersOptions = Omit<RenderOptions, 'wrapper'> & {
+  /** The store to render with; by default a fresh store built from `preloadedState`. */
+  store?: TestStore;
+  preloadedState?: Partial<RootStoreState>;
+};
+
+/** Renders a screen inside the app's providers; the result carries the store it used. */
+export function renderWithProviders(ui: ReactElement, options: RenderWithProvidersOptions = {}) {
+  const { store: given, preloadedState, ...renderOptions } = options;
+  const store = given ?? setupStore(preloadedState);
+  const wrapper = ({ children }: { children: ReactNode }) => <TestProviders store={store}>{children}</TestProviders>;
+  return { store, ...render(ui, { wrapper, ...renderOptions }) };
 }

@@ -1,0 +1,77 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import { type Stack, startStack, type TrackedPage } from './harness';
+
+/** Every route of the tree by its address, with the test id of what it renders. */
+const ROUTES: { path: string; testId: string }[] = [
+  { path: '/', testId: 'start-screen' },
+  ...[
+    'blue-print',
+    'blue-print-preview',
+    'blue-print-style',
+    'cleanup',
+    'cleanup-preview',
+    'discover-detail',
+    'discover-list',
+    'exterior',
+    'floor',
+    'floor-create',
+    'floor-detecting',
+    'furnish-empty-room',
+    'furnish-empty-room-photo-prompt',
+    'garden',
+    'detail',
+    'layout-boost',
+    'layout-boost-preview',
+    'onboarding-get-started',
+    'onboarding-step-1',
+    'onboarding-step-2',
+    'onboarding-step-3',
+    'object-detecting',
+    'paint',
+    'paint-create',
+    'reference',
+    'create',
+    'replace',
+    'replace-prompt-with-image',
+    'board',
+    'design',
+    'discover',
+    'home',
+    'test',
+    'camera',
+    'custom-prompt',
+    'info',
+    'interior-options',
+    'interior-room-style',
+    'interior-room-type',
+    'regenerate',
+    'result',
+    'room-style',
+    'room-type',
+    'settings',
+    'update-force',
+    'webview',
+  ].map((name) => ({ path: `/${name}`, testId: `route-placeholder-${name}` })),
+  { path: '/(tabs)/design', testId: 'route-placeholder-design' },
+  { path: '/camera?isRegenerate=true', testId: 'route-placeholder-camera' },
+];
+
+describe('route tree', () => {
+  let stack: Stack;
+  let page: TrackedPage;
+  before(async () => {
+    stack = await startStack();
+    page = await stack.newPage();
+  });
+  after(() => stack?.close());
+
+  for (const { path, testId } of ROUTES) {
+    it(`opens ${path}`, async () => {
+      await page.goto(`${stack.baseUrl}${path}`);
+      await page.getByTestId(testId).waitFor({ timeout: 20_000 });
+      assert.deepEqual(page.unexpectedErrors(), []);
+    });
+  }
+});

@@ -1,0 +1,2 @@
+export * from './onboardingSlice';
+export * from './w2aCampaignSlice';

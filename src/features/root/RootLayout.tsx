@@ -1,0 +1,54 @@
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
+import { ThemeProvider } from 'expo-router';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { Provider } from 'react-redux';
+
+import { AppSafeAreaProvider, CenterModal, PhoneFrameContainer } from '@/components';
+import { initErrorReporting, wrapRootComponent } from '@/services/errorReporting';
+import { persistor, store } from '@/store';
+
+import { logFirstOpen } from './frameServices';
+import { navigationTheme, ROOT_COLORS } from './navigationTheme';
+import { PersistenceGate } from './PersistenceGate';
+import { RootStack } from './RootStack';
+import { useAndroidImmersiveNavigationBar } from './useAndroidImmersiveNavigationBar';
+import { useAppStateListener } from './useAppStateListener';
+import { useNetworkRecovery } from './useNetworkRecovery';
+
+initErrorReporting();
+logFirstOpen().catch((error: unknown) => console.warn('Error logging the first open:', error));
+
+export const unstable_settings = { initialRouteName: 'index' };
+
+function RootLayout() {
+  useAppStateListener();
+  useAndroidImmersiveNavigationBar();
+  useNetworkRecovery();
+
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <Provider store={store}>
+        <PersistenceGate persistor={persistor}>
+          <ThemeProvider value={navigationTheme}>
+            <PhoneFrameContainer>
+              <AppSafeAreaProvider>
+                {/* The AI-consent provider wraps the sheet host. */}
+                <BottomSheetModalProvider>
+                  {/* The active-process poller and the maintenance dialog mount before the centre modal. */}
+                  <CenterModal />
+                  <RootStack />
+                  {/* The debug-overlay controller mounts after the stack. */}
+                </BottomSheetModalProvider>
+              </AppSafeAreaProvider>
+            </PhoneFrameContainer>
+          </ThemeProvider>
+        </PersistenceGate>
+      </Provider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: ROOT_COLORS.black } });
+
+export default wrapRootComponent(RootLayout);

@@ -1,0 +1,28 @@
+/**
+ * Entry points of other modules that the app frame calls. Until a module is in place its entry here
+ * does nothing; wiring one means replacing its body with a re-export of the module's own function.
+ */
+
+export type EventParams = Record<string, string | number | boolean>;
+
+/** Logs one analytics event to the default target. */
+export function logEvent(_name: string, _params?: EventParams): void {}
+
+/** Restores the anonymous cloud identity, its token and the user's profile. */
+export async function initializeFirebaseUser(): Promise<void> {}
+
+/** Prefetches the catalogue, history and credit queries. */
+export async function prefetchStartupQueries(): Promise<void> {}
+
+/** Waits for the restore of the persisted state and logs the first open on the first run. */
+export async function logFirstOpen(): Promise<void> {}
+
+/** Sets the motivation-flow variant property on the first run. */
+export async function initializeMotivationFlowVariantProperty(): Promise<void> {}
+
+/** The Android system navigation bar. */
+export const navigationBar = {
+  async setPositionAsync(_position: 'absolute' | 'relative'): Promise<void> {},
+  async setVisibilityAsync(_visibility: 'hidden' | 'visible'): Promise<void> {},
+  async setBehaviorAsync(_behavior: 'overlay-swipe' | 'inset-touch'): Promise<void> {},
+};

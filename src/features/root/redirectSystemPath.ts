@@ -1,0 +1,22 @@
+import { store } from '@/store';
+
+// The onboarding group has no index route, so its path alone ("/(onboarding)") matches no screen;
+// the group's first screen stands for it.
+const ONBOARDING_ENTRY = '/onboarding-get-started';
+
+/**
+ * Where an incoming system path leads. The launch path goes to the start route, which decides the first
+ * screen; a later link goes to the main tab of the current tab set, or to the onboarding while it is
+ * not complete. The incoming path itself is never opened.
+ */
+export function redirectSystemPath({ initial }: { path: string; initial: boolean }): string {
+  if (initial) return '/';
+  try {
+    const { analytics, remoteConfig } = store.getState();
+    const tabBarType = Number(remoteConfig.values.tabBarType ?? 0);
+    if (analytics.onboardingComplete === true) return tabBarType === 1 ? '/design' : '/home';
+    return ONBOARDING_ENTRY;
+  } catch {
+    return '/';
+  }
+}

@@ -1,0 +1,17 @@
+import { createSlice } from '@reduxjs/toolkit';
+
+export type SettingsState = {
+  /** Language tag of the device's first locale. */
+  language: string;
+  /** The user agreed to AI processing of photos. */
+  isAiFeaturesEnabled: boolean;
+};
+
+export const settingsInitialState: SettingsState = {
+  language: 'en',
+  isAiFeaturesEnabled: false,
+};
+
+const settingsSlice = createSlice({ name: 'settings', initialState: settingsInitialState, reducers: {} });
+
+export const settingsReducer = settingsSlice.reducer;

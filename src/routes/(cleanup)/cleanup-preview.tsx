@@ -1,0 +1,5 @@
+import { RoutePlaceholder } from '@/features/root';
+
+export default function CleanupPreviewRoute() {
+  return <RoutePlaceholder name="cleanup-preview" />;
+}

@@ -1,0 +1,5 @@
+import { RoutePlaceholder } from '@/features/root';
+
+export default function DiscoverDetailRoute() {
+  return <RoutePlaceholder name="discover-detail" />;
+}

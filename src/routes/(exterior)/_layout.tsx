@@ -1,0 +1,5 @@
+import { GroupStack } from '@/features/root';
+
+export default function ExteriorGroupLayout() {
+  return <GroupStack />;
+}

@@ -1,0 +1,5 @@
+import { RoutePlaceholder } from '@/features/root';
+
+export default function ExteriorRoute() {
+  return <RoutePlaceholder name="exterior" />;
+}

@@ -1,0 +1,7 @@
+import { GroupStack } from '@/features/root';
+
+const SCREENS = ['floor-detecting', 'floor-create'];
+
+export default function FloorGroupLayout() {
+  return <GroupStack screens={SCREENS} />;
+}

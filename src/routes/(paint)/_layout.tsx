@@ -1,0 +1,7 @@
+import { GroupStack } from '@/features/root';
+
+const SCREENS = ['object-detecting', 'paint-create'];
+
+export default function PaintGroupLayout() {
+  return <GroupStack screens={SCREENS} />;
+}

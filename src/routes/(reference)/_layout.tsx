@@ -1,0 +1,7 @@
+import { GroupStack } from '@/features/root';
+
+const SCREENS = ['reference'];
+
+export default function ReferenceGroupLayout() {
+  return <GroupStack screens={SCREENS} />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderTabs } from '@/features/root';
+
+export default function TabsGroupLayout() {
+  return <PlaceholderTabs />;
+}

@@ -1,0 +1,7 @@
+import { GroupStack } from '@/features/root';
+
+const SCREENS = ['test'];
+
+export default function TestGroupLayout() {
+  return <GroupStack screens={SCREENS} />;
+}

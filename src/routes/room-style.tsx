@@ -1,0 +1,5 @@
+import { RoutePlaceholder } from '@/features/root';
+
+export default function RoomStyleRoute() {
+  return <RoutePlaceholder name="room-style" />;
+}

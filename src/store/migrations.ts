@@ -1,0 +1,47 @@
+import type { MigrationManifest, PersistedState } from 'redux-persist';
+
+type UnknownRecord = Record<string, unknown>;
+
+export function isRecord(value: unknown): value is UnknownRecord {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+const RETIRED_REMOTE_CONFIG_KEYS = ['appBuildNumber', 'consentScreenActive', 'hardRateWall', 'autoReviewPageNavigate'];
+
+/** Removes remote-configuration keys that no version reads any more. */
+function removeRetiredRemoteConfigKeys(state: UnknownRecord) {
+  const remoteConfig = state.remoteConfig;
+  if (!isRecord(remoteConfig) || !isRecord(remoteConfig.values)) return;
+  for (const key of RETIRED_REMOTE_CONFIG_KEYS) delete remoteConfig.values[key];
+}
+
+/** Records stored before the AI-consent flag existed take consent from a completed onboarding. */
+function fillAiFeaturesConsent(state: UnknownRecord) {
+  const settings = state.settings;
+  if (!isRecord(settings) || typeof settings.isAiFeaturesEnabled === 'boolean') return;
+  const analytics = state.analytics;
+  settings.isAiFeaturesEnabled = isRecord(analytics) && analytics.onboardingComplete === true;
+}
+
+/** Keeps the reported process ids that are non-empty texts, each once, in their first order. */
+function cleanReportedProcessIds(state: UnknownRecord) {
+  const home = state.home;
+  if (!isRecord(home)) return;
+  const stored = home.reportedProcessIds;
+  const ids = Array.isArray(stored) ? stored.filter((id): id is string => typeof id === 'string' && id !== '') : [];
+  home.reportedProcessIds = [...new Set(ids)];
+}
+
+function inPlace(step: (state: UnknownRecord) => void) {
+  return (state: PersistedState): PersistedState => {
+    if (isRecord(state)) step(state);
+    return state;
+  };
+}
+
+/** Numbered migrations of the record "root"; each changes the record in place and returns it. */
+export const migrations: MigrationManifest = {
+  2: inPlace(removeRetiredRemoteConfigKeys),
+  3: inPlace(fillAiFeaturesConsent),
+  4: inPlace(cleanReportedProcessIds),
+};
