@@ -26,6 +26,7 @@ const untranspiled = [
   '@mswjs',
   '@bundled-es-modules',
   'until-async',
+  'standard-navigation',
 ];
 
 module.exports = {

@@ -1,4 +1,3 @@
-export * from './appStore';
 export * from './baseQuery';
 export * from './featuresApi';
 export * from './prefetch';

@@ -1,6 +1,6 @@
 import { Features } from '@/constants/features';
+import { type ApiStore, getAppStore } from '@/store/lazyStore';
 
-import { type ApiStore, getAppStore } from './appStore';
 import { prefetchImages } from './imageCache';
 import { selectIsGetMeSuccessful } from './userApi';
 import { userCreditApi } from './userCreditApi';

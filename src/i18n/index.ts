@@ -1,13 +1,13 @@
 // Plural rules for engines without Intl.PluralRules (Hermes); must load before i18next.
 import 'intl-pluralrules';
 
-import { createAction } from '@reduxjs/toolkit';
 import { getLocales } from 'expo-localization';
 import i18next, { type Resource } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 import { I18nManager } from 'react-native';
 
-import { store } from '@/store';
+import { setLanguage } from '@/features/settings/settingsSlice';
+import { getAppStore } from '@/store/lazyStore';
 
 import { de, en, es, esmx, fr, it, pt } from './locales';
 
@@ -29,9 +29,6 @@ export const resources = {
 export const supportedLanguages: readonly string[] = ['en', 'es', 'it', 'de', 'fr'];
 
 const RIGHT_TO_LEFT_CODES: readonly string[] = ['ar', 'dv', 'fa', 'ha', 'he', 'ks', 'ku', 'ps', 'ur', 'yi'];
-
-// The settings slice stores the device tag under this action; nothing reads it back.
-const setLanguage = createAction<string>('settings/setLanguage');
 
 function readFirstLocale(): { tag: string; code: string } {
   try {
@@ -70,7 +67,8 @@ export function initI18next(): Promise<void> {
 }
 
 async function start(): Promise<void> {
-  store.dispatch(setLanguage(languageTag));
+  // the store module imports modules that import this one, so it is looked up here
+  getAppStore().dispatch(setLanguage(languageTag));
 
   if (RIGHT_TO_LEFT_CODES.includes(lng)) {
     I18nManager.allowRTL(false);

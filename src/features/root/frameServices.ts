@@ -3,16 +3,11 @@
  * does nothing; wiring one means replacing its body with a re-export of the module's own function.
  */
 
-export type EventParams = Record<string, string | number | boolean>;
-
-/** Logs one analytics event to the default target. */
-export function logEvent(_name: string, _params?: EventParams): void {}
+export { logEvent } from '@/analytics/logEvent';
+export { prefetchStartupQueries } from '@/api/prefetch';
 
 /** Restores the anonymous cloud identity, its token and the user's profile. */
 export async function initializeFirebaseUser(): Promise<void> {}
-
-/** Prefetches the catalogue, history and credit queries. */
-export async function prefetchStartupQueries(): Promise<void> {}
 
 /** Waits for the restore of the persisted state and logs the first open on the first run. */
 export async function logFirstOpen(): Promise<void> {}

@@ -1,4 +1,4 @@
-import { createSlice } from '@reduxjs/toolkit';
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 export type SettingsState = {
   /** Language tag of the device's first locale. */
@@ -12,6 +12,16 @@ export const settingsInitialState: SettingsState = {
   isAiFeaturesEnabled: false,
 };
 
-const settingsSlice = createSlice({ name: 'settings', initialState: settingsInitialState, reducers: {} });
+const settingsSlice = createSlice({
+  name: 'settings',
+  initialState: settingsInitialState,
+  reducers: {
+    setLanguage(state, action: PayloadAction<string>) {
+      state.language = action.payload;
+    },
+  },
+});
+
+export const { setLanguage } = settingsSlice.actions;
 
 export const settingsReducer = settingsSlice.reducer;

@@ -2,7 +2,7 @@ import type { Persistor } from 'redux-persist';
 
 import { incrementRunCount, setUdlDeeplinkValue } from '@/analytics/analyticsSlice';
 import { captureException } from '@/services/errorReporting';
-import { setRemoteConfig } from '@/services/remoteConfig';
+import { defaultRemoteConfig, setRemoteConfig } from '@/services/remoteConfig';
 
 import { createPersistedStore, setupStore } from '../createAppStore';
 import { migrations } from '../migrations';
@@ -172,7 +172,7 @@ describe('restoring the record "root"', () => {
       expect(state[key]).toEqual(initial[key]);
     }
 
-    store.dispatch(setRemoteConfig({ tabBarType: 1 }));
+    store.dispatch(setRemoteConfig({ ...defaultRemoteConfig, tabBarType: 1 }));
     await persistor.flush();
     expect(Object.keys(parseRecord(kv.getString(ROOT_STORAGE_KEY))).sort()).toEqual(
       [...PERSISTED_SLICES, '_persist'].sort(),

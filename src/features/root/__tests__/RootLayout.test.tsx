@@ -6,7 +6,7 @@ import { act, renderRouter, screen } from 'expo-router/testing-library';
 import { setOnboardingComplete } from '@/analytics/analyticsSlice';
 import { initI18next } from '@/i18n';
 import { initErrorReporting, wrapRootComponent } from '@/services/errorReporting';
-import { setRemoteConfig } from '@/services/remoteConfig';
+import { defaultRemoteConfig, setRemoteConfig } from '@/services/remoteConfig';
 import { store } from '@/store';
 
 import { logFirstOpen } from '../frameServices';
@@ -70,7 +70,7 @@ describe('RootLayout', () => {
     renderRouter(ROUTES, { initialUrl: '/' });
     await screen.findByTestId('start-screen');
     store.dispatch(setOnboardingComplete(onboarded));
-    store.dispatch(setRemoteConfig({ tabBarType }));
+    store.dispatch(setRemoteConfig({ ...defaultRemoteConfig, tabBarType }));
     act(() => router.push(redirectSystemPath({ path: '/settings', initial: false }) as never));
     expect(await screen.findByTestId(testId)).toBeTruthy();
   });

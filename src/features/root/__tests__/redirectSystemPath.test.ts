@@ -1,5 +1,5 @@
 import { setOnboardingComplete } from '@/analytics/analyticsSlice';
-import { setRemoteConfig } from '@/services/remoteConfig';
+import { type RemoteConfig, setRemoteConfig } from '@/services/remoteConfig';
 import { store } from '@/store';
 
 import { redirectSystemPath } from '../redirectSystemPath';
@@ -26,7 +26,8 @@ describe('redirectSystemPath', () => {
     ['not onboarded, tabBarType 1', false, { tabBarType: 1 }, '/onboarding-get-started'],
   ])('sends a later link, %s, to the main screen', (_case, onboarded, values, expected) => {
     store.dispatch(setOnboardingComplete(onboarded));
-    store.dispatch(setRemoteConfig(values));
+    // a restored record may lack keys or hold odd values
+    store.dispatch(setRemoteConfig(values as RemoteConfig));
     expect(redirectSystemPath({ path: '/settings', initial: false })).toBe(expected);
   });
 

@@ -1,6 +1,6 @@
 import type { ThunkDispatch, UnknownAction } from '@reduxjs/toolkit';
 
-/** What the API's operations need of a store. */
+/** What code outside the store needs of it. */
 export type ApiStore = {
   getState(): unknown;
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -8,7 +8,7 @@ export type ApiStore = {
 };
 
 /**
- * The app's store, looked up when first needed: the store module imports this API, so it cannot
+ * The app's store, looked up when first needed: the store module imports modules that use it, so it cannot
  * be imported here at load time.
  */
 export function getAppStore(): ApiStore {
