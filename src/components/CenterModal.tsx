@@ -48,7 +48,7 @@ export function hideCenterModal(): void {
   centerModalRef.current?.hide();
 }
 
-/** The app-wide dialog: a white card over a dimmed backdrop. Mount once with `ref={centerModalRef}`. */
+/** The app-wide dialog: a white card over a dimmed backdrop. Mounted once; without a ref of its own it attaches to `centerModalRef`. */
 export const CenterModal = forwardRef<CenterModalHandle>(function CenterModal(_props, ref) {
   const [visible, setVisible] = useState(false);
   const [options, setOptions] = useState<CenterModalOptions>(DEFAULT_OPTIONS);
@@ -56,7 +56,7 @@ export const CenterModal = forwardRef<CenterModalHandle>(function CenterModal(_p
   const hide = useCallback(() => setVisible(false), []);
 
   useImperativeHandle(
-    ref,
+    ref ?? centerModalRef,
     () => ({
       show: (next?: CenterModalOptions) => {
         setOptions({ ...DEFAULT_OPTIONS, ...next });

@@ -13,6 +13,9 @@ export type LoopingVideoProps = {
 
 const noFullscreen = { enable: false } as const;
 
+// A web video is a replaced element: it needs an explicit size to stretch over its parent.
+const styles = StyleSheet.create({ fill: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' } });
+
 /** A silent clip filling its parent, playing at once; no controls, full screen or picture-in-picture. */
 export function LoopingVideo({
   source,
@@ -31,10 +34,15 @@ export function LoopingVideo({
     player.loop = loopEnabled;
   }, [player, loopEnabled]);
 
+  // The web player only plays views mounted at the time, so start again once the view is attached.
+  useEffect(() => {
+    player.play();
+  }, [player]);
+
   return (
     <VideoView
       player={player}
-      style={[StyleSheet.absoluteFill, style]}
+      style={[styles.fill, style]}
       contentFit={contentFit}
       nativeControls={false}
       fullscreenOptions={noFullscreen}
