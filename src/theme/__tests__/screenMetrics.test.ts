@@ -47,6 +47,18 @@ describe('normalize', () => {
     expect(phone.SCREEN_WIDTH).toBeCloseTo(411.43, 2);
   });
 
+  it('scales up on a phone larger than the design that is not a large screen', () => {
+    const big = createScreenMetrics({
+      screen: { width: 430, height: 932 },
+      window: { width: 430, height: 932 },
+      pixelRatio: 3,
+    });
+    expect(big).toMatchObject({ isLargeScreen: false, SCREEN_WIDTH: 430, SCREEN_HEIGHT: 932 });
+    expect(big.normalize(16)).toBe(18); // 17.51 pt → 52.5 px → 53 px → 17.67 pt
+    expect(big.normalize(16, 'height')).toBe(18); // 17.50 pt → 52.5 px → 53 px
+    expect(big.normalize(353)).toBe(386);
+  });
+
   it('rounds halves up and results to whole points', () => {
     const half = createScreenMetrics({
       screen: { width: 393 * 1.5, height: 852 },
