@@ -35,10 +35,15 @@ export function usePhoneFrameActive(): boolean {
   return isPhoneFrameActive(isLargeScreen, { width, height });
 }
 
-/** Cuts a text to `maxLength` UTF-16 units, the last three being "...". */
+/**
+ * Cuts a text to `maxLength` UTF-16 units, the last three being "...". A cut that would split a
+ * surrogate pair drops its first half instead, so no broken character is shown.
+ */
 export function maxLengthText({ text, maxLength }: { text: string; maxLength: number }): string {
   if (text.length <= maxLength) return text;
-  return `${text.slice(0, Math.max(0, maxLength - 3))}...`;
+  let kept = text.slice(0, Math.max(0, maxLength - 3));
+  if (/[\ud800-\udbff]$/.test(kept)) kept = kept.slice(0, -1);
+  return `${kept}...`;
 }
 
 /** A font size that shrinks for texts longer than `maxCharLimit` (not rounded). */
