@@ -1,14 +1,33 @@
-// Skeleton: the design system's components replace these.
-import type { ReactNode } from 'react';
+/* eslint-disable simple-import-sort/exports -- the modules load in this order */
+/**
+ * The design system's components, in one place. Helpers with modules of their own are taken from there:
+ * `showCenterModal`/`hideCenterModal` (./CenterModal), `useModalRef` (./useModalRef), `AppHeader`
+ * (./AppHeader), the icons (./icons), `images` (./images) and `videos` (./videos).
+ */
+export { AnimatedBox, Box } from './Box';
+export { BoldText } from './BoldText';
+export { Text } from './Text';
+export { TextInput } from './TextInput';
+export { AppIcon } from './AppIcon';
+export { Button } from './Button';
+export { IconTextButton } from './IconTextButton';
+export { Spacer } from './Spacer';
+export { Switch } from './Switch';
+export { LoopingVideo } from './LoopingVideo';
+export { Close } from './Close';
+export { CenterModal, centerModalRef } from './CenterModal';
+export { AppSafeAreaProvider } from './AppSafeAreaProvider';
+export { PhoneFrameContainer } from './PhoneFrameContainer';
 
-export function PhoneFrameContainer({ children }: { children: ReactNode }) {
-  return children;
-}
-
-export function AppSafeAreaProvider({ children }: { children: ReactNode }) {
-  return children;
-}
-
-export function CenterModal() {
-  return null;
-}
+export type { AppIconProps } from './AppIcon';
+export type { BoxProps } from './Box';
+export type { ButtonProps } from './Button';
+export type { CenterModalHandle, CenterModalOptions } from './CenterModal';
+export type { CloseProps } from './Close';
+export type { IconTextButtonProps } from './IconTextButton';
+export type { LoopingVideoProps } from './LoopingVideo';
+export type { ModalHandle } from './modalHandle';
+export type { SpacerProps } from './Spacer';
+export type { SwitchProps } from './Switch';
+export type { TextProps } from './Text';
+export type { TextInputHandle, TextInputProps } from './TextInput';

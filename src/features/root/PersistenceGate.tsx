@@ -7,10 +7,18 @@ import { initializeMotivationFlowVariantProperty } from './frameServices';
 
 /**
  * Renders nothing until the persisted state is restored; then sets up the translator and the
- * motivation-flow variant, one after the other, and lets its children render. A failing step is
- * logged and the gate lifts all the same.
+ * motivation-flow variant, one after the other, and lets its children render once `ready` (the
+ * app's fonts) holds too. A failing step is logged and the gate lifts all the same.
  */
-export function PersistenceGate({ persistor, children }: { persistor: Persistor; children: ReactNode }) {
+export function PersistenceGate({
+  persistor,
+  ready = true,
+  children,
+}: {
+  persistor: Persistor;
+  ready?: boolean;
+  children: ReactNode;
+}) {
   const [lifted, setLifted] = useState(false);
 
   useEffect(() => {
@@ -44,5 +52,5 @@ export function PersistenceGate({ persistor, children }: { persistor: Persistor;
     };
   }, [persistor]);
 
-  return lifted ? children : null;
+  return lifted && ready ? children : null;
 }

@@ -7,6 +7,7 @@ import { Provider } from 'react-redux';
 import { AppSafeAreaProvider, CenterModal, PhoneFrameContainer } from '@/components';
 import { initErrorReporting, wrapRootComponent } from '@/services/errorReporting';
 import { persistor, store } from '@/store';
+import { useAppFonts } from '@/theme';
 
 import { logFirstOpen } from './frameServices';
 import { navigationTheme, ROOT_COLORS } from './navigationTheme';
@@ -25,11 +26,14 @@ function RootLayout() {
   useAppStateListener();
   useAndroidImmersiveNavigationBar();
   useNetworkRecovery();
+  // the app's faces load once; a failed load falls back to the system font
+  const [fontsLoaded, fontError] = useAppFonts();
+  const fontsReady = fontsLoaded || fontError !== null;
 
   return (
     <GestureHandlerRootView style={styles.root}>
       <Provider store={store}>
-        <PersistenceGate persistor={persistor}>
+        <PersistenceGate persistor={persistor} ready={fontsReady}>
           <ThemeProvider value={navigationTheme}>
             <PhoneFrameContainer>
               <AppSafeAreaProvider>

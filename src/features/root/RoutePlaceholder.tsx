@@ -1,15 +1,10 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Box, Text } from '@/components';
 
 /** Stands in for a screen that is not built yet. */
 export function RoutePlaceholder({ name }: { name: string }) {
   return (
-    <View style={styles.container} testID={`route-placeholder-${name}`}>
-      <Text style={styles.name}>{name}</Text>
-    </View>
+    <Box flex={1} center color="white" testID={`route-placeholder-${name}`}>
+      <Text variant="headline">{name}</Text>
+    </Box>
   );
 }
-
-const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-  name: { color: '#000000', fontSize: 18 },
-});

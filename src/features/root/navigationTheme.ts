@@ -1,27 +1,23 @@
 import type { Theme } from 'expo-router';
 
-// Values of the theme's `white`, `black` and `blue500` and its font family.
-const WHITE = '#FFFFFF';
-const BLACK = '#000000';
-const BLUE_500 = '#0C79FE';
-const FONT_FAMILY = 'SF-Pro-Display';
+import { colors, fontFamily } from '@/theme';
 
-export const ROOT_COLORS = { white: WHITE, black: BLACK } as const;
+export const ROOT_COLORS = { white: colors.white, black: colors.black } as const;
 
 export const navigationTheme: Theme = {
   dark: false,
   colors: {
-    primary: BLUE_500,
-    background: WHITE,
-    card: WHITE,
-    text: BLACK,
-    border: BLACK,
-    notification: WHITE,
+    primary: colors.blue500,
+    background: colors.white,
+    card: colors.white,
+    text: colors.black,
+    border: colors.black,
+    notification: colors.white,
   },
   fonts: {
-    regular: { fontFamily: FONT_FAMILY, fontWeight: '400' },
-    medium: { fontFamily: FONT_FAMILY, fontWeight: '500' },
-    bold: { fontFamily: FONT_FAMILY, fontWeight: '700' },
-    heavy: { fontFamily: FONT_FAMILY, fontWeight: '800' },
+    regular: { fontFamily, fontWeight: '400' },
+    medium: { fontFamily, fontWeight: '500' },
+    bold: { fontFamily, fontWeight: '700' },
+    heavy: { fontFamily, fontWeight: '800' },
   },
 };

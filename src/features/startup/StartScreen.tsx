@@ -1,16 +1,19 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
+import { Box, Spacer, Text } from '@/components';
+
+/** First screen until the start-up splash replaces it. */
 export function StartScreen() {
+  const { t } = useTranslation();
   return (
-    <View style={styles.container} testID="start-screen">
-      <Text style={styles.title}>Zorvia</Text>
-      <Text style={styles.subtitle}>Redesign your rooms from a photo</Text>
-    </View>
+    <Box flex={1} center color="black" testID="start-screen">
+      <Text variant="largeTitle" weight="bold" color="white">
+        Zorvia
+      </Text>
+      <Spacer size={8} />
+      <Text variant="headline" color="productBorder">
+        {t('common:welcome')}
+      </Text>
+    </Box>
   );
 }
-
-const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#0B0B0F' },
-  title: { color: '#FFFFFF', fontSize: 32, fontWeight: '700' },
-  subtitle: { color: '#B3B3C2', fontSize: 16, marginTop: 8 },
-});

@@ -1,0 +1,9 @@
+import { colors } from '@/theme';
+
+import { copyArtwork } from './iconPaths';
+import { type IconProps, VectorIcon } from './VectorIcon';
+
+/** Two overlapping sheets of paper. */
+export function CopyIcon(props: IconProps) {
+  return <VectorIcon artwork={copyArtwork} defaultColor={colors.white} {...props} />;
+}
