@@ -1,7 +1,8 @@
+import * as StoreReview from 'expo-store-review';
+
 /**
- * The platform's in-app store-review service. No review SDK is installed in this build, so the
- * default reports that no prompt can be shown; the app start-up installs a real one with
- * `setStoreReviewService` where the platform offers it.
+ * The platform's in-app store-review service (expo-store-review); tests swap it with
+ * `setStoreReviewService`.
  */
 export type StoreReviewService = {
   /** Whether a review prompt can be shown now. */
@@ -10,15 +11,15 @@ export type StoreReviewService = {
   requestReview(): Promise<void>;
 };
 
-const unavailable: StoreReviewService = {
-  isAvailableAsync: async () => false,
-  requestReview: async () => undefined,
+const platformService: StoreReviewService = {
+  isAvailableAsync: () => StoreReview.isAvailableAsync(),
+  requestReview: () => StoreReview.requestReview(),
 };
 
-let service: StoreReviewService = unavailable;
+let service: StoreReviewService = platformService;
 
 export function setStoreReviewService(next: StoreReviewService | null): void {
-  service = next ?? unavailable;
+  service = next ?? platformService;
 }
 
 export function getStoreReviewService(): StoreReviewService {

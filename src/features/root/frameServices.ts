@@ -1,3 +1,5 @@
+import * as NavigationBar from 'expo-navigation-bar';
+
 /**
  * Entry points of other modules that the app frame calls. Until a module is in place its entry here
  * does nothing; wiring one means replacing its body with a re-export of the module's own function.
@@ -15,9 +17,12 @@ export async function logFirstOpen(): Promise<void> {}
 /** Sets the motivation-flow variant property on the first run. */
 export async function initializeMotivationFlowVariantProperty(): Promise<void> {}
 
-/** The Android system navigation bar. */
+/**
+ * The Android system navigation bar. The app draws edge to edge, so the bar always lies over the
+ * content and, when hidden, comes back with a swipe: only its visibility is set.
+ */
 export const navigationBar = {
   async setPositionAsync(_position: 'absolute' | 'relative'): Promise<void> {},
-  async setVisibilityAsync(_visibility: 'hidden' | 'visible'): Promise<void> {},
+  setVisibilityAsync: (visibility: 'hidden' | 'visible'): Promise<void> => NavigationBar.setVisibilityAsync(visibility),
   async setBehaviorAsync(_behavior: 'overlay-swipe' | 'inset-touch'): Promise<void> {},
 };
