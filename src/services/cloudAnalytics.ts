@@ -4,6 +4,9 @@ import {
   logEvent as logFirebaseEvent,
   setUserProperty as setFirebaseUserProperty,
 } from '@react-native-firebase/analytics';
+import { type FirebasePerformance, getPerformance, trace } from '@react-native-firebase/perf';
+
+import { guardedInstance } from './serviceInstance';
 
 /** Flat event parameters: texts, numbers and booleans. */
 export type CloudEventParams = Readonly<Record<string, string | number | boolean>>;
@@ -28,10 +31,22 @@ export function setCloudUserProperty(name: string, value: string): Promise<void>
   return setFirebaseUserProperty(analyticsInstance, name, value);
 }
 
-/**
- * Starts a custom performance trace. The native performance SDK is not part of this build, so the trace
- * measures nothing; callers treat it as started.
- */
-export function startPerformanceTrace(_name: string): PerformanceTrace {
-  return { stop() {} };
+/** The performance-monitoring instance; null when the native module could not start. */
+export const performanceInstance: FirebasePerformance | null = guardedInstance('performance monitoring', () =>
+  getPerformance(),
+);
+
+/** Starts a custom performance trace; stopping it sends it. Without performance monitoring it measures nothing. */
+export function startPerformanceTrace(name: string): PerformanceTrace {
+  if (!performanceInstance) return { stop() {} };
+  const running = trace(performanceInstance, name);
+  void running.start();
+  let stopped = false;
+  return {
+    stop() {
+      if (stopped) return;
+      stopped = true;
+      void running.stop();
+    },
+  };
 }

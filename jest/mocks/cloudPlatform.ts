@@ -1,0 +1,84 @@
+// Cloud platform SDKs: small in-memory fakes that tests steer through `jest.requireMock(...)`.
+type MockUser = { uid: string; token: string };
+type MockListener = (mockUser: MockUser | null) => void;
+
+jest.mock('@react-native-firebase/auth', () => {
+  const auth = { currentUser: null as MockUser | null };
+  const listeners = new Set<MockListener>();
+  let signUps = 0;
+  const notify = () => listeners.forEach((listener) => listener(auth.currentUser));
+  return {
+    __esModule: true,
+    getAuth: jest.fn(() => auth),
+    connectAuthEmulator: jest.fn(),
+    signInAnonymously: jest.fn(async (instance: typeof auth) => {
+      signUps += 1;
+      instance.currentUser = { uid: `cloud-uid-${signUps}`, token: `id-token-${signUps}` };
+      notify();
+      return { user: instance.currentUser };
+    }),
+    getIdToken: jest.fn(async (user: MockUser) => user.token),
+    onIdTokenChanged: jest.fn((_instance: typeof auth, listener: MockListener) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    }),
+    /** Issues a new id token for the signed-in user, as the SDK does when it refreshes one. */
+    __refreshToken(token: string) {
+      if (!auth.currentUser) return;
+      auth.currentUser.token = token;
+      notify();
+    },
+  };
+});
+
+jest.mock('@react-native-firebase/remote-config', () => {
+  const instance = {
+    settings: { fetchTimeoutMillis: 60000, minimumFetchIntervalMillis: 43200000 },
+    defaultConfig: {} as Record<string, string>,
+    /** Values the next fetch delivers. */
+    remote: {} as Record<string, string>,
+    active: {} as Record<string, string>,
+  };
+  const value = (text: string, source: string) => ({
+    asString: () => text,
+    asNumber: () => Number(text),
+    asBoolean: () => text === 'true',
+    getSource: () => source,
+  });
+  return {
+    __esModule: true,
+    getRemoteConfig: jest.fn(() => instance),
+    fetchAndActivate: jest.fn(async (config: typeof instance) => {
+      config.active = { ...config.remote };
+      return true;
+    }),
+    getAll: jest.fn((config: typeof instance) => {
+      const all: Record<string, ReturnType<typeof value>> = {};
+      for (const [key, text] of Object.entries(config.defaultConfig)) all[key] = value(String(text), 'default');
+      for (const [key, text] of Object.entries(config.active)) all[key] = value(text, 'remote');
+      return all;
+    }),
+  };
+});
+
+jest.mock('@react-native-firebase/crashlytics', () => ({
+  __esModule: true,
+  getCrashlytics: jest.fn(() => ({})),
+  log: jest.fn(),
+  setUserId: jest.fn(async () => null),
+  recordError: jest.fn(),
+}));
+
+jest.mock('@react-native-firebase/perf', () => ({
+  __esModule: true,
+  getPerformance: jest.fn(() => ({})),
+  trace: jest.fn(() => ({ start: jest.fn(), stop: jest.fn() })),
+}));
+
+jest.mock('expo-application', () => ({
+  __esModule: true,
+  getAndroidId: jest.fn(() => 'android-device-id'),
+  nativeApplicationVersion: '1.8.0',
+  nativeBuildVersion: '80',
+  applicationName: 'Zorvia',
+}));
