@@ -24,9 +24,9 @@ import { getAndroidId } from 'expo-application';
 import { settings } from '@/config/settings';
 
 import { analyticsInstance } from './cloudAnalytics';
+import type { CloudUser, RemoteConfigSettings, RemoteConfigValues } from './cloudPlatformTypes';
 import { createInstallations, type Installations } from './installations';
 import { guardedInstance, requireInstance } from './serviceInstance';
-import type { CloudUser, RemoteConfigSettings, RemoteConfigValues } from './cloudPlatformTypes';
 
 export type { CloudUser, RemoteConfigSettings, RemoteConfigValues } from './cloudPlatformTypes';
 export { analyticsInstance };

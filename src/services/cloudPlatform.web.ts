@@ -15,8 +15,8 @@ import type { CloudUser, RemoteConfigSettings, RemoteConfigValues } from './clou
 import { createInstallations, type Installations } from './installations';
 import { guardedInstance, requireInstance } from './serviceInstance';
 
-export type { CloudUser, RemoteConfigSettings, RemoteConfigValues } from './cloudPlatformTypes';
 export { analyticsInstance } from './cloudAnalytics';
+export type { CloudUser, RemoteConfigSettings, RemoteConfigValues } from './cloudPlatformTypes';
 
 function cloudApp(): FirebaseApp {
   if (getApps().length > 0) return getApp();

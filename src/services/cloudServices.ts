@@ -17,8 +17,8 @@ import { setAuthId, setIdToken, setUserId } from '@/api/userSlice';
 import { isiOS } from '@/components/platform';
 import { settings } from '@/config/settings';
 import { firebaseDefaultConfig } from '@/services/remoteConfig/firebaseDefaultConfig';
-import { type RemoteConfigResolution, resolveRemoteConfig } from '@/services/remoteConfig/resolveRemoteConfig';
 import { setRemoteConfig } from '@/services/remoteConfig/remoteConfigSlice';
+import { type RemoteConfigResolution, resolveRemoteConfig } from '@/services/remoteConfig/resolveRemoteConfig';
 import { safeJsonParse } from '@/services/remoteConfig/safeJsonParse';
 import { store } from '@/store';
 
