@@ -32,6 +32,8 @@ export type DevServer = {
   bucket: string;
   /** Router of the JSON API: later endpoints register here. */
   api: Router;
+  /** Router of the control API (development and test mode only). */
+  control: Router;
   close(): Promise<void>;
 };
 
@@ -78,10 +80,10 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
 
   const api = new Router();
   api.get('/health', (_req, res) => sendJson(res, 200, { status: 'ok', mode }));
-  const context = { state, storage, generation, bucket, api };
+  const control = new Router();
+  const context = { state, storage, generation, bucket, api, control };
   for (const register of apiModules) register(context);
 
-  const control = new Router();
   control.post('/reset', (_req, res) => {
     state.reset();
     generation.reset();
@@ -181,6 +183,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     generation,
     bucket,
     api,
+    control,
     close: () =>
       new Promise<void>((resolve) => {
         server.closeAllConnections();

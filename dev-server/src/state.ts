@@ -44,6 +44,8 @@ export class DevState {
   requests: RecordedRequest[] = [];
   /** Raw answers queued per API path, for tests of malformed answers. */
   cannedAnswers = new Map<string, CannedAnswer[]>();
+  /** Remote-configuration values the backend serves, as texts, and what the next fetch does. */
+  remoteConfig: { values: Record<string, string>; next: 'fail' | 'hang' | null } = { values: {}, next: null };
 
   constructor(
     private seed: UserSeed,
@@ -61,6 +63,7 @@ export class DevState {
     this.responseDelayMs = 0;
     this.requests = [];
     this.cannedAnswers = new Map();
+    this.remoteConfig = { values: {}, next: null };
   }
 
   creditsOf(userId: string): number {

@@ -6,9 +6,9 @@ import { recorded, requireClient, requireUserId } from './client';
 export const userModule: ApiModule = ({ api, state }) => {
   api.get(
     '/user/me',
-    recorded(state, (req, res) => {
+    recorded(state, async (req, res) => {
       requireClient(req);
-      const userId = requireUserId(req, 'X-USERID');
+      const userId = await requireUserId(req, 'X-USERID');
       const version = req.header('x-version');
       if (version !== undefined && version !== 'v2') {
         throw new HttpError(400, 'unsupported_version', `profile version "${version}" is not served`);
@@ -25,9 +25,9 @@ export const userModule: ApiModule = ({ api, state }) => {
 
   api.get(
     '/user/credit',
-    recorded(state, (req, res) => {
+    recorded(state, async (req, res) => {
       requireClient(req);
-      const userId = requireUserId(req, 'X-USER-ID');
+      const userId = await requireUserId(req, 'X-USER-ID');
       const creditType = req.header('X-CREDIT-TYPE') ?? '0';
       if (!/^\d{1,3}$/.test(creditType)) {
         throw new HttpError(400, 'invalid_credit_type', 'X-CREDIT-TYPE must be a whole number');
