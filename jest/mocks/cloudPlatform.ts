@@ -6,6 +6,7 @@ jest.mock('@react-native-firebase/auth', () => {
   const auth = { currentUser: null as MockUser | null };
   const listeners = new Set<MockListener>();
   let signUps = 0;
+  let nextUser: MockUser | null = null;
   const notify = () => listeners.forEach((listener) => listener(auth.currentUser));
   return {
     __esModule: true,
@@ -13,7 +14,8 @@ jest.mock('@react-native-firebase/auth', () => {
     connectAuthEmulator: jest.fn(),
     signInAnonymously: jest.fn(async (instance: typeof auth) => {
       signUps += 1;
-      instance.currentUser = { uid: `cloud-uid-${signUps}`, token: `id-token-${signUps}` };
+      instance.currentUser = nextUser ?? { uid: `cloud-uid-${signUps}`, token: `id-token-${signUps}` };
+      nextUser = null;
       notify();
       return { user: instance.currentUser };
     }),
@@ -22,6 +24,16 @@ jest.mock('@react-native-firebase/auth', () => {
       listeners.add(listener);
       return () => listeners.delete(listener);
     }),
+    /** Signed out, no listeners: as the SDK is at a fresh start. */
+    __reset() {
+      auth.currentUser = null;
+      listeners.clear();
+      nextUser = null;
+    },
+    /** The user (uid and id token) that the next anonymous sign-in gives, e.g. one of the auth emulator. */
+    __setNextUser(user: MockUser) {
+      nextUser = { ...user };
+    },
     /** Issues a new id token for the signed-in user, as the SDK does when it refreshes one. */
     __refreshToken(token: string) {
       if (!auth.currentUser) return;
@@ -48,6 +60,13 @@ jest.mock('@react-native-firebase/remote-config', () => {
   return {
     __esModule: true,
     getRemoteConfig: jest.fn(() => instance),
+    /** Nothing fetched yet, the SDK's own settings. */
+    __reset() {
+      instance.settings = { fetchTimeoutMillis: 60000, minimumFetchIntervalMillis: 43200000 };
+      instance.defaultConfig = {};
+      instance.remote = {};
+      instance.active = {};
+    },
     fetchAndActivate: jest.fn(async (config: typeof instance) => {
       config.active = { ...config.remote };
       return true;
