@@ -10,24 +10,24 @@ jest.mock('@/components/platform', () => ({ isiOS: false, isAndroid: true }));
 
 const backend = setupLocalBackend();
 
-type Mocked = Record<string, jest.Mock> & Record<string, unknown>;
+type Mocked<Name extends string> = Record<Name, jest.Mock>;
 
 type Loaded = {
   services: typeof CloudServicesModule;
   store: typeof StoreModule.store;
   slice: typeof AnalyticsSliceModule;
   logEvents: typeof LogEventModule;
-  analytics: Mocked;
-  auth: Mocked & {
+  analytics: Mocked<'logEvent' | 'getAppInstanceId' | 'setUserProperties'>;
+  auth: Mocked<'signInAnonymously' | 'getIdToken'> & {
     __reset(): void;
     __setNextUser(user: { uid: string; token: string }): void;
     __refreshToken(token: string): void;
   };
-  remoteConfig: Mocked;
+  remoteConfig: Mocked<'fetchAndActivate'> & { __reset(): void };
   remoteConfigInstance: { remote: Record<string, string> };
-  crashlytics: Mocked;
-  application: Mocked;
-  attribution: Mocked;
+  crashlytics: Mocked<'setUserId' | 'log'>;
+  application: Mocked<'getAndroidId'>;
+  attribution: Mocked<'logEvent'>;
   appState: { emit(state: string): void };
 };
 
@@ -78,7 +78,7 @@ async function load(): Promise<Loaded> {
   // the SDK fakes are shared by every load: start each one fresh
   jest.clearAllMocks();
   loaded.auth.__reset();
-  (loaded.remoteConfig.__reset as () => void)();
+  loaded.remoteConfig.__reset();
   loaded.application.getAndroidId.mockReturnValue('android-device-id');
   loaded.analytics.getAppInstanceId.mockResolvedValue('test-app-instance-id');
   await new Promise<void>((resolve) => {
