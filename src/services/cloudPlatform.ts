@@ -1,24 +1,3 @@
-import {
-  getAppInstanceId as getFirebaseAppInstanceId,
-  setAnalyticsCollectionEnabled as setFirebaseAnalyticsCollectionEnabled,
-  setUserId as setFirebaseAnalyticsUserId,
-  setUserProperties as setFirebaseUserProperties,
-} from '@react-native-firebase/analytics';
-import {
-  type Auth,
-  connectAuthEmulator,
-  getAuth,
-  getIdToken,
-  onIdTokenChanged,
-  signInAnonymously as signInFirebaseAnonymously,
-} from '@react-native-firebase/auth';
-import {
-  type Crashlytics,
-  getCrashlytics,
-  log as logCrashlytics,
-  setUserId as setCrashlyticsUserId,
-} from '@react-native-firebase/crashlytics';
-import { fetchAndActivate, getAll, getRemoteConfig, type RemoteConfig } from '@react-native-firebase/remote-config';
 import { getAndroidId } from 'expo-application';
 
 import { settings } from '@/config/settings';
@@ -26,36 +5,43 @@ import { settings } from '@/config/settings';
 import { analyticsInstance } from './cloudAnalytics';
 import type { CloudUser, RemoteConfigSettings, RemoteConfigValues } from './cloudPlatformTypes';
 import { createInstallations, type Installations } from './installations';
-import { guardedInstance, requireInstance } from './serviceInstance';
+import { nativeFirebaseModule, nativeFirebaseService } from './nativeFirebase';
 
 export type { CloudUser, RemoteConfigSettings, RemoteConfigValues } from './cloudPlatformTypes';
 export { analyticsInstance };
 
-function createAuth(): Auth {
-  const auth = getAuth();
-  const host = settings.firebase.authEmulatorHost;
-  // The emulator only in development builds.
-  if (__DEV__ && host !== '') connectAuthEmulator(auth, `http://${host}`);
-  return auth;
-}
+// The emulator only in development builds; it also serves a build made with the placeholder app file.
+const authEmulatorHost = __DEV__ ? settings.firebase.authEmulatorHost : '';
 
-/** Authentication (anonymous sign-in and its id token). */
-export const authInstance: Auth | null = guardedInstance('authentication', createAuth);
-/** Remote configuration. */
-export const remoteConfigInstance: RemoteConfig | null = guardedInstance('remote configuration', () =>
-  getRemoteConfig(),
+const authService = nativeFirebaseService(
+  'auth',
+  (sdk) => {
+    const auth = sdk.getAuth();
+    if (authEmulatorHost !== '') sdk.connectAuthEmulator(auth, `http://${authEmulatorHost}`);
+    return auth;
+  },
+  { allowPlaceholder: authEmulatorHost !== '' },
 );
+const remoteConfigService = nativeFirebaseService('remoteConfig', (sdk) => sdk.getRemoteConfig());
+const crashlyticsService = nativeFirebaseService('crashlytics', (sdk) => sdk.getCrashlytics());
+const analyticsSdk = analyticsInstance ? nativeFirebaseModule('analytics') : null;
+
+/** Authentication (anonymous sign-in and its id token); null without the native SDK. */
+export const authInstance = authService?.instance ?? null;
+/** Remote configuration; null without the native SDK, when the built-in defaults stay in force. */
+export const remoteConfigInstance = remoteConfigService?.instance ?? null;
 /** Installation ids (kept by the app: the installations SDK has no release for this SDK line). */
 export const installationsInstance: Installations = createInstallations();
-/** Crash reporting. */
-export const crashlyticsInstance: Crashlytics | null = guardedInstance('crash reporting', () => getCrashlytics());
+/** Crash reporting; null without the native SDK. */
+export const crashlyticsInstance = crashlyticsService?.instance ?? null;
 
-const auth = () => requireInstance(authInstance, 'authentication');
-const remoteConfig = () => requireInstance(remoteConfigInstance, 'remote configuration');
-const crashlytics = () => requireInstance(crashlyticsInstance, 'crash reporting');
+function auth() {
+  if (!authService) throw new Error('authentication is not available in this build');
+  return authService;
+}
 
 export function currentCloudUser(): CloudUser | null {
-  const user = authInstance?.currentUser;
+  const user = authService?.instance.currentUser;
   return user ? { uid: user.uid } : null;
 }
 
@@ -63,68 +49,91 @@ export function currentCloudUser(): CloudUser | null {
 export async function cloudUserReady(): Promise<void> {}
 
 export async function signInAnonymously(): Promise<CloudUser> {
-  const { user } = await signInFirebaseAnonymously(auth());
+  const { sdk, instance } = auth();
+  const { user } = await sdk.signInAnonymously(instance);
   return { uid: user.uid };
 }
 
 /** The current user's id token, refreshed by the SDK when it has expired (or always when forced). */
 export async function getCloudIdToken(forceRefresh = false): Promise<string | null> {
-  const user = auth().currentUser;
-  return user ? getIdToken(user, forceRefresh) : null;
+  const { sdk, instance } = auth();
+  const user = instance.currentUser;
+  return user ? sdk.getIdToken(user, forceRefresh) : null;
 }
 
 /** Calls `listener` whenever the signed-in user or its id token changes. */
 export function onCloudIdTokenChanged(listener: (user: CloudUser | null) => void): () => void {
-  return onIdTokenChanged(auth(), (user) => listener(user ? { uid: user.uid } : null));
+  const { sdk, instance } = auth();
+  return sdk.onIdTokenChanged(instance, (user) => listener(user ? { uid: user.uid } : null));
 }
 
+/** Without the SDK: the settings and defaults are kept here and nothing is ever fetched. */
+const localRemoteConfig = {
+  settings: { fetchTimeoutMillis: 60000, minimumFetchIntervalMillis: 43200000 } as RemoteConfigSettings,
+  defaultConfig: {} as Record<string, string>,
+};
+
 export function getRemoteConfigSettings(): RemoteConfigSettings {
-  return { ...remoteConfig().settings };
+  const { fetchTimeoutMillis, minimumFetchIntervalMillis } =
+    remoteConfigService?.instance.settings ?? localRemoteConfig.settings;
+  return { fetchTimeoutMillis, minimumFetchIntervalMillis };
 }
 
 export async function setRemoteConfigSettings(next: RemoteConfigSettings): Promise<void> {
-  remoteConfig().settings = { ...next };
+  // the SDK queues the native update behind its setter
+  if (remoteConfigService) remoteConfigService.instance.settings = { ...next };
+  else localRemoteConfig.settings = { ...next };
 }
 
 export async function setRemoteConfigDefaults(defaults: Readonly<Record<string, string>>): Promise<void> {
-  remoteConfig().defaultConfig = { ...defaults };
+  if (remoteConfigService) remoteConfigService.instance.defaultConfig = { ...defaults };
+  else localRemoteConfig.defaultConfig = { ...defaults };
 }
 
 export async function fetchAndActivateRemoteConfig(): Promise<boolean> {
-  return fetchAndActivate(remoteConfig());
+  if (!remoteConfigService) return false;
+  return remoteConfigService.sdk.fetchAndActivate(remoteConfigService.instance);
 }
 
 /** Every value the service holds, as text with its source ("remote", "default" or "static"). */
 export function getAllRemoteConfigValues(): RemoteConfigValues {
   const values: RemoteConfigValues = {};
-  for (const [key, value] of Object.entries(getAll(remoteConfig()))) {
+  if (!remoteConfigService) {
+    for (const [key, value] of Object.entries(localRemoteConfig.defaultConfig))
+      values[key] = { value, source: 'default' };
+    return values;
+  }
+  const { sdk, instance } = remoteConfigService;
+  for (const [key, value] of Object.entries(sdk.getAll(instance))) {
     values[key] = { value: value.asString(), source: value.getSource() };
   }
   return values;
 }
 
-export function setAnalyticsUserId(id: string): Promise<void> {
-  return setFirebaseAnalyticsUserId(analyticsInstance, id);
+// Without the analytics SDK these calls do nothing, as its events are dropped.
+export async function setAnalyticsUserId(id: string): Promise<void> {
+  if (analyticsSdk && analyticsInstance) await analyticsSdk.setUserId(analyticsInstance, id);
 }
 
-export function setAnalyticsCollectionEnabled(enabled: boolean): Promise<void> {
-  return setFirebaseAnalyticsCollectionEnabled(analyticsInstance, enabled);
+export async function setAnalyticsCollectionEnabled(enabled: boolean): Promise<void> {
+  if (analyticsSdk && analyticsInstance) await analyticsSdk.setAnalyticsCollectionEnabled(analyticsInstance, enabled);
 }
 
 export async function getAnalyticsAppInstanceId(): Promise<string | null> {
-  return getFirebaseAppInstanceId(analyticsInstance);
+  if (!analyticsSdk || !analyticsInstance) return null;
+  return analyticsSdk.getAppInstanceId(analyticsInstance);
 }
 
-export function setAnalyticsUserProperties(properties: Readonly<Record<string, string>>): Promise<void> {
-  return setFirebaseUserProperties(analyticsInstance, { ...properties });
+export async function setAnalyticsUserProperties(properties: Readonly<Record<string, string>>): Promise<void> {
+  if (analyticsSdk && analyticsInstance) await analyticsSdk.setUserProperties(analyticsInstance, { ...properties });
 }
 
 export async function setCrashReporterUserId(id: string): Promise<void> {
-  await setCrashlyticsUserId(crashlytics(), id);
+  if (crashlyticsService) await crashlyticsService.sdk.setUserId(crashlyticsService.instance, id);
 }
 
 export function writeCrashLog(line: string): void {
-  logCrashlytics(crashlytics(), line);
+  if (crashlyticsService) crashlyticsService.sdk.log(crashlyticsService.instance, line);
 }
 
 /** The device's unique id (the Android id); empty when the platform has none. */
