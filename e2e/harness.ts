@@ -4,6 +4,7 @@ import { existsSync } from 'node:fs';
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 
 import { type DevServer, startDevServer } from '../dev-server/src/app';
+import { type AuthEmulator, startAuthEmulator } from '../dev-server/src/authEmulator';
 import { startStaticServer, type StaticServer } from '../dev-server/src/static';
 import { ensureWebExport, WEB_DIST } from '../scripts/export-web';
 
@@ -34,6 +35,8 @@ export type TrackedPage = Page & {
 export type Stack = {
   baseUrl: string;
   backend: DevServer;
+  /** The authentication emulator the page signs in against and the backend checks tokens with. */
+  authEmulator: AuthEmulator;
   web: StaticServer;
   browser: Browser;
   /** A fresh browser context (empty storage) with a page that records errors. */
@@ -59,15 +62,30 @@ export async function startStack(): Promise<Stack> {
   if (!executablePath) throw new Error(CHROMIUM_HINT);
   ensureWebExport();
 
-  const backend = await startDevServer({ port: 0, mode: 'test', processDelayMs: 1500 });
-  const web = await startStaticServer({ root: WEB_DIST, backendUrl: backend.url });
-  // Playwright gives each launch a fresh temporary profile of its own.
-  const browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
+  const authEmulator = await startAuthEmulator({ quiet: true });
+  // a test process that dies still takes its emulator down
+  const killEmulator = () => authEmulator.kill();
+  process.once('exit', killEmulator);
+  // the backend reads the variable at each token check
+  process.env.FIREBASE_AUTH_EMULATOR_HOST = authEmulator.host;
+  let backend: DevServer;
+  let web: StaticServer;
+  let browser: Browser;
+  try {
+    backend = await startDevServer({ port: 0, mode: 'test', processDelayMs: 1500 });
+    web = await startStaticServer({ root: WEB_DIST, backendUrl: backend.url, authEmulatorUrl: authEmulator.url });
+    // Playwright gives each launch a fresh temporary profile of its own.
+    browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
+  } catch (error) {
+    await authEmulator.stop();
+    throw error;
+  }
   const contexts: BrowserContext[] = [];
 
   return {
     baseUrl: web.url,
     backend,
+    authEmulator,
     web,
     browser,
     async newPage(options = {}) {
@@ -100,6 +118,8 @@ export async function startStack(): Promise<Stack> {
       await Promise.allSettled(contexts.map((context) => context.close()));
       await browser.close().catch(() => undefined);
       await Promise.allSettled([web.close(), backend.close()]);
+      await authEmulator.stop();
+      process.off('exit', killEmulator);
     },
   };
 }

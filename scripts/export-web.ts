@@ -1,6 +1,6 @@
 /**
  * Exports the web build into dist/ for the browser tests and the benchmark.
- * The page reaches the backend on its own origin (the static server proxies /api and /v0).
+ * The page reaches the backend and the auth emulator on its own origin (the static server proxies them).
  * Skips the export when dist/ is newer than every input, unless --force is given.
  */
 import { spawnSync } from 'node:child_process';
@@ -16,6 +16,7 @@ const INPUTS = ['src', 'assets', 'app.config.ts', 'package-lock.json', 'babel.co
 export const WEB_EXPORT_ENV = {
   EXPO_PUBLIC_API_URL: '/api',
   EXPO_PUBLIC_STORAGE_EMULATOR_HOST: 'origin',
+  EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR_HOST: 'origin',
 };
 
 function walk(entry: string, out: string[]) {
