@@ -47,7 +47,7 @@ async function main() {
   });
   setTimeout(() => {
     console.log(
-      `\n  Open http://localhost:${webPort} (backend at http://127.0.0.1:8787, auth emulator at ${authEmulator?.url}). Ctrl-C stops all.\n`,
+      `\n  Open http://localhost:${webPort} (backend at http://127.0.0.1:${process.env.DEV_SERVER_PORT ?? 8787}, auth emulator at ${authEmulator?.url}). Ctrl-C stops all.\n`,
     );
   }, 3000);
 }
