@@ -140,6 +140,15 @@ describe('requestTrackingAuthorization', () => {
     expect(app.social.Settings.setAdvertiserTrackingEnabled).toHaveBeenCalledWith(true);
   });
 
+  it('on Android logs no allowed or refused event and sets up social events with the reported status', async () => {
+    mockPlatform.isiOS = false;
+    const app = load('active', 'granted');
+    await app.mountScreen().requestTrackingTransparency();
+    expect(loggedNames(app)).toEqual([]);
+    expect(app.social.Settings.setAdvertiserTrackingEnabled).toHaveBeenCalledWith(true);
+    expect(app.social.Settings.initializeSDK).toHaveBeenCalledTimes(1);
+  });
+
   it('ends in the empty result when the platform fails', async () => {
     const app = load('active');
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
