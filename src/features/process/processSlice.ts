@@ -1,4 +1,4 @@
-import { createSlice } from '@reduxjs/toolkit';
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 /** The one running generation, stored whole when the server accepts its start. */
 export type ActiveProcess = {
@@ -30,6 +30,17 @@ export const processInitialState: ProcessState = {
   processSource: null,
 };
 
-const processSlice = createSlice({ name: 'process', initialState: processInitialState, reducers: {} });
+const processSlice = createSlice({
+  name: 'process',
+  initialState: processInitialState,
+  reducers: {
+    /** Replaces the active process whole; null clears it and leaves the error fields as they are. */
+    setActiveProcess(state, action: PayloadAction<ActiveProcess | null>) {
+      state.activeProcess = action.payload;
+    },
+  },
+});
+
+export const { setActiveProcess } = processSlice.actions;
 
 export const processReducer = processSlice.reducer;
