@@ -8,6 +8,18 @@ const MAX_ENTRIES = 200;
 let entries: readonly DebugLogEntry[] = [];
 let nextId = 1;
 const listeners = new Set<() => void>();
+let notifyScheduled = false;
+
+// Listeners hear of new entries on a later turn: a line logged while a screen renders, or by the
+// overlay's own update, then never updates the overlay in the middle of a render or loops back.
+function scheduleNotify(): void {
+  if (notifyScheduled) return;
+  notifyScheduled = true;
+  setTimeout(() => {
+    notifyScheduled = false;
+    for (const listener of listeners) listener();
+  }, 0);
+}
 
 function describe(value: unknown): string {
   if (typeof value === 'string') return value;
@@ -22,7 +34,7 @@ function describe(value: unknown): string {
 export function addDebugLogEntry(kind: DebugLogKind, title: string, details: unknown[] = []): void {
   const entry = { id: nextId++, kind, at: Date.now(), title, detail: details.map(describe).join(' ') };
   entries = [entry, ...entries].slice(0, MAX_ENTRIES);
-  for (const listener of listeners) listener();
+  scheduleNotify();
 }
 
 export function getDebugLogEntries(): readonly DebugLogEntry[] {
@@ -31,7 +43,7 @@ export function getDebugLogEntries(): readonly DebugLogEntry[] {
 
 export function clearDebugLog(): void {
   entries = [];
-  for (const listener of listeners) listener();
+  scheduleNotify();
 }
 
 export function subscribeDebugLog(listener: () => void): () => void {

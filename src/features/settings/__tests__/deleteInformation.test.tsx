@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useRef } from 'react';
 import { Pressable } from 'react-native';
 
-import { userInitialState } from '@/api/userSlice';
 import { setupLocalBackend } from '@/api/testing/localBackend';
+import { userInitialState } from '@/api/userSlice';
 import { CenterModal, type ModalHandle } from '@/components';
 import { initI18next } from '@/i18n';
 import { setupStore } from '@/store';
