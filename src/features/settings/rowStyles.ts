@@ -14,6 +14,7 @@ export const rowStyles = StyleSheet.create({
     borderRadius: normalizedSizesWidth.regular,
     backgroundColor: colors.whisperGray,
   },
-  icon: { alignItems: 'center', justifyContent: 'center' },
+  // one column width for every icon, so the titles line up
+  icon: { width: normalize(25), alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1 },
 });
