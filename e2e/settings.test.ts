@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
+import { SETTINGS_ROW_TEST_IDS } from '../src/features/settings/settingsTestIds';
 import { type Stack, startStack, type TrackedPage } from './harness';
 
 /** The web build keeps the record in local storage under the default MMKV instance's prefix. */
@@ -22,19 +23,6 @@ function signedInScript(): string {
     sessionStorage.setItem('seeded', '1');
   }`;
 }
-
-const ROW_IDS = [
-  'settings-feedback',
-  'settings-faq',
-  'settings-rate-us',
-  'settings-share-the-app',
-  'settings-terms-of-use',
-  'settings-privacy',
-  'settings-enable-ai-features',
-  'settings-enable-ai-features-toggle',
-  'settings-user-id',
-  'settings-delete-information',
-];
 
 describe('settings in the browser', () => {
   let stack: Stack;
@@ -64,7 +52,7 @@ describe('settings in the browser', () => {
 
   it('shows every row, the user id and the version', async () => {
     const page = await openSettings();
-    for (const id of ROW_IDS) assert.ok(await page.getByTestId(id).isVisible(), `${id} is visible`);
+    for (const id of SETTINGS_ROW_TEST_IDS) assert.ok(await page.getByTestId(id).isVisible(), `${id} is visible`);
     assert.equal(await page.getByTestId('settings-banner-title').textContent(), 'Settings');
     assert.equal(await page.getByTestId('settings-user-id-info').textContent(), USER_ID);
     assert.match((await page.getByTestId('settings-app-version').textContent()) ?? '', /^Version \d+\.\d+\.\d+$/);

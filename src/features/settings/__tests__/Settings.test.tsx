@@ -13,6 +13,7 @@ import { renderWithProviders } from '@/testing/render';
 import { setStoreReviewService } from '@/utils/storeReview';
 
 import { COPY_TOAST_MS, Settings } from '../Settings';
+import { SETTINGS_ROW_TEST_IDS } from '../settingsTestIds';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 jest.mock('expo-application', () => ({
@@ -51,18 +52,7 @@ function renderSettings(isAiFeaturesEnabled = false) {
 describe('Settings', () => {
   it('shows every row, the user id and the version without the build number', () => {
     renderSettings();
-    for (const id of [
-      'settings-feedback',
-      'settings-faq',
-      'settings-rate-us',
-      'settings-share-the-app',
-      'settings-terms-of-use',
-      'settings-privacy',
-      'settings-enable-ai-features',
-      'settings-enable-ai-features-toggle',
-      'settings-user-id',
-      'settings-delete-information',
-    ]) {
+    for (const id of SETTINGS_ROW_TEST_IDS) {
       expect(screen.getByTestId(id)).toBeTruthy();
     }
     expect(screen.getByTestId('settings-user-id-info')).toHaveTextContent(USER_ID);
