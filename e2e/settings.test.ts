@@ -1,4 +1,6 @@
 import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
 import { SETTINGS_ROW_TEST_IDS } from '../src/features/settings/settingsTestIds';
@@ -9,6 +11,7 @@ const RECORD_KEY = 'mmkv.default\\persist:root';
 const USER_ID = 'e2e user/1';
 const ENCODED_ID = 'e2e%20user%2F1';
 const TOKEN = 'id-token-e2e';
+const ARTIFACTS = path.join(__dirname, 'artifacts');
 
 /** A stored record of a signed-in, onboarded user, placed before the app's first load. */
 function signedInScript(): string {
@@ -27,6 +30,7 @@ function signedInScript(): string {
 describe('settings in the browser', () => {
   let stack: Stack;
   before(async () => {
+    mkdirSync(ARTIFACTS, { recursive: true });
     stack = await startStack();
   });
   after(() => stack?.close());
@@ -56,7 +60,7 @@ describe('settings in the browser', () => {
     assert.equal(await page.getByTestId('settings-banner-title').textContent(), 'Settings');
     assert.equal(await page.getByTestId('settings-user-id-info').textContent(), USER_ID);
     assert.match((await page.getByTestId('settings-app-version').textContent()) ?? '', /^Version \d+\.\d+\.\d+$/);
-    await page.screenshot({ path: '/tmp/settings.png' });
+    await page.screenshot({ path: path.join(ARTIFACTS, 'settings.png') });
     assert.deepEqual(page.unexpectedErrors(), []);
   });
 
@@ -66,7 +70,7 @@ describe('settings in the browser', () => {
     await page.getByTestId('delete-account-modal-delete-information-modal-title').waitFor();
     // let the fade-in finish before the picture
     await page.waitForTimeout(400);
-    await page.screenshot({ path: '/tmp/settings-delete-dialog.png' });
+    await page.screenshot({ path: path.join(ARTIFACTS, 'settings-delete-dialog.png') });
     const sent = page.waitForRequest((request) => request.method() === 'DELETE');
     await page.getByTestId('delete-account-modal-delete-information-modal-cta').click();
     const request = await sent;
@@ -88,11 +92,17 @@ describe('settings in the browser', () => {
     await page.getByTestId('settings-delete-information').click();
     await page.getByTestId('delete-account-modal-delete-information-modal-cta').click();
     await page.getByText('Deletion Failed').waitFor();
-    await page.screenshot({ path: '/tmp/settings-delete-failed.png' });
+    await page.screenshot({ path: path.join(ARTIFACTS, 'settings-delete-failed.png') });
     assert.equal(stack.backend.state.history.get(USER_ID)?.length, 1);
 
+    // a slow answer: the retry runs in the dialog, its delete button busy
+    await stack.control('delays', { responseMs: 1000 });
     await page.getByTestId('center-modal-button').click();
+    await page.getByTestId('delete-account-modal-delete-information-modal-title').waitFor();
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: path.join(ARTIFACTS, 'settings-delete-retrying.png') });
     await page.getByText('Process Completed').waitFor();
+    assert.equal(await page.getByTestId('delete-account-modal-delete-information-modal-title').count(), 0);
     assert.equal(stack.backend.state.history.get(USER_ID), undefined);
     const deletes = stack.backend.state.requests.filter((entry) => entry.method === 'DELETE');
     assert.equal(deletes.length, 2);

@@ -70,6 +70,13 @@ describe('DELETE /delete-all/{userId}', () => {
     ['another user', '/delete-all/user-with-credits', app('someone-else'), 403, 'forbidden'],
     ['no user id header', '/delete-all/user-with-credits', { 'X-PLATFORM': 'android' }, 401, 'missing_user_id'],
     ['no platform', '/delete-all/user-with-credits', { 'X-USER-ID': 'user-with-credits' }, 400, 'missing_platform'],
+    [
+      'no id token',
+      '/delete-all/user-with-credits',
+      { ...app('user-with-credits'), 'X-TOKEN': '' },
+      401,
+      'missing_token',
+    ],
     ['broken encoding', '/delete-all/%E0%A4%A', app('user-with-credits'), 400, 'invalid_user_id'],
     ['an empty id', '/delete-all/', app('user-with-credits'), 404, 'not_found'],
   ] as const) {

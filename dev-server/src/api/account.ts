@@ -1,6 +1,6 @@
 import type { ApiModule } from '../app';
 import { HttpError, sendJson } from '../http';
-import { recorded, requireClient, requireUserId } from './client';
+import { recorded, requireCaller } from './client';
 
 function pathUserId(encoded: string | undefined): string {
   let userId: string;
@@ -17,11 +17,10 @@ function pathUserId(encoded: string | undefined): string {
 export const accountModule: ApiModule = ({ api, state, storage, generation, bucket }) => {
   api.delete(
     '/delete-all/:userId',
-    recorded(state, (req, res) => {
-      requireClient(req);
-      const caller = requireUserId(req, 'X-USER-ID');
+    recorded(state, async (req, res) => {
+      const caller = await requireCaller(req);
       const userId = pathUserId(req.params.userId);
-      if (userId !== caller) throw new HttpError(403, 'forbidden', 'a user may only delete their own data');
+      if (userId !== caller.userId) throw new HttpError(403, 'forbidden', 'a user may only delete their own data');
       if (!state.knownUsers.has(userId)) throw new HttpError(404, 'unknown_user', 'no such user');
 
       const pictures = new Set<string>();

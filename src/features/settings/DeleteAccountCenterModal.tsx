@@ -39,8 +39,13 @@ export const DeleteAccountCenterModal = forwardRef<ModalHandle>(function DeleteA
     setDeleteRequested(true);
     deleteInformation(userId).catch(() => undefined);
   }, [deleteInformation, userId]);
-  const retryRef = useRef(startDeletion);
-  retryRef.current = startDeletion;
+  // a retry opens the dialog again, so the running request shows in its delete button
+  const retry = useCallback(() => {
+    setVisible(true);
+    startDeletion();
+  }, [startDeletion]);
+  const retryRef = useRef(retry);
+  retryRef.current = retry;
 
   const showOutcome = useCallback(
     (outcome: Outcome) => {

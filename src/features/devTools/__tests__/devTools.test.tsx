@@ -1,5 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
+import { renderRouter, screen as routerScreen } from 'expo-router/testing-library';
+import { type Platform, Text } from 'react-native';
+import { Provider } from 'react-redux';
 
 import { setOnboardingComplete } from '@/analytics/analyticsSlice';
 import { settings } from '@/config/settings';
@@ -7,7 +10,10 @@ import { setActiveProcess } from '@/features/process/processSlice';
 import { store } from '@/store';
 import { renderWithProviders } from '@/testing/render';
 
-import { devMenuItems, TestScreen } from '..';
+import { devMenuItems, DevSitemap, TestScreen } from '..';
+
+// expo-router loads this untranspiled package only for its unstable navigator API.
+jest.mock('standard-navigation', () => ({ createStandardNavigator: jest.fn() }));
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -46,5 +52,38 @@ describe('TestScreen', () => {
     });
     expect(navigate).toHaveBeenCalledWith('/(tabs)/board');
     screenStore.dispatch(setActiveProcess(null));
+  });
+});
+
+describe('outside development builds', () => {
+  it.each<[boolean, typeof Platform.OS, string[]]>([
+    [true, 'android', ['Sitemap', 'Test Painting UDL Onboarding']],
+    [false, 'android', []],
+    [true, 'web', []],
+  ])('with tools %s on %s registers the menu items %j', (enabled, os, names) => {
+    let registered: string[] = [];
+    // a fresh load of the menu module against its own settings, platform and dev client
+    jest.isolateModules(() => {
+      jest.replaceProperty(require('@/config/settings').settings, 'devToolsEnabled', enabled);
+      // the router reads the page address when it loads on web: load it first
+      require('expo-router');
+      jest.replaceProperty(require('react-native').Platform, 'OS', os);
+      const client = require('expo-dev-client') as { registerDevMenuItems: jest.Mock };
+      require('../devMenu');
+      registered = client.registerDevMenuItems.mock.calls.flatMap(([items]: [{ name: string }[]]) =>
+        items.map((entry) => entry.name),
+      );
+    });
+    expect(registered).toEqual(names);
+  });
+
+  it.each(['/test', '/_sitemap'])('sends %s to the start route', async (url) => {
+    jest.replaceProperty(settings, 'devToolsEnabled', false);
+    renderRouter(
+      { index: () => <Text testID="start" />, test: TestScreen, _sitemap: DevSitemap },
+      { initialUrl: url, wrapper: ({ children }) => <Provider store={store}>{children}</Provider> },
+    );
+    expect(await routerScreen.findByTestId('start')).toBeTruthy();
+    expect(routerScreen.queryByTestId('route-test-title')).toBeNull();
   });
 });

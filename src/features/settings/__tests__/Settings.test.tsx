@@ -35,7 +35,8 @@ afterEach(() => {
   setStoreReviewService(null);
 });
 
-function renderSettings(isAiFeaturesEnabled = false) {
+/** Renders the screen and lets its first connection read arrive. */
+async function renderSettings(isAiFeaturesEnabled = false) {
   const store = setupStore({
     user: { ...userInitialState, userId: USER_ID },
     settings: { language: 'en', isAiFeaturesEnabled },
@@ -46,12 +47,13 @@ function renderSettings(isAiFeaturesEnabled = false) {
     </AiFeatureConsentProvider>,
     { store },
   );
+  await act(async () => undefined);
   return store;
 }
 
 describe('Settings', () => {
-  it('shows every row, the user id and the version without the build number', () => {
-    renderSettings();
+  it('shows every row, the user id and the version without the build number', async () => {
+    await renderSettings();
     for (const id of SETTINGS_ROW_TEST_IDS) {
       expect(screen.getByTestId(id)).toBeTruthy();
     }
@@ -60,8 +62,8 @@ describe('Settings', () => {
     expect(screen.getByTestId('settings-banner-title')).toHaveTextContent('Settings');
   });
 
-  it('opens the feedback mail to the support mailbox', () => {
-    renderSettings();
+  it('opens the feedback mail to the support mailbox', async () => {
+    await renderSettings();
     fireEvent.press(screen.getByTestId('settings-feedback'));
     const url = jest.mocked(Linking.openURL).mock.calls[0]?.[0];
     expect(url).toMatch(
@@ -70,8 +72,8 @@ describe('Settings', () => {
     expect(url?.endsWith(`User%20ID%3A%20${USER_ID}%0D%0AOS%3A%20android`)).toBe(true);
   });
 
-  it('copies the user id and shows the toast for 2000 ms from its first appearance', () => {
-    renderSettings();
+  it('copies the user id and shows the toast for 2000 ms from its first appearance', async () => {
+    await renderSettings();
     fireEvent.press(screen.getByTestId('settings-user-id'));
     expect(Clipboard.setStringAsync).toHaveBeenCalledWith(USER_ID);
     expect(screen.getByTestId('toast-message')).toHaveTextContent('Copied');
@@ -86,8 +88,8 @@ describe('Settings', () => {
 
   it.each(['settings-enable-ai-features', 'settings-enable-ai-features-toggle'])(
     'turns consent off at once with %s',
-    (testID) => {
-      const store = renderSettings(true);
+    async (testID) => {
+      const store = await renderSettings(true);
       fireEvent.press(screen.getByTestId(testID));
       expect(store.getState().settings.isAiFeaturesEnabled).toBe(false);
       expect(screen.queryByTestId('ai-feature-consent-sheet')).toBeNull();
@@ -98,7 +100,7 @@ describe('Settings', () => {
     ['ai-feature-consent-allow-access', true],
     ['ai-feature-consent-cancel', false],
   ])('asks for consent when it is off and follows %s', async (button, agreed) => {
-    const store = renderSettings(false);
+    const store = await renderSettings(false);
     fireEvent(screen.getByTestId('settings-enable-ai-features-toggle'), 'press');
     expect(screen.getByTestId('ai-feature-consent-sheet')).toBeTruthy();
     // the switch shows the stored flag until the user agrees
@@ -113,7 +115,7 @@ describe('Settings', () => {
     'shows the network dialog instead of opening %s while offline',
     async (testID) => {
       jest.mocked(NetInfo.fetch).mockResolvedValueOnce({ isConnected: false } as NetInfoState);
-      renderSettings();
+      await renderSettings();
       await act(async () => undefined);
       expect(screen.queryByTestId('network-modal-title')).toBeNull();
       fireEvent.press(screen.getByTestId(testID));
@@ -121,11 +123,11 @@ describe('Settings', () => {
     },
   );
 
-  it('asks for the store review and shares the store link', () => {
+  it('asks for the store review and shares the store link', async () => {
     const review = { isAvailableAsync: jest.fn(async () => true), requestReview: jest.fn(async () => undefined) };
     setStoreReviewService(review);
     const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
-    const store = renderSettings();
+    const store = await renderSettings();
     fireEvent.press(screen.getByTestId('settings-rate-us'));
     fireEvent.press(screen.getByTestId('settings-share-the-app'));
     expect(review.requestReview).toHaveBeenCalledTimes(1);

@@ -124,9 +124,14 @@ describe('DeleteAccountCenterModal', () => {
     expect(centerTitle()).toBe('Deletion Failed');
     expect(backend.server.state.history.get(USER_ID)).toHaveLength(1);
 
+    // the retry runs in the dialog again, its delete button busy
     fireEvent.press(screen.getByTestId('center-modal-button'));
+    expect(dialogShown()).toBe(true);
+    expect(screen.getByTestId(`${ID}-delete-information-modal-cancel`).props.accessibilityState?.disabled).toBe(true);
     await settle(store);
     expect(backend.server.state.history.get(USER_ID)).toBeUndefined();
+    expect(dialogShown()).toBe(false);
+    act(() => jest.advanceTimersByTime(OUTCOME_DIALOG_DELAY_MS));
     expect(centerTitle()).toBe('Process Completed');
   });
 
