@@ -1,21 +1,22 @@
 import { getLanguageCodeToUseCMS } from '@/i18n';
+import type { RemoteConfig } from '@/services/remoteConfig';
+import { setupStore, type StoreSeed } from '@/store';
 
 import { featuresApi, parseFeatureCatalogue } from '../featuresApi';
 import { setupLocalBackend } from '../testing/localBackend';
-import { createTestStore, type TestStoreSeed } from '../testing/testStore';
 import { userCreditApi } from '../userCreditApi';
 
 jest.mock('@/i18n', () => ({ getLanguageCodeToUseCMS: jest.fn(() => 'en') }));
 
 const backend = setupLocalBackend();
 
-const signedIn = (userId: string, extra: TestStoreSeed = {}): TestStoreSeed => ({
+const signedIn = (userId: string, extra: StoreSeed = {}): StoreSeed => ({
   ...extra,
   user: { userId, idToken: 'id-token', ...extra.user },
 });
 
-async function fetchCredits(seed: TestStoreSeed) {
-  const store = createTestStore(seed);
+async function fetchCredits(seed: StoreSeed) {
+  const store = setupStore(seed);
   const result = await store.dispatch(userCreditApi.endpoints.remainingRightsCount.initiate());
   return { result, home: store.getState().home.userRightCount };
 }
@@ -37,7 +38,7 @@ describe('remainingRightsCount', () => {
     ['2', '2'],
   ])('sends remote remainingRightType %p as X-CREDIT-TYPE "%s"', async (remainingRightType, header) => {
     const remoteConfig = remainingRightType === undefined ? {} : { remainingRightType };
-    await fetchCredits(signedIn('u-1', { remoteConfig }));
+    await fetchCredits(signedIn('u-1', { remoteConfig: { values: remoteConfig as RemoteConfig } }));
     expect(backend.requestsOf('/user/credit').at(-1)?.headers['x-credit-type']).toBe(header);
   });
 
@@ -72,7 +73,7 @@ describe('remainingRightsCount', () => {
   });
 
   it('keeps the last count when a refetch fails', async () => {
-    const store = createTestStore(signedIn('user-with-credits'));
+    const store = setupStore(signedIn('user-with-credits'));
     const query = userCreditApi.endpoints.remainingRightsCount;
     await store.dispatch(query.initiate());
     backend.server.state.answerNext('/user/credit', {
@@ -90,7 +91,7 @@ describe('remainingRightsCount', () => {
 describe('getFeatures', () => {
   it('gives the active items of the catalogue sorted by order, in the content language', async () => {
     jest.mocked(getLanguageCodeToUseCMS).mockReturnValue('de');
-    const result = await createTestStore().dispatch(featuresApi.endpoints.getFeatures.initiate());
+    const result = await setupStore().dispatch(featuresApi.endpoints.getFeatures.initiate());
     expect(backend.requestsOf('/home-page-features').at(-1)?.query).toEqual({ locale: 'de' });
     expect(result.data?.map((item) => item.key)).toEqual([
       'interior',
