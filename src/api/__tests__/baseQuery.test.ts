@@ -141,7 +141,7 @@ describe('getMe', () => {
   });
 
   it('resolves a refused profile request as an error with the status and body', async () => {
-    const store = setupStore({ authId: 'cloud-uid' } as StoreSeed);
+    const store = setupStore({ user: { authId: 'cloud-uid' } });
     const result = await store.dispatch(userApi.endpoints.getMe.initiate());
     expect(result.error).toEqual({ status: 401, data: expect.objectContaining({ error: 'missing_user_id' }) });
     expect(console.warn).toHaveBeenCalledWith('[API] getMe failed', expect.objectContaining({ status: 401 }));

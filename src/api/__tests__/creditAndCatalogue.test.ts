@@ -114,6 +114,20 @@ describe('getFeatures', () => {
     });
   });
 
+  it.each([
+    ['a data record', '{"data":{"items":[]}}'],
+    ['no data', '{}'],
+    ['a list', '[]'],
+  ])('keeps the last good list when an answer holds %s', async (_name, body) => {
+    const store = setupStore();
+    const first = await store.dispatch(featuresApi.endpoints.getFeatures.initiate());
+    expect(first.data?.length).toBeGreaterThan(0);
+    backend.server.state.answerNext('/home-page-features', { status: 200, body });
+    const again = await store.dispatch(featuresApi.endpoints.getFeatures.initiate(undefined, { forceRefetch: true }));
+    expect(again.isError).toBe(true);
+    expect(featuresApi.endpoints.getFeatures.select()(store.getState()).data).toEqual(first.data);
+  });
+
   const item = (id: number, order: unknown, isActive: unknown, extra: Record<string, unknown> = {}) => ({
     id,
     key: `k${id}`,
@@ -125,7 +139,7 @@ describe('getFeatures', () => {
     ...extra,
   });
 
-  it.each<[string, unknown, number[]]>([
+  it.each<[string, unknown, number[] | null]>([
     [
       'orders 3, 1, 2 with the second inactive',
       { data: [item(1, 3, true), item(2, 1, false), item(3, 2, true)] },
@@ -140,18 +154,20 @@ describe('getFeatures', () => {
       [3],
     ],
     ['entries that are not records', { data: [null, 'x', 4, [item(1, 1, true)], item(2, 2, true)] }, [2]],
-    ['a data record', { data: { 1: item(1, 1, true) } }, []],
-    ['no data', {}, []],
-    ['a list answer', [item(1, 1, true)], []],
-    ['a text answer', 'features', []],
+    ['an empty list', { data: [] }, []],
+    ['a data record', { data: { 1: item(1, 1, true) } }, null],
+    ['no data', {}, null],
+    ['a list answer', [item(1, 1, true)], null],
+    ['a text answer', 'features', null],
   ])('reads a catalogue with %s', (_name, answer, ids) => {
-    expect(parseFeatureCatalogue(answer).map((feature) => feature.id)).toEqual(ids);
+    expect(parseFeatureCatalogue(answer)?.map((feature) => feature.id) ?? null).toEqual(ids);
   });
 
   it('fills texts and pictures missing from an item with empty ones', () => {
-    const [feature] = parseFeatureCatalogue({
-      data: [{ id: 'a', key: 'paint', isActive: true, order: 1, previewImage: 'x', previewVideo: { url: 3 } }],
-    });
+    const [feature] =
+      parseFeatureCatalogue({
+        data: [{ id: 'a', key: 'paint', isActive: true, order: 1, previewImage: 'x', previewVideo: { url: 3 } }],
+      }) ?? [];
     expect(feature).toEqual({
       id: 'a',
       key: 'paint',

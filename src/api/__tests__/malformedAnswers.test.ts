@@ -96,7 +96,8 @@ const ENDPOINTS = [
     name: 'getMe',
     path: '/user/me',
     run: (store: ReturnType<typeof setupStore>) => store.dispatch(userApi.endpoints.getMe.initiate()),
-    valid: () => true,
+    // a successful profile gates history and credits: only a JSON record is one
+    valid: (data: unknown) => typeof data === 'object' && data !== null && !Array.isArray(data),
   },
   {
     name: 'remainingRightsCount',
