@@ -94,7 +94,7 @@ describe('untrusted input in the browser', () => {
 
       const outcome = await page.evaluate(
         async ([storeId, userApiId]) => {
-          const load = (globalThis as unknown as { __r: (id: number) => Record<string, never> }).__r;
+          const load = (globalThis as unknown as { __r: (id: number) => unknown }).__r;
           const { store } = load(storeId) as {
             store: { dispatch: (a: unknown) => Promise<unknown>; getState(): { user: { authId: string } } };
           };
@@ -102,7 +102,7 @@ describe('untrusted input in the browser', () => {
           const result = (await store.dispatch(userApi.endpoints.getMe.initiate())) as { error?: { status: unknown } };
           return { status: result.error?.status ?? 'success', authId: store.getState().user.authId };
         },
-        [moduleIdOf('useAppSelector'), moduleIdOf('[API] getMe failed')],
+        [moduleIdOf('useAppSelector'), moduleIdOf('[API] getMe failed')] as const,
       );
       assert.deepEqual(outcome, { status: 'FETCH_ERROR', authId: 'cloud-uid' });
       assert.deepEqual(
@@ -133,7 +133,7 @@ describe('untrusted input in the browser', () => {
         const record = localStorage.getItem(recordKey) ?? '';
         return { length: record.length, head: record.slice(0, 14), copy: localStorage.getItem(copyKey) };
       },
-      [RECORD_KEY, UNREADABLE_KEY],
+      [RECORD_KEY, UNREADABLE_KEY] as const,
     );
     assert.deepEqual(kept, { length: 14 + 2726298, head: '{"analytics":"', copy: null });
     await page.screenshot({ path: `${SHOTS}-quota.png` });
@@ -148,7 +148,7 @@ describe('untrusted input in the browser', () => {
     const measured = await page.evaluate(
       ([helpersId, source]) =>
         new Promise((resolve) => {
-          const load = (globalThis as unknown as { __r: (id: number) => Record<string, never> }).__r;
+          const load = (globalThis as unknown as { __r: (id: number) => unknown }).__r;
           const helpers = load(helpersId) as {
             getValidatedImageSize(source: string, callback: (error: Error | null, size?: unknown) => void): void;
             getImageOrientation(source: string, callback: (error: Error | null, orientation?: string) => void): void;

@@ -41,10 +41,9 @@ describe('the store loads whichever module asks for it first', () => {
     '%s',
     (entry) => {
       jest.isolateModules(() => {
-        // eslint-disable-next-line @typescript-eslint/no-require-imports
         const loaded = require(entry) as Record<string, unknown>;
         expect(Object.values(loaded).every((value) => value !== undefined)).toBe(true);
-        // eslint-disable-next-line @typescript-eslint/no-require-imports
+
         const { store } = require('@/store') as { store: { getState(): Record<string, unknown> } };
         expect(Object.keys(store.getState())).toEqual(expect.arrayContaining(['home', 'process', 'user', 'zorviaApi']));
       });
