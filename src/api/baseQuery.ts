@@ -90,7 +90,8 @@ async function fetchFromApi(input: RequestInfo, init?: RequestInit): Promise<Res
   if (response.url !== '' && !isUnderApiBase(response.url, settings.apiBaseUrl)) {
     throw new TypeError('refused an answer from outside the API base address');
   }
-  const body = NULL_BODY_STATUSES.has(response.status) ? null : await response.arrayBuffer();
+  // Answers are JSON or text; the text form is what every platform's fetch can read.
+  const body = NULL_BODY_STATUSES.has(response.status) ? null : await response.text();
   return new Response(body, { status: response.status, statusText: response.statusText, headers: response.headers });
 }
 
