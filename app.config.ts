@@ -1,3 +1,5 @@
+import path from 'node:path';
+
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 // Build-level identity; everything else is read from EXPO_PUBLIC_* by src/config/settings.ts.
@@ -7,7 +9,8 @@ const VERSION_CODE = Number(process.env.ANDROID_VERSION_CODE ?? '80');
 const IS_PRODUCTION = process.env.APP_ENV === 'production';
 
 // The Firebase app file; the committed demo file holds placeholders for a `demo-` project only.
-const GOOGLE_SERVICES_FILE = process.env.GOOGLE_SERVICES_FILE || './config/google-services.demo.json';
+const DEMO_GOOGLE_SERVICES_FILE = './config/google-services.demo.json';
+const GOOGLE_SERVICES_FILE = process.env.GOOGLE_SERVICES_FILE || DEMO_GOOGLE_SERVICES_FILE;
 
 // The social SDK refuses to start without an app id and client token; zeros stand in during development.
 const FACEBOOK_APP_ID = process.env.EXPO_PUBLIC_FACEBOOK_APP_ID || '000000000000000';
@@ -95,6 +98,8 @@ const REQUIRED_FOR_PRODUCTION = [
   'EXPO_PUBLIC_ONESIGNAL_APP_ID',
   'EXPO_PUBLIC_CLARITY_PROJECT_ID',
   'EXPO_PUBLIC_FACEBOOK_APP_ID',
+  'FACEBOOK_CLIENT_TOKEN',
+  'GOOGLE_SERVICES_FILE',
 ] as const;
 
 /** Local stand-ins that a release build must not switch on. */
@@ -113,6 +118,9 @@ export function checkProductionSettings(env: Record<string, string | undefined> 
   const api = env.EXPO_PUBLIC_API_URL?.trim();
   if (api && !/^https:\/\/[^/\s]+/i.test(api))
     faults.push(`EXPO_PUBLIC_API_URL must be an https address (got "${api}")`);
+  const servicesFile = env.GOOGLE_SERVICES_FILE?.trim();
+  if (servicesFile && path.resolve(servicesFile) === path.resolve(DEMO_GOOGLE_SERVICES_FILE))
+    faults.push('GOOGLE_SERVICES_FILE must not be the demo Firebase app file');
   for (const name of DEVELOPMENT_ONLY) {
     if (env[name]?.trim()) faults.push(`${name} must be empty in a production build`);
   }

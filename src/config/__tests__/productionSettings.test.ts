@@ -13,6 +13,8 @@ const complete = {
   EXPO_PUBLIC_ONESIGNAL_APP_ID: 'os',
   EXPO_PUBLIC_CLARITY_PROJECT_ID: 'cl',
   EXPO_PUBLIC_FACEBOOK_APP_ID: 'fb',
+  FACEBOOK_CLIENT_TOKEN: 'fb-token',
+  GOOGLE_SERVICES_FILE: '/secure/google-services.json',
 };
 
 describe('the production build settings check', () => {
@@ -20,7 +22,12 @@ describe('the production build settings check', () => {
     [
       'no settings at all',
       { APP_ENV: 'production' },
-      /EXPO_PUBLIC_API_URL is empty.*EXPO_PUBLIC_FACEBOOK_APP_ID is empty/,
+      /EXPO_PUBLIC_API_URL is empty.*EXPO_PUBLIC_FACEBOOK_APP_ID is empty.*GOOGLE_SERVICES_FILE is empty/,
+    ],
+    [
+      'the demo Firebase app file',
+      { ...complete, GOOGLE_SERVICES_FILE: 'config/google-services.demo.json' },
+      /GOOGLE_SERVICES_FILE must not be the demo Firebase app file/,
     ],
     [
       'the cleartext loopback API',
