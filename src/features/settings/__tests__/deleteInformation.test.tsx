@@ -13,7 +13,7 @@ import { DeleteAccountCenterModal, OUTCOME_DIALOG_DELAY_MS } from '../DeleteAcco
 import { deleteInformationPath, settingsApi } from '../settingsApi';
 
 const backend = setupLocalBackend();
-const USER_ID = 'user 7/ü';
+const USER_ID = 'user 7/#?';
 
 beforeAll(() => initI18next());
 beforeEach(() => {
@@ -93,7 +93,7 @@ describe('DeleteAccountCenterModal', () => {
     expect(screen.getByTestId(`${ID}-delete-information-modal-cancel`).props.accessibilityState?.disabled).toBe(true);
     await settle(store);
 
-    const [request] = backend.requestsOf('/delete-all/user%207%2F%C3%BC');
+    const [request] = backend.requestsOf('/delete-all/user%207%2F%23%3F');
     expect(request).toMatchObject({ method: 'DELETE', headers: { 'x-token': 'id-token-7', 'x-user-id': USER_ID } });
     expect(backend.server.state.history.get(USER_ID)).toBeUndefined();
     expect(dialogShown()).toBe(false);
@@ -115,7 +115,7 @@ describe('DeleteAccountCenterModal', () => {
   });
 
   it('shows an error with a retry when the deletion fails, and the retry deletes', async () => {
-    backend.server.state.answerNext('/delete-all/user%207%2F%C3%BC', { status: 500, body: '{"error":"down"}' });
+    backend.server.state.answerNext('/delete-all/user%207%2F%23%3F', { status: 500, body: '{"error":"down"}' });
     const store = renderDialog();
     fireEvent.press(screen.getByTestId(`${ID}-delete-information-modal-cta`));
     await settle(store);
