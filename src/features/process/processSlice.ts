@@ -57,13 +57,17 @@ const processSlice = createSlice({
   name: 'process',
   initialState: processInitialState,
   reducers: {
+    /** Replaces the active process whole; null clears it and leaves the error fields as they are. */
+    setActiveProcess(state, action: PayloadAction<ActiveProcess | null>) {
+      state.activeProcess = action.payload;
+    },
     setProcessSource(state, action: PayloadAction<ProcessSource | null>) {
       state.processSource = action.payload;
     },
   },
 });
 
-export const { setProcessSource } = processSlice.actions;
+export const { setActiveProcess, setProcessSource } = processSlice.actions;
 export const processReducer = processSlice.reducer;
 
 export const selectProcessSource = (state: { process: ProcessState }) => state.process.processSource;
