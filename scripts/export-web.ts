@@ -17,6 +17,8 @@ export const WEB_EXPORT_ENV = {
   EXPO_PUBLIC_API_URL: '/api',
   EXPO_PUBLIC_STORAGE_EMULATOR_HOST: 'origin',
   EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR_HOST: 'origin',
+  // the browser tests open the developer test screen
+  EXPO_PUBLIC_DEV_TOOLS: '1',
 };
 
 function walk(entry: string, out: string[]) {

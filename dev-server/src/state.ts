@@ -46,6 +46,8 @@ export class DevState {
   cannedAnswers = new Map<string, CannedAnswer[]>();
   /** Remote-configuration values the backend serves, as texts, and what the next fetch does. */
   remoteConfig: { values: Record<string, string>; next: 'fail' | 'hang' | null } = { values: {}, next: null };
+  /** User ids the server has seen: seeded, asked for their profile or credits, or with a history. */
+  knownUsers = new Set<string>();
 
   constructor(
     private seed: UserSeed,
@@ -64,6 +66,11 @@ export class DevState {
     this.requests = [];
     this.cannedAnswers = new Map();
     this.remoteConfig = { values: {}, next: null };
+    this.knownUsers = new Set(Object.keys(this.seed.credits));
+  }
+
+  rememberUser(userId: string) {
+    this.knownUsers.add(userId);
   }
 
   creditsOf(userId: string): number {
@@ -104,6 +111,7 @@ export class DevState {
     const list = this.history.get(entry.userId) ?? [];
     list.unshift(entry);
     this.history.set(entry.userId, list);
+    this.rememberUser(entry.userId);
   }
 
   /** Takes the failure armed for the next request of this kind, if any. */

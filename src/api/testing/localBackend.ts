@@ -1,9 +1,9 @@
 import { settings } from '@/config/settings';
+import { disposeSetupStores } from '@/store';
 
 import { type DevServer, startDevServer } from '../../../dev-server/src/app';
 import { type EmulatorUser, ensureAuthEmulator, signUpAnonymously } from '../../../dev-server/src/authEmulator';
 import { nodeFetch } from './nodeFetch';
-import { disposeTestStores } from './testStore';
 
 /**
  * Starts the local backend for the tests of one file and points the API's base address and fetch
@@ -29,7 +29,7 @@ export function setupLocalBackend(options: { baseSuffix?: string } = {}) {
   });
 
   afterEach(() => {
-    disposeTestStores();
+    disposeSetupStores();
   });
 
   afterAll(async () => {
