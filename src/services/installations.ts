@@ -22,7 +22,7 @@ export function createInstallations(): Installations {
       await storage.setItem(INSTALLATION_ID_KEY, id);
       return id;
     } catch (error) {
-      console.error('Error keeping the installation id; this run uses its own:', error);
+      console.warn('Error keeping the installation id; this run uses its own:', error);
       return newInstallationId();
     }
   };
