@@ -1,4 +1,4 @@
-import { createSlice } from '@reduxjs/toolkit';
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 /** A room or building type entry of the catalogue, stored whole when picked. */
 export type RoomTypeEntry = Record<string, unknown>;
@@ -29,7 +29,8 @@ export type HomeState = {
   isUploadingImage: boolean;
   selectedColorCode: string | null;
   selectedRegenerateImage: string | null;
-  isRequiredModalShow: 'photo' | 'room' | 'style' | null;
+  /** The type of the last dialog host dismissed by its backdrop, back key or required-section button. */
+  isRequiredModalShow: string | null;
   feedbackPrompt: string;
   userRightCount: number | null;
   selectedStyleSelection: 'structuralPreservation' | 'renovationDesign';
@@ -61,6 +62,20 @@ export const homeInitialState: HomeState = {
   reportedProcessIds: [],
 };
 
-const homeSlice = createSlice({ name: 'home', initialState: homeInitialState, reducers: {} });
+/** The sections of the home screen that the required-section popup names. */
+export const HomeSectionName = { PHOTO: 'photo', ROOM: 'room', STYLE: 'style' } as const;
+export type HomeSectionName = (typeof HomeSectionName)[keyof typeof HomeSectionName];
+
+const homeSlice = createSlice({
+  name: 'home',
+  initialState: homeInitialState,
+  reducers: {
+    setIsRequiredModalShow(state, action: PayloadAction<string | null>) {
+      state.isRequiredModalShow = action.payload;
+    },
+  },
+});
+
+export const { setIsRequiredModalShow } = homeSlice.actions;
 
 export const homeReducer = homeSlice.reducer;

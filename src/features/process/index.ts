@@ -1,1 +1,2 @@
 export * from './processSlice';
+export * from './errorCodeMap';

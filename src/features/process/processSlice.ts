@@ -1,4 +1,4 @@
-import { createSlice } from '@reduxjs/toolkit';
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 /** The one running generation, stored whole when the server accepts its start. */
 export type ActiveProcess = {
@@ -30,6 +30,21 @@ export const processInitialState: ProcessState = {
   processSource: null,
 };
 
-const processSlice = createSlice({ name: 'process', initialState: processInitialState, reducers: {} });
+const processSlice = createSlice({
+  name: 'process',
+  initialState: processInitialState,
+  reducers: {
+    /** Raises or lowers the failure flag; lowering it also clears the code. */
+    setProcessError(state, action: PayloadAction<boolean>) {
+      state.processError = action.payload;
+      if (!action.payload) state.processErrorCode = '';
+    },
+    setProcessErrorCode(state, action: PayloadAction<string>) {
+      state.processErrorCode = action.payload;
+    },
+  },
+});
+
+export const { setProcessError, setProcessErrorCode } = processSlice.actions;
 
 export const processReducer = processSlice.reducer;
