@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
 
-import { colors, type ColorName } from '@/theme';
+import { type ColorName,colors } from '@/theme';
 import { normalize } from '@/theme/metrics';
 
 import { Button } from './Button';
+import { Popup } from './Popup';
 import { InfoCircles } from './popups/InfoCircles';
 import { popupStyles } from './popups/popupStyles';
-import { Popup } from './Popup';
 import { Text } from './Text';
 
 export type InfoModalButton = { title: string; onPress: () => void; color?: ColorName; testID?: string };

@@ -1,2 +1,2 @@
-export * from './processSlice';
 export * from './errorCodeMap';
+export * from './processSlice';

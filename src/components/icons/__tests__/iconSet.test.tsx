@@ -8,7 +8,7 @@ import { normalize } from '@/theme/metrics';
 
 import { BrushIcon } from '../BrushIcon';
 import { FlashIcon } from '../FlashIcon';
-import { iconSet, type IconName, PRESS_TARGET_ICONS } from '../iconSet';
+import { type IconName, iconSet, PRESS_TARGET_ICONS } from '../iconSet';
 import { InfoGalleryIcon } from '../InfoGalleryIcon';
 import { LikeIcon } from '../LikeIcon';
 import { UndoIcon } from '../UndoIcon';
