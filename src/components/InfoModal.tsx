@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
 
-import { type ColorName,colors } from '@/theme';
+import { type ColorName, colors } from '@/theme';
 import { normalize } from '@/theme/metrics';
 
 import { Button } from './Button';

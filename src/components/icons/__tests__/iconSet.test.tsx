@@ -98,7 +98,7 @@ describe('the icon set', () => {
   it.each(ICONS)(
     '%s draws its view box at its default size and colour',
     (name, viewBox, [width, height], colour, paint) => {
-      const Icon = iconSet[name] as (props: object) => React.JSX.Element;
+      const Icon = iconSet[name] as (props: Record<string, unknown>) => React.JSX.Element;
       renderWithProviders(<Icon />);
       expect(svg()).toMatchObject({ viewBox, width, height, fill: 'none' });
       const { fills, strokes } = paints();
@@ -111,7 +111,7 @@ describe('the icon set', () => {
   );
 
   it.each(ICONS)('%s takes a given size and colour', (name, _viewBox, _size, _colour, paint) => {
-    const Icon = iconSet[name] as (props: object) => React.JSX.Element;
+    const Icon = iconSet[name] as (props: Record<string, unknown>) => React.JSX.Element;
     renderWithProviders(<Icon width={40} height={30} color="#123456" />);
     expect(svg()).toMatchObject({ width: 40, height: 30 });
     const { fills, strokes } = paints();
@@ -163,7 +163,7 @@ describe('the icon set', () => {
 
 describe('press targets', () => {
   it.each(PRESS_TARGET_ICONS)('%s calls onPress once a tap and ignores taps when disabled', (name) => {
-    const Icon = iconSet[name] as (props: object) => React.JSX.Element;
+    const Icon = iconSet[name] as (props: Record<string, unknown>) => React.JSX.Element;
     const onPress = jest.fn();
     renderWithProviders(<Icon testID="tool" onPress={onPress} style={{ width: 44 }} />);
     fireEvent.press(screen.getByTestId('tool'));
