@@ -1,6 +1,7 @@
 import type { HistoryEntry } from './generation';
 
-export type FailTarget = 'start' | 'status';
+/** `generation`: the next started process ends in "ERROR" with the failure body's `data` as its id. */
+export type FailTarget = 'start' | 'status' | 'generation';
 
 export type Failure = { status: number; body: unknown };
 

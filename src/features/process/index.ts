@@ -1,1 +1,2 @@
+export * from './processApi';
 export * from './processSlice';
