@@ -1,2 +1,5 @@
+export * from './imageLibrary';
+export * from './imageStorage';
+export * from './prepareProcessImage';
 export * from './processApi';
 export * from './processSlice';

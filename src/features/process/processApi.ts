@@ -186,7 +186,8 @@ export const processApi = zorviaApi.injectEndpoints({
         const result = await fetchWithBaseQuery(post('/blueprint', { imagePath, style }, { 'X-PROVIDER': '1' }));
         if (result.error) return { error: result.error, meta: result.meta };
         const answer = validateBluePrintAnswer(result.data);
-        if (!answer) return { error: customError('floor-plan answer without success and a process id'), meta: result.meta };
+        if (!answer)
+          return { error: customError('floor-plan answer without success and a process id'), meta: result.meta };
         return { data: answer, meta: result.meta };
       },
       invalidatesTags: ['UserCredit'],
