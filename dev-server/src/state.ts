@@ -24,6 +24,10 @@ export type UserSeed = {
 export type RecordedRequest = {
   method: string;
   path: string;
+  /** Path and query exactly as sent. */
+  url: string;
+  /** The body as text, when one was sent. */
+  body?: string;
   query: Record<string, string>;
   headers: Record<string, string>;
 };

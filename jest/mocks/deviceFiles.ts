@@ -8,7 +8,10 @@ jest.mock('expo-file-system', () => {
     static downloadFileAsync = jest.fn(async (_url: string, destination: { uri: string }) => new File(destination.uri));
   }
   class Directory {
-    constructor(readonly uri: string) {}
+    uri: string;
+    constructor(path: string) {
+      this.uri = path;
+    }
   }
   return { __esModule: true, File, Directory, Paths: { cache: new Directory('file:///data/cache/') } };
 });
