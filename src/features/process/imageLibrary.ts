@@ -23,12 +23,14 @@ const MAX_NAME_LENGTH = 200;
 const CONTROL_CHARACTERS = /[\u0000-\u001f\u007f-\u009f]/;
 
 /**
- * The picture's own file name from its address: the last segment, cut before "?", URL-decoded. A name
+ * The picture's own file name from its address: the last path segment (the query cut off first, as it
+ * may hold "/"), URL-decoded. A name
  * that could leave the cache directory (a separator, "..", control characters) becomes "image.jpg".
  * Throws when the segment is not valid percent-encoding.
  */
 export function downloadNameOf(address: string): string {
-  const segment = (address.split('/').pop() ?? '').split('?')[0] ?? '';
+  const path = address.split(/[?#]/)[0] ?? '';
+  const segment = path.split('/').pop() ?? '';
   const decoded = decodeURIComponent(segment);
   if (
     decoded === '' ||
@@ -81,7 +83,8 @@ export async function downloadAndSaveImage(
       const stamp = uniqueStamp();
       const name = keepName === true ? `${stamp}.${downloadNameOf(address)}` : `zorvia${stamp}.jpg`;
       const directory = cacheDirectoryUri();
-      const target = `${directory}${name}`;
+      // the name is encoded in the URI, so the file on disk carries it as decoded
+      const target = `${directory}${encodeURIComponent(name)}`;
       if (!isInsideDirectory(directory, target)) throw new Error(`download name leaves the cache: ${name}`);
       const fileUri = await downloadToFile(address, target);
       await onSaved(fileUri);

@@ -49,7 +49,6 @@ const lastRequest = () => {
   return { ...request, json: request.body === undefined ? undefined : JSON.parse(request.body) };
 };
 
-
 const image = uploaded;
 const mask = uploaded;
 
