@@ -91,6 +91,13 @@ type StartRequest = {
   payload: Record<string, unknown>;
 };
 
+const input = (body: Record<string, unknown>, name = 'imagePath') => ({
+  name,
+  value: body[name],
+  kind: 'input' as const,
+});
+const mask = (body: Record<string, unknown>) => ({ name: 'maskPath', value: body.maskPath, kind: 'mask' as const });
+
 /** Each start endpoint: its path and how it reads and checks a request. */
 const START_ENDPOINTS: { path: string; read: (req: Request, body: Record<string, unknown>) => StartRequest }[] = [
   {
@@ -110,7 +117,7 @@ const START_ENDPOINTS: { path: string; read: (req: Request, body: Record<string,
       }
       for (const name of ['roomTypeKey', 'roomStyleKey', 'prompt', 'colorName']) optionalText(body, name);
       oneOf(optionalText(body, 'styleSelection'), fixture.styleSelections, 'styleSelection');
-      return { processType, images: [{ name: 'imagePath', value: body.imagePath, kind: 'input' }], payload: body };
+      return { processType, images: [input(body)], payload: body };
     },
   },
   {
@@ -121,10 +128,7 @@ const START_ENDPOINTS: { path: string; read: (req: Request, body: Record<string,
       optionalText(body, 'prompt');
       return {
         processType: 'FLOOR',
-        images: [
-          { name: 'imagePath', value: body.imagePath, kind: 'input' },
-          { name: 'maskPath', value: body.maskPath, kind: 'mask' },
-        ],
+        images: [input(body), mask(body)],
         payload: body,
       };
     },
@@ -145,10 +149,7 @@ const START_ENDPOINTS: { path: string; read: (req: Request, body: Record<string,
         throw invalid('surfaceType is required');
       return {
         processType: 'PAINTING',
-        images: [
-          { name: 'imagePath', value: body.imagePath, kind: 'input' },
-          { name: 'maskPath', value: body.maskPath, kind: 'mask' },
-        ],
+        images: [input(body), mask(body)],
         payload: body,
       };
     },
@@ -160,10 +161,7 @@ const START_ENDPOINTS: { path: string; read: (req: Request, body: Record<string,
       const prompt = optionalText(body, 'prompt');
       const objectImagePath = optionalText(body, 'objectImagePath');
       if (!prompt && !objectImagePath) throw invalid('a prompt or an object image is required');
-      const images: StartRequest['images'] = [
-        { name: 'imagePath', value: body.imagePath, kind: 'input' },
-        { name: 'maskPath', value: body.maskPath, kind: 'mask' },
-      ];
+      const images: StartRequest['images'] = [input(body), mask(body)];
       if (objectImagePath) images.push({ name: 'objectImagePath', value: objectImagePath, kind: 'input' });
       return { processType: 'REPLACE', images, payload: body };
     },
@@ -178,10 +176,7 @@ const START_ENDPOINTS: { path: string; read: (req: Request, body: Record<string,
       else if (body.roomType !== undefined) throw invalid('roomType is only sent for interiors');
       return {
         processType: 'REFERENCE',
-        images: [
-          { name: 'inputBucketPath', value: body.inputBucketPath, kind: 'input' },
-          { name: 'refBucketPath', value: body.refBucketPath, kind: 'input' },
-        ],
+        images: [input(body, 'inputBucketPath'), input(body, 'refBucketPath')],
         payload: body,
       };
     },
@@ -192,7 +187,7 @@ const START_ENDPOINTS: { path: string; read: (req: Request, body: Record<string,
       providerHeader(req);
       return {
         processType: 'LAYOUTBOOST',
-        images: [{ name: 'imagePath', value: body.imagePath, kind: 'input' }],
+        images: [input(body)],
         payload: body,
       };
     },
@@ -204,7 +199,7 @@ const START_ENDPOINTS: { path: string; read: (req: Request, body: Record<string,
       requiredText(body, 'style');
       return {
         processType: 'BLUEPRINT',
-        images: [{ name: 'imagePath', value: body.imagePath, kind: 'input' }],
+        images: [input(body)],
         payload: body,
       };
     },
@@ -214,8 +209,8 @@ const START_ENDPOINTS: { path: string; read: (req: Request, body: Record<string,
     read: (req, body) => {
       if (req.header('X-MODEL-PROVIDER') !== 'FALAI') throw invalid('X-MODEL-PROVIDER must be "FALAI"');
       providerHeader(req);
-      const images: StartRequest['images'] = [{ name: 'imagePath', value: body.imagePath, kind: 'input' }];
-      if (body.maskPath !== undefined) images.push({ name: 'maskPath', value: body.maskPath, kind: 'mask' });
+      const images: StartRequest['images'] = [input(body)];
+      if (body.maskPath !== undefined) images.push(mask(body));
       return { processType: 'CLEANUP', images, payload: body };
     },
   },

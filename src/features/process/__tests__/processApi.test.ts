@@ -5,7 +5,7 @@ import { defaultRemoteConfig } from '@/services/remoteConfig';
 import { setupStore } from '@/store';
 
 import { drawRoom } from '../../../../dev-server/src/fixtures';
-import { type GenerateArtArgs, processApi } from '../processApi';
+import { processApi, type ProcessStartEndpoint } from '../processApi';
 
 jest.mock('@/i18n', () => ({ getLanguageCodeToUseCMS: jest.fn(() => 'en') }));
 
@@ -52,78 +52,64 @@ const lastRequest = () => {
 const image = uploaded;
 const mask = uploaded;
 
+type StartName = ProcessStartEndpoint;
+type StartCase = {
+  endpoint: StartName;
+  args: Record<string, unknown>;
+  url: string;
+  headers: Record<string, string>;
+  /** The body as it must arrive; by default the arguments without the provider number. */
+  body?: Record<string, unknown>;
+  speedUp?: boolean;
+};
+
+const exampleLink = () =>
+  `${backend.server.url}/v0/b/${backend.server.bucket}/o/${encodeURIComponent('public/examples/room-1.jpg')}?alt=media`;
+
 describe('start requests', () => {
-  const cases: [
-    string,
-    () => {
-      run: (store: ReturnType<typeof appStore>) => Promise<unknown>;
-      url: string;
-      headers: Record<string, string>;
-      body: Record<string, unknown>;
-      speedUp?: boolean;
-    },
-  ][] = [
+  const cases: [string, () => StartCase][] = [
     [
       'interior with preservation settings',
       () => {
-        const imagePath = image();
-        const args: GenerateArtArgs = {
-          body: {
-            roomTypeKey: 'living-room',
-            roomStyleKey: 'modern',
-            imagePath,
-            prompt: null,
-            colorName: 'Warm',
-            styleSelection: 'structuralPreservation',
-          },
-          packageType: 'Interior',
-          processType: 29,
-          preservationSettings: { keepLighting: false, keepFurniture: true, keepWallColors: false, keepFloor: false },
+        const body = {
+          roomTypeKey: 'living-room',
+          roomStyleKey: 'modern',
+          imagePath: image(),
+          prompt: null,
+          colorName: 'Warm',
+          styleSelection: 'structuralPreservation',
+        };
+        const preservationSettings = {
+          keepLighting: false,
+          keepFurniture: true,
+          keepWallColors: false,
+          keepFloor: false,
         };
         return {
-          run: (store) => store.dispatch(processApi.endpoints.generateArt.initiate(args)),
+          endpoint: 'generateArt',
+          args: { body, packageType: 'Interior', processType: 29, preservationSettings },
           url: '/api/process?locale=en&speedUp=true&keepLighting=false&keepFurniture=true&keepWallColors=false&keepFloor=false',
           headers: { 'x-package-type': 'Interior', 'x-provider': '29' },
-          body: {
-            roomTypeKey: 'living-room',
-            roomStyleKey: 'modern',
-            imagePath,
-            prompt: null,
-            colorName: 'Warm',
-            styleSelection: 'structuralPreservation',
-          },
+          body,
         };
       },
     ],
     [
       'garden without preservation settings and speed-up off',
       () => {
-        const imagePath = image();
+        const body = {
+          roomTypeKey: 'garden',
+          roomStyleKey: 'zen',
+          imagePath: image(),
+          prompt: 'ponds',
+          styleSelection: 'renovationDesign',
+        };
         return {
-          run: (store) =>
-            store.dispatch(
-              processApi.endpoints.generateArt.initiate({
-                body: {
-                  roomTypeKey: 'garden',
-                  roomStyleKey: 'zen',
-                  imagePath,
-                  prompt: 'ponds',
-                  colorName: undefined,
-                  styleSelection: 'renovationDesign',
-                },
-                packageType: 'Garden',
-                processType: 1,
-              }),
-            ),
+          endpoint: 'generateArt',
+          args: { body: { ...body, colorName: undefined }, packageType: 'Garden', processType: 1 },
           url: '/api/process?locale=en&speedUp=false',
           headers: { 'x-package-type': 'Garden', 'x-provider': '1' },
-          body: {
-            roomTypeKey: 'garden',
-            roomStyleKey: 'zen',
-            imagePath,
-            prompt: 'ponds',
-            styleSelection: 'renovationDesign',
-          },
+          body,
           speedUp: false,
         };
       },
@@ -133,8 +119,8 @@ describe('start requests', () => {
       () => {
         const body = { imagePath: image(), maskPath: mask(), prompt: 'oak' };
         return {
-          run: (store) =>
-            store.dispatch(processApi.endpoints.generateFloor.initiate({ body, packageType: 'Floor', processType: 3 })),
+          endpoint: 'generateFloor',
+          args: { body, packageType: 'Floor', processType: 3 },
           url: '/api/floor',
           headers: { 'x-package-type': 'Floor', 'x-provider': '3' },
           body,
@@ -143,152 +129,79 @@ describe('start requests', () => {
     ],
     [
       'paint',
-      () => {
-        const imagePath = image();
-        const maskPath = mask();
-        return {
-          run: (store) =>
-            store.dispatch(
-              processApi.endpoints.generatePaint.initiate({
-                imagePath,
-                maskPath,
-                color: [12, 200, 7],
-                surfaceType: '',
-                processType: 2,
-              }),
-            ),
-          url: '/api/painting',
-          headers: { 'x-provider': '2' },
-          body: { imagePath, maskPath, color: [12, 200, 7], surfaceType: '' },
-        };
-      },
+      () => ({
+        endpoint: 'generatePaint',
+        args: { imagePath: image(), maskPath: mask(), color: [12, 200, 7], surfaceType: '', processType: 2 },
+        url: '/api/painting',
+        headers: { 'x-provider': '2' },
+      }),
     ],
     [
       'replace without an object photo',
-      () => {
-        const imagePath = image();
-        const maskPath = mask();
-        return {
-          run: (store) =>
-            store.dispatch(
-              processApi.endpoints.generateReplace.initiate({
-                prompt: 'a lamp',
-                maskPath,
-                imagePath,
-                objectImagePath: undefined,
-                processType: 1,
-              }),
-            ),
-          url: '/api/replace',
-          headers: { 'x-provider': '1' },
-          body: { imagePath, maskPath, prompt: 'a lamp' },
-        };
-      },
+      () => ({
+        endpoint: 'generateReplace',
+        args: { prompt: 'a lamp', maskPath: mask(), imagePath: image(), objectImagePath: undefined, processType: 1 },
+        url: '/api/replace',
+        headers: { 'x-provider': '1' },
+      }),
     ],
-    [
-      'reference of an exterior with provider 4',
+    ...(
+      [
+        ['exterior', '1', undefined],
+        ['interior', '4', 'Kitchen'],
+      ] as const
+    ).map(([designType, provider, roomType]): [string, () => StartCase] => [
+      `reference of an ${designType} with provider 4`,
       () => {
-        const inputBucketPath = image();
-        const refBucketPath = image();
+        const paths = { inputBucketPath: image(), refBucketPath: image(), designType };
         return {
-          run: (store) =>
-            store.dispatch(
-              processApi.endpoints.generateReference.initiate({
-                inputBucketPath,
-                refBucketPath,
-                designType: 'exterior',
-                roomType: 'House',
-                processType: 4,
-              }),
-            ),
+          endpoint: 'generateReference',
+          args: { ...paths, roomType: 'Kitchen', processType: 4 },
           url: '/api/reference',
-          headers: { 'x-provider': '1' },
-          body: { inputBucketPath, refBucketPath, designType: 'exterior' },
-        };
-      },
-    ],
-    [
-      'reference of an interior with provider 4',
-      () => {
-        const inputBucketPath = image();
-        const refBucketPath = image();
-        return {
-          run: (store) =>
-            store.dispatch(
-              processApi.endpoints.generateReference.initiate({
-                inputBucketPath,
-                refBucketPath,
-                designType: 'interior',
-                roomType: 'Kitchen',
-                processType: 4,
-              }),
-            ),
-          url: '/api/reference',
-          headers: { 'x-provider': '4' },
-          body: { inputBucketPath, refBucketPath, designType: 'interior', roomType: 'Kitchen' },
-        };
-      },
-    ],
-    [
-      'layout boost',
-      () => {
-        const imagePath = image();
-        return {
-          run: (store) =>
-            store.dispatch(processApi.endpoints.generateLayoutBoost.initiate({ imagePath, processType: 7 })),
-          url: '/api/layoutboost',
-          headers: { 'x-provider': '7' },
-          body: { imagePath },
-        };
-      },
-    ],
-    [
-      'floor plan',
-      () => {
-        const imagePath = image();
-        return {
-          run: (store) =>
-            store.dispatch(processApi.endpoints.generateBluePrint.initiate({ imagePath, style: 'classic' })),
-          url: '/api/blueprint',
-          headers: { 'x-provider': '1' },
-          body: { imagePath, style: 'classic' },
-        };
-      },
-    ],
-    ...(['', null] as const).map((maskPath): (typeof cases)[number] => [
-      `cleanup with mask ${JSON.stringify(maskPath)}`,
-      () => {
-        const imagePath = image();
-        return {
-          run: (store) =>
-            store.dispatch(processApi.endpoints.generateCleanup.initiate({ imagePath, processType: 1, maskPath })),
-          url: '/api/cleanup',
-          headers: { 'x-model-provider': 'FALAI', 'x-provider': '1' },
-          body: { imagePath },
+          headers: { 'x-provider': provider },
+          body: roomType ? { ...paths, roomType } : paths,
         };
       },
     ]),
     [
-      'cleanup with a mask',
+      'layout boost',
+      () => ({
+        endpoint: 'generateLayoutBoost',
+        args: { imagePath: image(), processType: 7 },
+        url: '/api/layoutboost',
+        headers: { 'x-provider': '7' },
+      }),
+    ],
+    [
+      'floor plan',
+      () => ({
+        endpoint: 'generateBluePrint',
+        args: { imagePath: image(), style: 'classic' },
+        url: '/api/blueprint',
+        headers: { 'x-provider': '1' },
+      }),
+    ],
+    ...(['', null, 'mask'] as const).map((maskPath): [string, () => StartCase] => [
+      `cleanup with mask ${JSON.stringify(maskPath)}`,
       () => {
         const imagePath = image();
-        const maskPath = mask();
+        const given = maskPath === 'mask' ? mask() : maskPath;
         return {
-          run: (store) =>
-            store.dispatch(processApi.endpoints.generateCleanup.initiate({ imagePath, processType: 5, maskPath })),
+          endpoint: 'generateCleanup',
+          args: { imagePath, processType: 5, maskPath: given },
           url: '/api/cleanup',
           headers: { 'x-model-provider': 'FALAI', 'x-provider': '5' },
-          body: { imagePath, maskPath },
+          body: given ? { imagePath, maskPath: given } : { imagePath },
         };
       },
-    ],
+    ]),
     [
       'furnishing with a photo link, speed-up remote on',
       () => {
-        const imagePath = `${backend.server.url}/v0/b/${backend.server.bucket}/o/${encodeURIComponent('public/examples/room-1.jpg')}?alt=media`;
+        const imagePath = exampleLink();
         return {
-          run: (store) =>
-            store.dispatch(processApi.endpoints.generateFurnishEmptyRoom.initiate({ imagePath, prompt: 'a sofa' })),
+          endpoint: 'generateFurnishEmptyRoom',
+          args: { imagePath, prompt: 'a sofa' },
           url: '/api/furnish-empty-room',
           headers: { 'x-provider': '1' },
           body: { imagePath, prompt: 'a sofa', speedUp: false },
@@ -298,9 +211,14 @@ describe('start requests', () => {
   ];
 
   it.each(cases)('%s arrives as specified and starts a process', async (_name, build) => {
-    const { run, url, headers, body, speedUp } = build();
+    const { endpoint, args, url, headers, body, speedUp } = build();
     const store = appStore({ speedUp });
-    const result = (await run(store)) as { data?: { data?: { processId?: string } }; error?: unknown };
+    const { processType: _provider, ...rest } = args;
+    const initiate = processApi.endpoints[endpoint].initiate as (arg: unknown) => never;
+    const result = (await store.dispatch(initiate(args))) as {
+      data?: { data?: { processId?: string } };
+      error?: unknown;
+    };
     expect(result.error).toBeUndefined();
     const request = lastRequest();
     expect(request.method).toBe('POST');
@@ -311,7 +229,7 @@ describe('start requests', () => {
       'x-user-id': USER,
       'x-token': 'id-token',
     });
-    expect(request.json).toStrictEqual(body);
+    expect(request.json).toStrictEqual(JSON.parse(JSON.stringify(body ?? rest)));
     const processId = result.data?.data?.processId ?? '';
     expect(backend.server.generation.processes.has(processId)).toBe(true);
   });

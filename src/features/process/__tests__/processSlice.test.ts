@@ -1,5 +1,3 @@
-import type { Persistor } from 'redux-persist';
-
 import { setupStore } from '@/store';
 import { createPersistedStore } from '@/store/createAppStore';
 import { createMemoryStore, createStorageAdapter, type KeyValueStore } from '@/store/storageAdapter';
@@ -86,21 +84,9 @@ describe('process slice in the app store', () => {
   });
 });
 
-function bootstrapped(persistor: Persistor) {
-  return new Promise<void>((resolve) => {
-    const check = () => {
-      if (!persistor.getState().bootstrapped) return;
-      unsubscribe();
-      resolve();
-    };
-    const unsubscribe = persistor.subscribe(check);
-    check();
-  });
-}
-
 async function launch(kv: KeyValueStore) {
   const app = createPersistedStore(createStorageAdapter(kv));
-  await bootstrapped(app.persistor);
+  while (!app.persistor.getState().bootstrapped) await new Promise((resolve) => setTimeout(resolve, 0));
   return app;
 }
 
