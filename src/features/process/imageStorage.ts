@@ -1,7 +1,7 @@
 import { randomUUID } from 'expo-crypto';
 
 import { objectDownloadUrl, putLocalImage } from '@/services/storage';
-import { getAppStore } from '@/store/lazyStore';
+import { store } from '@/store';
 
 /** Path of an object inside the storage bucket, without scheme or bucket name. */
 export type BucketPath = string;
@@ -43,7 +43,7 @@ function isMissingFile(error: unknown): boolean {
 }
 
 function currentUserId(): string {
-  const user = (getAppStore().getState() as { user?: { userId?: unknown } }).user;
+  const { user } = store.getState() as { user?: { userId?: unknown } };
   return typeof user?.userId === 'string' ? user.userId : '';
 }
 
