@@ -1,47 +1,52 @@
-import {
-  connectStorageEmulator,
-  type FirebaseStorage,
-  getDownloadURL,
-  getStorage,
-  putFile,
-  ref,
-} from '@react-native-firebase/storage';
+import type { FirebaseStorage } from '@react-native-firebase/storage';
 
 import { settings } from '@/config/settings';
 
+import { nativeFirebaseModule } from './nativeFirebase';
 import { emulatorAddress, type ImageUploadMetadata } from './storageTypes';
 
 export type { ImageUploadMetadata } from './storageTypes';
 
-type Storage = FirebaseStorage;
+const emulator = emulatorAddress(settings.storageEmulatorHost);
+// a build with the placeholder app file still uploads when it talks to the local storage stand-in
+const sdk = nativeFirebaseModule('storage', { allowPlaceholder: emulator !== null });
 
-function connect(storage: Storage): Storage {
-  const emulator = emulatorAddress(settings.storageEmulatorHost);
-  if (emulator) connectStorageEmulator(storage, emulator.host, emulator.port);
+function unavailable(): Error {
+  return Object.assign(new Error('Cloud storage is not available in this build.'), { code: 'storage/unavailable' });
+}
+
+type StorageSdk = NonNullable<typeof sdk>;
+
+function connect(storage: FirebaseStorage): FirebaseStorage {
+  if (sdk && emulator) sdk.connectStorageEmulator(storage, emulator.host, emulator.port);
   return storage;
 }
 
-let uploadStorage: Storage | undefined;
-let defaultStorage: Storage | undefined;
+let uploadStorage: FirebaseStorage | undefined;
+let defaultStorage: FirebaseStorage | undefined;
 
-/** The named upload bucket of the build. */
-function uploadBucket(): Storage {
-  uploadStorage ??= connect(getStorage(undefined, `gs://${settings.storageBucket}`));
-  return uploadStorage;
+/** The SDK with the named upload bucket of the build. */
+function uploadBucket(): [StorageSdk, FirebaseStorage] {
+  if (!sdk) throw unavailable();
+  uploadStorage ??= connect(sdk.getStorage(undefined, `gs://${settings.storageBucket}`));
+  return [sdk, uploadStorage];
 }
 
-/** The project's default bucket. */
-function projectBucket(): Storage {
-  defaultStorage ??= connect(getStorage());
-  return defaultStorage;
+/** The SDK with the project's default bucket. */
+function projectBucket(): [StorageSdk, FirebaseStorage] {
+  if (!sdk) throw unavailable();
+  defaultStorage ??= connect(sdk.getStorage());
+  return [sdk, defaultStorage];
 }
 
 /** Puts a local file (a path, or a content URI as given) to an object of the upload bucket. */
 export async function putLocalImage(localPath: string, objectPath: string, metadata: ImageUploadMetadata) {
-  await putFile(ref(uploadBucket(), objectPath), localPath, metadata);
+  const [storage, bucket] = uploadBucket();
+  await storage.putFile(storage.ref(bucket, objectPath), localPath, metadata);
 }
 
 /** The download address of an object in the default bucket. */
-export function objectDownloadUrl(objectPath: string): Promise<string> {
-  return getDownloadURL(ref(projectBucket(), objectPath));
+export async function objectDownloadUrl(objectPath: string): Promise<string> {
+  const [storage, bucket] = projectBucket();
+  return storage.getDownloadURL(storage.ref(bucket, objectPath));
 }

@@ -272,7 +272,7 @@ export const processModule: ApiModule = ({ api, state, storage, generation, buck
         state,
         refusing(async (req, res) => {
           requireClient(req);
-          const userId = requireUserId(req, 'X-USER-ID');
+          const userId = await requireUserId(req, 'X-USER-ID');
           const failure = state.takeFailure('start');
           if (failure) {
             sendJson(res, failure.status, failure.body);
@@ -315,7 +315,7 @@ export const processModule: ApiModule = ({ api, state, storage, generation, buck
       state,
       refusing(async (req, res) => {
         requireClient(req);
-        const userId = requireUserId(req, 'X-USER-ID');
+        const userId = await requireUserId(req, 'X-USER-ID');
         const failure = state.takeFailure('status');
         if (failure) {
           sendJson(res, failure.status, failure.body);

@@ -1,8 +1,10 @@
 import { skipToken } from '@reduxjs/toolkit/query';
+import { Redirect } from 'expo-router';
 import { useState } from 'react';
 import { Image, ScrollView } from 'react-native';
 
 import { Box, Button, Spacer, Text } from '@/components';
+import { settings } from '@/config/settings';
 import { normalizedSizes } from '@/theme';
 
 import { downloadAndSaveImage, PhotoSources, saveGallery } from './imageLibrary';
@@ -18,11 +20,17 @@ function message(error: unknown): string {
   return error instanceof Error ? error.message : JSON.stringify(error);
 }
 
+/** The check only runs against the local storage stand-in; other builds leave the route at once. */
+export function PipelineCheckScreen() {
+  if (settings.storageEmulatorHost === '') return <Redirect href="/" />;
+  return <PipelineCheck />;
+}
+
 /**
  * Developer check of the generation road: an example photo is downloaded and uploaded, an interior
  * generation is started for it and followed to its end, and the result can be saved.
  */
-export function PipelineCheckScreen() {
+function PipelineCheck() {
   const [bucketPath, setBucketPath] = useState<string | null>(null);
   const [processId, setProcessId] = useState<string | null>(null);
   const [busy, setBusy] = useState(false);

@@ -1,7 +1,6 @@
 import { setupStore } from '@/store';
 import { createPersistedStore } from '@/store/createAppStore';
 import { createMemoryStore, createStorageAdapter, type KeyValueStore } from '@/store/storageAdapter';
-import { setProcessSource as sharedSetProcessSource } from '@/utils/featureSliceActions';
 
 import {
   type ActiveProcess,
@@ -73,13 +72,13 @@ describe('process slice in the app store', () => {
     expect(read(store)).toEqual({ error: true, code: 'timeout', active: null, source: null });
   });
 
-  it('takes the process source from its own action and from the shared one of the back navigation', () => {
+  it('takes and clears the process source', () => {
     const store = setupStore();
     store.dispatch(setProcessSource('tools'));
     expect(read(store).source).toBe('tools');
-    store.dispatch(sharedSetProcessSource('feed'));
+    store.dispatch(setProcessSource('feed'));
     expect(read(store).source).toBe('feed');
-    store.dispatch(sharedSetProcessSource(null));
+    store.dispatch(setProcessSource(null));
     expect(read(store).source).toBeNull();
   });
 });
