@@ -250,6 +250,20 @@ describe('start requests', () => {
   });
 
   it.each([
+    ['generateArt', '/process', { body: { imagePath: 'public/user-inputs/a/1.jpg' }, packageType: 'Interior' }],
+    ['generatePaint', '/painting', { imagePath: 'public/user-inputs/a/1.jpg', maskPath: 'm', color: [1, 2, 3] }],
+  ] as const)('counts an empty %s answer as a success without a process id', async (endpoint, path, args) => {
+    backend.server.state.answerNext(path, { status: 200, body: '' });
+    const initiate = processApi.endpoints[endpoint].initiate as (arg: unknown) => never;
+    const result = (await appStore().dispatch(initiate({ ...args, processType: 1, surfaceType: '' }))) as {
+      data?: { data?: { processId?: string } } | null;
+      error?: unknown;
+    };
+    expect(result.error).toBeUndefined();
+    expect(result.data?.data?.processId).toBeUndefined();
+  });
+
+  it.each([
     [
       'an id with blanks at both ends',
       { success: true, data: { processId: '  p-7 ' } },
