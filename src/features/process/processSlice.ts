@@ -1,4 +1,5 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { z } from 'zod';
 
 /** The one running generation, stored whole when the server accepts its start. */
 export type ActiveProcess = {
@@ -51,6 +52,27 @@ export const processInitialState: ProcessState = {
   activeProcess: null,
   processSource: null,
 };
+
+/** Field types of a restored `process` slice; a field that does not parse takes its initial value. */
+export const processStateSchema = z.object({
+  processError: z.boolean(),
+  processErrorCode: z.string(),
+  activeProcess: z
+    .object({
+      processId: z.string(),
+      imageUrl: z.string().optional(),
+      imagePath: z.string(),
+      roomType: z.string().optional(),
+      roomTypeKey: z.string().optional(),
+      roomStyle: z.string().optional(),
+      roomStyleKey: z.string().optional(),
+      processType: z.string(),
+      payload: z.record(z.string(), z.unknown()),
+      startedAt: z.number().finite(),
+    })
+    .nullable(),
+  processSource: z.enum(['tools', 'feed']).nullable(),
+});
 
 const processSlice = createSlice({
   name: 'process',
