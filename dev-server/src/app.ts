@@ -105,6 +105,22 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     state.nextFailures.set(target, { status, body: body.body ?? { error: 'injected_failure' } });
     sendJson(res, 200, { ok: true });
   });
+  control.post('/answer-next', async (req, res) => {
+    const body = await jsonRecord(req);
+    const status = body.status;
+    if (
+      typeof body.path !== 'string' ||
+      !body.path.startsWith('/') ||
+      typeof status !== 'number' ||
+      status < 200 ||
+      status > 599
+    ) {
+      throw new HttpError(400, 'invalid_body', 'expected { path: "/api path", status: 200..599, body?: unknown }');
+    }
+    const answer = body.body === undefined ? { error: 'injected_failure' } : body.body;
+    state.answerNext(body.path.replace(/\/+$/, ''), { status, body: JSON.stringify(answer) });
+    sendJson(res, 200, { ok: true });
+  });
   control.post('/delays', async (req, res) => {
     const body = await jsonRecord(req);
     for (const key of ['processMs', 'responseMs'] as const) {

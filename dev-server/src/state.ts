@@ -49,6 +49,8 @@ export class DevState {
   requests: RecordedRequest[] = [];
   /** Raw answers queued per API path, for tests of malformed answers. */
   cannedAnswers = new Map<string, CannedAnswer[]>();
+  /** User ids the server has seen: seeded, asked for their profile or credits, or with a history. */
+  knownUsers = new Set<string>();
 
   constructor(
     private seed: UserSeed,
@@ -66,6 +68,11 @@ export class DevState {
     this.responseDelayMs = 0;
     this.requests = [];
     this.cannedAnswers = new Map();
+    this.knownUsers = new Set(Object.keys(this.seed.credits));
+  }
+
+  rememberUser(userId: string) {
+    this.knownUsers.add(userId);
   }
 
   creditsOf(userId: string): number {
@@ -106,6 +113,7 @@ export class DevState {
     const list = this.history.get(entry.userId) ?? [];
     list.unshift(entry);
     this.history.set(entry.userId, list);
+    this.rememberUser(entry.userId);
   }
 
   /** Takes the failure armed for the next request of this kind, if any. */

@@ -86,6 +86,7 @@ const processSlice = createSlice({
     setProcessErrorCode(state, action: PayloadAction<ProcessErrorCode>) {
       state.processErrorCode = action.payload;
     },
+    /** Replaces the active process whole; null clears it and leaves the error fields as they are. */
     setActiveProcess(state, action: PayloadAction<ActiveProcess | null>) {
       state.activeProcess = action.payload;
     },
