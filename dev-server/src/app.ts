@@ -47,7 +47,7 @@ const CORS_HEADERS = {
   'Access-Control-Max-Age': '600',
 };
 
-const FAIL_TARGETS: FailTarget[] = ['start', 'status'];
+const FAIL_TARGETS: FailTarget[] = ['start', 'status', 'generation'];
 
 export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
   const mode: Mode = options.mode ?? 'development';

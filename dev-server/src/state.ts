@@ -1,6 +1,7 @@
 import type { HistoryEntry } from './generation';
 
-export type FailTarget = 'start' | 'status';
+/** `generation`: the next started process ends in "ERROR" with the failure body's `data` as its id. */
+export type FailTarget = 'start' | 'status' | 'generation';
 
 export type Failure = { status: number; body: unknown };
 
@@ -23,6 +24,10 @@ export type UserSeed = {
 export type RecordedRequest = {
   method: string;
   path: string;
+  /** Path and query exactly as sent. */
+  url: string;
+  /** The body as text, when one was sent. */
+  body?: string;
   query: Record<string, string>;
   headers: Record<string, string>;
 };

@@ -56,12 +56,21 @@ export async function requireCaller(req: Request, header: 'X-USER-ID' | 'X-USERI
  * answer queued for the path with `state.answerNext` is sent instead of the handler's.
  */
 export function recorded(state: DevState, handler: Handler): Handler {
-  return (req: Request, res: ServerResponse) => {
+  return async (req: Request, res: ServerResponse) => {
     const headers: Record<string, string> = {};
     for (const [name, value] of Object.entries(req.headers)) {
       if (value !== undefined) headers[name] = Array.isArray(value) ? value.join(', ') : value;
     }
-    state.recordRequest({ method: req.method, path: req.rawPath, query: Object.fromEntries(req.query), headers });
+    // the body is read once here and kept for the handler
+    const body = req.method === 'GET' || req.method === 'HEAD' ? undefined : (await req.body()).toString('utf8');
+    state.recordRequest({
+      method: req.method,
+      path: req.rawPath,
+      url: req.raw.url ?? req.rawPath,
+      query: Object.fromEntries(req.query),
+      headers,
+      ...(body ? { body } : {}),
+    });
     const canned = state.takeCannedAnswer(req.rawPath.replace(/\/+$/, ''));
     if (canned) {
       res.writeHead(canned.status, { 'Content-Type': canned.contentType ?? 'application/json; charset=utf-8' });

@@ -1,8 +1,9 @@
 import type { ApiModule } from '../app';
 import { accountModule } from './account';
 import { featuresModule } from './features';
+import { processModule } from './process';
 import { remoteConfigModule } from './remoteConfig';
 import { userModule } from './user';
 
 /** Each endpoint family adds its module here. */
-export const apiModules: ApiModule[] = [userModule, featuresModule, accountModule, remoteConfigModule];
+export const apiModules: ApiModule[] = [userModule, featuresModule, accountModule, processModule, remoteConfigModule];
