@@ -3,7 +3,8 @@ import { Platform } from 'react-native';
 import { logAttributionEvent } from '@/services/attribution';
 import { logCloudEvent } from '@/services/cloudAnalytics';
 import { logSocialAppEvent, reportAggregatedEvent } from '@/services/socialEvents';
-import { store } from '@/store';
+import type { RootStoreState } from '@/store';
+import { getAppStore } from '@/store/lazyStore';
 
 import { appendDebugOverlayEvent, isDebugOverlayShown } from './debugOverlayLog';
 
@@ -45,7 +46,7 @@ function sendToAppsFlyer(name: string, params: AnalyticsEventParams | undefined)
 
 function copyToDebugOverlay(name: string, params: AnalyticsEventParams | undefined, target: unknown): void {
   try {
-    if (isDebugOverlayShown(store.getState())) {
+    if (isDebugOverlayShown(getAppStore().getState() as RootStoreState)) {
       appendDebugOverlayEvent(name, { params, target: target as AnalyticsTarget | string | null | undefined });
     }
   } catch (error) {
