@@ -1,6 +1,7 @@
 export * from './checkNetworkNavigateToWebview';
 export * from './delay';
 export * from './featureSliceActions';
+export * from './links';
 export * from './remoteConfigValues';
 export * from './storeReview';
 export * from './withRetry';
