@@ -173,3 +173,14 @@ export const userArtwork: IconArtwork = {
     'M12.5 14.2 C18.2 14.2 22.5 17.4 22.5 21.7 V24 H2.5 V21.7 C2.5 17.4 6.8 14.2 12.5 14.2 Z M12.5 16.5 C8.2 16.5 4.8 18.8 4.8 21.7 H20.2 C20.2 18.8 16.8 16.5 12.5 16.5 Z',
   ],
 };
+
+export const exclamationMarkArtwork: IconArtwork = {
+  viewBox: '0 0 50 46',
+  width: 50,
+  height: 46,
+  paths: [
+    'M21.5 4 C23 1.4 27 1.4 28.5 4 L47.4 38 C48.9 40.7 47 44 44 44 H6 C3 44 1.1 40.7 2.6 38 Z ' +
+      'M25 9.5 L8.2 40 H41.8 Z M22.9 17 H27.1 L26.4 30.5 H23.6 Z ' +
+      ring(25, 35.2, 2.2),
+  ],
+};

@@ -4,6 +4,7 @@ export { CirclePlusIcon } from './CirclePlusIcon';
 export { CircleQuestionIcon } from './CircleQuestionIcon';
 export { CloseIcon } from './CloseIcon';
 export { CopyIcon } from './CopyIcon';
+export { ExclamationMarkIcon } from './ExclamationMarkIcon';
 export { FeedbackIcon } from './FeedbackIcon';
 export { PrivacyIcon } from './PrivacyIcon';
 export { RateIcon } from './RateIcon';

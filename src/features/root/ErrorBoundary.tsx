@@ -1,0 +1,134 @@
+import type { ErrorBoundaryProps } from 'expo-router';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useMemo } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Linking, StyleSheet } from 'react-native';
+import Animated, { FadeIn } from 'react-native-reanimated';
+import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { ANALYTICS_PARAM_LIMIT, checkStringLengthLimit } from '@/analytics/checkStringLengthLimit';
+import { logEvent } from '@/analytics/logEvent';
+import { Box, Button, Spacer, Text } from '@/components';
+import { ExclamationMarkIcon } from '@/components/icons';
+import { settings } from '@/config/settings';
+import { recordNonFatalError } from '@/services/crashReporting';
+import { getAppStore } from '@/store/lazyStore';
+import { normalizedSizes } from '@/theme';
+import { normalize } from '@/theme/metrics';
+import { buildMailtoLink } from '@/utils/mailLink';
+
+import { reloadApp } from './reloadApp';
+
+const NO_MESSAGE = 'No error message';
+
+function messageOf(error: unknown): string {
+  const message = (error as { message?: unknown } | null | undefined)?.message;
+  return typeof message === 'string' ? message : '';
+}
+
+function reportState(): { contactAddress: string; userId: string } {
+  try {
+    const state = getAppStore().getState() as {
+      remoteConfig?: { values?: { contactAddress?: unknown } };
+      user?: { userId?: unknown };
+    };
+    const contactAddress = state.remoteConfig?.values?.contactAddress;
+    const userId = state.user?.userId;
+    return {
+      contactAddress:
+        typeof contactAddress === 'string' && contactAddress !== '' ? contactAddress : settings.supportEmail,
+      userId: typeof userId === 'string' ? userId : '',
+    };
+  } catch {
+    return { contactAddress: settings.supportEmail, userId: '' };
+  }
+}
+
+function recordError(error: unknown): void {
+  try {
+    recordNonFatalError(error);
+  } catch (failure) {
+    console.error('Error recording the error with the crash reporter', failure);
+  }
+  try {
+    const info = checkStringLengthLimit(messageOf(error) || NO_MESSAGE, ANALYTICS_PARAM_LIMIT);
+    logEvent('js_error', { info });
+  } catch (failure) {
+    console.error('Error logging js_error', failure);
+  }
+}
+
+function openLink(link: string): void {
+  Linking.openURL(link).catch(() => undefined);
+}
+
+function ErrorScreen({ error }: Pick<ErrorBoundaryProps, 'error'>) {
+  const { t } = useTranslation();
+  const insets = useSafeAreaInsets();
+  const message = messageOf(error);
+
+  useEffect(() => recordError(error), [error]);
+
+  // composed from the state at render time
+  const mailLink = useMemo(() => {
+    const { contactAddress, userId } = reportState();
+    return buildMailtoLink({
+      to: contactAddress,
+      subject: t('errorBoundary:reportMailSubject'),
+      body: t('errorBoundary:mailBody', { errorMessage: message, userId }),
+    });
+  }, [message, t]);
+
+  return (
+    <Box flex={1} color="white" style={{ paddingTop: insets.top, paddingBottom: insets.bottom }}>
+      {/* edge to edge: the status bar is always translucent */}
+      <StatusBar style="dark" />
+      <Animated.View entering={FadeIn.duration(500)} style={styles.content}>
+        <Box center color="whisperGray" p={normalizedSizes.huge} style={styles.badge}>
+          <ExclamationMarkIcon />
+        </Box>
+        <Spacer size={normalizedSizes.large} />
+        <Text variant="title2" weight="bold" center testID="error-boundary-title">
+          {t('errorBoundary:title')}
+        </Text>
+        <Spacer size={normalizedSizes.small} />
+        <Text variant="callout" color="infoText" center testID="error-boundary-description">
+          {t('errorBoundary:description')}
+        </Text>
+        <Spacer size={normalizedSizes.huge} />
+        <Button
+          title={t('errorBoundary:tryAgain')}
+          color="black"
+          textColor="white"
+          onPress={reloadApp}
+          testID="error-boundary-try-again-button"
+        />
+        <Spacer size={normalizedSizes.small} />
+        <Button
+          title={t('errorBoundary:sendMail')}
+          color="transparent"
+          textColor="black"
+          onPress={() => openLink(mailLink)}
+          testID="error-boundary-send-mail-button"
+        />
+      </Animated.View>
+    </Box>
+  );
+}
+
+/**
+ * Shown in place of the whole interface when rendering below the root layout fails. It stands outside the
+ * root layout's providers, so it brings its own safe-area context and reads the store directly.
+ */
+export function ErrorBoundary({ error }: ErrorBoundaryProps) {
+  return (
+    <SafeAreaProvider>
+      <ErrorScreen error={error} />
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { flex: 1, justifyContent: 'center', paddingHorizontal: normalizedSizes.large },
+  badge: { alignSelf: 'center', borderRadius: normalize(999) },
+});
