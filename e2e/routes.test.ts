@@ -51,9 +51,9 @@ const ROUTES: { path: string; testId: string }[] = [
     'room-style',
     'room-type',
     'settings',
-    'update-force',
-    'webview',
   ].map((name) => ({ path: `/${name}`, testId: `route-placeholder-${name}` })),
+  { path: '/update-force', testId: 'force-update-got-it-button' },
+  { path: '/webview', testId: 'webview-refused' },
   { path: '/(tabs)/design', testId: 'route-placeholder-design' },
   { path: '/camera?isRegenerate=true', testId: 'route-placeholder-camera' },
 ];
