@@ -9,14 +9,14 @@ const SHOTS = '/tmp/zorvia-shell-screens';
 const PAGE_URL = 'https://pages.zorvia.example/terms?lang=en';
 const FAULT = 'render fault for the error screen test';
 
-/** The analytics events the web build's local layer reports in the console. */
-function collectAnalytics(page: TrackedPage): string[] {
-  const events: string[] = [];
+/** What the web build's local analytics and crash layers report in the console. */
+function collectReports(page: TrackedPage): string[] {
+  const reports: string[] = [];
   page.on('console', (message: ConsoleMessage) => {
-    const match = /^\[analytics\] (\S+) (.*)$/.exec(message.text());
-    if (match) events.push(`${match[1]} ${match[2]}`);
+    const match = /^\[(analytics|crash)\] (\S+) (.*)$/.exec(message.text());
+    if (match) reports.push(`${match[1]} ${match[2]} ${match[3]}`);
   });
-  return events;
+  return reports;
 }
 
 /** Serves the outside page the viewer frames, as the real site would. */
@@ -41,7 +41,7 @@ describe('error screen, forced update and page viewer', () => {
     const page = await stack.newPage();
     page.allowErrors(new RegExp(FAULT), /The above error occurred/);
     await serveOutsidePage(page);
-    const analytics = collectAnalytics(page);
+    const reports = collectReports(page);
 
     // The first load of the app bundle makes the viewer throw while it renders; the reload gets the real one.
     let sabotaged = false;
@@ -59,8 +59,11 @@ describe('error screen, forced update and page viewer', () => {
     await page.getByTestId('error-boundary-title').waitFor({ timeout: 20_000 });
     assert.ok(sabotaged);
     assert.ok(await page.getByTestId('error-boundary-description').isVisible());
+    // after the screen's fade-in
+    await page.waitForTimeout(700);
     await page.screenshot({ path: `${SHOTS}-error.png` });
-    assert.ok(analytics.includes(`js_error {"info":"${FAULT}"}`), analytics.join('\n'));
+    assert.ok(reports.includes(`analytics js_error {"info":"${FAULT}"}`), reports.join('\n'));
+    assert.ok(reports.includes(`crash non-fatal ${JSON.stringify(FAULT)}`), reports.join('\n'));
 
     await Promise.all([page.waitForEvent('load'), page.getByTestId('error-boundary-try-again-button').click()]);
     await page.getByTestId('webview-frame').waitFor({ timeout: 20_000 });

@@ -1,24 +1,19 @@
-import { type Crashlytics, getCrashlytics, log, recordError } from '@react-native-firebase/crashlytics';
+import type { Crashlytics } from '@react-native-firebase/crashlytics';
 
-let instance: Crashlytics | null = null;
+import { nativeFirebaseService } from './nativeFirebase';
 
-/** The crash-reporting instance of the cloud platform, created on first use. */
-export function crashlyticsInstance(): Crashlytics {
-  instance ??= getCrashlytics();
-  return instance;
-}
+const crashlytics = nativeFirebaseService('crashlytics', (sdk) => sdk.getCrashlytics());
+
+/** The crash-reporting instance of the cloud platform; null while the build has no configured Firebase app. */
+export const crashlyticsInstance: Crashlytics | null = crashlytics?.instance ?? null;
 
 function asError(error: unknown): Error {
   if (error instanceof Error) return error;
   return new Error(typeof error === 'string' ? error : String(error));
 }
 
-/** Records a non-fatal error with the crash reporter. */
+/** Records a non-fatal error with the crash reporter (dropped without a configured Firebase app). */
 export function recordNonFatalError(error: unknown): void {
-  recordError(crashlyticsInstance(), asError(error));
-}
-
-/** Writes one line to the crash reporter's log. */
-export function logCrashLine(line: string): void {
-  log(crashlyticsInstance(), line);
+  if (!crashlytics) return;
+  crashlytics.sdk.recordError(crashlytics.instance, asError(error));
 }

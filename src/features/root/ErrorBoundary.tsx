@@ -1,6 +1,7 @@
 import type { ErrorBoundaryProps } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useMemo } from 'react';
+import i18next from 'i18next';
+import { useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Linking, StyleSheet } from 'react-native';
 import Animated, { FadeIn } from 'react-native-reanimated';
@@ -11,6 +12,7 @@ import { logEvent } from '@/analytics/logEvent';
 import { Box, Button, Spacer, Text } from '@/components';
 import { ExclamationMarkIcon } from '@/components/icons';
 import { settings } from '@/config/settings';
+import { initI18next } from '@/i18n';
 import { recordNonFatalError } from '@/services/crashReporting';
 import { getAppStore } from '@/store/lazyStore';
 import { normalizedSizes } from '@/theme';
@@ -67,8 +69,6 @@ function ErrorScreen({ error }: Pick<ErrorBoundaryProps, 'error'>) {
   const insets = useSafeAreaInsets();
   const message = messageOf(error);
 
-  useEffect(() => recordError(error), [error]);
-
   // composed from the state at render time
   const mailLink = useMemo(() => {
     const { contactAddress, userId } = reportState();
@@ -121,10 +121,19 @@ function ErrorScreen({ error }: Pick<ErrorBoundaryProps, 'error'>) {
  * root layout's providers, so it brings its own safe-area context and reads the store directly.
  */
 export function ErrorBoundary({ error }: ErrorBoundaryProps) {
+  // a failure before the texts were loaded still gets a translated screen
+  const [textsReady, setTextsReady] = useState(() => i18next.isInitialized === true);
+
+  useEffect(() => recordError(error), [error]);
+
+  useEffect(() => {
+    if (textsReady) return;
+    const ready = () => setTextsReady(true);
+    initI18next().then(ready, ready);
+  }, [textsReady]);
+
   return (
-    <SafeAreaProvider>
-      <ErrorScreen error={error} />
-    </SafeAreaProvider>
+    <SafeAreaProvider>{textsReady ? <ErrorScreen error={error} /> : <Box flex={1} color="white" />}</SafeAreaProvider>
   );
 }
 

@@ -13,8 +13,8 @@ import { navigationTarget, viewablePage } from './pageAddress';
 function onShouldStartLoad({ url, isTopFrame }: ShouldStartLoadRequest): boolean {
   const target = navigationTarget(url);
   if (target === 'viewer') return true;
-  // frames inside the page load as the page wants; only the page itself is checked
-  if (isTopFrame === false && url.startsWith('about:')) return true;
+  // frames inside the page never hand anything to the system; blank frames may load
+  if (isTopFrame === false) return url.startsWith('about:');
   if (target === 'system') Linking.openURL(url).catch(() => undefined);
   else reportRefusedLink('Webview navigation', url);
   return false;
@@ -29,8 +29,13 @@ export function Webview() {
 
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      if (canGoBack) webView.current?.goBack();
-      else if (router.canGoBack()) router.back();
+      if (canGoBack) {
+        webView.current?.goBack();
+        return true;
+      }
+      // opened as the first screen: the system's default handling
+      if (!router.canGoBack()) return false;
+      router.back();
       return true;
     });
     return () => subscription.remove();

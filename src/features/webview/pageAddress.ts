@@ -7,12 +7,12 @@ export function viewablePage(uri: unknown): string | null {
   return null;
 }
 
-// Links a page may hand to the system: the browser for http, the mail and phone apps.
-const HANDED_ON = /^(http|mailto|tel):/i;
+// Links a page may hand to the system: the browser for http, the mail and phone apps, the store.
+const HANDED_ON = /^(http|mailto|tel|market):/i;
 
 /**
- * What the viewer does with a navigation inside the page: https stays in the viewer, http, mail and phone
- * links go to the system, anything else is refused.
+ * What the viewer does with a navigation inside the page: https stays in the viewer, http, mail, phone and
+ * store links go to the system, anything else is refused.
  */
 export function navigationTarget(url: string): 'viewer' | 'system' | 'refused' {
   if (isHttpsLink(url)) return 'viewer';

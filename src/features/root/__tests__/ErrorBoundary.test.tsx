@@ -2,6 +2,7 @@ import { logEvent as firebaseLogEvent } from '@react-native-firebase/analytics';
 import { recordError } from '@react-native-firebase/crashlytics';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { reloadAppAsync } from 'expo';
+import i18next from 'i18next';
 import { Linking } from 'react-native';
 
 import { setUserId } from '@/api';
@@ -16,7 +17,6 @@ jest.mock('expo', () => ({ ...jest.requireActual('expo'), reloadAppAsync: jest.f
 
 const retry = jest.fn(async () => undefined);
 
-beforeAll(() => initI18next());
 beforeEach(() => {
   jest.mocked(firebaseLogEvent).mockClear();
   jest.mocked(recordError).mockClear();
@@ -28,7 +28,20 @@ const jsErrorEvents = () =>
     .mock.calls.filter(([, name]) => name === 'js_error')
     .map(([, , params]) => params);
 
+// runs first: nothing has loaded the texts yet
+describe('ErrorBoundary before the texts are loaded', () => {
+  it('shows the translated screen once they are', async () => {
+    expect(i18next.isInitialized).toBeFalsy();
+    render(<ErrorBoundary error={new Error('early')} retry={retry} />);
+    expect(jsErrorEvents()).toEqual([{ info: 'early' }]);
+    expect(await screen.findByTestId('error-boundary-title')).toHaveTextContent('Oops! Something went wrong');
+    expect(jsErrorEvents()).toHaveLength(1);
+  });
+});
+
 describe('ErrorBoundary', () => {
+  beforeEach(() => initI18next());
+
   it('records the error, logs js_error with the first 100 characters, and again only for a new error', () => {
     const first = new Error('m'.repeat(250));
     const { rerender } = render(<ErrorBoundary error={first} retry={retry} />);

@@ -92,6 +92,11 @@ describe('Webview', () => {
     expect(shouldStart('mailto:help@zorvia.example')).toBe(false);
     expect(shouldStart('intent://scan#Intent;end')).toBe(false);
     expect(shouldStart('javascript:alert(1)')).toBe(false);
+    // a frame inside the page hands nothing to the system
+    const inFrame = (url: string) => webViewProps().onShouldStartLoadWithRequest({ url, isTopFrame: false });
+    expect(inFrame('https://ads.zorvia.example/')).toBe(true);
+    expect(inFrame('about:blank')).toBe(true);
+    expect(inFrame('http://ads.zorvia.example/')).toBe(false);
     expect(openURL.mock.calls).toEqual([['http://zorvia.example/privacy'], ['mailto:help@zorvia.example']]);
     expect(warn).toHaveBeenCalledTimes(2);
   });
@@ -104,7 +109,8 @@ describe('navigationTarget', () => {
     ['tel:+491234', 'system'],
     ['file:///etc/hosts', 'refused'],
     ['data:text/html,x', 'refused'],
-    ['market://details?id=x', 'refused'],
+    ['market://details?id=x', 'system'],
+    ['intent://scan#Intent;end', 'refused'],
   ])('%s → %s', (url, target) => {
     expect(navigationTarget(url)).toBe(target);
   });
