@@ -1,3 +1,5 @@
+import path from 'node:path';
+
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 // Build-level identity; everything else is read from EXPO_PUBLIC_* by src/config/settings.ts.
@@ -7,7 +9,8 @@ const VERSION_CODE = Number(process.env.ANDROID_VERSION_CODE ?? '80');
 const IS_PRODUCTION = process.env.APP_ENV === 'production';
 
 // The Firebase app file; the committed demo file holds placeholders for a `demo-` project only.
-const GOOGLE_SERVICES_FILE = process.env.GOOGLE_SERVICES_FILE || './config/google-services.demo.json';
+const DEMO_GOOGLE_SERVICES_FILE = './config/google-services.demo.json';
+const GOOGLE_SERVICES_FILE = process.env.GOOGLE_SERVICES_FILE || DEMO_GOOGLE_SERVICES_FILE;
 
 // The social SDK refuses to start without an app id and client token; zeros stand in during development.
 const FACEBOOK_APP_ID = process.env.EXPO_PUBLIC_FACEBOOK_APP_ID || '000000000000000';
@@ -82,7 +85,54 @@ function errorReportingPlugin(): [string, Record<string, string>][] {
   ];
 }
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
+/** Settings a release build must be given: the development defaults point at the local backend. */
+const REQUIRED_FOR_PRODUCTION = [
+  'EXPO_PUBLIC_API_URL',
+  'EXPO_PUBLIC_STORAGE_BUCKET',
+  'EXPO_PUBLIC_SUPPORT_EMAIL',
+  'EXPO_PUBLIC_FIREBASE_API_KEY',
+  'EXPO_PUBLIC_FIREBASE_APP_ID',
+  'EXPO_PUBLIC_FIREBASE_PROJECT_ID',
+  'EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID',
+  'EXPO_PUBLIC_APPSFLYER_DEV_KEY',
+  'EXPO_PUBLIC_ONESIGNAL_APP_ID',
+  'EXPO_PUBLIC_CLARITY_PROJECT_ID',
+  'EXPO_PUBLIC_FACEBOOK_APP_ID',
+  'FACEBOOK_CLIENT_TOKEN',
+  'GOOGLE_SERVICES_FILE',
+] as const;
+
+/** Local stand-ins that a release build must not switch on. */
+const DEVELOPMENT_ONLY = ['EXPO_PUBLIC_STORAGE_EMULATOR_HOST', 'EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR_HOST'] as const;
+
+/**
+ * With APP_ENV=production the build stops here unless every required setting is given, the API is
+ * reached over https and no local stand-in is switched on; the message names each setting at fault.
+ */
+export function checkProductionSettings(env: Record<string, string | undefined> = process.env): void {
+  if (env.APP_ENV !== 'production') return;
+  const faults: string[] = [];
+  for (const name of REQUIRED_FOR_PRODUCTION) {
+    if (!env[name]?.trim()) faults.push(`${name} is empty`);
+  }
+  const api = env.EXPO_PUBLIC_API_URL?.trim();
+  if (api && !/^https:\/\/[^/\s]+/i.test(api))
+    faults.push(`EXPO_PUBLIC_API_URL must be an https address (got "${api}")`);
+  const servicesFile = env.GOOGLE_SERVICES_FILE?.trim();
+  if (servicesFile && path.resolve(servicesFile) === path.resolve(DEMO_GOOGLE_SERVICES_FILE))
+    faults.push('GOOGLE_SERVICES_FILE must not be the demo Firebase app file');
+  for (const name of DEVELOPMENT_ONLY) {
+    if (env[name]?.trim()) faults.push(`${name} must be empty in a production build`);
+  }
+  if (faults.length > 0) throw new Error(`Production build settings: ${faults.join('; ')}`);
+}
+
+export default ({ config }: ConfigContext): ExpoConfig => {
+  checkProductionSettings();
+  return appConfig(config);
+};
+
+const appConfig = (config: ConfigContext['config']): ExpoConfig => ({
   ...config,
   name: 'Zorvia',
   slug: 'zorvia',

@@ -1,6 +1,5 @@
 export * from './checkNetworkNavigateToWebview';
 export * from './delay';
-export * from './featureSliceActions';
 export * from './links';
 export * from './mailLink';
 export * from './remoteConfigValues';

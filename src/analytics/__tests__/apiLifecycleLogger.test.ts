@@ -11,22 +11,14 @@ jest.mock('@/i18n', () => ({ getLanguageCodeToUseCMS: jest.fn(() => 'en') }));
 const backend = setupLocalBackend();
 
 type Store = ReturnType<typeof setupStore>;
-const stores: Store[] = [];
 
-function signedInStore(processSource: string | null = null): Store {
-  const store = setupStore({
+// the local backend clears these stores after each test
+function signedInStore(processSource: 'tools' | 'feed' | null = null): Store {
+  return setupStore({
     user: { userId: 'user-with-credits', idToken: 'id-token', notificationToken: null, authId: null },
-    process: { processSource } as never,
+    process: { processSource },
   });
-  stores.push(store);
-  return store;
 }
-
-afterEach(() => {
-  for (const store of stores.splice(0)) store.dispatch(featuresApi.util.resetApiState());
-});
-// the store's batching timers end within a frame
-afterAll(() => new Promise((resolve) => setTimeout(resolve, 50)));
 
 /**
  * Runs one notification through the logger alone, with the app store's state: the generation endpoints are
@@ -163,7 +155,7 @@ describe('content queries against the local backend', () => {
 describe('generation requests', () => {
   const body = { roomTypeKey: 'living-room', roomStyleKey: 'modern' };
 
-  it.each<[string, string, string | null, Record<string, unknown>]>([
+  it.each<[string, string, 'tools' | 'feed' | null, Record<string, unknown>]>([
     ['Garden', 'GARDEN', 'tools', { featureType: 'GARDEN', roomType: 'living-room', roomStyle: 'modern' }],
     ['Exterior', 'EXTERIOR', 'tools', { featureType: 'EXTERIOR', source: 'tools' }],
     ['Interior', 'ZORVIA', 'feed', { featureType: 'ZORVIA', source: 'feed' }],

@@ -9,12 +9,14 @@ import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-cont
 
 import { ANALYTICS_PARAM_LIMIT, checkStringLengthLimit } from '@/analytics/checkStringLengthLimit';
 import { logEvent } from '@/analytics/logEvent';
+import { selectUserId } from '@/api/userSlice';
 import { Box, Button, Spacer, Text } from '@/components';
 import { ExclamationMarkIcon } from '@/components/icons';
 import { settings } from '@/config/settings';
 import { initI18next } from '@/i18n';
 import { recordNonFatalError } from '@/services/crashReporting';
-import { getAppStore } from '@/store/lazyStore';
+import { selectRemoteConfig } from '@/services/remoteConfig';
+import { store } from '@/store';
 import { normalizedSizes } from '@/theme';
 import { normalize } from '@/theme/metrics';
 import { buildMailtoLink } from '@/utils/mailLink';
@@ -30,16 +32,11 @@ function messageOf(error: unknown): string {
 
 function reportState(): { contactAddress: string; userId: string } {
   try {
-    const state = getAppStore().getState() as {
-      remoteConfig?: { values?: { contactAddress?: unknown } };
-      user?: { userId?: unknown };
-    };
-    const contactAddress = state.remoteConfig?.values?.contactAddress;
-    const userId = state.user?.userId;
+    const state = store.getState();
+    const contactAddress = selectRemoteConfig(state).values.contactAddress;
     return {
-      contactAddress:
-        typeof contactAddress === 'string' && contactAddress !== '' ? contactAddress : settings.supportEmail,
-      userId: typeof userId === 'string' ? userId : '',
+      contactAddress: contactAddress !== '' ? contactAddress : settings.supportEmail,
+      userId: selectUserId(state),
     };
   } catch {
     return { contactAddress: settings.supportEmail, userId: '' };
