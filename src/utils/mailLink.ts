@@ -1,6 +1,8 @@
-/** A percent-encoded mail value; line feeds go out as CR LF. */
-function encodeMailValue(value: string): string {
-  return encodeURIComponent(value).replace(/%0D%0A|%0A/g, '%0D%0A');
+/** Percent-encodes a mail part; each encoded line feed becomes CR LF, as mail clients expect. */
+export function encodeMailText(text: string): string {
+  return encodeURIComponent(text)
+    .replace(/%0D%0A/g, '%0A')
+    .replace(/%0A/g, '%0D%0A');
 }
 
 /**
@@ -9,5 +11,5 @@ function encodeMailValue(value: string): string {
  */
 export function buildMailtoLink({ to, subject, body }: { to: string; subject: string; body: string }): string {
   const recipient = encodeURIComponent(to).replace(/%40/g, '@');
-  return `mailto:${recipient}?subject=${encodeMailValue(subject)}&body=${encodeMailValue(body)}`;
+  return `mailto:${recipient}?subject=${encodeMailText(subject)}&body=${encodeMailText(body)}`;
 }

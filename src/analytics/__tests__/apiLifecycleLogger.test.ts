@@ -4,7 +4,10 @@ import { apiLifecycleLogger, trackLocalProcessRequestFailed } from '@/analytics'
 import { featuresApi } from '@/api/featuresApi';
 import { setupLocalBackend } from '@/api/testing/localBackend';
 import { userCreditApi } from '@/api/userCreditApi';
+import { processApi } from '@/features/process/processApi';
 import { setupStore } from '@/store';
+
+import { drawRoom } from '../../../dev-server/src/fixtures';
 
 jest.mock('@/i18n', () => ({ getLanguageCodeToUseCMS: jest.fn(() => 'en') }));
 
@@ -149,6 +152,76 @@ describe('content queries against the local backend', () => {
       msg: 'invalid_token',
       errCode: 'invalid_token',
     });
+  });
+});
+
+describe('generation requests against the local backend', () => {
+  let photo: Buffer;
+  let uploads = 0;
+  beforeAll(async () => {
+    photo = await drawRoom(120, 160);
+  });
+
+  /** A picture in the user's uploads, as the app's upload leaves it. */
+  function uploaded(owner: string): string {
+    uploads += 1;
+    const path = `public/user-inputs/00000000-0000-4000-8000-${String(uploads).padStart(12, '0')}/1700000000000.jpg`;
+    backend.server.storage.put(backend.server.bucket, path, photo, 'image/jpg', { userId: owner });
+    return path;
+  }
+
+  it('logs a garden start as process_requested, then process_request_responded with its process id', async () => {
+    const store = signedInStore('tools');
+    const result = await store.dispatch(
+      processApi.endpoints.generateArt.initiate({
+        body: { imagePath: uploaded('user-with-credits'), roomTypeKey: 'backyard', roomStyleKey: 'zen' },
+        packageType: 'Garden',
+        processType: 1,
+      }),
+    );
+    const processId = result.data?.data?.processId;
+    expect(typeof processId).toBe('string');
+
+    expect(eventNames()).toEqual(['process_requested', 'process_request_responded']);
+    expect(eventNamed('process_requested')).toEqual({
+      rtkEndpoint: 'generateArt',
+      endpoint: '/process',
+      requestMethod: 'POST',
+      featureType: 'GARDEN',
+      roomType: 'backyard',
+      roomStyle: 'zen',
+    });
+    expect(eventNamed('process_request_responded')).toEqual({
+      rtkEndpoint: 'generateArt',
+      endpoint: `${backend.server.apiUrl}/process?locale=en&speedUp=true`.slice(0, 100),
+      requestMethod: 'POST',
+      status: 200,
+      featureType: 'GARDEN',
+      source: 'success',
+      processId,
+    });
+  });
+
+  it("logs a start refused for want of credits with the server's error id, and no request_failed", async () => {
+    const store = setupStore({
+      user: { userId: 'user-without-credits', idToken: 'id-token', notificationToken: null, authId: null },
+    });
+    await store.dispatch(
+      processApi.endpoints.generateLayoutBoost.initiate({
+        imagePath: uploaded('user-without-credits'),
+        processType: 1,
+      }),
+    );
+    expect(eventNames()).toEqual(['process_requested', 'process_request_failed']);
+    expect(eventNamed('process_request_failed')).toMatchObject({
+      rtkEndpoint: 'generateLayoutBoost',
+      requestMethod: 'POST',
+      status: 403,
+      featureType: 'LAYOUTBOOST',
+      msg: expect.stringMatching(/^[0-9a-f-]{36}$/),
+    });
+    const failed = eventNamed('process_request_failed');
+    expect(failed?.errCode).toBe(failed?.msg);
   });
 });
 

@@ -1,1 +1,6 @@
+export * from './imageLibrary';
+export * from './imageStorage';
+export { PipelineCheckScreen } from './PipelineCheckScreen';
+export * from './prepareProcessImage';
+export * from './processApi';
 export * from './processSlice';
