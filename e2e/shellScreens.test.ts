@@ -1,11 +1,14 @@
 import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
 import type { ConsoleMessage } from 'playwright-core';
 
 import { type Stack, startStack, type TrackedPage } from './harness';
 
-const SHOTS = '/tmp/zorvia-shell-screens';
+const ARTIFACTS = path.join(__dirname, 'artifacts');
+const SHOTS = path.join(ARTIFACTS, 'shell-screens');
 const PAGE_URL = 'https://pages.zorvia.example/terms?lang=en';
 const FAULT = 'render fault for the error screen test';
 
@@ -33,6 +36,7 @@ async function serveOutsidePage(page: TrackedPage): Promise<void> {
 describe('error screen, forced update and page viewer', () => {
   let stack: Stack;
   before(async () => {
+    mkdirSync(ARTIFACTS, { recursive: true });
     stack = await startStack();
   });
   after(() => stack?.close());
