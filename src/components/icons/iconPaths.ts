@@ -1,11 +1,25 @@
 /** Outlines of the app's vector icons, each in its own view box. Shapes with holes use the even-odd rule. */
 
+/** A line drawn in a colour of its own, whatever colour the icon is given. */
+export type FixedLine = { d: string; color: string; width: number; cap: LineCap; join: LineJoin };
+export type LineCap = 'butt' | 'round' | 'square';
+export type LineJoin = 'miter' | 'round' | 'bevel';
+
 export type IconArtwork = {
   viewBox: string;
+  /** The default size. */
   width: number;
   height: number;
   /** Filled shapes, drawn in order. */
   paths: readonly string[];
+  /** Fill rule of `paths`: even-odd unless told. */
+  fillRule?: 'evenodd' | 'nonzero';
+  /** Lines drawn in the icon's colour. */
+  lines?: readonly string[];
+  lineStyle?: { width: number; cap?: LineCap; join?: LineJoin };
+  fixedLines?: readonly FixedLine[];
+  /** Nothing is drawn outside the view box. */
+  clip?: boolean;
 };
 
 const ring = (cx: number, cy: number, r: number) =>
@@ -171,16 +185,5 @@ export const userArtwork: IconArtwork = {
   paths: [
     `${ring(12.5, 7, 5.8)} ${ring(12.5, 7, 3.5)}`,
     'M12.5 14.2 C18.2 14.2 22.5 17.4 22.5 21.7 V24 H2.5 V21.7 C2.5 17.4 6.8 14.2 12.5 14.2 Z M12.5 16.5 C8.2 16.5 4.8 18.8 4.8 21.7 H20.2 C20.2 18.8 16.8 16.5 12.5 16.5 Z',
-  ],
-};
-
-export const exclamationMarkArtwork: IconArtwork = {
-  viewBox: '0 0 50 46',
-  width: 50,
-  height: 46,
-  paths: [
-    'M21.5 4 C23 1.4 27 1.4 28.5 4 L47.4 38 C48.9 40.7 47 44 44 44 H6 C3 44 1.1 40.7 2.6 38 Z ' +
-      'M25 9.5 L8.2 40 H41.8 Z M22.9 17 H27.1 L26.4 30.5 H23.6 Z ' +
-      ring(25, 35.2, 2.2),
   ],
 };

@@ -11,8 +11,8 @@ import { ANALYTICS_PARAM_LIMIT, checkStringLengthLimit } from '@/analytics/check
 import { logEvent } from '@/analytics/logEvent';
 import { selectUserId } from '@/api/userSlice';
 import { Box, Button, Spacer, Text } from '@/components';
-import { ExclamationMarkIcon } from '@/components/icons';
 import { settings } from '@/config/settings';
+import { ExclamationMarkIcon } from '@/features/settings';
 import { initI18next } from '@/i18n';
 import { recordNonFatalError } from '@/services/crashReporting';
 import { selectRemoteConfig } from '@/services/remoteConfig';
