@@ -80,14 +80,7 @@ jest.mock('@react-native-firebase/remote-config', () => {
   };
 });
 
-jest.mock('@react-native-firebase/crashlytics', () => ({
-  __esModule: true,
-  getCrashlytics: jest.fn(() => ({})),
-  log: jest.fn(),
-  setUserId: jest.fn(async () => null),
-  recordError: jest.fn(),
-}));
-
+// crash reporting: jest/mocks/crashReporting.ts
 jest.mock('@react-native-firebase/perf', () => ({
   __esModule: true,
   getPerformance: jest.fn(() => ({})),

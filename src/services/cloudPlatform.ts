@@ -4,6 +4,7 @@ import { settings } from '@/config/settings';
 
 import { analyticsInstance } from './cloudAnalytics';
 import type { CloudUser, RemoteConfigSettings, RemoteConfigValues } from './cloudPlatformTypes';
+import { crashlyticsInstance } from './crashReporting';
 import { createInstallations, type Installations } from './installations';
 import { nativeFirebaseModule, nativeFirebaseService } from './nativeFirebase';
 
@@ -23,7 +24,7 @@ const authService = nativeFirebaseService(
   { allowPlaceholder: authEmulatorHost !== '' },
 );
 const remoteConfigService = nativeFirebaseService('remoteConfig', (sdk) => sdk.getRemoteConfig());
-const crashlyticsService = nativeFirebaseService('crashlytics', (sdk) => sdk.getCrashlytics());
+const crashlyticsSdk = crashlyticsInstance ? nativeFirebaseModule('crashlytics') : null;
 const analyticsSdk = analyticsInstance ? nativeFirebaseModule('analytics') : null;
 
 /** Authentication (anonymous sign-in and its id token); null without the native SDK. */
@@ -32,8 +33,8 @@ export const authInstance = authService?.instance ?? null;
 export const remoteConfigInstance = remoteConfigService?.instance ?? null;
 /** Installation ids (kept by the app: the installations SDK has no release for this SDK line). */
 export const installationsInstance: Installations = createInstallations();
-/** Crash reporting; null without the native SDK. */
-export const crashlyticsInstance = crashlyticsService?.instance ?? null;
+/** Crash reporting (the error screen's instance); null without the native SDK. */
+export { crashlyticsInstance };
 
 function auth() {
   if (!authService) throw new Error('authentication is not available in this build');
@@ -129,11 +130,11 @@ export async function setAnalyticsUserProperties(properties: Readonly<Record<str
 }
 
 export async function setCrashReporterUserId(id: string): Promise<void> {
-  if (crashlyticsService) await crashlyticsService.sdk.setUserId(crashlyticsService.instance, id);
+  if (crashlyticsSdk && crashlyticsInstance) await crashlyticsSdk.setUserId(crashlyticsInstance, id);
 }
 
 export function writeCrashLog(line: string): void {
-  if (crashlyticsService) crashlyticsService.sdk.log(crashlyticsService.instance, line);
+  if (crashlyticsSdk && crashlyticsInstance) crashlyticsSdk.log(crashlyticsInstance, line);
 }
 
 /** The device's unique id (the Android id); empty when the platform has none. */
