@@ -56,7 +56,15 @@ export async function startStaticServer(options: {
     )?.target;
     if (backend) {
       const upstream = request(
-        { hostname: backend.hostname, port: backend.port, method: req.method, path: req.url, headers: req.headers },
+        // a fresh connection each time: a kept-alive one the upstream has just closed would fail the request
+        {
+          hostname: backend.hostname,
+          port: backend.port,
+          method: req.method,
+          path: req.url,
+          headers: req.headers,
+          agent: false,
+        },
         (answer) => {
           res.writeHead(answer.statusCode ?? 502, answer.headers);
           answer.pipe(res);
