@@ -1,6 +1,8 @@
 export * from './analyticsSlice';
 export { connectDebugOverlay, type DebugOverlayConnection, type DebugOverlayEventRecord } from './debugOverlayLog';
 export { FunnelEventStep, logInitializerFunnelEvent } from './initializerFunnel';
+export { compactLifecycleParams, getLifecycleErrorDetails, type LifecycleErrorDetails } from './lifecycleParams';
+export { type LocalProcessRequestFailedPayload, trackLocalProcessRequestFailed } from './localProcessRequestFailed';
 export {
   type AnalyticsEventParams,
   AnalyticsTarget,
@@ -8,4 +10,13 @@ export {
   logEvent,
   logToFacebook,
 } from './logEvent';
+export { normalizeAnalyticsFeatureType, OBJECT_DETECTION_FEATURE_TYPE } from './normalizeAnalyticsFeatureType';
+export {
+  logObjectDetectionFailure,
+  logObjectNotDetected,
+  logProcessError,
+  logProcessNoCredit,
+  type ObjectDetectionFailureParams,
+  type ProcessErrorParams,
+} from './processLoggers';
 export { withLoggingExecutionTime } from './withLoggingExecutionTime';
