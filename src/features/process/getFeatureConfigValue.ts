@@ -36,8 +36,10 @@ const PACKAGE_TYPES: Readonly<Record<string, PackageType>> = {
 
 /** The package name of a feature; any name it does not know counts as interior. */
 export function getFeatureConfigValue(feature: string | null | undefined): PackageType {
-  return (typeof feature === 'string' && Object.hasOwn(PACKAGE_TYPES, feature) ? PACKAGE_TYPES[feature] : undefined) ??
-    PackageType.INTERIOR;
+  return (
+    (typeof feature === 'string' && Object.hasOwn(PACKAGE_TYPES, feature) ? PACKAGE_TYPES[feature] : undefined) ??
+    PackageType.INTERIOR
+  );
 }
 
 const FEATURE_OF_PROCESS: Readonly<Record<string, Features>> = {

@@ -163,6 +163,18 @@ export function serverErrorId(error: unknown): string | undefined {
   return typeof id === 'string' && id.trim() !== '' ? id : undefined;
 }
 
+/** A caught failure as a plain record that the store takes: its message, name and code stay readable. */
+function plainError(error: unknown): unknown {
+  if (!(error instanceof Error)) return error;
+  const { code, status } = error as Error & { code?: unknown; status?: unknown };
+  return {
+    name: error.name,
+    message: error.message,
+    ...(code !== undefined ? { code } : {}),
+    ...(status !== undefined ? { status } : {}),
+  };
+}
+
 function httpStatus(error: unknown): unknown {
   return isRecord(error) ? error.status : undefined;
 }
@@ -385,7 +397,11 @@ export function createStartProcess(context: StartProcessContext) {
           );
           accepted = {
             processId: answer?.data?.processId,
-            record: { imageUrl: params.selectedImage, imagePath, payload: { imageUrl: params.selectedImage, imagePath } },
+            record: {
+              imageUrl: params.selectedImage,
+              imagePath,
+              payload: { imageUrl: params.selectedImage, imagePath },
+            },
           };
           break;
         }
@@ -477,7 +493,7 @@ export function createStartProcess(context: StartProcessContext) {
           dispatch(
             trackLocalProcessRequestFailed({
               featureType: processType,
-              error: local ? local.logged : error,
+              error: local ? local.logged : plainError(error),
               params: local ? local.params : { step, clientErrCode: code },
             }),
           ),
