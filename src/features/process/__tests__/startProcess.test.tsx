@@ -8,7 +8,7 @@ import { setupLocalBackend } from '@/api/testing/localBackend';
 import { CenterModal, centerModalRef } from '@/components/CenterModal';
 import { ProcessType } from '@/constants/features';
 import { defaultRemoteConfig } from '@/services/remoteConfig';
-import { store as appStore, setupStore, type StoreSeed } from '@/store';
+import { setupStore, store as appStore, type StoreSeed } from '@/store';
 import { renderWithProviders } from '@/testing/render';
 
 import { drawRoom } from '../../../../dev-server/src/fixtures';
@@ -491,6 +491,26 @@ describe('startProcess failures', () => {
       logged ? [{ featureType: (params() as { processType: string }).processType, ...(logged as object) }] : [],
     );
     expect(backend.server.state.requests.filter((request) => request.method === 'POST')).toEqual([]);
+  });
+
+  it('still reports the code when the console and the request logging throw', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {
+      throw new Error('console gone');
+    });
+    const { store, startProcess, order, callbacks } = starter();
+    const dispatch = store.dispatch;
+    jest.spyOn(store, 'dispatch').mockImplementation(((action: { type?: string }) => {
+      if (action.type === LOCAL_FAILURE) throw new Error('analytics down');
+      return dispatch(action as never);
+    }) as typeof store.dispatch);
+    await startProcess({
+      processType: ProcessType.BLUE_PRINT,
+      selectedImage: 'file:///plan.jpg',
+      inputImageBucketPath: '',
+      selectedRoomStyleName: 'modern',
+      ...callbacks,
+    });
+    expect(order).toEqual(['onError image_upload_error']);
   });
 
   it('an example photo whose download outruns 30 s reports "unknown_error" and logs the preparation step', async () => {
