@@ -69,6 +69,7 @@ function starter(seed: StoreSeed = {}) {
   const order: string[] = [];
   const navigate = jest.fn((path: string) => order.push(`navigate ${path}`));
   const startProcess = createStartProcess({ store, navigate, translate: (key) => i18next.t(key) });
+  const realDispatch = store.dispatch;
   const dispatched = jest.spyOn(store, 'dispatch');
   const callbacks = {
     onSuccess: jest.fn(() => order.push('onSuccess')),
@@ -79,7 +80,7 @@ function starter(seed: StoreSeed = {}) {
       .map(([action]) => action as unknown as { type?: string; payload?: unknown })
       .filter((action) => action.type === LOCAL_FAILURE)
       .map((action) => action.payload);
-  return { store, startProcess, navigate, order, callbacks, localFailures };
+  return { store, startProcess, navigate, order, callbacks, localFailures, dispatched, realDispatch };
 }
 
 const lastStart = (path: string) => {
@@ -497,12 +498,11 @@ describe('startProcess failures', () => {
     jest.spyOn(console, 'warn').mockImplementation(() => {
       throw new Error('console gone');
     });
-    const { store, startProcess, order, callbacks } = starter();
-    const dispatch = store.dispatch;
-    jest.spyOn(store, 'dispatch').mockImplementation(((action: { type?: string }) => {
+    const { startProcess, order, callbacks, dispatched, realDispatch } = starter();
+    dispatched.mockImplementation(((action: { type?: string }) => {
       if (action.type === LOCAL_FAILURE) throw new Error('analytics down');
-      return dispatch(action as never);
-    }) as typeof store.dispatch);
+      return realDispatch(action as never);
+    }) as typeof realDispatch);
     await startProcess({
       processType: ProcessType.BLUE_PRINT,
       selectedImage: 'file:///plan.jpg',
