@@ -1,4 +1,5 @@
 export * from './analyticsSlice';
+export { apiLifecycleLogger, CONTENT_ENDPOINT_PATHS, GENERATION_ENDPOINTS } from './apiLifecycleLogger';
 export { connectDebugOverlay, type DebugOverlayConnection, type DebugOverlayEventRecord } from './debugOverlayLog';
 export { FunnelEventStep, logInitializerFunnelEvent } from './initializerFunnel';
 export { compactLifecycleParams, getLifecycleErrorDetails, type LifecycleErrorDetails } from './lifecycleParams';
@@ -10,6 +11,7 @@ export {
   logEvent,
   logToFacebook,
 } from './logEvent';
+export { logFirstOpen } from './logFirstOpen';
 export { normalizeAnalyticsFeatureType, OBJECT_DETECTION_FEATURE_TYPE } from './normalizeAnalyticsFeatureType';
 export {
   logObjectDetectionFailure,
