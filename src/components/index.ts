@@ -2,7 +2,8 @@
 /**
  * The design system's components, in one place. Helpers with modules of their own are taken from there:
  * `showCenterModal`/`hideCenterModal` (./CenterModal), `useModalRef` (./useModalRef), `AppHeader`
- * (./AppHeader), the icons (./icons), `images` (./images) and `videos` (./videos).
+ * (./AppHeader), the glass tab bar's geometry and styles (./glassTabBarFrame, ./glassTabBarStyles), the
+ * icons (./icons), `images` (./images) and `videos` (./videos).
  */
 export { AnimatedBox, Box } from './Box';
 export { BoldText } from './BoldText';
@@ -10,11 +11,13 @@ export { Text } from './Text';
 export { TextInput } from './TextInput';
 export { AppIcon } from './AppIcon';
 export { Button } from './Button';
+export { GlassTabBar, useGlassTabBarOffset } from './GlassTabBar';
 export { IconTextButton } from './IconTextButton';
 export { Spacer } from './Spacer';
 export { Switch } from './Switch';
 export { LoopingVideo } from './LoopingVideo';
 export { Close } from './Close';
+export { Skeleton } from './Skeleton';
 export { CenterModal, centerModalRef } from './CenterModal';
 export { AppSafeAreaProvider } from './AppSafeAreaProvider';
 export { PhoneFrameContainer } from './PhoneFrameContainer';
@@ -27,6 +30,7 @@ export type { CloseProps } from './Close';
 export type { IconTextButtonProps } from './IconTextButton';
 export type { LoopingVideoProps } from './LoopingVideo';
 export type { ModalHandle } from './modalHandle';
+export type { SkeletonProps } from './Skeleton';
 export type { SpacerProps } from './Spacer';
 export type { SwitchProps } from './Switch';
 export type { TextProps } from './Text';
