@@ -36,7 +36,6 @@ const ROUTES: { path: string; testId: string }[] = [
     'replace',
     'replace-prompt-with-image',
     'board',
-    'design',
     'discover',
     'home',
     'test',
@@ -54,7 +53,8 @@ const ROUTES: { path: string; testId: string }[] = [
     'update-force',
     'webview',
   ].map((name) => ({ path: `/${name}`, testId: `route-placeholder-${name}` })),
-  { path: '/(tabs)/design', testId: 'route-placeholder-design' },
+  { path: '/design', testId: 'design-screen' },
+  { path: '/(tabs)/design', testId: 'design-screen' },
   { path: '/camera?isRegenerate=true', testId: 'route-placeholder-camera' },
 ];
 

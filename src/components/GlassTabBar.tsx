@@ -57,6 +57,7 @@ function TabRow({ items, color, onPress, onLongPress }: RowProps) {
         style={styles.item}
         accessibilityRole="tab"
         accessibilityState={{ selected: item.focused }}
+        aria-selected={item.focused}
         accessibilityLabel={item.accessibilityLabel}
         testID={item.testID}
         onPress={() => onPress(index)}
@@ -171,7 +172,7 @@ export function GlassTabBar({ state, descriptors, navigation, insets }: BottomTa
               tint="light"
               intensity={36}
               blurReductionFactor={3}
-              experimentalBlurMethod="dimezisBlurView"
+              blurMethod="dimezisBlurView"
               style={styles.blur}
               pointerEvents="none"
             />

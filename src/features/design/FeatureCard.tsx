@@ -36,7 +36,12 @@ const styles = StyleSheet.create({
     paddingVertical: normalize(12, 'height'),
   },
   texts: { maxWidth: SCREEN_WIDTH * 0.52 },
-  button: { borderRadius: normalize(24), padding: 0, paddingVertical: normalize(9, 'height'), paddingHorizontal: normalize(16) },
+  button: {
+    borderRadius: normalize(24),
+    padding: 0,
+    paddingVertical: normalize(9, 'height'),
+    paddingHorizontal: normalize(16),
+  },
   buttonText: { fontSize: normalize(13) },
 });
 

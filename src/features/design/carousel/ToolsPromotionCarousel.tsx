@@ -148,12 +148,7 @@ export function ToolsPromotionCarousel({ items, isLoading = false, onItemPress }
               onPress={() => onItemPress(activeItem.key)}
               style={styles.button}
             >
-              <BlurView
-                tint="light"
-                intensity={40}
-                experimentalBlurMethod="dimezisBlurView"
-                style={StyleSheet.absoluteFill}
-              />
+              <BlurView tint="light" intensity={40} blurMethod="dimezisBlurView" style={StyleSheet.absoluteFill} />
               <View style={styles.buttonFill} />
               <Text variant="body" weight="medium" color="black">
                 {t('design:toolsCarousel.tryIt')}
