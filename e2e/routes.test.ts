@@ -38,7 +38,6 @@ const ROUTES: { path: string; testId: string }[] = [
     'board',
     'discover',
     'home',
-    'test',
     'camera',
     'custom-prompt',
     'info',
@@ -49,12 +48,13 @@ const ROUTES: { path: string; testId: string }[] = [
     'result',
     'room-style',
     'room-type',
-    'settings',
     'update-force',
     'webview',
   ].map((name) => ({ path: `/${name}`, testId: `route-placeholder-${name}` })),
   { path: '/design', testId: 'design-screen' },
   { path: '/(tabs)/design', testId: 'design-screen' },
+  { path: '/settings', testId: 'settings-banner-title' },
+  { path: '/test', testId: 'route-test-title' },
   { path: '/camera?isRegenerate=true', testId: 'route-placeholder-camera' },
 ];
 

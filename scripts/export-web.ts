@@ -16,6 +16,8 @@ const INPUTS = ['src', 'assets', 'app.config.ts', 'package-lock.json', 'babel.co
 export const WEB_EXPORT_ENV = {
   EXPO_PUBLIC_API_URL: '/api',
   EXPO_PUBLIC_STORAGE_EMULATOR_HOST: 'origin',
+  // the browser tests open the developer test screen
+  EXPO_PUBLIC_DEV_TOOLS: '1',
 };
 
 function walk(entry: string, out: string[]) {

@@ -7,7 +7,7 @@ import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context'
 import { selectRunCount, setOfflineModalShown } from '@/analytics/analyticsSlice';
 import { logEvent } from '@/analytics/logEvent';
 import { useGetPromotedHomeFeaturesQuery } from '@/api';
-import { Box, Spacer } from '@/components';
+import { Box, HModal, Spacer } from '@/components';
 import { AppHeader } from '@/components/AppHeader';
 import { SettingsIcon } from '@/components/icons';
 import type { ModalHandle } from '@/components/modalHandle';
@@ -20,7 +20,6 @@ import { remoteNumber } from '@/utils/remoteConfigValues';
 import { TOOLS_PROMOTION_CAROUSEL_HEIGHT, ToolsPromotionCarousel } from './carousel/ToolsPromotionCarousel';
 import { headerLightThresholdOf, resetFeatureInputs } from './designHubReset';
 import { FeatureCardList } from './FeatureCardList';
-import { NetworkPopup } from './NetworkPopup';
 import { useOpenFeature } from './useOpenFeature';
 
 const NOTIFICATION_REQUEST_DELAY_MS = 500;
@@ -118,7 +117,7 @@ export function DesignScreen() {
             <ToolsPromotionCarousel items={promotedItems} isLoading={promotedLoading} onItemPress={openPromoted} />
           }
         />
-        <NetworkPopup ref={networkPopup} />
+        <HModal ref={networkPopup} type="network" />
       </View>
     );
   }
@@ -130,7 +129,7 @@ export function DesignScreen() {
       <Box flex={1}>
         <FeatureCardList />
       </Box>
-      <NetworkPopup ref={networkPopup} />
+      <HModal ref={networkPopup} type="network" />
     </SafeAreaView>
   );
 }
