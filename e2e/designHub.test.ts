@@ -127,6 +127,16 @@ describe('design hub', () => {
       return images.length > 0 && images.every((image) => image.complete && image.naturalWidth > 0);
     }, 'design-feature-card-interior');
     assert.equal(await picturesLoaded(page, 'design-feature-card-interior'), true);
+
+    // a card's clip plays only while the card is at least half on screen
+    const clipOf = (key: string) => page.locator(`[data-testid="design-feature-card-${key}"] video`);
+    assert.equal(await clipOf('floor').count(), 0);
+    await page.getByTestId('design-feature-card-floor').scrollIntoViewIfNeeded();
+    await clipOf('floor').waitFor({ state: 'attached' });
+    assert.match((await clipOf('floor').getAttribute('src')) ?? '', /flooring\.mp4/);
+    await page.getByTestId('design-feature-card-blueprint').scrollIntoViewIfNeeded();
+    await clipOf('floor').waitFor({ state: 'detached' });
+    await page.screenshot({ path: path.join(ARTIFACTS, 'design-hub-scrolled.png') });
     assert.deepEqual(page.unexpectedErrors(), []);
   });
 
