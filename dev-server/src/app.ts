@@ -2,6 +2,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 
 import { apiModules } from './api';
+import { drawFeaturePreviews } from './api/features';
 import { drawRoom, readFixture } from './fixtures';
 import { GenerationStandIn } from './generation';
 import { HttpError, jsonRecord, Router, sendError, sendJson } from './http';
@@ -67,9 +68,19 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   });
 
   const examplePhoto = await drawRoom();
+  const previews = await drawFeaturePreviews();
   const seedStorage = () => {
     storage.reset();
     storage.put(bucket, 'public/examples/room-1.jpg', examplePhoto, 'image/jpeg');
+    for (const asset of previews) {
+      storage.put(
+        bucket,
+        asset.path,
+        asset.data,
+        asset.contentType,
+        asset.blurhash ? { blurhash: asset.blurhash } : {},
+      );
+    }
   };
   seedStorage();
 
