@@ -43,7 +43,9 @@ export type Settings = {
   buildNumber: string;
 };
 
-const DEV_API = 'http://127.0.0.1:8787/api';
+/** Port of the local backend; `npm start` passes on DEV_SERVER_PORT. */
+const DEV_PORT = process.env.EXPO_PUBLIC_DEV_SERVER_PORT || '8787';
+const DEV_ORIGIN = `http://127.0.0.1:${DEV_PORT}`;
 
 function text(value: string | undefined, fallback: string): string {
   return value === undefined || value === '' ? fallback : value;
@@ -66,12 +68,12 @@ const websiteUrl = text(process.env.EXPO_PUBLIC_WEBSITE_URL, 'https://zorvia.exa
 const appStoreAppId = text(process.env.EXPO_PUBLIC_APP_STORE_APP_ID, '1000000000');
 
 export const settings: Settings = {
-  apiBaseUrl: resolveAgainstOrigin(text(process.env.EXPO_PUBLIC_API_URL, DEV_API), pageOrigin()),
+  apiBaseUrl: resolveAgainstOrigin(text(process.env.EXPO_PUBLIC_API_URL, `${DEV_ORIGIN}/api`), pageOrigin()),
   storageBucket: text(process.env.EXPO_PUBLIC_STORAGE_BUCKET, 'demo-zorvia.appspot.com'),
   storageEmulatorHost:
     process.env.EXPO_PUBLIC_STORAGE_EMULATOR_HOST === 'origin'
       ? (pageOrigin() ?? '').replace(/^https?:\/\//, '')
-      : (process.env.EXPO_PUBLIC_STORAGE_EMULATOR_HOST ?? '127.0.0.1:8787'),
+      : (process.env.EXPO_PUBLIC_STORAGE_EMULATOR_HOST ?? `127.0.0.1:${DEV_PORT}`),
   supportEmail: text(process.env.EXPO_PUBLIC_SUPPORT_EMAIL, 'support@zorvia.example'),
   errorReportingDsn: process.env.EXPO_PUBLIC_ERROR_REPORTING_DSN ?? '',
   websiteUrl,
@@ -84,7 +86,7 @@ export const settings: Settings = {
   ),
   testImageUrl: text(
     process.env.EXPO_PUBLIC_TEST_IMAGE_URL,
-    'http://127.0.0.1:8787/v0/b/demo-zorvia.appspot.com/o/public%2Fexamples%2Froom-1.jpg?alt=media',
+    `${DEV_ORIGIN}/v0/b/demo-zorvia.appspot.com/o/public%2Fexamples%2Froom-1.jpg?alt=media&token=example-room-1`,
   ),
   firebase: {
     apiKey: text(process.env.EXPO_PUBLIC_FIREBASE_API_KEY, 'demo-api-key'),
