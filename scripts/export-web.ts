@@ -12,15 +12,29 @@ const ROOT = path.resolve(__dirname, '..');
 export const WEB_DIST = path.join(ROOT, 'dist');
 const STAMP = path.join(WEB_DIST, '.export-stamp');
 /** What `expo export` reads: the app's code and assets, its configuration, the lockfile and the .env files. */
-const INPUTS = ['src', 'assets', 'public', 'app.config.ts', 'package.json', 'package-lock.json', 'tsconfig.json'];
+const INPUTS = [
+  'src',
+  'assets',
+  'public',
+  'plugins',
+  'config',
+  'app.config.ts',
+  'package.json',
+  'package-lock.json',
+  'tsconfig.json',
+];
 /** Configuration Expo picks up when such a file exists (.env files, Metro and Babel settings). */
 const OPTIONAL_INPUT = /^(\.env(\..+)?|(metro|babel)\.config\.(js|cjs|mjs|ts)|app\.json)$/;
-/** Variables the build reads: the app's public settings and what app.config.ts takes. */
-const BUILD_ENV = /^(EXPO_PUBLIC_.*|APP_.*|ANDROID_VERSION_CODE)$/;
+/** Variables the build reads: the app's public settings, APP_*, and every one app.config.ts names. */
+function readsVariable(name: string, appConfig: string): boolean {
+  return /^(EXPO_PUBLIC_|APP_)/.test(name) || appConfig.includes(`process.env.${name}`);
+}
 
 export const WEB_EXPORT_ENV = {
   EXPO_PUBLIC_API_URL: '/api',
   EXPO_PUBLIC_STORAGE_EMULATOR_HOST: 'origin',
+  // the browser tests open the developer test screen
+  EXPO_PUBLIC_DEV_TOOLS: '1',
 };
 
 function walk(root: string, entry: string, out: string[]) {
@@ -42,8 +56,10 @@ export function exportInputs(root = ROOT): string[] {
 }
 
 function inputsHash(): string {
+  const configFile = path.join(ROOT, 'app.config.ts');
+  const appConfig = existsSync(configFile) ? readFileSync(configFile, 'utf8') : '';
   const env = Object.entries(process.env)
-    .filter(([key]) => BUILD_ENV.test(key))
+    .filter(([key]) => readsVariable(key, appConfig))
     .sort();
   return createHash('sha256')
     .update(exportInputs().join('\n'))

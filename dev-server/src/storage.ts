@@ -310,7 +310,8 @@ export class StorageStandIn {
     name: string,
     data: Buffer,
     contentType: string,
-    extra: { customMetadata?: Record<string, string>; owner?: string; token?: string } = {},
+    customMetadata: Record<string, string> = {},
+    extra: { owner?: string; token?: string } = {},
   ): StoredObject {
     const object: StoredObject = {
       owner: extra.owner,
@@ -321,7 +322,7 @@ export class StorageStandIn {
       token: extra.token ?? randomUUID(),
       generation: String(Date.now() * 1000 + Math.floor(Math.random() * 1000)),
       timeCreated: new Date().toISOString(),
-      customMetadata: extra.customMetadata ?? {},
+      customMetadata,
     };
     this.objects.set(this.key(bucket, name), object);
     return object;
@@ -373,7 +374,7 @@ export class StorageStandIn {
       );
     }
     this.assertRoom(data.length, this.get(bucket, name));
-    return this.put(bucket, name, data, declared ?? sniffed, { customMetadata: meta, owner });
+    return this.put(bucket, name, data, declared ?? sniffed, meta, { owner });
   }
 
   routes(router: Router) {

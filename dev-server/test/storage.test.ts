@@ -220,7 +220,7 @@ describe('storage stand-in', () => {
     });
 
     it('serves a stored object of any other type only as a download', async () => {
-      server.storage.put(BUCKET, 'public/generated/page.svg', SVG, 'image/svg+xml', { token: 't' });
+      server.storage.put(BUCKET, 'public/generated/page.svg', SVG, 'image/svg+xml', {}, { token: 't' });
       const media = await fetch(objectUrl('public/generated/page.svg', 'alt=media&token=t'));
       assert.equal(media.headers.get('content-type'), 'application/octet-stream');
       assert.equal(media.headers.get('content-disposition'), 'attachment');

@@ -26,6 +26,8 @@ export type Settings = {
   playStoreAppUrl: string;
   /** Example room photo used by the developer test screen. */
   testImageUrl: string;
+  /** Developer tools (menu items, test screen, sitemap): development builds, or a build that asks for them. */
+  devToolsEnabled: boolean;
   firebase: {
     apiKey: string;
     appId: string;
@@ -62,6 +64,16 @@ function pageOrigin(): string | undefined {
   return window.location.origin;
 }
 
+/**
+ * The local storage stand-in: as set ("origin" for the page's own host), else on only while the API is
+ * the local backend too, so a build given a real API never talks to the stand-in by default.
+ */
+export function storageEmulatorHost(configured: string | undefined, api: string | undefined): string {
+  if (configured === 'origin') return (pageOrigin() ?? '').replace(/^https?:\/\//, '');
+  if (configured !== undefined) return configured;
+  return api === undefined || api === '' ? `127.0.0.1:${DEV_PORT}` : '';
+}
+
 const expoConfig = Constants.expoConfig;
 const androidAppId = text(process.env.EXPO_PUBLIC_ANDROID_APP_ID, expoConfig?.android?.package ?? 'com.zorvia.app');
 const websiteUrl = text(process.env.EXPO_PUBLIC_WEBSITE_URL, 'https://zorvia.example');
@@ -70,10 +82,10 @@ const appStoreAppId = text(process.env.EXPO_PUBLIC_APP_STORE_APP_ID, '1000000000
 export const settings: Settings = {
   apiBaseUrl: resolveAgainstOrigin(text(process.env.EXPO_PUBLIC_API_URL, `${DEV_ORIGIN}/api`), pageOrigin()),
   storageBucket: text(process.env.EXPO_PUBLIC_STORAGE_BUCKET, 'demo-zorvia.appspot.com'),
-  storageEmulatorHost:
-    process.env.EXPO_PUBLIC_STORAGE_EMULATOR_HOST === 'origin'
-      ? (pageOrigin() ?? '').replace(/^https?:\/\//, '')
-      : (process.env.EXPO_PUBLIC_STORAGE_EMULATOR_HOST ?? `127.0.0.1:${DEV_PORT}`),
+  storageEmulatorHost: storageEmulatorHost(
+    process.env.EXPO_PUBLIC_STORAGE_EMULATOR_HOST,
+    process.env.EXPO_PUBLIC_API_URL,
+  ),
   supportEmail: text(process.env.EXPO_PUBLIC_SUPPORT_EMAIL, 'support@zorvia.example'),
   errorReportingDsn: process.env.EXPO_PUBLIC_ERROR_REPORTING_DSN ?? '',
   websiteUrl,
@@ -88,6 +100,7 @@ export const settings: Settings = {
     process.env.EXPO_PUBLIC_TEST_IMAGE_URL,
     `${DEV_ORIGIN}/v0/b/demo-zorvia.appspot.com/o/public%2Fexamples%2Froom-1.jpg?alt=media&token=example-room-1`,
   ),
+  devToolsEnabled: __DEV__ || process.env.EXPO_PUBLIC_DEV_TOOLS === '1',
   firebase: {
     apiKey: text(process.env.EXPO_PUBLIC_FIREBASE_API_KEY, 'demo-api-key'),
     appId: text(process.env.EXPO_PUBLIC_FIREBASE_APP_ID, '1:000000000000:web:0000000000000000'),

@@ -1,3 +1,5 @@
+import '@/features/devTools/devMenu';
+
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { ThemeProvider } from 'expo-router';
 import { StyleSheet } from 'react-native';
@@ -5,6 +7,8 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 
 import { AppSafeAreaProvider, CenterModal, PhoneFrameContainer } from '@/components';
+import { AiFeatureConsentProvider } from '@/features/consent';
+import { DebugOverlayController } from '@/features/debug';
 import { initErrorReporting, wrapRootComponent } from '@/services/errorReporting';
 import { persistor, store } from '@/store';
 import { useAppFonts } from '@/theme';
@@ -37,13 +41,14 @@ function RootLayout() {
           <ThemeProvider value={navigationTheme}>
             <PhoneFrameContainer>
               <AppSafeAreaProvider>
-                {/* The AI-consent provider wraps the sheet host. */}
-                <BottomSheetModalProvider>
-                  {/* The active-process poller and the maintenance dialog mount before the centre modal. */}
-                  <CenterModal />
-                  <RootStack />
-                  {/* The debug-overlay controller mounts after the stack. */}
-                </BottomSheetModalProvider>
+                <AiFeatureConsentProvider>
+                  <BottomSheetModalProvider>
+                    {/* The active-process poller and the maintenance dialog mount before the centre modal. */}
+                    <CenterModal />
+                    <RootStack />
+                    <DebugOverlayController />
+                  </BottomSheetModalProvider>
+                </AiFeatureConsentProvider>
               </AppSafeAreaProvider>
             </PhoneFrameContainer>
           </ThemeProvider>
