@@ -72,9 +72,6 @@ const CORS_HEADERS = {
   'Access-Control-Max-Age': '600',
 };
 
-/** Download token of the seeded example photo, so its address can be written down in settings. */
-export const EXAMPLE_PHOTO_TOKEN = 'example-room-1';
-
 const FAIL_TARGETS: FailTarget[] = ['start', 'status', 'generation'];
 
 const LOOPBACK = /^(127\.\d+\.\d+\.\d+|::1|::ffff:127\.\d+\.\d+\.\d+)$/;
@@ -124,7 +121,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const examplePhoto = await drawRoom();
   const seedStorage = () => {
     storage.reset();
-    storage.put(bucket, 'public/examples/room-1.jpg', examplePhoto, 'image/jpeg', {}, { token: EXAMPLE_PHOTO_TOKEN });
+    storage.put(bucket, 'public/examples/room-1.jpg', examplePhoto, 'image/jpeg', {}, { publicRead: true });
   };
   seedStorage();
 
@@ -241,7 +238,12 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const server = createServer((req, res) => {
     void handle(req, res);
   });
-  server.on('clientError', (_error, socket) => {
+  server.on('clientError', (error: NodeJS.ErrnoException, socket) => {
+    // a client that reset its connection cannot be answered
+    if (error.code === 'ECONNRESET' || !socket.writable) {
+      socket.destroy();
+      return;
+    }
     socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\n\r\n');
   });
 

@@ -17,6 +17,8 @@ export type StoredObject = {
   customMetadata: Record<string, string>;
   /** Who uploaded it (see `requesterOf`); undefined for objects the server made. */
   owner?: string;
+  /** Readable by anyone, as storage rules allow for published pictures (the seeded examples). */
+  publicRead?: boolean;
 };
 
 type PendingUpload = {
@@ -122,9 +124,9 @@ export function requesterOf(req: Request): string | undefined {
   return `token:${token}`;
 }
 
-/** True when the request carries the credentials of the object's uploader. */
-function isUploader(object: StoredObject, req: Request): boolean {
-  return object.owner !== undefined && object.owner === requesterOf(req);
+/** True when the request may read the object without its token: it is public, or the request is its uploader's. */
+function mayRead(object: StoredObject, req: Request): boolean {
+  return object.publicRead === true || (object.owner !== undefined && object.owner === requesterOf(req));
 }
 
 /**
@@ -311,15 +313,16 @@ export class StorageStandIn {
     data: Buffer,
     contentType: string,
     customMetadata: Record<string, string> = {},
-    extra: { owner?: string; token?: string } = {},
+    extra: { owner?: string; publicRead?: boolean } = {},
   ): StoredObject {
     const object: StoredObject = {
       owner: extra.owner,
+      publicRead: extra.publicRead,
       bucket,
       name,
       data,
       contentType,
-      token: extra.token ?? randomUUID(),
+      token: randomUUID(),
       generation: String(Date.now() * 1000 + Math.floor(Math.random() * 1000)),
       timeCreated: new Date().toISOString(),
       customMetadata,
@@ -453,7 +456,7 @@ export class StorageStandIn {
       if (!object) throw new HttpError(404, 'not_found', 'no such object');
       if (req.query.get('alt') === 'media') {
         // the uploader's own SDK reads without a token, as the storage rules let it
-        if (req.query.get('token') !== object.token && !isUploader(object, req)) {
+        if (req.query.get('token') !== object.token && !mayRead(object, req)) {
           throw new HttpError(403, 'forbidden', 'a valid download token is required');
         }
         const servable = SERVABLE_TYPES.has(object.contentType);
@@ -466,7 +469,7 @@ export class StorageStandIn {
         res.end(object.data);
         return;
       }
-      sendJson(res, 200, metadataJson(object, isUploader(object, req)));
+      sendJson(res, 200, metadataJson(object, mayRead(object, req)));
     });
 
     router.delete('/v0/b/:bucket/o/:object', (req, res) => {

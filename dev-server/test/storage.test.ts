@@ -220,8 +220,8 @@ describe('storage stand-in', () => {
     });
 
     it('serves a stored object of any other type only as a download', async () => {
-      server.storage.put(BUCKET, 'public/generated/page.svg', SVG, 'image/svg+xml', {}, { token: 't' });
-      const media = await fetch(objectUrl('public/generated/page.svg', 'alt=media&token=t'));
+      const page = server.storage.put(BUCKET, 'public/generated/page.svg', SVG, 'image/svg+xml');
+      const media = await fetch(objectUrl('public/generated/page.svg', `alt=media&token=${page.token}`));
       assert.equal(media.headers.get('content-type'), 'application/octet-stream');
       assert.equal(media.headers.get('content-disposition'), 'attachment');
       assert.equal(media.headers.get('x-content-type-options'), 'nosniff');
@@ -270,10 +270,12 @@ describe('storage stand-in', () => {
       });
     }
 
-    it('serves the seeded example photo with its documented token', async () => {
-      const response = await fetch(objectUrl('public/examples/room-1.jpg', 'alt=media&token=example-room-1'));
+    it('lets anyone read the seeded example photo and its token, as published pictures are', async () => {
+      const response = await fetch(objectUrl('public/examples/room-1.jpg', 'alt=media'));
       assert.equal(response.status, 200);
       assert.equal(response.headers.get('content-type'), 'image/jpeg');
+      const metadata = (await (await fetch(objectUrl('public/examples/room-1.jpg'))).json()) as Record<string, string>;
+      assert.equal(metadata.downloadTokens, server.storage.get(BUCKET, 'public/examples/room-1.jpg')?.token);
     });
   });
 

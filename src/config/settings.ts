@@ -98,7 +98,7 @@ export const settings: Settings = {
   ),
   testImageUrl: text(
     process.env.EXPO_PUBLIC_TEST_IMAGE_URL,
-    `${DEV_ORIGIN}/v0/b/demo-zorvia.appspot.com/o/public%2Fexamples%2Froom-1.jpg?alt=media&token=example-room-1`,
+    `${DEV_ORIGIN}/v0/b/demo-zorvia.appspot.com/o/public%2Fexamples%2Froom-1.jpg?alt=media`,
   ),
   devToolsEnabled: __DEV__ || process.env.EXPO_PUBLIC_DEV_TOOLS === '1',
   firebase: {

@@ -25,7 +25,7 @@ describe('settings', () => {
         const moved = (require('../settings') as { settings: Settings }).settings;
         expect(moved.apiBaseUrl).toBe('http://127.0.0.1:9911/api');
         expect(moved.storageEmulatorHost).toBe('127.0.0.1:9911');
-        expect(moved.testImageUrl).toMatch(/^http:\/\/127\.0\.0\.1:9911\/v0\/b\/.*&token=example-room-1$/);
+        expect(moved.testImageUrl).toMatch(/^http:\/\/127\.0\.0\.1:9911\/v0\/b\//);
       });
     } finally {
       if (saved === undefined) delete process.env.EXPO_PUBLIC_DEV_SERVER_PORT;
