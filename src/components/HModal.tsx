@@ -1,66 +1,86 @@
 import { forwardRef, useCallback, useImperativeHandle, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
-import { type ColorName, colors, colorValue } from '@/theme';
-import { normalize } from '@/theme/metrics';
+import { HomeSectionName, setIsRequiredModalShow } from '@/features/home/homeSlice';
+import { setProcessError } from '@/features/process/processSlice';
+import { useAppDispatch } from '@/store';
+import { colors } from '@/theme';
 
-import { Box } from './Box';
-import { Button } from './Button';
 import type { ModalHandle } from './modalHandle';
-import { Text } from './Text';
+import { Maintenance } from './popups/Maintenance';
+import { Network } from './popups/Network';
+import { RequiredModal } from './popups/RequiredModal';
+import { Tutorial } from './popups/Tutorial';
+
+/** Which popup a dialog host draws. */
+export type HModalType = 'maintenance' | 'network' | 'tutorial' | HomeSectionName;
 
 export type HModalProps = {
-  /** The card to draw; only the offline card ("network") is drawn so far. */
-  type: string;
-  backdropColor?: ColorName;
+  type?: HModalType;
+  /** A `Features` value; read by the tutorial popup only. */
+  tutorialType?: string | null;
+  /** Read by the maintenance popup only; absent or null counts as "". */
+  errorCode?: string | null;
+  backdropColor?: string;
   backdropOpacity?: number;
 };
 
-/** A screen's popup host, opened and closed through its reference. */
-export const HModal = forwardRef<ModalHandle, HModalProps>(function HModal(
-  { type, backdropColor = 'black20', backdropOpacity = 1 },
+/** The handle of a dialog host: `show()` and `hide()`, both without arguments. */
+export type HModalHandle = ModalHandle;
+
+const SECTIONS: readonly string[] = Object.values(HomeSectionName);
+const isSection = (type: HModalType | undefined): type is HomeSectionName => !!type && SECTIONS.includes(type);
+
+/**
+ * A screen's dialog host: hidden until `show()`, then one popup of its `type` over a backdrop. The popup
+ * closes the host itself. Closing a maintenance popup lowers the process error flag (and empties its code);
+ * a dismissal by the backdrop, the back key or a required-section button also writes the host's type into
+ * the home slice's required-section marker.
+ */
+export const HModal = forwardRef<HModalHandle, HModalProps>(function HModal(
+  { type, tutorialType, errorCode, backdropColor = colors.black20, backdropOpacity = 1 },
   ref,
 ) {
-  const { t } = useTranslation();
+  const dispatch = useAppDispatch();
   const [visible, setVisible] = useState(false);
-  const hide = useCallback(() => setVisible(false), []);
-  useImperativeHandle(ref, () => ({ show: () => setVisible(true), hide }), [hide]);
+
+  const show = useCallback(() => setVisible(true), []);
+  const hide = useCallback(() => {
+    // the store is updated first, so the redraw that removes the popup sees the lowered flag
+    if (type === 'maintenance') dispatch(setProcessError(false));
+    setVisible(false);
+  }, [dispatch, type]);
+  const handleRequirePopupType = useCallback(() => {
+    if (type) dispatch(setIsRequiredModalShow(type));
+    hide();
+  }, [dispatch, hide, type]);
+
+  useImperativeHandle(ref, () => ({ show, hide }), [show, hide]);
+
+  let popup = null;
+  if (type === 'maintenance') popup = <Maintenance errorCode={errorCode ?? ''} onPress={hide} />;
+  else if (type === 'network') popup = <Network onPress={hide} />;
+  else if (type === 'tutorial') popup = <Tutorial type={tutorialType} onPress={hide} />;
+  else if (isSection(type)) popup = <RequiredModal type={type} onPress={handleRequirePopupType} />;
 
   return (
-    <Modal visible={visible} transparent animationType="fade" statusBarTranslucent onRequestClose={hide}>
-      <View style={styles.screen}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      statusBarTranslucent
+      onRequestClose={handleRequirePopupType}
+    >
+      <View style={styles.root} testID="h-modal">
         <Pressable
-          style={[styles.backdrop, { backgroundColor: colorValue(backdropColor), opacity: backdropOpacity }]}
-          onPress={hide}
+          style={[styles.backdrop, { backgroundColor: backdropColor, opacity: backdropOpacity }]}
+          onPress={handleRequirePopupType}
+          accessibilityRole="button"
+          accessibilityLabel="Close modal"
           testID="h-modal-backdrop"
         />
-        {type === 'network' ? (
-          <Box color="white" radius={16} p={normalize(24)} centerX space={normalize(12)} style={styles.card}>
-            <Svg width={48} height={48} viewBox="0 0 24 24" fill="none">
-              <Path
-                d="M2 8.5a15 15 0 0 1 20 0M5 12a10 10 0 0 1 14 0M8.5 15.5a5 5 0 0 1 7 0M12 19h.01M3 3l18 18"
-                stroke={colors.black}
-                strokeWidth={2}
-                strokeLinecap="round"
-              />
-            </Svg>
-            <Text weight="bold" center testID="network-modal-title">
-              {t('popup:youAreOffline')}
-            </Text>
-            <Text center color="infoText">
-              {t('popup:networkContent')}
-            </Text>
-            <Button
-              color="red500"
-              title={t('popup:gotIt')}
-              onPress={hide}
-              style={styles.button}
-              testID="network-modal-got-it"
-            />
-          </Box>
-        ) : null}
+        {/* mounted per opening, so one-shot events fire once each time and clips start from the beginning */}
+        {visible ? popup : null}
       </View>
     </Modal>
   );
@@ -68,8 +88,6 @@ export const HModal = forwardRef<ModalHandle, HModalProps>(function HModal(
 HModal.displayName = 'HModal';
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  root: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   backdrop: { ...StyleSheet.absoluteFill },
-  card: { width: '86%' },
-  button: { width: '100%' },
 });

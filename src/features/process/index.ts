@@ -1,3 +1,4 @@
+export * from './errorCodeMap';
 export * from './imageLibrary';
 export * from './imageStorage';
 export { PipelineCheckScreen } from './PipelineCheckScreen';

@@ -117,9 +117,9 @@ describe('Settings', () => {
       jest.mocked(NetInfo.fetch).mockResolvedValueOnce({ isConnected: false } as NetInfoState);
       await renderSettings();
       await act(async () => undefined);
-      expect(screen.queryByTestId('network-modal-title')).toBeNull();
+      expect(screen.queryByTestId('network-title')).toBeNull();
       fireEvent.press(screen.getByTestId(testID));
-      expect(screen.getByTestId('network-modal-title')).toHaveTextContent('You are offline');
+      expect(screen.getByTestId('network-title')).toHaveTextContent('You are offline');
     },
   );
 
