@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Button } from '@/components/Button';
 import { Close } from '@/components/Close';
+import { InfoCameraIcon, InfoGalleryIcon } from '@/components/icons';
 import { Text } from '@/components/Text';
 import { useAppLocalSearchParams } from '@/hooks/useAppLocalSearchParams';
 import { getCameraPermission, getGalleryPermission } from '@/services/permissions';
@@ -13,8 +14,6 @@ import { useAppSelector } from '@/store';
 import { colors, normalizedSizesWidth } from '@/theme';
 import { normalize } from '@/theme/metrics';
 import { remoteNumber } from '@/utils/remoteConfigValues';
-
-import { InfoCameraIcon, InfoGalleryIcon } from './standInIcons';
 
 export type InfoRouteParams = { from: string };
 
