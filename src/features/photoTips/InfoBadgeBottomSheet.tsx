@@ -115,7 +115,13 @@ export const InfoBadgeBottomSheet = forwardRef<BottomSheet, InfoBadgeBottomSheet
 });
 
 const styles = StyleSheet.create({
-  content: { flex: 1, alignItems: 'center', paddingTop: normalize(12), gap: normalize(20) },
+  content: {
+    flex: 1,
+    alignItems: 'center',
+    paddingTop: normalize(12),
+    paddingHorizontal: normalizedSizesWidth.xLarge,
+    gap: normalize(20),
+  },
   heading: {
     padding: normalize(28),
     borderRadius: normalize(60),
@@ -124,5 +130,5 @@ const styles = StyleSheet.create({
   tips: { gap: normalize(20) },
   tip: { flexDirection: 'row', alignItems: 'center', gap: normalize(14) },
   tipText: { width: SCREEN_WIDTH * 0.7 },
-  okay: { alignSelf: 'stretch', marginTop: 'auto', marginHorizontal: normalizedSizesWidth.xLarge },
+  okay: { alignSelf: 'stretch', marginTop: 'auto' },
 });
