@@ -2,6 +2,8 @@ import { Linking, StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
+import { reportRefusedLink } from '@/utils/links';
+
 import { privacyNavigation } from './privacyPage';
 
 function onShouldStartLoad({ url, isTopFrame }: ShouldStartLoadRequest): boolean {
@@ -10,7 +12,7 @@ function onShouldStartLoad({ url, isTopFrame }: ShouldStartLoadRequest): boolean
   // frames inside the page hand nothing to the system; blank frames may load
   if (isTopFrame === false) return url.startsWith('about:');
   if (target === 'system') Linking.openURL(url).catch(() => undefined);
-  else console.warn('Privacy page: refused to open the address', url.slice(0, 100));
+  else reportRefusedLink('Privacy page navigation', url);
   return false;
 }
 
