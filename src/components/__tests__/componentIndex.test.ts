@@ -37,6 +37,18 @@ const ORDER = [
   'Popup',
   'AppSafeAreaProvider',
   'PhoneFrameContainer',
+  'InfoBadge',
+  'ScreenHeader',
+  'screenHeaderOffset',
+  'CircleButton',
+  'BottomSheetBackdrop',
+  'Input',
+  'VideoThumbnailImage',
+  'clampStep',
+  'Steps',
+  'SliderBar',
+  'sliderBarWidth',
+  'BottomSheetStatus',
 ];
 
 describe('component index', () => {
