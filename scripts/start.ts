@@ -1,58 +1,112 @@
-/** `npm start`: the auth emulator, the local backend and the web app with live reload; Ctrl-C stops all. */
-import { type ChildProcess, spawn } from 'node:child_process';
+/**
+ * `npm start`: the auth emulator, the local backend and the web app with live reload. Prints the address to
+ * open once all answer; Ctrl-C, SIGTERM or the exit of any stops all.
+ *
+ * Settings: DEV_SERVER_PORT (backend, default 8787), WEB_PORT (web app, default 8081), AUTH_EMULATOR_PORT
+ * (default 9099), NODE_ENV (backend mode, default development), `--open` or OPEN_BROWSER=1 to open the page
+ * in a browser.
+ */
+import { spawn } from 'node:child_process';
+import path from 'node:path';
 
-import { type AuthEmulator, startAuthEmulator } from '../dev-server/src/authEmulator';
+import { authEmulatorCommand } from '../dev-server/src/authEmulator';
+import { answers, type ChildSpec, portSetting, runTogether } from './processes';
 
-const children: ChildProcess[] = [];
-let stopping = false;
-let authEmulator: AuthEmulator | undefined;
+const ROOT = path.resolve(__dirname, '..');
 
-function run(command: string, args: string[], env: Record<string, string> = {}) {
-  const child = spawn(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
-  children.push(child);
-  child.on('exit', (code) => {
-    if (!stopping) {
-      console.log(`${command} ${args.join(' ')} exited with ${code}; stopping`);
-      stop(code ?? 1);
-    }
+function openBrowser(url: string) {
+  const [command, args] =
+    process.platform === 'darwin'
+      ? ['open', [url]]
+      : process.platform === 'win32'
+        ? ['cmd', ['/c', 'start', '', url]]
+        : ['xdg-open', [url]];
+  const opener = spawn(command, args, { stdio: 'ignore', detached: true });
+  const failed = () => console.error(`  Could not open a browser: open ${url} yourself.`);
+  opener.on('error', failed);
+  opener.on('exit', (code) => {
+    if (code !== 0) failed();
   });
+  opener.unref();
 }
 
-function stop(code = 0) {
-  stopping = true;
-  for (const child of children) if (child.exitCode === null) child.kill('SIGTERM');
-  const emulatorStopped = authEmulator?.stop() ?? Promise.resolve();
-  void Promise.race([emulatorStopped, new Promise((resolve) => setTimeout(resolve, 6000))]).then(() =>
-    setTimeout(() => process.exit(code), 500),
-  );
-}
-
-process.on('SIGINT', () => stop(0));
-process.on('SIGTERM', () => stop(0));
-
-async function main() {
-  const webPort = process.env.WEB_PORT ?? '8081';
-  const emulatorPort = Number(process.env.AUTH_EMULATOR_PORT ?? 9099);
-  authEmulator = await startAuthEmulator({ port: emulatorPort, quiet: true });
-  if (stopping) return;
-  process.once('exit', () => authEmulator?.kill());
-  run('npx', ['tsx', 'watch', 'dev-server/src/main.ts'], {
-    DEV_SERVER_MODE: 'development',
-    FIREBASE_AUTH_EMULATOR_HOST: authEmulator.host,
-  });
-  run('npx', ['expo', 'start', '--web', '--port', webPort], {
-    EXPO_OFFLINE: '1',
-    EXPO_NO_TELEMETRY: '1',
-    EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR_HOST: authEmulator.host,
-  });
-  setTimeout(() => {
-    console.log(
-      `\n  Open http://localhost:${webPort} (backend at http://127.0.0.1:${process.env.DEV_SERVER_PORT ?? 8787}, auth emulator at ${authEmulator?.url}). Ctrl-C stops all.\n`,
+async function main(): Promise<number> {
+  let backendPort: number;
+  let webPort: number;
+  let emulatorPort: number;
+  try {
+    backendPort = portSetting('DEV_SERVER_PORT', 8787);
+    webPort = portSetting('WEB_PORT', 8081);
+    emulatorPort = portSetting('AUTH_EMULATOR_PORT', 9099);
+  } catch (error) {
+    console.error((error as Error).message);
+    return 1;
+  }
+  if (new Set([backendPort, webPort, emulatorPort]).size < 3) {
+    console.error(
+      `DEV_SERVER_PORT (${backendPort}), WEB_PORT (${webPort}) and AUTH_EMULATOR_PORT (${emulatorPort}) must differ`,
     );
-  }, 3000);
+    return 1;
+  }
+  const backendUrl = `http://127.0.0.1:${backendPort}`;
+  const webUrl = `http://localhost:${webPort}`;
+  const open = process.argv.includes('--open') || process.env.OPEN_BROWSER === '1';
+
+  const emulator = await authEmulatorCommand(emulatorPort);
+  const children: ChildSpec[] = [
+    {
+      name: 'auth emulator',
+      command: emulator.command,
+      args: emulator.args,
+      env: emulator.env,
+      cwd: emulator.cwd,
+      ports: [{ port: emulatorPort, variable: 'AUTH_EMULATOR_PORT', hosts: ['127.0.0.1'] }],
+      ready: answers(emulator.readyUrl),
+    },
+    {
+      name: 'backend',
+      command: process.execPath,
+      args: [require.resolve('tsx/cli'), 'watch', '--clear-screen=false', 'dev-server/src/main.ts'],
+      env: {
+        NODE_ENV: process.env.NODE_ENV || 'development',
+        DEV_SERVER_PORT: String(backendPort),
+        FIREBASE_AUTH_EMULATOR_HOST: emulator.host,
+      },
+      cwd: ROOT,
+      ports: [{ port: backendPort, variable: 'DEV_SERVER_PORT', hosts: ['127.0.0.1'] }],
+      ready: answers(`${backendUrl}/api/health`),
+    },
+    {
+      name: 'web',
+      command: process.execPath,
+      // no --web: it makes Expo open a browser, and exit where none can be opened
+      args: [require.resolve('expo/bin/cli'), 'start', '--port', String(webPort)],
+      env: {
+        EXPO_OFFLINE: '1',
+        EXPO_NO_TELEMETRY: '1',
+        // the app's default API and storage addresses follow the backend port
+        EXPO_PUBLIC_DEV_SERVER_PORT: String(backendPort),
+        EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR_HOST: emulator.host,
+      },
+      cwd: ROOT,
+      ports: [{ port: webPort, variable: 'WEB_PORT', hosts: ['127.0.0.1', '::'] }],
+      ready: answers(`http://127.0.0.1:${webPort}/status`, (body) => body.includes('packager-status:running')),
+      terminal: true,
+    },
+  ];
+
+  try {
+    return await runTogether(children, {
+      onReady: () => {
+        console.log(
+          `\n  Open ${webUrl} (backend at ${backendUrl}, auth emulator at ${emulator.url}). Ctrl-C stops all.\n`,
+        );
+        if (open) openBrowser(webUrl);
+      },
+    });
+  } finally {
+    emulator.cleanup();
+  }
 }
 
-main().catch((error: unknown) => {
-  console.error('npm start failed:', error instanceof Error ? error.message : error);
-  stop(1);
-});
+void main().then((code) => process.exit(code));

@@ -38,12 +38,12 @@ export function freePort(): Promise<number> {
   });
 }
 
-async function waitUntilReady(url: string, child: ChildProcess, output: () => string): Promise<void> {
+async function waitUntilReady(readyUrl: string, child: ChildProcess, output: () => string): Promise<void> {
   const deadline = Date.now() + READY_TIMEOUT_MS;
   while (Date.now() < deadline) {
     if (child.exitCode !== null) throw new Error(`the auth emulator exited with ${child.exitCode}:\n${output()}`);
     try {
-      const response = await fetch(`${url}/emulator/v1/projects/${DEMO_PROJECT_ID}/config`);
+      const response = await fetch(readyUrl);
       if (response.ok) return;
     } catch {
       // not listening yet
@@ -73,16 +73,31 @@ function stopChild(child: ChildProcess): Promise<void> {
   });
 }
 
+/** How to run the emulator as a child process: its command, working folder and addresses. */
+export type AuthEmulatorCommand = {
+  command: string;
+  args: string[];
+  cwd: string;
+  env: Record<string, string>;
+  /** host:port, as FIREBASE_AUTH_EMULATOR_HOST takes it. */
+  host: string;
+  url: string;
+  /** Answers 200 once the emulator is up. */
+  readyUrl: string;
+  /** Removes the working folder (after the emulator has stopped). */
+  cleanup(): void;
+};
+
 /**
- * Starts the auth emulator on the given port (a free one when 0), with its hub and log ports free as well,
- * and resolves once it answers. Its working files live in a temporary folder removed at stop.
+ * The emulator's command for the given port (a free one when 0), with free hub and log ports and a working
+ * folder of its own holding its config.
  */
-export async function startAuthEmulator(options: { port?: number; quiet?: boolean } = {}): Promise<AuthEmulator> {
-  const port = options.port || (await freePort());
+export async function authEmulatorCommand(port = 0): Promise<AuthEmulatorCommand> {
+  const authPort = port || (await freePort());
   const dir = mkdtempSync(path.join(tmpdir(), 'zorvia-auth-'));
   const config = {
     emulators: {
-      auth: { host: '127.0.0.1', port },
+      auth: { host: '127.0.0.1', port: authPort },
       hub: { host: '127.0.0.1', port: await freePort() },
       logging: { host: '127.0.0.1', port: await freePort() },
       ui: { enabled: false },
@@ -90,31 +105,53 @@ export async function startAuthEmulator(options: { port?: number; quiet?: boolea
     },
   };
   writeFileSync(path.join(dir, 'firebase.json'), JSON.stringify(config));
+  const host = `127.0.0.1:${authPort}`;
+  return {
+    command: FIREBASE_BIN,
+    args: [
+      'emulators:start',
+      '--only',
+      'auth',
+      '--project',
+      DEMO_PROJECT_ID,
+      '--config',
+      path.join(dir, 'firebase.json'),
+    ],
+    cwd: dir,
+    env: { FIREBASE_CLI_DISABLE_UPDATE_CHECK: 'true', NO_UPDATE_NOTIFIER: '1', CI: '1' },
+    host,
+    url: `http://${host}`,
+    readyUrl: `http://${host}/emulator/v1/projects/${DEMO_PROJECT_ID}/config`,
+    cleanup: () => rmSync(dir, { recursive: true, force: true }),
+  };
+}
+
+/**
+ * Starts the auth emulator on the given port (a free one when 0) and resolves once it answers. Its working
+ * files live in a temporary folder removed at stop.
+ */
+export async function startAuthEmulator(options: { port?: number; quiet?: boolean } = {}): Promise<AuthEmulator> {
+  const emulator = await authEmulatorCommand(options.port);
+  const child = spawn(emulator.command, emulator.args, {
+    cwd: emulator.cwd,
+    detached: true,
+    stdio: ['ignore', 'pipe', 'pipe'],
+    env: { ...process.env, ...emulator.env },
+  });
   let output = '';
-  const child = spawn(
-    FIREBASE_BIN,
-    ['emulators:start', '--only', 'auth', '--project', DEMO_PROJECT_ID, '--config', path.join(dir, 'firebase.json')],
-    {
-      cwd: dir,
-      detached: true,
-      stdio: ['ignore', 'pipe', 'pipe'],
-      env: { ...process.env, FIREBASE_CLI_DISABLE_UPDATE_CHECK: 'true', NO_UPDATE_NOTIFIER: '1', CI: '1' },
-    },
-  );
   const collect = (chunk: Buffer) => {
     output = (output + chunk.toString()).slice(-8000);
     if (!options.quiet) process.stdout.write(chunk);
   };
   child.stdout?.on('data', collect);
   child.stderr?.on('data', collect);
-  const host = `127.0.0.1:${port}`;
-  const url = `http://${host}`;
+  const { host, url } = emulator;
   const stop = async () => {
     await stopChild(child);
-    rmSync(dir, { recursive: true, force: true });
+    emulator.cleanup();
   };
   try {
-    await waitUntilReady(url, child, () => output);
+    await waitUntilReady(emulator.readyUrl, child, () => output);
   } catch (error) {
     await stop();
     throw error;
@@ -125,7 +162,7 @@ export async function startAuthEmulator(options: { port?: number; quiet?: boolea
     } catch {
       // already gone
     }
-    rmSync(dir, { recursive: true, force: true });
+    emulator.cleanup();
   };
   return { host, url, projectId: DEMO_PROJECT_ID, stop, kill };
 }

@@ -2,7 +2,8 @@
 /**
  * The design system's components, in one place. Helpers with modules of their own are taken from there:
  * `showCenterModal`/`hideCenterModal` (./CenterModal), `useModalRef` (./useModalRef), `AppHeader`
- * (./AppHeader), the icons (./icons), `images` (./images), `videos` (./videos) and `animations` (./animations).
+ * (./AppHeader), the glass tab bar's geometry and styles (./glassTabBarFrame, ./glassTabBarStyles), the
+ * icons (./icons), `images` (./images), `videos` (./videos) and `animations` (./animations).
  */
 export { AnimatedBox, Box } from './Box';
 export { BoldText } from './BoldText';
@@ -10,19 +11,30 @@ export { Text } from './Text';
 export { TextInput } from './TextInput';
 export { AppIcon } from './AppIcon';
 export { Button } from './Button';
+export { GlassTabBar, useGlassTabBarOffset } from './GlassTabBar';
 export { IconTextButton } from './IconTextButton';
 export { Spacer } from './Spacer';
 export { Switch } from './Switch';
 export { LoopingVideo } from './LoopingVideo';
 export { Close } from './Close';
+export { BackButton } from './BackButton';
+export { Toast } from './Toast';
+export { InfoModal } from './InfoModal';
+export { HModal } from './HModal';
+export { Skeleton } from './Skeleton';
 export { CenterModal, centerModalRef } from './CenterModal';
 export { Popup } from './Popup';
-export { InfoModal } from './InfoModal';
 export { AppSafeAreaProvider } from './AppSafeAreaProvider';
 export { PhoneFrameContainer } from './PhoneFrameContainer';
-export { BackButton } from './BackButton';
-export { HModal } from './HModal';
-export { Toast } from './Toast';
+export { InfoBadge } from './InfoBadge';
+export { ScreenHeader, screenHeaderOffset } from './ScreenHeader';
+export { CircleButton } from './CircleButton';
+export { BottomSheetBackdrop } from './BottomSheetBackdrop';
+export { Input } from './Input';
+export { VideoThumbnailImage } from './VideoThumbnailImage';
+export { clampStep, Steps } from './Steps';
+export { SliderBar, sliderBarWidth } from './SliderBar';
+export { BottomSheetStatus } from './bottomSheetStatus';
 
 export type { AppIconProps } from './AppIcon';
 export type { BoxProps } from './Box';
@@ -36,8 +48,17 @@ export type { PopupProps } from './Popup';
 export type { IconTextButtonProps } from './IconTextButton';
 export type { LoopingVideoProps } from './LoopingVideo';
 export type { ModalHandle } from './modalHandle';
+export type { SkeletonProps } from './Skeleton';
 export type { SpacerProps } from './Spacer';
 export type { SwitchProps } from './Switch';
 export type { TextProps } from './Text';
 export type { ToastProps } from './Toast';
+export type { InfoBadgeProps } from './InfoBadge';
+export type { ScreenHeaderProps } from './ScreenHeader';
+export type { CircleButtonProps } from './CircleButton';
+export type { BottomSheetBackdropProps } from './BottomSheetBackdrop';
+export type { InputProps } from './Input';
+export type { VideoThumbnailImageProps } from './VideoThumbnailImage';
+export type { StepsHandle, StepsProps } from './Steps';
+export type { SliderBarProps } from './SliderBar';
 export type { TextInputHandle, TextInputProps } from './TextInput';

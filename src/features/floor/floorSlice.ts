@@ -26,6 +26,16 @@ export const floorStateSchema = z.object({
   floorPaths: z.array(z.object({ key: z.string(), path: z.unknown() })),
 });
 
-const floorSlice = createSlice({ name: 'floor', initialState: floorInitialState, reducers: {} });
+const floorSlice = createSlice({
+  name: 'floor',
+  initialState: floorInitialState,
+  reducers: {
+    /** Empties the floor strokes and the selected floor areas (both live in `floorPaths`). */
+    resetFloorPath(state) {
+      state.floorPaths = [];
+    },
+  },
+});
 
+export const { resetFloorPath } = floorSlice.actions;
 export const floorReducer = floorSlice.reducer;
