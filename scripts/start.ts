@@ -99,7 +99,7 @@ async function main(): Promise<number> {
     return await runTogether(children, {
       onReady: () => {
         console.log(
-          `\n  Open ${webUrl} (backend at ${backendUrl}, auth emulator at ${emulator.url}). Ctrl-C stops all.\n`,
+          `\n  Open ${webUrl} (backend at ${backendUrl}). Auth emulator at ${emulator.url}. Ctrl-C stops all.\n`,
         );
         if (open) openBrowser(webUrl);
       },
