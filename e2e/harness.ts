@@ -141,3 +141,34 @@ export async function startStack(): Promise<Stack> {
     },
   };
 }
+
+/** Where the web build keeps its installation id, which is also its user id (it has no device id). */
+const INSTALLATION_ID_KEY = 'mmkv.default\\cloudInstallationId';
+const ROOT_RECORD_KEY = 'mmkv.default\\persist:root';
+
+/** A line for a seed script: the user id of the earlier run stays the user id after the start-up. */
+export function keepUserIdLine(userId: string): string {
+  return `localStorage.setItem(${JSON.stringify(INSTALLATION_ID_KEY)}, ${JSON.stringify(userId)});`;
+}
+
+/**
+ * Sets the remote values the backend serves for the next fetch of the app's start-up (the start-up replaces
+ * the values restored from the last run with what it fetched).
+ */
+export function serveRemoteValues(stack: Stack, values: Record<string, unknown>): Promise<void> {
+  return stack.control('remote-config', { values, replace: true });
+}
+
+/** Waits until the start-up has signed in and stored an id token other than `stale`; gives that token. */
+export async function signedInToken(page: Page, stale = ''): Promise<string> {
+  const handle = await page.waitForFunction(
+    ([key, old]) => {
+      const text = localStorage.getItem(key);
+      const user = text ? (JSON.parse(JSON.parse(text).user ?? 'null') as { idToken?: string } | null) : null;
+      return user?.idToken && user.idToken !== old ? user.idToken : false;
+    },
+    [ROOT_RECORD_KEY, stale] as const,
+    { timeout: 20_000 },
+  );
+  return (await handle.jsonValue()) as string;
+}
