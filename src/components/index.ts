@@ -23,6 +23,21 @@ export { PhoneFrameContainer } from './PhoneFrameContainer';
 export { BackButton } from './BackButton';
 export { HModal } from './HModal';
 export { Toast } from './Toast';
+export { AnimationView } from './AnimationView';
+export { FeatureEntryScreen } from './FeatureEntryScreen';
+export {
+  CONTAINER_PADDING,
+  EditorCloseButton as CloseButton,
+  EditorCloseButton,
+  EditorWarningBadge,
+  HistoryButtons,
+  ImageWrapper,
+  TutorialButton,
+  useCacheImage,
+  ZoomButton,
+  ZoomGesture,
+} from './editor';
+export { PromptButton, PromptSheet } from './prompt';
 
 export type { AppIconProps } from './AppIcon';
 export type { BoxProps } from './Box';
@@ -41,3 +56,15 @@ export type { SwitchProps } from './Switch';
 export type { TextProps } from './Text';
 export type { ToastProps } from './Toast';
 export type { TextInputHandle, TextInputProps } from './TextInput';
+export type { AnimationViewProps } from './AnimationView';
+export type { FeatureEntryMedia, FeatureEntryScreenProps, OverlayPreset } from './FeatureEntryScreen';
+export type {
+  CacheImage,
+  EditorCloseButtonProps,
+  HistoryButtonsProps,
+  ImageLayout,
+  ImageWrapperProps,
+  ZoomButtonProps,
+  ZoomGestureProps,
+} from './editor';
+export type { PromptButtonProps, PromptSheetProps, PromptSheetType } from './prompt';

@@ -1,4 +1,4 @@
-import { createSlice } from '@reduxjs/toolkit';
+import { createSelector, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import { z } from 'zod';
 
 /** One entry of the paint drawing: a manual stroke or the mask of a detected object. */
@@ -12,7 +12,17 @@ export type PaintPath = {
 
 export type ObjectPath = { key: string; path: unknown };
 
-export type SurfaceType = 'auto' | 'brick' | 'cabinet' | 'door' | 'wall' | 'outside-wall';
+/** The paint surface identifiers; painting starts on the automatic surface. */
+export const SURFACE_TYPES = {
+  AUTO: 'auto',
+  BRICK: 'brick',
+  CABINET: 'cabinet',
+  DOOR: 'door',
+  WALL: 'wall',
+  OUTSIDE_WALL: 'outside-wall',
+} as const;
+
+export type SurfaceType = (typeof SURFACE_TYPES)[keyof typeof SURFACE_TYPES];
 
 export type PaintState = {
   selectedPaintImage: string | null;
@@ -62,6 +72,70 @@ export const paintStateSchema = z.object({
   selectedObjectPaths: z.array(z.object({ key: z.string(), path: z.unknown() })),
 });
 
-const paintSlice = createSlice({ name: 'paint', initialState: paintInitialState, reducers: {} });
+const paintSlice = createSlice({
+  name: 'paint',
+  initialState: paintInitialState,
+  reducers: {
+    setSelectedPaintImage(state, action: PayloadAction<string | null>) {
+      state.selectedPaintImage = action.payload;
+    },
+    setSelectedColor(state, action: PayloadAction<string | null>) {
+      state.selectedColor = action.payload;
+    },
+    setSelectedSurface(state, action: PayloadAction<SurfaceType>) {
+      state.selectedSurface = action.payload;
+    },
+    /** Empties the strokes and both history stacks; the selected objects stay. */
+    resetPaintPath(state) {
+      state.paintPaths = [];
+      state.paintUndoStack = [];
+      state.paintRedoStack = [];
+    },
+    /** Drops the selected objects and their masks from the strokes and the undo stack; hand-drawn strokes stay. */
+    resetObjectSelections(state) {
+      state.selectedObjectPaths = [];
+      state.paintPaths = state.paintPaths.filter((entry) => entry.source !== 'object');
+      state.paintUndoStack = state.paintUndoStack.filter((entry) => entry.source !== 'object');
+    },
+    /** Takes back the last hand-drawn stroke; detected-object masks stay. */
+    undoPaintPath(state) {
+      const index = lastManualIndex(state.paintPaths);
+      if (index < 0) return;
+      state.paintPaths.splice(index, 1);
+      const undoIndex = lastManualIndex(state.paintUndoStack);
+      if (undoIndex >= 0) state.paintRedoStack.push(...state.paintUndoStack.splice(undoIndex, 1));
+    },
+    redoPaintPath(state) {
+      const entry = state.paintRedoStack.pop();
+      if (!entry) return;
+      state.paintPaths.push(entry);
+      state.paintUndoStack.push(entry);
+    },
+  },
+});
 
+function lastManualIndex(entries: PaintPath[]): number {
+  for (let index = entries.length - 1; index >= 0; index -= 1) {
+    if (entries[index]!.source !== 'object') return index;
+  }
+  return -1;
+}
+
+export const {
+  setSelectedPaintImage,
+  setSelectedColor,
+  setSelectedSurface,
+  resetPaintPath,
+  resetObjectSelections,
+  undoPaintPath,
+  redoPaintPath,
+} = paintSlice.actions;
 export const paintReducer = paintSlice.reducer;
+
+type WithPaint = { paint: PaintState };
+/** The undo stack without the detected-object masks. */
+export const paintUndoStackSelector = createSelector(
+  (state: WithPaint) => state.paint.paintUndoStack,
+  (stack) => stack.filter((entry) => entry.source !== 'object'),
+);
+export const paintRedoStackSelector = (state: WithPaint) => state.paint.paintRedoStack;
