@@ -144,6 +144,7 @@ export const PromptSheet = forwardRef<BottomSheet, PromptSheetProps>(function Pr
       ref={setRefs}
       index={-1}
       snapPoints={snapPoints}
+      enableDynamicSizing={false}
       enablePanDownToClose={false}
       keyboardBehavior="interactive"
       keyboardBlurBehavior="restore"

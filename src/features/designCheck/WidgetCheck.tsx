@@ -19,7 +19,7 @@ import { images } from '@/components/images';
 import { colors } from '@/theme';
 
 // a drawn 1200 × 800 "photo" with a grid, so zoom and pan show on screen
-const photo = `data:image/svg+xml;utf8,${encodeURIComponent(
+const photo = `data:image/svg+xml;base64,${btoa(
   '<svg xmlns="http://www.w3.org/2000/svg" width="1200" height="800">' +
     '<defs><linearGradient id="g" x2="1" y2="1"><stop offset="0" stop-color="#d9a066"/>' +
     '<stop offset="1" stop-color="#3f6e8c"/></linearGradient></defs>' +

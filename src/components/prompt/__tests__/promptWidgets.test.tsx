@@ -98,6 +98,7 @@ describe('PromptSheet', () => {
     expect(sheet).toMatchObject({
       index: -1,
       snapPoints: ['80%'],
+      enableDynamicSizing: false,
       enablePanDownToClose: false,
       keyboardBehavior: 'interactive',
       keyboardBlurBehavior: 'restore',
