@@ -10,7 +10,12 @@ function exportedInOrder(): string[] {
   return [...source.matchAll(/^export \{([^}]*)\} from '\.\/[^']+';$/gm)].flatMap((match) =>
     (match[1] ?? '')
       .split(',')
-      .map((name) => name.trim().split(/\s+as\s+/).pop()!)
+      .map((name) =>
+        name
+          .trim()
+          .split(/\s+as\s+/)
+          .pop()!,
+      )
       .filter((name) => name !== ''),
   );
 }
