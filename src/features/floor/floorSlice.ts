@@ -1,4 +1,4 @@
-import { createSlice } from '@reduxjs/toolkit';
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import { z } from 'zod';
 
 /** A detected floor or rug area as a vector path of the drawing canvas. */
@@ -30,6 +30,9 @@ const floorSlice = createSlice({
   name: 'floor',
   initialState: floorInitialState,
   reducers: {
+    setSelectedFloorImage(state, action: PayloadAction<string | null>) {
+      state.selectedFloorImage = action.payload;
+    },
     /** Empties the floor strokes and the selected floor areas (both live in `floorPaths`). */
     resetFloorPath(state) {
       state.floorPaths = [];
@@ -37,5 +40,5 @@ const floorSlice = createSlice({
   },
 });
 
-export const { resetFloorPath } = floorSlice.actions;
+export const { setSelectedFloorImage, resetFloorPath } = floorSlice.actions;
 export const floorReducer = floorSlice.reducer;
