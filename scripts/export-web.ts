@@ -13,6 +13,9 @@ export const WEB_DIST = path.join(ROOT, 'dist');
 const STAMP = path.join(WEB_DIST, '.export-stamp');
 const INPUTS = ['src', 'assets', 'app.config.ts', 'package-lock.json', 'babel.config.js', 'metro.config.js'];
 
+/** Expo's tree shaking for production exports (it needs both variables). */
+export const WEB_EXPORT_FLAGS: Record<string, string> = {};
+
 export const WEB_EXPORT_ENV = {
   EXPO_PUBLIC_API_URL: '/api',
   EXPO_PUBLIC_STORAGE_EMULATOR_HOST: 'origin',
@@ -36,7 +39,7 @@ function inputsHash(): string {
     .sort();
   return createHash('sha256')
     .update(lines.sort().join('\n'))
-    .update(JSON.stringify({ env, WEB_EXPORT_ENV }))
+    .update(JSON.stringify({ env, WEB_EXPORT_ENV, WEB_EXPORT_FLAGS }))
     .digest('hex');
 }
 
@@ -46,7 +49,7 @@ export function ensureWebExport(force = false): void {
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
     cwd: ROOT,
     stdio: ['ignore', 'inherit', 'inherit'],
-    env: { ...process.env, ...WEB_EXPORT_ENV, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
+    env: { ...process.env, ...WEB_EXPORT_ENV, ...WEB_EXPORT_FLAGS, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
   });
   if (result.status !== 0) throw new Error(`web export failed with exit code ${result.status}`);
   writeFileSync(STAMP, hash);
