@@ -14,7 +14,10 @@ const STAMP = path.join(WEB_DIST, '.export-stamp');
 const INPUTS = ['src', 'assets', 'app.config.ts', 'package-lock.json', 'babel.config.js', 'metro.config.js'];
 
 /** Expo's tree shaking for production exports (it needs both variables). */
-export const WEB_EXPORT_FLAGS: Record<string, string> = {};
+export const WEB_EXPORT_FLAGS: Record<string, string> = {
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+};
 
 export const WEB_EXPORT_ENV = {
   EXPO_PUBLIC_API_URL: '/api',
