@@ -1,42 +1,14 @@
 /**
  * The app's font faces. Inter, bundled under the app's own family name, stands in for the app font:
- * every face that `Text` asks for is registered here, one per weight and an italic of each.
+ * every face that `Text` asks for is registered here, one per weight and an italic of each
+ * (TTF files, WOFF2 on the web: see fontFiles).
  */
-import {
-  Inter_200ExtraLight,
-  Inter_200ExtraLight_Italic,
-  Inter_300Light,
-  Inter_300Light_Italic,
-  Inter_400Regular,
-  Inter_400Regular_Italic,
-  Inter_500Medium,
-  Inter_500Medium_Italic,
-  Inter_600SemiBold,
-  Inter_600SemiBold_Italic,
-  Inter_700Bold,
-  Inter_700Bold_Italic,
-  Inter_800ExtraBold,
-  Inter_800ExtraBold_Italic,
-  Inter_900Black,
-  Inter_900Black_Italic,
-} from '@expo-google-fonts/inter';
-import { useFonts } from 'expo-font';
+import { type FontSource, loadAsync } from 'expo-font';
+import { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
-import { type FontFaceSuffix, fontFamily, type FontWeightName, fontWeights } from './typography';
-
-type FontFile = number;
-
-const faceFiles: Record<FontFaceSuffix, { upright: FontFile; italic: FontFile }> = {
-  Ultralight: { upright: Inter_200ExtraLight, italic: Inter_200ExtraLight_Italic },
-  Light: { upright: Inter_300Light, italic: Inter_300Light_Italic },
-  Regular: { upright: Inter_400Regular, italic: Inter_400Regular_Italic },
-  Medium: { upright: Inter_500Medium, italic: Inter_500Medium_Italic },
-  Semibold: { upright: Inter_600SemiBold, italic: Inter_600SemiBold_Italic },
-  Bold: { upright: Inter_700Bold, italic: Inter_700Bold_Italic },
-  Heavy: { upright: Inter_800ExtraBold, italic: Inter_800ExtraBold_Italic },
-  Black: { upright: Inter_900Black, italic: Inter_900Black_Italic },
-};
+import { faceFiles } from './fontFiles';
+import { fontFamily, type FontWeightName, fontWeights } from './typography';
 
 export type FontPlatform = 'ios' | 'other';
 
@@ -54,8 +26,8 @@ export function fontFaceName(
   return `${fontFamily}-${suffix}${italic ? 'Italic' : ''}`;
 }
 
-function buildFontMap(platform: FontPlatform): Record<string, FontFile> {
-  const map: Record<string, FontFile> = {};
+function buildFontMap(platform: FontPlatform): Record<string, FontSource> {
+  const map: Record<string, FontSource> = {};
   for (const weight of Object.keys(fontWeights) as FontWeightName[]) {
     const files = faceFiles[fontWeights[weight]];
     map[fontFaceName(weight, false, platform)] = files.upright;
@@ -67,10 +39,43 @@ function buildFontMap(platform: FontPlatform): Record<string, FontFile> {
 /** Every face name of this platform mapped to its font file. */
 export const appFontFaces = buildFontMap(Platform.OS === 'ios' ? 'ios' : 'other');
 
+/** The faces the first screen draws with; the root layout waits for these only. */
+export const FIRST_SCREEN_WEIGHTS: readonly FontWeightName[] = ['bold', 'regular'];
+
+/** How long the first screen waits for its faces before it draws with the fallback face. */
+export const FIRST_SCREEN_FONT_BOUND_MS = 300;
+
+function pick(names: string[]): Record<string, FontSource> {
+  return Object.fromEntries(names.map((name) => [name, appFontFaces[name]!]));
+}
+
 /**
- * Loads the app's font faces; returns [loaded, error]. The root layout waits for `loaded || error`
- * before drawing text (on an error the platform's font is used).
+ * Loads the first screen's faces, then every other face; true once the first ones have loaded,
+ * failed, or taken longer than `boundMs` (text then shows in the fallback face and swaps in later).
  */
-export function useAppFonts(): [boolean, Error | null] {
-  return useFonts(appFontFaces);
+export function useAppFonts(boundMs = FIRST_SCREEN_FONT_BOUND_MS): boolean {
+  const [ready, setReady] = useState(false);
+
+  useEffect(() => {
+    let active = true;
+    const first = FIRST_SCREEN_WEIGHTS.map((weight) => fontFaceName(weight));
+    const rest = Object.keys(appFontFaces).filter((name) => !first.includes(name));
+    const lift = () => {
+      if (active) setReady(true);
+    };
+    const timer = setTimeout(lift, boundMs);
+    loadAsync(pick(first))
+      .catch((error: unknown) => console.warn('Error loading the first screen faces:', error))
+      .finally(() => {
+        clearTimeout(timer);
+        lift();
+        loadAsync(pick(rest)).catch((error: unknown) => console.warn('Error loading the font faces:', error));
+      });
+    return () => {
+      active = false;
+      clearTimeout(timer);
+    };
+  }, [boundMs]);
+
+  return ready;
 }

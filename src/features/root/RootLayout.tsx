@@ -26,9 +26,8 @@ function RootLayout() {
   useAppStateListener();
   useAndroidImmersiveNavigationBar();
   useNetworkRecovery();
-  // the app's faces load once; a failed load falls back to the system font
-  const [fontsLoaded, fontError] = useAppFonts();
-  const fontsReady = fontsLoaded || fontError !== null;
+  // waits briefly for the first screen's faces only; the rest load after it (fallback face meanwhile)
+  const fontsReady = useAppFonts();
 
   return (
     <GestureHandlerRootView style={styles.root}>
