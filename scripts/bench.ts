@@ -13,7 +13,7 @@ import { hbcBytes, type Load, measureLoad } from '../bench/measure';
 import { startDevServer } from '../dev-server/src/app';
 import { startStaticServer } from '../dev-server/src/static';
 import { findChromium } from '../e2e/harness';
-import { ensureWebExport, WEB_DIST, WEB_EXPORT_FLAGS } from './export-web';
+import { ensureWebExport, WEB_DIST, TREE_SHAKING_FLAGS } from './export-web';
 
 const ROOT = path.resolve(__dirname, '..');
 const BARE = path.join(ROOT, 'bench/bare');
@@ -130,7 +130,7 @@ async function main() {
     console.error('exporting both apps for Android…');
     const appAndroid = path.join(OUT, 'app-android');
     const bareAndroid = path.join(OUT, 'bare-android');
-    expoExport(ROOT, 'android', appAndroid, WEB_EXPORT_FLAGS);
+    expoExport(ROOT, 'android', appAndroid, TREE_SHAKING_FLAGS);
     expoExport(BARE, 'android', bareAndroid);
     const appSize = hbcBytes(appAndroid);
     const bareSize = hbcBytes(bareAndroid);

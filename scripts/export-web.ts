@@ -13,8 +13,8 @@ export const WEB_DIST = path.join(ROOT, 'dist');
 const STAMP = path.join(WEB_DIST, '.export-stamp');
 const INPUTS = ['src', 'assets', 'app.config.ts', 'package-lock.json', 'babel.config.js', 'metro.config.js'];
 
-/** Expo's tree shaking for production exports (it needs both variables). */
-export const WEB_EXPORT_FLAGS: Record<string, string> = {
+/** Expo's tree shaking for production exports (it needs both variables); the Android check uses it too. */
+export const TREE_SHAKING_FLAGS: Record<string, string> = {
   EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
   EXPO_UNSTABLE_TREE_SHAKING: '1',
 };
@@ -42,7 +42,7 @@ function inputsHash(): string {
     .sort();
   return createHash('sha256')
     .update(lines.sort().join('\n'))
-    .update(JSON.stringify({ env, WEB_EXPORT_ENV, WEB_EXPORT_FLAGS }))
+    .update(JSON.stringify({ env, WEB_EXPORT_ENV, TREE_SHAKING_FLAGS }))
     .digest('hex');
 }
 
@@ -52,7 +52,14 @@ export function ensureWebExport(force = false): void {
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
     cwd: ROOT,
     stdio: ['ignore', 'inherit', 'inherit'],
-    env: { ...process.env, ...WEB_EXPORT_ENV, ...WEB_EXPORT_FLAGS, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
+    env: {
+      ...process.env,
+      ...WEB_EXPORT_ENV,
+      ...TREE_SHAKING_FLAGS,
+      EXPO_OFFLINE: '1',
+      EXPO_NO_TELEMETRY: '1',
+      CI: '1',
+    },
   });
   if (result.status !== 0) throw new Error(`web export failed with exit code ${result.status}`);
   writeFileSync(STAMP, hash);

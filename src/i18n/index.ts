@@ -1,7 +1,6 @@
 // Plural rules for engines without Intl.PluralRules (Hermes); must load before i18next.
-import 'intl-pluralrules';
+import './pluralRules';
 
-import { getLocales } from 'expo-localization';
 import i18next, { type Resource } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 import { I18nManager } from 'react-native';
@@ -9,6 +8,7 @@ import { I18nManager } from 'react-native';
 import { setLanguage } from '@/features/settings/settingsSlice';
 import { getAppStore } from '@/store/lazyStore';
 
+import { readFirstLocale } from './deviceLocale';
 import { en } from './locales/en';
 import { tableLoaders } from './tableLoaders';
 
@@ -35,16 +35,6 @@ async function fetchTables(tag: string): Promise<Resource> {
 export const supportedLanguages: readonly string[] = ['en', 'es', 'it', 'de', 'fr'];
 
 const RIGHT_TO_LEFT_CODES: readonly string[] = ['ar', 'dv', 'fa', 'ha', 'he', 'ks', 'ku', 'ps', 'ur', 'yi'];
-
-function readFirstLocale(): { tag: string; code: string } {
-  try {
-    const first = getLocales()[0];
-    return { tag: first?.languageTag || 'en', code: first?.languageCode || 'en' };
-  } catch (error) {
-    console.log('Error reading the device locale', error);
-    return { tag: 'en', code: 'en' };
-  }
-}
 
 const deviceLocale = readFirstLocale();
 // The device's own tables are fetched at once, while the persisted state is read.
