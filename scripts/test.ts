@@ -1,5 +1,6 @@
 /**
- * `npm test`: lint, typecheck, unit tests, backend tests, web export, Android bundle check, browser tests.
+ * `npm test`: lint, typecheck, unit tests, backend tests, web export, Android bundle check, Android project
+ * check (prebuild), expo-doctor, byte budget, browser tests.
  * Every step runs; the exit code is non-zero when any failed. Counts go to .test-results/summary.json.
  */
 import { spawnSync } from 'node:child_process';
@@ -118,6 +119,8 @@ const steps: Step[] = [
       return { ok };
     },
   },
+  { name: 'android-prebuild', run: () => ({ ok: sh('npx', ['tsx', 'scripts/android-prebuild.ts']) }) },
+  { name: 'expo-doctor', run: () => ({ ok: sh('npx', ['tsx', 'scripts/expo-doctor.ts']) }) },
   {
     // bytes, not times: the JavaScript "/" loads before its first content, and the Android bytecode
     name: 'budget',
@@ -186,10 +189,10 @@ async function main(): Promise<number> {
   );
   const failedSteps = summary.filter((entry) => !entry.ok).map((entry) => entry.step);
   writeFileSync(path.join(RESULTS, 'summary.json'), JSON.stringify({ steps: summary, total, failedSteps }, null, 2));
-  console.log('\nstep            result  passed  failed  seconds');
+  console.log('\nstep              result  passed  failed  seconds');
   for (const entry of summary) {
     console.log(
-      `${entry.step.padEnd(16)}${(entry.ok ? 'ok' : 'FAIL').padEnd(8)}${String(entry.counts?.passed ?? '-').padEnd(8)}${String(entry.counts?.failed ?? '-').padEnd(8)}${entry.seconds}`,
+      `${entry.step.padEnd(18)}${(entry.ok ? 'ok' : 'FAIL').padEnd(8)}${String(entry.counts?.passed ?? '-').padEnd(8)}${String(entry.counts?.failed ?? '-').padEnd(8)}${entry.seconds}`,
     );
   }
   if (failedSteps.length > 0) console.log(`failed steps: ${failedSteps.join(', ')}`);

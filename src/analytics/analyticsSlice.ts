@@ -1,4 +1,5 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { z } from 'zod';
 
 export type CfoHistory = {
   cfo_app_version: string;
@@ -53,6 +54,39 @@ export const analyticsInitialState: AnalyticsState = {
   reviewMechanismLastTriggeredProcessCount: 0,
   shouldPresentStarRatingSheet: false,
 };
+
+const count = z.number().int().nonnegative();
+
+/** Field types of a restored `analytics` slice; a field that does not parse takes its initial value. */
+export const analyticsStateSchema = z.object({
+  installationId: z.string(),
+  legacyInstallationId: z.string().nullable(),
+  legacyInstallationIdChecked: z.boolean(),
+  customFirstOpen: z.boolean(),
+  onboardingComplete: z.boolean(),
+  runCount: count,
+  mainFeatureUsed: z.boolean(),
+  firstTimeLndProcessing: z.boolean(),
+  offlineModalShown: z.boolean(),
+  firstTimeFeatureUsage: z.boolean(),
+  isReviewModalShown: z.boolean(),
+  saveShareCount: count,
+  udlDeeplinkValue: z.string().nullable(),
+  hasWriteReviewTriggered: z.boolean(),
+  hasNavigatedToStoreForReview: z.boolean(),
+  mechanism3LastHandledSaveCount: count,
+  cfoHistory: z
+    .object({
+      cfo_app_version: z.string(),
+      cfo_time: z.string(),
+      cfo_user_pseudo_id: z.string(),
+      cfo_user_id: z.string(),
+    })
+    .nullable(),
+  completedProcessCount: count,
+  reviewMechanismLastTriggeredProcessCount: count,
+  shouldPresentStarRatingSheet: z.boolean(),
+});
 
 const analyticsSlice = createSlice({
   name: 'analytics',

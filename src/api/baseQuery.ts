@@ -44,6 +44,57 @@ export function identityHeaders(state: unknown, endpoint: string): Record<string
   return headers;
 }
 
+/** Header values that every platform's network layer sends as they are: tab and printable ASCII. */
+const SENDABLE_HEADER_VALUE = /^[\t\x20-\x7e]*$/;
+const reportedHeaders = new Set<string>();
+
+/** Sets each header whose value can be sent; a value that cannot is left off and logged once per header. */
+export function applyHeaders(headers: Headers, values: Record<string, string>): Headers {
+  for (const [name, value] of Object.entries(values)) {
+    if (SENDABLE_HEADER_VALUE.test(value)) {
+      headers.set(name, value);
+      continue;
+    }
+    if (!reportedHeaders.has(name)) {
+      reportedHeaders.add(name);
+      console.warn(`[API] ${name} is left off: the stored value is not a valid header value`);
+    }
+  }
+  return headers;
+}
+
+/** True when `address` lies under the API base address (same origin, same path prefix). */
+export function isUnderApiBase(address: string, base: string): boolean {
+  try {
+    const answer = new URL(address);
+    const root = new URL(base);
+    const prefix = root.pathname.replace(/\/+$/, '');
+    return answer.origin === root.origin && (answer.pathname === prefix || answer.pathname.startsWith(`${prefix}/`));
+  } catch {
+    return false;
+  }
+}
+
+const NULL_BODY_STATUSES = new Set([101, 204, 205, 304]);
+
+/**
+ * The network call of every request. Requests carry the user's token, so a redirect is never followed
+ * (where the platform cannot refuse one, an answer from outside the API base is refused unread), and
+ * the body is read whole here, so a connection lost mid-body is a network failure, not a parsing one.
+ */
+async function fetchFromApi(input: RequestInfo, init?: RequestInit): Promise<Response> {
+  const response = await fetch(input, init);
+  if (response.type === 'opaqueredirect' || (response.status >= 300 && response.status < 400)) {
+    throw new TypeError(`refused a redirect (status ${response.status})`);
+  }
+  if (response.url !== '' && !isUnderApiBase(response.url, settings.apiBaseUrl)) {
+    throw new TypeError('refused an answer from outside the API base address');
+  }
+  // Answers are JSON or text; the text form is what every platform's fetch can read.
+  const body = NULL_BODY_STATUSES.has(response.status) ? null : await response.text();
+  return new Response(body, { status: response.status, statusText: response.statusText, headers: response.headers });
+}
+
 /**
  * Reads an answer body: JSON for a successful answer (a parse failure becomes a parsing error);
  * for an error answer the parsed body where it is JSON, else its text. An empty body is null.
@@ -60,18 +111,16 @@ async function readBody(response: Response): Promise<unknown> {
 }
 
 const fetchQuery = fetchBaseQuery({
+  fetchFn: fetchFromApi,
   responseHandler: readBody,
-  prepareHeaders: (headers, { getState, endpoint }) => {
-    for (const [name, value] of Object.entries(identityHeaders(getState(), endpoint))) headers.set(name, value);
-    return headers;
-  },
+  prepareHeaders: (headers, { getState, endpoint }) => applyHeaders(headers, identityHeaders(getState(), endpoint)),
 });
 
 export type ApiError = FetchBaseQueryError;
 
 /**
  * The base request of every endpoint. Failures resolve as an error result with `status`
- * (the HTTP status, or "FETCH_ERROR" when nothing could be sent) and `data`; it never throws.
+ * (the HTTP status, or "FETCH_ERROR" when nothing could be sent or read) and `data`; it never throws.
  */
 export const baseQuery: BaseQueryFn<string | FetchArgs, unknown, FetchBaseQueryError> = async (
   args,
@@ -80,7 +129,11 @@ export const baseQuery: BaseQueryFn<string | FetchArgs, unknown, FetchBaseQueryE
 ) => {
   const request = typeof args === 'string' ? { url: args } : args;
   try {
-    return await fetchQuery({ ...request, url: joinApiUrl(settings.apiBaseUrl, request.url) }, api, extraOptions);
+    return await fetchQuery(
+      { ...request, redirect: 'error', url: joinApiUrl(settings.apiBaseUrl, request.url) },
+      api,
+      extraOptions,
+    );
   } catch (error) {
     return { error: { status: 'FETCH_ERROR', error: String(error) } };
   }

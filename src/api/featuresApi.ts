@@ -31,12 +31,12 @@ const FeatureItem = z.object({
 });
 
 /**
- * The active catalogue items sorted by `order`. A `data` that is not a list gives an empty
- * catalogue; an item without an id, key, active flag or numeric order is left out.
+ * The active catalogue items sorted by `order`, or null when `data` is not a list (an answer of the
+ * wrong shape). An item without an id, key, active flag or numeric order is left out.
  */
-export function parseFeatureCatalogue(answer: unknown): HomePageFeature[] {
+export function parseFeatureCatalogue(answer: unknown): HomePageFeature[] | null {
   const data = (answer as { data?: unknown } | null | undefined)?.data;
-  if (!Array.isArray(data)) return [];
+  if (!Array.isArray(data)) return null;
   const items: HomePageFeature[] = [];
   for (const entry of data) {
     const item = FeatureItem.safeParse(entry);
@@ -50,8 +50,22 @@ export function parseFeatureCatalogue(answer: unknown): HomePageFeature[] {
 export const featuresApi = zorviaApi.injectEndpoints({
   endpoints: (build) => ({
     getFeatures: build.query<HomePageFeature[], void>({
-      query: () => ({ url: 'home-page-features', params: { locale: getLanguageCodeToUseCMS() } }),
-      transformResponse: parseFeatureCatalogue,
+      // An answer of the wrong shape fails like a network failure, so the last good list stays cached.
+      async queryFn(_arg, _api, _extraOptions, fetchWithBaseQuery) {
+        const result = await fetchWithBaseQuery({
+          url: 'home-page-features',
+          params: { locale: getLanguageCodeToUseCMS() },
+        });
+        if (result.error) return { error: result.error, meta: result.meta };
+        const items = parseFeatureCatalogue(result.data);
+        if (!items) {
+          return {
+            error: { status: 'CUSTOM_ERROR', error: 'catalogue answer without a data list', data: result.data },
+            meta: result.meta,
+          };
+        }
+        return { data: items, meta: result.meta };
+      },
     }),
   }),
 });

@@ -1,5 +1,7 @@
+import type { ThunkDispatch, UnknownAction } from '@reduxjs/toolkit';
+
 import { Features } from '@/constants/features';
-import { type ApiStore, getAppStore } from '@/store/lazyStore';
+import { store as appStore } from '@/store';
 
 import { prefetchImages } from './imageCache';
 import { selectIsGetMeSuccessful } from './userApi';
@@ -18,6 +20,13 @@ export function hasUserHeaders(state: unknown): boolean {
 export function isUserContentReady(state: unknown): boolean {
   return hasUserHeaders(state) && selectIsGetMeSuccessful(state);
 }
+
+/** What the warm-up needs of a store: the app's own, or one a test builds with `setupStore`. */
+export type ApiStore = {
+  getState(): unknown;
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  dispatch: ThunkDispatch<any, unknown, UnknownAction>;
+};
 
 type QueryResult = { isSuccess?: boolean; data?: unknown };
 type WarmupEndpoint = {
@@ -105,7 +114,7 @@ const STARTUP_WARMUPS: readonly Warmup[] = [
  * Fills the API cache at start-up and after reconnecting: catalogues, example photos and, once
  * the user's content is ready, history and credits; then downloads their pictures in the background.
  */
-export async function prefetchStartupQueries(store: ApiStore = getAppStore()): Promise<void> {
+export async function prefetchStartupQueries(store: ApiStore = appStore): Promise<void> {
   if (!hasUserHeaders(store.getState())) return;
   const settled = await Promise.allSettled(STARTUP_WARMUPS.map((warmup) => warmup.run(store)));
   const collected: { rank: number; urls: string[] }[] = [];
@@ -119,7 +128,7 @@ export async function prefetchStartupQueries(store: ApiStore = getAppStore()): P
 }
 
 /** Fetches history and credits again after a finished generation, when the user's content is ready. */
-export async function refreshUserContentQueries(store: ApiStore = getAppStore()): Promise<void> {
+export async function refreshUserContentQueries(store: ApiStore = appStore): Promise<void> {
   if (!isUserContentReady(store.getState())) return;
   await Promise.allSettled([
     runUserContentQuery(store, 'history', true),

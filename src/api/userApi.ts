@@ -1,31 +1,49 @@
-import { setAuthId } from './userSlice';
+import { MAX_ID_LENGTH, setAuthId } from './userSlice';
 import { zorviaApi } from './zorviaApi';
 
 /** The profile answer, cached as the server sent it; only `data.uid` is read. */
-export type GetMeResponse = unknown;
+export type GetMeResponse = Record<string, unknown>;
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
+const reportFailure = (error: unknown) => console.warn('[API] getMe failed', error);
+
 export const userApi = zorviaApi.injectEndpoints({
   endpoints: (build) => ({
     getMe: build.query<GetMeResponse, void>({
-      query: () => '/user/me',
+      // A successful profile gates history and credits, so only a JSON record counts as one.
+      async queryFn(_arg, _api, _extraOptions, fetchWithBaseQuery) {
+        const result = await fetchWithBaseQuery('/user/me');
+        if (result.error) return { error: result.error, meta: result.meta };
+        if (!isRecord(result.data)) {
+          return {
+            error: { status: 'CUSTOM_ERROR', error: 'the profile answer is not a record', data: result.data },
+            meta: result.meta,
+          };
+        }
+        return { data: result.data, meta: result.meta };
+      },
       async onQueryStarted(_arg, { dispatch, queryFulfilled }) {
         let answer: unknown;
         try {
           ({ data: answer } = await queryFulfilled);
         } catch (failure) {
-          console.warn('[API] getMe failed', (failure as { error?: unknown } | null)?.error ?? failure);
+          reportFailure((failure as { error?: unknown } | null)?.error ?? failure);
           return;
         }
         const data = isRecord(answer) ? answer.data : undefined;
         if (data === null || (isRecord(data) && data.uid === undefined)) {
-          console.warn('[API] getMe failed', new Error('the profile answer has no uid'));
+          reportFailure(new Error('the profile answer has no uid'));
           return;
         }
-        if (isRecord(data) && typeof data.uid === 'string' && data.uid !== '') dispatch(setAuthId(data.uid));
+        if (!isRecord(data) || typeof data.uid !== 'string' || data.uid === '') return;
+        if (data.uid.length > MAX_ID_LENGTH) {
+          reportFailure(new Error(`the profile uid is longer than ${MAX_ID_LENGTH} characters`));
+          return;
+        }
+        dispatch(setAuthId(data.uid));
       },
     }),
   }),

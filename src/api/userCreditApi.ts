@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { setUserRightCount } from '@/utils/featureSliceActions';
+import { setUserRightCount } from '@/features/home/homeSlice';
 import { remoteNumber } from '@/utils/remoteConfigValues';
 
 import { zorviaApi } from './zorviaApi';

@@ -1,4 +1,5 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { z } from 'zod';
 
 /** Identity values sent with every server request. */
 export type UserState = {
@@ -19,22 +20,46 @@ export const userInitialState: UserState = {
   authId: null,
 };
 
+/** Longest id (user id, uid) the app stores. */
+export const MAX_ID_LENGTH = 256;
+/** Longest token (id token, push token) the app stores. */
+export const MAX_TOKEN_LENGTH = 8192;
+
+/** Field types of a restored `user` slice; a field that does not parse takes its initial value. */
+export const userStateSchema = z.object({
+  idToken: z.string().max(MAX_TOKEN_LENGTH).nullable(),
+  notificationToken: z.string().max(MAX_TOKEN_LENGTH).nullable(),
+  userId: z.string().max(MAX_ID_LENGTH),
+  authId: z.string().max(MAX_ID_LENGTH).nullable(),
+});
+
+type Field = keyof UserState;
+
+/**
+ * An identity value over its bound is refused (logged, not stored): one oversized answer would
+ * otherwise make every later save of the persisted record fail.
+ */
+function bounded<K extends Field>(field: K, limit: number) {
+  return {
+    reducer(state: UserState, action: PayloadAction<UserState[K], string, { refused: boolean }>) {
+      if (!action.meta.refused) state[field] = action.payload;
+    },
+    prepare(value: UserState[K]) {
+      const refused = typeof value === 'string' && value.length > limit;
+      if (refused) console.warn(`[user] ${field} refused: longer than ${limit} characters`);
+      return { payload: value, meta: { refused } };
+    },
+  };
+}
+
 const userSlice = createSlice({
   name: 'user',
   initialState: userInitialState,
   reducers: {
-    setIdToken(state, action: PayloadAction<string | null>) {
-      state.idToken = action.payload;
-    },
-    setNotificationToken(state, action: PayloadAction<string | null>) {
-      state.notificationToken = action.payload;
-    },
-    setUserId(state, action: PayloadAction<string>) {
-      state.userId = action.payload;
-    },
-    setAuthId(state, action: PayloadAction<string | null>) {
-      state.authId = action.payload;
-    },
+    setIdToken: bounded('idToken', MAX_TOKEN_LENGTH),
+    setNotificationToken: bounded('notificationToken', MAX_TOKEN_LENGTH),
+    setUserId: bounded('userId', MAX_ID_LENGTH),
+    setAuthId: bounded('authId', MAX_ID_LENGTH),
   },
 });
 

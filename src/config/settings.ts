@@ -60,6 +60,16 @@ function pageOrigin(): string | undefined {
   return window.location.origin;
 }
 
+/**
+ * The local storage stand-in: as set ("origin" for the page's own host), else on only while the API is
+ * the local backend too, so a build given a real API never talks to the stand-in by default.
+ */
+export function storageEmulatorHost(configured: string | undefined, api: string | undefined): string {
+  if (configured === 'origin') return (pageOrigin() ?? '').replace(/^https?:\/\//, '');
+  if (configured !== undefined) return configured;
+  return api === undefined || api === '' ? '127.0.0.1:8787' : '';
+}
+
 const expoConfig = Constants.expoConfig;
 const androidAppId = text(process.env.EXPO_PUBLIC_ANDROID_APP_ID, expoConfig?.android?.package ?? 'com.zorvia.app');
 const websiteUrl = text(process.env.EXPO_PUBLIC_WEBSITE_URL, 'https://zorvia.example');
@@ -68,10 +78,10 @@ const appStoreAppId = text(process.env.EXPO_PUBLIC_APP_STORE_APP_ID, '1000000000
 export const settings: Settings = {
   apiBaseUrl: resolveAgainstOrigin(text(process.env.EXPO_PUBLIC_API_URL, DEV_API), pageOrigin()),
   storageBucket: text(process.env.EXPO_PUBLIC_STORAGE_BUCKET, 'demo-zorvia.appspot.com'),
-  storageEmulatorHost:
-    process.env.EXPO_PUBLIC_STORAGE_EMULATOR_HOST === 'origin'
-      ? (pageOrigin() ?? '').replace(/^https?:\/\//, '')
-      : (process.env.EXPO_PUBLIC_STORAGE_EMULATOR_HOST ?? '127.0.0.1:8787'),
+  storageEmulatorHost: storageEmulatorHost(
+    process.env.EXPO_PUBLIC_STORAGE_EMULATOR_HOST,
+    process.env.EXPO_PUBLIC_API_URL,
+  ),
   supportEmail: text(process.env.EXPO_PUBLIC_SUPPORT_EMAIL, 'support@zorvia.example'),
   errorReportingDsn: process.env.EXPO_PUBLIC_ERROR_REPORTING_DSN ?? '',
   websiteUrl,

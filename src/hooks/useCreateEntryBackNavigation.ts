@@ -2,7 +2,8 @@ import { router } from 'expo-router';
 import { useCallback, useMemo } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { selectProcessSource, setProcessSource } from '@/utils/featureSliceActions';
+import { selectProcessSource, setProcessSource } from '@/features/process/processSlice';
+import type { RootStoreState } from '@/store';
 import { remoteNumber } from '@/utils/remoteConfigValues';
 
 const DESIGN_TAB = '/(tabs)/design';
@@ -11,7 +12,7 @@ const DESIGN_TAB = '/(tabs)/design';
 export function useCreateEntryBackNavigation() {
   const dispatch = useDispatch();
   const tabBarType = useSelector((state: unknown) => remoteNumber(state, 'tabBarType', 0));
-  const processSource = useSelector(selectProcessSource);
+  const processSource = useSelector((state: RootStoreState) => selectProcessSource(state));
 
   const handleCreateEntryBackNavigation = useCallback(() => {
     if (tabBarType === 1 && processSource === 'tools') {

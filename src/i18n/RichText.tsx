@@ -1,5 +1,7 @@
 import { Trans } from 'react-i18next';
-import { type StyleProp, StyleSheet, Text, type TextStyle } from 'react-native';
+import { type StyleProp, StyleSheet, type TextStyle } from 'react-native';
+
+import { Text, type TextProps } from '@/components/Text';
 
 /** One tagged run of a rich text: tag <0> takes the first link, <1> the second. */
 export interface RichTextLink {
@@ -8,7 +10,7 @@ export interface RichTextLink {
   testID?: string;
 }
 
-export interface RichTextProps {
+export interface RichTextProps extends Pick<TextProps, 'variant' | 'color' | 'weight' | 'center'> {
   /** A key whose text holds numbered tags, e.g. "onboarding:agreement:description". */
   i18nKey: string;
   links: readonly RichTextLink[];
@@ -17,22 +19,23 @@ export interface RichTextProps {
   testID?: string;
 }
 
-/** Shows a translated text and renders each numbered tag's run as a pressable link. */
-export function RichText({ i18nKey, links, style, testID }: RichTextProps) {
+/** Shows a translated text in the app's type and renders each numbered tag's run as a pressable link. */
+export function RichText({ i18nKey, links, style, testID, variant, color, weight, center }: RichTextProps) {
+  const type = { variant, color, weight };
   const components = links.map((link, index) => (
     <Text
       key={index}
+      {...type}
       accessibilityRole="link"
-      allowFontScaling={false}
       onPress={link.onPress}
-      style={[styles.link, link.style]}
+      style={[style, styles.link, link.style]}
       suppressHighlighting
       testID={link.testID}
     />
   ));
 
   return (
-    <Text allowFontScaling={false} style={style} testID={testID}>
+    <Text {...type} center={center} style={style} testID={testID}>
       <Trans i18nKey={i18nKey} components={components} />
     </Text>
   );

@@ -6,7 +6,7 @@ import { initReactI18next } from 'react-i18next';
 import { I18nManager } from 'react-native';
 
 import { setLanguage } from '@/features/settings/settingsSlice';
-import { getAppStore } from '@/store/lazyStore';
+import { store } from '@/store';
 
 import { readFirstLocale } from './deviceLocale';
 import { en } from './locales/en';
@@ -66,8 +66,7 @@ export function initI18next(): Promise<void> {
 }
 
 async function start(): Promise<void> {
-  // the store module imports modules that import this one, so it is looked up here
-  getAppStore().dispatch(setLanguage(languageTag));
+  store.dispatch(setLanguage(languageTag));
 
   if (RIGHT_TO_LEFT_CODES.includes(lng)) {
     I18nManager.allowRTL(false);

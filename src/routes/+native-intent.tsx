@@ -1,1 +1,1 @@
-export { redirectSystemPath } from '@/features/root';
+export { redirectSystemPath } from '@/features/root/redirectSystemPath';

@@ -1,9 +1,6 @@
-import {
-  type Analytics,
-  getAnalytics,
-  logEvent as logFirebaseEvent,
-  setUserProperty as setFirebaseUserProperty,
-} from '@react-native-firebase/analytics';
+import type { Analytics } from '@react-native-firebase/analytics';
+
+import { nativeFirebaseService } from './nativeFirebase';
 
 /** Flat event parameters: texts, numbers and booleans. */
 export type CloudEventParams = Readonly<Record<string, string | number | boolean>>;
@@ -11,21 +8,28 @@ export type CloudEventParams = Readonly<Record<string, string | number | boolean
 /** A running performance trace. */
 export type PerformanceTrace = { stop(): void };
 
-/** The cloud analytics instance of the app (the native SDK's default instance). */
-export const analyticsInstance: Analytics = getAnalytics();
+const analytics = nativeFirebaseService('analytics', (sdk) => sdk.getAnalytics());
+
+/**
+ * The cloud analytics instance of the app (the native SDK's default instance); null while the build has no
+ * configured Firebase app, when events are dropped.
+ */
+export const analyticsInstance: Analytics | null = analytics?.instance ?? null;
 
 /**
  * Hands one event to cloud analytics. A failure of the hand-over is thrown; a failure the SDK reports later
  * rejects the returned promise.
  */
 export function logCloudEvent(name: string, params?: CloudEventParams): Promise<void> {
-  const sent: unknown = logFirebaseEvent(analyticsInstance, name, params ? { ...params } : undefined);
+  if (!analytics) return Promise.resolve();
+  const sent: unknown = analytics.sdk.logEvent(analytics.instance, name, params ? { ...params } : undefined);
   return Promise.resolve(sent).then(() => undefined);
 }
 
 /** Sets one analytics user property. */
 export function setCloudUserProperty(name: string, value: string): Promise<void> {
-  return setFirebaseUserProperty(analyticsInstance, name, value);
+  if (!analytics) return Promise.resolve();
+  return analytics.sdk.setUserProperty(analytics.instance, name, value);
 }
 
 /**

@@ -14,7 +14,13 @@ export const useAppDispatch = useDispatch.withTypes<AppDispatch>();
 export const useAppSelector = useSelector.withTypes<RootStoreState>();
 
 export { apiCacheOffline, apiCacheOnline } from './apiCacheActions';
-export { createPersistedStore, setupStore } from './createAppStore';
+export {
+  createPersistedStore,
+  disposeSetupStores,
+  type SetupStore,
+  setupStore,
+  type StoreSeed,
+} from './createAppStore';
 export { migrations } from './migrations';
 export { PERSISTED_SLICES, ROOT_KEY, ROOT_STORAGE_KEY, ROOT_VERSION } from './persistence';
 export { storage };

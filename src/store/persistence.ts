@@ -12,6 +12,7 @@ import { captureException } from '@/services/errorReporting';
 
 import { isRecord, migrations } from './migrations';
 import type { RootStoreState } from './rootReducer';
+import { persistedSliceSchemas } from './sliceSchemas';
 import type { StorageAdapter } from './storageAdapter';
 
 export const ROOT_KEY = 'root';
@@ -34,7 +35,7 @@ export const PERSISTED_SLICES = [
   'paint',
   'floor',
   'layoutBoost',
-] as const satisfies readonly (keyof RootStoreState)[];
+] as const satisfies readonly (keyof RootStoreState & keyof typeof persistedSliceSchemas)[];
 
 /** The campaign value of a launch never reaches the next launch. */
 export const analyticsTransform = createTransform<AnalyticsState, Omit<AnalyticsState, 'udlDeeplinkValue'>>(
@@ -53,10 +54,13 @@ export function reportPersistenceFailure(message: string, error?: unknown) {
 
 type DecodedRecord = { state: Record<string, unknown>; version: number; dropped: string[] };
 
+/** The record's version; a version stored as numeric text ("5") is that number. */
 function storedVersion(serialized: unknown): number {
   try {
     const meta: unknown = typeof serialized === 'string' ? JSON.parse(serialized) : serialized;
-    if (isRecord(meta) && typeof meta.version === 'number' && Number.isFinite(meta.version)) return meta.version;
+    const version = isRecord(meta) ? meta.version : undefined;
+    if (typeof version === 'number' && Number.isFinite(version)) return version;
+    if (typeof version === 'string' && /^\s*-?\d+\s*$/.test(version)) return Number(version);
   } catch {
     // an unreadable version counts as the oldest
   }
@@ -95,8 +99,29 @@ function decodeRecord(raw: string): DecodedRecord | null {
 }
 
 /**
- * Restored slices replace their initial state; a slice stored without a field that was added later
- * gets that field's initial value. Slices outside the whitelist keep their initial state.
+ * Removes from each restored slice the fields that do not parse by that slice's schema, so that they take
+ * their initial values; the slice's other fields stay. Gives the names of the removed fields.
+ */
+export function dropUnparsedFields(state: unknown): string[] {
+  if (!isRecord(state)) return [];
+  const rejected: string[] = [];
+  for (const key of PERSISTED_SLICES) {
+    const slice = state[key];
+    if (!isRecord(slice)) continue;
+    const shape: Record<string, { safeParse(value: unknown): { success: boolean } }> = persistedSliceSchemas[key].shape;
+    for (const [field, value] of Object.entries(slice)) {
+      if (shape[field]?.safeParse(value).success === false) {
+        rejected.push(`${key}.${field}`);
+        delete slice[field];
+      }
+    }
+  }
+  return rejected;
+}
+
+/**
+ * Restored slices replace their initial state; a slice stored without a field (one added later, or one
+ * that did not parse) gets that field's initial value. Slices outside the whitelist keep their initial state.
  */
 export const reconcileRoot: StateReconciler<RootStoreState> = (inbound, original, reduced) => {
   const next: Record<string, unknown> = { ...reduced };
@@ -133,10 +158,22 @@ export function createRootPersistConfig(storage: StorageAdapter): PersistConfig<
 
   const target = (key: string) => (key === ROOT_STORAGE_KEY ? writeKey : key);
 
-  const keepUnreadable = (raw: string) => {
-    settle(() => storage.setItem(UNREADABLE_STORAGE_KEY, raw)).catch((error: unknown) =>
-      reportPersistenceFailure('Error keeping a copy of the unreadable persisted state:', error),
-    );
+  /**
+   * Copies a record this run cannot read whole aside before it is written over. Only a copy that was
+   * written and read back allows that; otherwise this run saves nothing and the record stays as it is.
+   */
+  const keepUnreadable = async (raw: string) => {
+    try {
+      await settle(() => storage.setItem(UNREADABLE_STORAGE_KEY, raw));
+      const copy = await settle(() => storage.getItem(UNREADABLE_STORAGE_KEY));
+      if (copy !== raw) throw new Error('the copy does not read back as written');
+    } catch (error) {
+      writeKey = null;
+      reportPersistenceFailure(
+        'Error keeping a copy of the unreadable persisted state; this run saves nothing:',
+        error,
+      );
+    }
   };
 
   const guardedStorage: Storage = {
@@ -144,11 +181,18 @@ export function createRootPersistConfig(storage: StorageAdapter): PersistConfig<
     setItem: (key: string, value: string) => {
       const to = target(key);
       if (to === null) return Promise.resolve(false);
-      return settle(() => storage.setItem(to, value)).catch((error: unknown) => {
-        if (!writeFailureReported) reportPersistenceFailure('Error saving the persisted state:', error);
-        writeFailureReported = true;
-        return false;
-      });
+      // A failed write is not retried by itself: the next change writes the whole record again.
+      return settle(() => storage.setItem(to, value)).then(
+        (written) => {
+          writeFailureReported = false;
+          return written;
+        },
+        (error: unknown) => {
+          if (!writeFailureReported) reportPersistenceFailure('Error saving the persisted state:', error);
+          writeFailureReported = true;
+          return false;
+        },
+      );
     },
     removeItem: (key: string) => {
       const to = target(key);
@@ -191,7 +235,7 @@ export function createRootPersistConfig(storage: StorageAdapter): PersistConfig<
     lastRaw = raw;
     const record = decodeRecord(raw);
     if (!record) {
-      keepUnreadable(raw);
+      await keepUnreadable(raw);
       reportPersistenceFailure('Error restoring the persisted state: the record does not parse');
       return undefined;
     }
@@ -203,7 +247,7 @@ export function createRootPersistConfig(storage: StorageAdapter): PersistConfig<
       return readFallback();
     }
     if (record.dropped.length > 0) {
-      keepUnreadable(raw);
+      await keepUnreadable(raw);
       reportPersistenceFailure(`Error restoring the persisted slices ${record.dropped.join(', ')}: they do not parse`);
     }
     return record.state as PersistedState;
@@ -211,13 +255,22 @@ export function createRootPersistConfig(storage: StorageAdapter): PersistConfig<
 
   const runMigrations = createMigrate(migrations, { debug: true });
   const migrate = async (state: PersistedState, version: number): Promise<PersistedState> => {
+    let migrated: PersistedState;
     try {
-      return await runMigrations(state, version);
+      migrated = await runMigrations(state, version);
     } catch (error) {
-      if (lastRaw) keepUnreadable(lastRaw);
+      if (lastRaw) await keepUnreadable(lastRaw);
       reportPersistenceFailure('Error migrating the persisted state:', error);
       return undefined;
     }
+    const rejected = dropUnparsedFields(migrated);
+    if (rejected.length > 0) {
+      if (lastRaw) await keepUnreadable(lastRaw);
+      reportPersistenceFailure(
+        `Error restoring the persisted fields ${rejected.join(', ')}: they take their initial values`,
+      );
+    }
+    return migrated;
   };
 
   return {

@@ -1,7 +1,8 @@
 import { combineReducers } from '@reduxjs/toolkit';
 
 import { analyticsReducer } from '@/analytics/analyticsSlice';
-import { userReducer, zorviaApi } from '@/api';
+import { userReducer } from '@/api/userSlice';
+import { zorviaApi } from '@/api/zorviaApi';
 import { bluePrintReducer } from '@/features/bluePrint/bluePrintSlice';
 import { cleanupReducer } from '@/features/cleanup/cleanupSlice';
 import { discoverReducer } from '@/features/discover/discoverSlice';

@@ -4,7 +4,12 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { type AppStore, type RootStoreState, setupStore } from '@/store';
+import { initI18next } from '@/i18n';
+import { type AppStore, setupStore, type StoreSeed } from '@/store';
+
+// Screens take their texts from the app's translator, which the root layout starts before any screen
+// renders; its tables load synchronously, so texts are ready for the first render.
+void initI18next();
 
 /** A store for a test: a fresh one from `setupStore`, or the app's own `store`. */
 export type TestStore = ReturnType<typeof setupStore> | AppStore;
@@ -22,9 +27,9 @@ export function TestProviders({ children, store }: { children: ReactNode; store?
 }
 
 export type RenderWithProvidersOptions = Omit<RenderOptions, 'wrapper'> & {
-  /** The store to render with; by default a fresh store built from `preloadedState`. */
+  /** The store to render with; by default a fresh store from `setupStore(preloadedState)`. */
   store?: TestStore;
-  preloadedState?: Partial<RootStoreState>;
+  preloadedState?: StoreSeed;
 };
 
 /** Renders a screen inside the app's providers; the result carries the store it used. */

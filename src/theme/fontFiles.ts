@@ -1,4 +1,4 @@
-/** The app's faces as TTF files (Inter under the app's family name), by face suffix. */
+/** The app's faces as TTF files (Inter under the app's family name), loaded at run time (iOS and jest). */
 import {
   Inter_200ExtraLight,
   Inter_200ExtraLight_Italic,
@@ -21,7 +21,9 @@ import type { FontSource } from 'expo-font';
 
 import type { FontFaceSuffix } from './typography';
 
-export const faceFiles: Record<FontFaceSuffix, { upright: FontSource; italic: FontSource }> = {
+export type FontFile = FontSource;
+
+export const faceFiles: Record<FontFaceSuffix, { upright: FontFile; italic: FontFile }> | null = {
   Ultralight: { upright: Inter_200ExtraLight, italic: Inter_200ExtraLight_Italic },
   Light: { upright: Inter_300Light, italic: Inter_300Light_Italic },
   Regular: { upright: Inter_400Regular, italic: Inter_400Regular_Italic },

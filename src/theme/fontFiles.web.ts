@@ -6,10 +6,12 @@ import { FontDisplay, type FontSource } from 'expo-font';
 
 import type { FontFaceSuffix } from './typography';
 
-const face = (asset: number): FontSource => ({ uri: asset, display: FontDisplay.SWAP });
+export type FontFile = FontSource;
+
+const face = (asset: number): FontFile => ({ uri: asset, display: FontDisplay.SWAP });
 
 /* eslint-disable @typescript-eslint/no-require-imports -- Metro turns each face into an asset */
-export const faceFiles: Record<FontFaceSuffix, { upright: FontSource; italic: FontSource }> = {
+export const faceFiles: Record<FontFaceSuffix, { upright: FontFile; italic: FontFile }> | null = {
   Ultralight: {
     upright: face(require('@fontsource/inter/files/inter-latin-200-normal.woff2')),
     italic: face(require('@fontsource/inter/files/inter-latin-200-italic.woff2')),

@@ -33,9 +33,11 @@ export function getValidatedImageSize(source: unknown, callback: SizeCallback): 
     reported = true;
     callback(error, size);
   };
+  // The callback form: react-native-web's getSize returns nothing, only the native one a promise.
   try {
-    Image.getSize(source).then(
-      ({ width, height }) => {
+    Image.getSize(
+      source,
+      (width, height) => {
         if (isPositiveFinite(width) && isPositiveFinite(height)) report(null, { width, height });
         else report(new Error('Image size is invalid'));
       },

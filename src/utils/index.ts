@@ -1,6 +1,5 @@
 export * from './checkNetworkNavigateToWebview';
 export * from './delay';
-export * from './featureSliceActions';
 export * from './remoteConfigValues';
 export * from './storeReview';
 export * from './withRetry';

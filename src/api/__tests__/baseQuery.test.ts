@@ -1,10 +1,10 @@
 import { settings } from '@/config/settings';
+import { setupStore, type StoreSeed } from '@/store';
 
 import { startDevServer } from '../../../dev-server/src/app';
 import { joinApiUrl } from '../baseQuery';
 import { featuresApi } from '../featuresApi';
 import { setupLocalBackend } from '../testing/localBackend';
-import { createTestStore, type TestStoreSeed } from '../testing/testStore';
 import { selectIsGetMeSuccessful, userApi } from '../userApi';
 import { selectAuthId, setNotificationToken } from '../userSlice';
 
@@ -22,7 +22,7 @@ const lastHeaders = (path: string) => backend.requestsOf(path).at(-1)?.headers ?
 describe('identity headers', () => {
   const signedIn = { userId: 'u-1', idToken: 'id-token-1', notificationToken: 'push-1' };
 
-  it.each<[string, TestStoreSeed, Record<string, string>, string[]]>([
+  it.each<[string, StoreSeed, Record<string, string>, string[]]>([
     [
       'before sign-in',
       {},
@@ -42,14 +42,14 @@ describe('identity headers', () => {
       ['x-userid', 'x-version', 'x-installation-id'],
     ],
   ])('a content request %s', async (_name, seed, expected, absent) => {
-    const store = createTestStore(seed);
+    const store = setupStore(seed);
     await store.dispatch(featuresApi.endpoints.getFeatures.initiate());
     const headers = lastHeaders('/home-page-features');
     expect(headers).toMatchObject(expected);
     for (const name of absent) expect(headers).not.toHaveProperty(name);
   });
 
-  it.each<[string, TestStoreSeed, Record<string, string>, string[]]>([
+  it.each<[string, StoreSeed, Record<string, string>, string[]]>([
     [
       'before sign-in',
       {},
@@ -69,7 +69,7 @@ describe('identity headers', () => {
       ['x-installation-id', 'x-user-id'],
     ],
   ])('the profile request %s', async (_name, seed, expected, absent) => {
-    const store = createTestStore(seed);
+    const store = setupStore(seed);
     await store.dispatch(userApi.endpoints.getMe.initiate());
     const headers = lastHeaders('/user/me');
     expect(headers).toMatchObject(expected);
@@ -77,7 +77,7 @@ describe('identity headers', () => {
   });
 
   it('reads the identity when each request is prepared', async () => {
-    const store = createTestStore({ user: signedIn });
+    const store = setupStore({ user: signedIn });
     await store.dispatch(featuresApi.endpoints.getFeatures.initiate());
     store.dispatch(setNotificationToken('push-2'));
     await store.dispatch(featuresApi.endpoints.getFeatures.initiate(undefined, { forceRefetch: true }));
@@ -103,7 +103,7 @@ describe('base address', () => {
     const base = settings.apiBaseUrl;
     settings.apiBaseUrl = base + suffix;
     try {
-      const store = createTestStore({ user: { userId: 'u-1', idToken: 't' } });
+      const store = setupStore({ user: { userId: 'u-1', idToken: 't' } });
       const profile = await store.dispatch(userApi.endpoints.getMe.initiate());
       const catalogue = await store.dispatch(featuresApi.endpoints.getFeatures.initiate());
       expect(profile.isSuccess).toBe(true);
@@ -116,7 +116,7 @@ describe('base address', () => {
 
 describe('getMe', () => {
   it('stores the server uid over the cloud uid and marks the profile as fetched', async () => {
-    const store = createTestStore({ user: { userId: 'user-with-credits', idToken: 't', authId: 'cloud-uid' } });
+    const store = setupStore({ user: { userId: 'user-with-credits', idToken: 't', authId: 'cloud-uid' } });
     expect(selectIsGetMeSuccessful(store.getState())).toBe(false);
     await store.dispatch(userApi.endpoints.getMe.initiate());
     expect(selectAuthId(store.getState())).toBe('uid-with-credits');
@@ -132,7 +132,7 @@ describe('getMe', () => {
     ['a data record without uid', { data: { name: 'x' } }, true],
   ])('keeps the uid for an answer with %s', async (_name, answer, logged) => {
     backend.server.state.answerNext('/user/me', { status: 200, body: JSON.stringify(answer) });
-    const store = createTestStore({ user: { userId: 'u-1', idToken: 't', authId: 'cloud-uid' } });
+    const store = setupStore({ user: { userId: 'u-1', idToken: 't', authId: 'cloud-uid' } });
     const result = await store.dispatch(userApi.endpoints.getMe.initiate());
     expect(result.data).toEqual(answer);
     expect(selectAuthId(store.getState())).toBe('cloud-uid');
@@ -141,7 +141,7 @@ describe('getMe', () => {
   });
 
   it('resolves a refused profile request as an error with the status and body', async () => {
-    const store = createTestStore({ authId: 'cloud-uid' } as TestStoreSeed);
+    const store = setupStore({ user: { authId: 'cloud-uid' } });
     const result = await store.dispatch(userApi.endpoints.getMe.initiate());
     expect(result.error).toEqual({ status: 401, data: expect.objectContaining({ error: 'missing_user_id' }) });
     expect(console.warn).toHaveBeenCalledWith('[API] getMe failed', expect.objectContaining({ status: 401 }));
@@ -156,7 +156,7 @@ describe('an unreachable server', () => {
     const base = settings.apiBaseUrl;
     settings.apiBaseUrl = closed.apiUrl;
     try {
-      const store = createTestStore({ user: { userId: 'u-1', idToken: 't', authId: 'cloud-uid' } });
+      const store = setupStore({ user: { userId: 'u-1', idToken: 't', authId: 'cloud-uid' } });
       const profile = await store.dispatch(userApi.endpoints.getMe.initiate());
       const catalogue = await store.dispatch(featuresApi.endpoints.getFeatures.initiate());
       expect(profile.error).toMatchObject({ status: 'FETCH_ERROR' });
@@ -171,7 +171,7 @@ describe('an unreachable server', () => {
     const base = settings.apiBaseUrl;
     settings.apiBaseUrl = 'not a url';
     try {
-      const result = await createTestStore().dispatch(featuresApi.endpoints.getFeatures.initiate());
+      const result = await setupStore().dispatch(featuresApi.endpoints.getFeatures.initiate());
       expect(result.error).toMatchObject({ status: 'FETCH_ERROR' });
     } finally {
       settings.apiBaseUrl = base;

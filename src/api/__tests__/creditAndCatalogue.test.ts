@@ -1,21 +1,22 @@
 import { getLanguageCodeToUseCMS } from '@/i18n';
+import type { RemoteConfig } from '@/services/remoteConfig';
+import { setupStore, type StoreSeed } from '@/store';
 
 import { featuresApi, parseFeatureCatalogue } from '../featuresApi';
 import { setupLocalBackend } from '../testing/localBackend';
-import { createTestStore, type TestStoreSeed } from '../testing/testStore';
 import { userCreditApi } from '../userCreditApi';
 
 jest.mock('@/i18n', () => ({ getLanguageCodeToUseCMS: jest.fn(() => 'en') }));
 
 const backend = setupLocalBackend();
 
-const signedIn = (userId: string, extra: TestStoreSeed = {}): TestStoreSeed => ({
+const signedIn = (userId: string, extra: StoreSeed = {}): StoreSeed => ({
   ...extra,
   user: { userId, idToken: 'id-token', ...extra.user },
 });
 
-async function fetchCredits(seed: TestStoreSeed) {
-  const store = createTestStore(seed);
+async function fetchCredits(seed: StoreSeed) {
+  const store = setupStore(seed);
   const result = await store.dispatch(userCreditApi.endpoints.remainingRightsCount.initiate());
   return { result, home: store.getState().home.userRightCount };
 }
@@ -37,7 +38,7 @@ describe('remainingRightsCount', () => {
     ['2', '2'],
   ])('sends remote remainingRightType %p as X-CREDIT-TYPE "%s"', async (remainingRightType, header) => {
     const remoteConfig = remainingRightType === undefined ? {} : { remainingRightType };
-    await fetchCredits(signedIn('u-1', { remoteConfig }));
+    await fetchCredits(signedIn('u-1', { remoteConfig: { values: remoteConfig as RemoteConfig } }));
     expect(backend.requestsOf('/user/credit').at(-1)?.headers['x-credit-type']).toBe(header);
   });
 
@@ -72,7 +73,7 @@ describe('remainingRightsCount', () => {
   });
 
   it('keeps the last count when a refetch fails', async () => {
-    const store = createTestStore(signedIn('user-with-credits'));
+    const store = setupStore(signedIn('user-with-credits'));
     const query = userCreditApi.endpoints.remainingRightsCount;
     await store.dispatch(query.initiate());
     backend.server.state.answerNext('/user/credit', {
@@ -90,7 +91,7 @@ describe('remainingRightsCount', () => {
 describe('getFeatures', () => {
   it('gives the active items of the catalogue sorted by order, in the content language', async () => {
     jest.mocked(getLanguageCodeToUseCMS).mockReturnValue('de');
-    const result = await createTestStore().dispatch(featuresApi.endpoints.getFeatures.initiate());
+    const result = await setupStore().dispatch(featuresApi.endpoints.getFeatures.initiate());
     expect(backend.requestsOf('/home-page-features').at(-1)?.query).toEqual({ locale: 'de' });
     expect(result.data?.map((item) => item.key)).toEqual([
       'interior',
@@ -113,6 +114,20 @@ describe('getFeatures', () => {
     });
   });
 
+  it.each([
+    ['a data record', '{"data":{"items":[]}}'],
+    ['no data', '{}'],
+    ['a list', '[]'],
+  ])('keeps the last good list when an answer holds %s', async (_name, body) => {
+    const store = setupStore();
+    const first = await store.dispatch(featuresApi.endpoints.getFeatures.initiate());
+    expect(first.data?.length).toBeGreaterThan(0);
+    backend.server.state.answerNext('/home-page-features', { status: 200, body });
+    const again = await store.dispatch(featuresApi.endpoints.getFeatures.initiate(undefined, { forceRefetch: true }));
+    expect(again.isError).toBe(true);
+    expect(featuresApi.endpoints.getFeatures.select()(store.getState()).data).toEqual(first.data);
+  });
+
   const item = (id: number, order: unknown, isActive: unknown, extra: Record<string, unknown> = {}) => ({
     id,
     key: `k${id}`,
@@ -124,7 +139,7 @@ describe('getFeatures', () => {
     ...extra,
   });
 
-  it.each<[string, unknown, number[]]>([
+  it.each<[string, unknown, number[] | null]>([
     [
       'orders 3, 1, 2 with the second inactive',
       { data: [item(1, 3, true), item(2, 1, false), item(3, 2, true)] },
@@ -139,18 +154,20 @@ describe('getFeatures', () => {
       [3],
     ],
     ['entries that are not records', { data: [null, 'x', 4, [item(1, 1, true)], item(2, 2, true)] }, [2]],
-    ['a data record', { data: { 1: item(1, 1, true) } }, []],
-    ['no data', {}, []],
-    ['a list answer', [item(1, 1, true)], []],
-    ['a text answer', 'features', []],
+    ['an empty list', { data: [] }, []],
+    ['a data record', { data: { 1: item(1, 1, true) } }, null],
+    ['no data', {}, null],
+    ['a list answer', [item(1, 1, true)], null],
+    ['a text answer', 'features', null],
   ])('reads a catalogue with %s', (_name, answer, ids) => {
-    expect(parseFeatureCatalogue(answer).map((feature) => feature.id)).toEqual(ids);
+    expect(parseFeatureCatalogue(answer)?.map((feature) => feature.id) ?? null).toEqual(ids);
   });
 
   it('fills texts and pictures missing from an item with empty ones', () => {
-    const [feature] = parseFeatureCatalogue({
-      data: [{ id: 'a', key: 'paint', isActive: true, order: 1, previewImage: 'x', previewVideo: { url: 3 } }],
-    });
+    const [feature] =
+      parseFeatureCatalogue({
+        data: [{ id: 'a', key: 'paint', isActive: true, order: 1, previewImage: 'x', previewVideo: { url: 3 } }],
+      }) ?? [];
     expect(feature).toEqual({
       id: 'a',
       key: 'paint',

@@ -1,6 +1,7 @@
+import { setupStore } from '@/store';
+
 import { featuresApi } from '../featuresApi';
 import { setupLocalBackend } from '../testing/localBackend';
-import { createTestStore } from '../testing/testStore';
 import { userApi } from '../userApi';
 import { userCreditApi } from '../userCreditApi';
 import { selectAuthId } from '../userSlice';
@@ -94,20 +95,21 @@ const ENDPOINTS = [
   {
     name: 'getMe',
     path: '/user/me',
-    run: (store: ReturnType<typeof createTestStore>) => store.dispatch(userApi.endpoints.getMe.initiate()),
-    valid: () => true,
+    run: (store: ReturnType<typeof setupStore>) => store.dispatch(userApi.endpoints.getMe.initiate()),
+    // a successful profile gates history and credits: only a JSON record is one
+    valid: (data: unknown) => typeof data === 'object' && data !== null && !Array.isArray(data),
   },
   {
     name: 'remainingRightsCount',
     path: '/user/credit',
-    run: (store: ReturnType<typeof createTestStore>) =>
+    run: (store: ReturnType<typeof setupStore>) =>
       store.dispatch(userCreditApi.endpoints.remainingRightsCount.initiate()),
     valid: (data: unknown) => typeof data === 'number' && Number.isFinite(data),
   },
   {
     name: 'getFeatures',
     path: '/home-page-features',
-    run: (store: ReturnType<typeof createTestStore>) => store.dispatch(featuresApi.endpoints.getFeatures.initiate()),
+    run: (store: ReturnType<typeof setupStore>) => store.dispatch(featuresApi.endpoints.getFeatures.initiate()),
     valid: (data: unknown) =>
       Array.isArray(data) &&
       data.every(
@@ -127,7 +129,7 @@ describe.each(ENDPOINTS)('$name with a malformed answer', ({ path, run, valid })
   it('resolves every answer as data of the right shape or as an error with a status', async () => {
     for (const answer of cases) {
       backend.server.state.answerNext(path, answer);
-      const store = createTestStore({ user: { userId: 'u-1', idToken: 't', authId: 'cloud-uid' } });
+      const store = setupStore({ user: { userId: 'u-1', idToken: 't', authId: 'cloud-uid' } });
       const result = await run(store);
       const context = JSON.stringify(answer);
       if (result.isSuccess) {
@@ -143,6 +145,6 @@ describe.each(ENDPOINTS)('$name with a malformed answer', ({ path, run, valid })
 
 it('gives an error answer its HTTP status and parsed body', async () => {
   backend.server.state.answerNext('/home-page-features', { status: 500, body: '{"data":{"error":"E1"}}' });
-  const result = await createTestStore().dispatch(featuresApi.endpoints.getFeatures.initiate());
+  const result = await setupStore().dispatch(featuresApi.endpoints.getFeatures.initiate());
   expect(result.error).toEqual({ status: 500, data: { data: { error: 'E1' } } });
 });

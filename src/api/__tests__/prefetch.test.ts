@@ -1,9 +1,10 @@
+import { setupStore, type StoreSeed } from '@/store';
+
 import { recorded } from '../../../dev-server/src/api/client';
 import { sendJson } from '../../../dev-server/src/http';
 import { prefetchImages } from '../imageCache';
 import { prefetchStartupQueries, refreshUserContentQueries } from '../prefetch';
 import { setupLocalBackend } from '../testing/localBackend';
-import { createTestStore, type TestStoreSeed } from '../testing/testStore';
 import { userApi } from '../userApi';
 import { zorviaApi } from '../zorviaApi';
 
@@ -66,10 +67,10 @@ const USER_CONTENT_PATHS = ['/user/history', '/user/credit'];
 const paths = () => backend.server.state.requests.map((request) => request.path);
 const count = (path: string) => paths().filter((p) => p === path).length;
 
-const signedIn: TestStoreSeed = { user: { userId: 'user-with-credits', idToken: 'id-token' } };
+const signedIn: StoreSeed = { user: { userId: 'user-with-credits', idToken: 'id-token' } };
 
-async function withProfile(seed: TestStoreSeed = signedIn) {
-  const store = createTestStore(seed);
+async function withProfile(seed: StoreSeed = signedIn) {
+  const store = setupStore(seed);
   await store.dispatch(userApi.endpoints.getMe.initiate());
   backend.server.state.requests = [];
   return store;
@@ -80,7 +81,7 @@ describe('before the first sign-in', () => {
     ['no user id', { user: { userId: '', idToken: 'id-token' } }],
     ['no id token', { user: { userId: 'u-1', idToken: null } }],
     ['an empty id token', { user: { userId: 'u-1', idToken: '' } }],
-  ])('with %s nothing is fetched', async (_name, seed: TestStoreSeed) => {
+  ])('with %s nothing is fetched', async (_name, seed: StoreSeed) => {
     const store = await withProfile(seed);
     await prefetchStartupQueries(store);
     await refreshUserContentQueries(store);

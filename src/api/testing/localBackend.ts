@@ -1,8 +1,8 @@
 import { settings } from '@/config/settings';
+import { disposeSetupStores } from '@/store';
 
 import { type DevServer, startDevServer } from '../../../dev-server/src/app';
 import { nodeFetch } from './nodeFetch';
-import { disposeTestStores } from './testStore';
 
 /**
  * Starts the local backend for the tests of one file and points the API's base address and fetch
@@ -26,7 +26,7 @@ export function setupLocalBackend(options: { baseSuffix?: string } = {}) {
   });
 
   afterEach(() => {
-    disposeTestStores();
+    disposeSetupStores();
   });
 
   afterAll(async () => {

@@ -1,4 +1,5 @@
 import { createSlice } from '@reduxjs/toolkit';
+import { z } from 'zod';
 
 /** A detected floor or rug area as a vector path of the drawing canvas. */
 export type FloorPath = { key: string; path: unknown };
@@ -16,6 +17,14 @@ export const floorInitialState: FloorState = {
   isFloorTutorialShown: false,
   floorPaths: [],
 };
+
+/** Field types of a restored `floor` slice; a field that does not parse takes its initial value. */
+export const floorStateSchema = z.object({
+  selectedFloorImage: z.string().nullable(),
+  selectedFloorImageFromUrl: z.string().nullable(),
+  isFloorTutorialShown: z.boolean(),
+  floorPaths: z.array(z.object({ key: z.string(), path: z.unknown() })),
+});
 
 const floorSlice = createSlice({ name: 'floor', initialState: floorInitialState, reducers: {} });
 

@@ -1,4 +1,5 @@
-import { createSlice } from '@reduxjs/toolkit';
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { z } from 'zod';
 
 /** A room or building type entry of the catalogue, stored whole when picked. */
 export type RoomTypeEntry = Record<string, unknown>;
@@ -61,6 +62,85 @@ export const homeInitialState: HomeState = {
   reportedProcessIds: [],
 };
 
-const homeSlice = createSlice({ name: 'home', initialState: homeInitialState, reducers: {} });
+const text = z.string();
+const entry = z.record(z.string(), z.unknown());
+
+/** Field types of a restored `home` slice; a field that does not parse takes its initial value. */
+export const homeStateSchema = z.object({
+  selectedRoomType: entry.nullable(),
+  selectedRoomStyle: z.union([entry, z.literal('custom')]).nullable(),
+  selectedColorPalette: text.nullable(),
+  selectedColorTitle: text.nullable(),
+  selectedImage: text.nullable(),
+  selectedImageBucketPath: text.nullable(),
+  isUploadingImage: z.boolean(),
+  selectedColorCode: text.nullable(),
+  selectedRegenerateImage: text.nullable(),
+  isRequiredModalShow: z.enum(['photo', 'room', 'style']).nullable(),
+  feedbackPrompt: text,
+  userRightCount: z.number().finite().nullable(),
+  selectedStyleSelection: z.enum(['structuralPreservation', 'renovationDesign']),
+  notificationRedirectPath: text.nullable(),
+  isBottomSheetOpen: z.boolean(),
+  isInteriorPhotoUploadInfoShown: z.boolean(),
+  preservationSettings: z.object({
+    keepLighting: z.boolean(),
+    keepFurniture: z.boolean(),
+    keepWallColors: z.boolean(),
+    keepFloor: z.boolean(),
+  }),
+  reportedProcessIds: z.array(text),
+});
+
+const homeSlice = createSlice({
+  name: 'home',
+  initialState: homeInitialState,
+  reducers: {
+    /** A new photo drops the storage path of the previous one. */
+    setSelectedImage(state, action: PayloadAction<string | null>) {
+      if (action.payload !== state.selectedImage) state.selectedImageBucketPath = null;
+      state.selectedImage = action.payload;
+    },
+    setSelectedImageBucketPath(state, action: PayloadAction<string | null>) {
+      state.selectedImageBucketPath = action.payload;
+    },
+    setIsUploadingImage(state, action: PayloadAction<boolean>) {
+      state.isUploadingImage = action.payload;
+    },
+    setSelectedRoomType(state, action: PayloadAction<RoomTypeEntry | null>) {
+      state.selectedRoomType = action.payload;
+    },
+    setFeedbackPrompt(state, action: PayloadAction<string>) {
+      state.feedbackPrompt = action.payload;
+    },
+    setIsBottomSheetOpen(state, action: PayloadAction<boolean>) {
+      state.isBottomSheetOpen = action.payload;
+    },
+    setIsRequiredModalShow(state, action: PayloadAction<HomeState['isRequiredModalShow']>) {
+      state.isRequiredModalShow = action.payload;
+    },
+    /** The last remaining credit count (or null) that the credit query read. */
+    setUserRightCount(state, action: PayloadAction<number | null>) {
+      state.userRightCount = action.payload;
+    },
+  },
+});
+
+export const {
+  setSelectedImage,
+  setSelectedImageBucketPath,
+  setIsUploadingImage,
+  setSelectedRoomType,
+  setFeedbackPrompt,
+  setIsBottomSheetOpen,
+  setIsRequiredModalShow,
+  setUserRightCount,
+} = homeSlice.actions;
 
 export const homeReducer = homeSlice.reducer;
+
+type WithHome = { home: HomeState };
+export const selectImage = (state: WithHome) => state.home.selectedImage;
+export const selectImageBucketPath = (state: WithHome) => state.home.selectedImageBucketPath;
+export const selectFeedbackPrompt = (state: WithHome) => state.home.feedbackPrompt;
+export const selectUserRightCount = (state: WithHome) => state.home.userRightCount;

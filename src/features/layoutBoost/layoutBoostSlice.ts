@@ -1,4 +1,5 @@
 import { createSlice } from '@reduxjs/toolkit';
+import { z } from 'zod';
 
 export type LayoutBoostState = {
   selectedImage: string | null;
@@ -11,6 +12,13 @@ export const layoutBoostInitialState: LayoutBoostState = {
   selectedImageBucketPath: null,
   isUploadingImage: false,
 };
+
+/** Field types of a restored `layoutBoost` slice; a field that does not parse takes its initial value. */
+export const layoutBoostStateSchema = z.object({
+  selectedImage: z.string().nullable(),
+  selectedImageBucketPath: z.string().nullable(),
+  isUploadingImage: z.boolean(),
+});
 
 const layoutBoostSlice = createSlice({ name: 'layoutBoost', initialState: layoutBoostInitialState, reducers: {} });
 

@@ -1,4 +1,5 @@
 import { createSlice } from '@reduxjs/toolkit';
+import { z } from 'zod';
 
 /** One entry of the paint drawing: a manual stroke or the mask of a detected object. */
 export type PaintPath = {
@@ -38,6 +39,28 @@ export const paintInitialState: PaintState = {
   paintRedoStack: [],
   selectedObjectPaths: [],
 };
+
+const paintPath = z.object({
+  path: z.unknown(),
+  scale: z.number().optional(),
+  isEraser: z.boolean(),
+  key: z.string().optional(),
+  source: z.enum(['manual', 'object']),
+});
+
+/** Field types of a restored `paint` slice; a field that does not parse takes its initial value. */
+export const paintStateSchema = z.object({
+  selectedPaintImage: z.string().nullable(),
+  selectedPaintImageFromUrl: z.string().nullable(),
+  selectedPaintRegenerateImage: z.string().nullable(),
+  isPaintTutorialShown: z.boolean(),
+  selectedColor: z.string().nullable(),
+  selectedSurface: z.enum(['auto', 'brick', 'cabinet', 'door', 'wall', 'outside-wall']),
+  paintPaths: z.array(paintPath),
+  paintUndoStack: z.array(paintPath),
+  paintRedoStack: z.array(paintPath),
+  selectedObjectPaths: z.array(z.object({ key: z.string(), path: z.unknown() })),
+});
 
 const paintSlice = createSlice({ name: 'paint', initialState: paintInitialState, reducers: {} });
 

@@ -1,4 +1,5 @@
-import { createSlice } from '@reduxjs/toolkit';
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { z } from 'zod';
 
 /** The one running generation, stored whole when the server accepts its start. */
 export type ActiveProcess = {
@@ -14,6 +15,7 @@ export type ActiveProcess = {
   startedAt: number;
 };
 
+/** Where the current feature flow was opened from. */
 export type ProcessSource = 'tools' | 'feed';
 
 export type ProcessState = {
@@ -30,6 +32,38 @@ export const processInitialState: ProcessState = {
   processSource: null,
 };
 
-const processSlice = createSlice({ name: 'process', initialState: processInitialState, reducers: {} });
+/** Field types of a restored `process` slice; a field that does not parse takes its initial value. */
+export const processStateSchema = z.object({
+  processError: z.boolean(),
+  processErrorCode: z.string(),
+  activeProcess: z
+    .object({
+      processId: z.string(),
+      imageUrl: z.string().optional(),
+      imagePath: z.string(),
+      roomType: z.string().optional(),
+      roomTypeKey: z.string().optional(),
+      roomStyle: z.string().optional(),
+      roomStyleKey: z.string().optional(),
+      processType: z.string(),
+      payload: z.record(z.string(), z.unknown()),
+      startedAt: z.number().finite(),
+    })
+    .nullable(),
+  processSource: z.enum(['tools', 'feed']).nullable(),
+});
 
+const processSlice = createSlice({
+  name: 'process',
+  initialState: processInitialState,
+  reducers: {
+    setProcessSource(state, action: PayloadAction<ProcessSource | null>) {
+      state.processSource = action.payload;
+    },
+  },
+});
+
+export const { setProcessSource } = processSlice.actions;
 export const processReducer = processSlice.reducer;
+
+export const selectProcessSource = (state: { process: ProcessState }) => state.process.processSource;

@@ -1,4 +1,5 @@
 import { createSlice } from '@reduxjs/toolkit';
+import { z } from 'zod';
 
 /** One stroke of the replace canvas: its vector path and brush scale. */
 export type ReplacePath = { path: unknown; scale: number };
@@ -28,6 +29,22 @@ export const replaceInitialState: ReplaceState = {
   undoStack: [],
   redoStack: [],
 };
+
+const replacePath = z.object({ path: z.unknown(), scale: z.number() });
+
+/** Field types of a restored `replace` slice; a field that does not parse takes its initial value. */
+export const replaceStateSchema = z.object({
+  selectedReplaceImage: z.string().nullable(),
+  isTutorialShown: z.boolean(),
+  replacePrompt: z.string(),
+  replaceObjectImage: z.string().nullable(),
+  replaceObjectImageBucketPath: z.string().nullable(),
+  originalImageBucketPath: z.string().nullable(),
+  maskCacheUri: z.string().nullable(),
+  paths: z.array(replacePath),
+  undoStack: z.array(replacePath),
+  redoStack: z.array(replacePath),
+});
 
 const replaceSlice = createSlice({ name: 'replace', initialState: replaceInitialState, reducers: {} });
 

@@ -1,8 +1,15 @@
 import type { Theme } from 'expo-router';
 
-import { colors, fontFamily } from '@/theme';
+import { colors, fontFaceName } from '@/theme';
 
 export const ROOT_COLORS = { white: colors.white, black: colors.black } as const;
+
+// Each weight is its own registered face, so the face carries the weight (a bare family name is not
+// registered and would fall back to the platform's font).
+const face = (weight: Parameters<typeof fontFaceName>[0]) => ({
+  fontFamily: fontFaceName(weight),
+  fontWeight: '400' as const,
+});
 
 export const navigationTheme: Theme = {
   dark: false,
@@ -15,9 +22,9 @@ export const navigationTheme: Theme = {
     notification: colors.white,
   },
   fonts: {
-    regular: { fontFamily, fontWeight: '400' },
-    medium: { fontFamily, fontWeight: '500' },
-    bold: { fontFamily, fontWeight: '700' },
-    heavy: { fontFamily, fontWeight: '800' },
+    regular: face('regular'),
+    medium: face('medium'),
+    bold: face('bold'),
+    heavy: face('extraBold'),
   },
 };

@@ -1,4 +1,5 @@
 import { store } from '@/store';
+import { remoteNumber } from '@/utils/remoteConfigValues';
 
 // The onboarding group has no index route, so its path alone ("/(onboarding)") matches no screen;
 // the group's first screen stands for it.
@@ -12,9 +13,9 @@ const ONBOARDING_ENTRY = '/onboarding-get-started';
 export function redirectSystemPath({ initial }: { path: string; initial: boolean }): string {
   if (initial) return '/';
   try {
-    const { analytics, remoteConfig } = store.getState();
-    const tabBarType = Number(remoteConfig.values.tabBarType ?? 0);
-    if (analytics.onboardingComplete === true) return tabBarType === 1 ? '/design' : '/home';
+    const state = store.getState();
+    const tabBarType = remoteNumber(state, 'tabBarType', 0);
+    if (state.analytics.onboardingComplete === true) return tabBarType === 1 ? '/design' : '/home';
     return ONBOARDING_ENTRY;
   } catch {
     return '/';

@@ -1,4 +1,5 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { z } from 'zod';
 
 export type SettingsState = {
   /** Language tag of the device's first locale. */
@@ -11,6 +12,9 @@ export const settingsInitialState: SettingsState = {
   language: 'en',
   isAiFeaturesEnabled: false,
 };
+
+/** Field types of a restored `settings` slice; a field that does not parse takes its initial value. */
+export const settingsStateSchema = z.object({ language: z.string(), isAiFeaturesEnabled: z.boolean() });
 
 const settingsSlice = createSlice({
   name: 'settings',

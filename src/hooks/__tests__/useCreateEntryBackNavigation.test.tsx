@@ -3,7 +3,9 @@ import { router } from 'expo-router';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { createTestStore } from '@/api/testing/testStore';
+import type { ProcessSource } from '@/features/process';
+import type { RemoteConfig } from '@/services/remoteConfig';
+import { setupStore } from '@/store';
 
 import { useCreateEntryBackNavigation } from '../useCreateEntryBackNavigation';
 
@@ -13,9 +15,9 @@ jest.mock('expo-router', () => ({
 
 function setup(tabBarType: unknown, processSource: string | null, canGoBack: boolean) {
   jest.mocked(router.canGoBack).mockReturnValue(canGoBack);
-  const store = createTestStore({
-    remoteConfig: tabBarType === undefined ? {} : { tabBarType },
-    process: { processSource },
+  const store = setupStore({
+    remoteConfig: { values: (tabBarType === undefined ? {} : { tabBarType }) as RemoteConfig },
+    process: { processSource: processSource as ProcessSource | null },
   });
   const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
   const hook = renderHook(() => useCreateEntryBackNavigation(), { wrapper });

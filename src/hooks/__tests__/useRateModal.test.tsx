@@ -3,14 +3,15 @@ import type { ReactNode } from 'react';
 import { Linking } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { createTestStore } from '@/api/testing/testStore';
 import { settings } from '@/config/settings';
+import type { RemoteConfig } from '@/services/remoteConfig';
+import { setupStore } from '@/store';
 import { setStoreReviewService } from '@/utils/storeReview';
 
 import { useRateModal } from '../useRateModal';
 
 function renderWithRemoteConfig(remoteConfig: Record<string, unknown>) {
-  const store = createTestStore({ remoteConfig });
+  const store = setupStore({ remoteConfig: { values: remoteConfig as RemoteConfig } });
   const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
   return renderHook(() => useRateModal(), { wrapper }).result;
 }

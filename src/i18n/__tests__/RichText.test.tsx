@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { initI18next, RichText } from '@/i18n';
 import { renderWithProviders } from '@/testing/render';
+import { fontFaceName } from '@/theme';
 
 beforeAll(() => initI18next());
 
@@ -50,5 +51,20 @@ describe('RichText', () => {
     expect(openPrivacy).not.toHaveBeenCalled();
     fireEvent.press(privacy!);
     expect(openPrivacy).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws the text and its links in the app font', () => {
+    renderWithProviders(
+      <RichText
+        i18nKey="onboarding:agreement:description"
+        links={[{ onPress: jest.fn() }, { onPress: jest.fn() }]}
+        weight="medium"
+        testID="agreement"
+      />,
+    );
+    expect(screen.getByTestId('agreement')).toHaveStyle({ fontFamily: fontFaceName('medium') });
+    for (const link of screen.getAllByRole('link')) {
+      expect(link).toHaveStyle({ fontFamily: fontFaceName('medium'), textDecorationLine: 'underline' });
+    }
   });
 });

@@ -1,4 +1,5 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { z } from 'zod';
 
 import { setCloudUserProperty } from '@/services/cloudAnalytics';
 
@@ -15,6 +16,12 @@ export { analyticsInstance } from '@/services/cloudAnalytics';
 export type RemoteConfigState = { values: RemoteConfig };
 
 const initialState: RemoteConfigState = { values: defaultRemoteConfig };
+
+/**
+ * Field types of a restored `remoteConfig` slice: `values` must be a record; its keys are checked when
+ * the next resolution is stored.
+ */
+export const remoteConfigStateSchema = z.object({ values: z.record(z.string(), z.unknown()) });
 
 const NOTIFICATION_RECEIVER = 'isNotificationReciever';
 

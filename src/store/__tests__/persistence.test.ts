@@ -268,6 +268,111 @@ describe('a failing or unreadable store', () => {
   });
 });
 
+describe('records that are never lost', () => {
+  const partlyUnreadable = JSON.stringify({
+    analytics: '{"broken',
+    home: JSON.stringify({ feedbackPrompt: 'kept' }),
+    _persist: JSON.stringify({ version: 4, rehydrated: true }),
+  });
+
+  /** A store whose copy-aside key cannot be written (a full quota) or reads back other than written. */
+  function failingCopy(raw: string, how: 'throws' | 'differs'): KeyValueStore {
+    const kv = storeWith({ [ROOT_STORAGE_KEY]: raw });
+    const set = kv.set.bind(kv);
+    jest.spyOn(kv, 'set').mockImplementation((key, value) => {
+      if (key !== UNREADABLE_STORAGE_KEY) return set(key, value);
+      if (how === 'throws') throw new Error('QuotaExceededError');
+      return set(key, value.slice(0, 10));
+    });
+    return kv;
+  }
+
+  it.each([
+    ['a record that does not parse', '{"settings":', 'throws'],
+    ['a record with a slice that does not parse', partlyUnreadable, 'throws'],
+    ['a copy that reads back cut short', partlyUnreadable, 'differs'],
+  ] as const)('keeps %s when its copy fails, and saves nothing this run', async (_name, raw, how) => {
+    const kv = failingCopy(raw, how);
+    const { store, persistor } = await start(kv);
+    store.dispatch(incrementRunCount());
+    await persistor.flush();
+    expect(kv.getString(ROOT_STORAGE_KEY)).toBe(raw);
+    expect(captureException).toHaveBeenCalledWith(
+      expect.anything(),
+      expect.objectContaining({ message: expect.stringContaining('this run saves nothing') }),
+    );
+  });
+
+  it('retries a failed write with the next change and reports a later failure again', async () => {
+    const kv = createMemoryStore();
+    const set = kv.set.bind(kv);
+    const failures = [true, false, true];
+    jest.spyOn(kv, 'set').mockImplementation((key, value) => {
+      if (failures.shift()) throw new Error('QuotaExceededError');
+      set(key, value);
+    });
+    const { store, persistor } = await start(kv);
+    store.dispatch(incrementRunCount());
+    await persistor.flush();
+    expect(kv.getString(ROOT_STORAGE_KEY)).toBeUndefined();
+
+    store.dispatch(incrementRunCount());
+    await persistor.flush();
+    expect(parseRecord(kv.getString(ROOT_STORAGE_KEY))).toMatchObject({ analytics: { runCount: 2 } });
+
+    store.dispatch(incrementRunCount());
+    await persistor.flush();
+    expect(captureException).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('restored fields are checked', () => {
+  it('gives a field that does not parse its initial value and keeps the other fields', async () => {
+    const raw = recordText(
+      {
+        analytics: { ...initial.analytics, runCount: '12', onboardingComplete: true, saveShareCount: 3 },
+        home: { ...initial.home, userRightCount: 'many', feedbackPrompt: 'kept', reportedProcessIds: ['p-1'] },
+        user: { ...initial.user, userId: 'u-1', idToken: 7 },
+        process: { ...initial.process, processSource: 'elsewhere', processErrorCode: 'timeout' },
+      },
+      4,
+    );
+    const kv = storeWith({ [ROOT_STORAGE_KEY]: raw });
+    const { store, persistor } = await start(kv);
+    store.dispatch(incrementRunCount());
+
+    const state = store.getState();
+    expect(state.analytics).toMatchObject({ runCount: 1, onboardingComplete: true, saveShareCount: 3 });
+    expect(state.home).toMatchObject({ userRightCount: null, feedbackPrompt: 'kept', reportedProcessIds: ['p-1'] });
+    expect(state.user).toMatchObject({ userId: 'u-1', idToken: null });
+    expect(state.process).toMatchObject({ processSource: null, processErrorCode: 'timeout' });
+    expect(console.warn).toHaveBeenCalledWith(expect.stringContaining('analytics.runCount'), expect.anything());
+
+    await persistor.flush();
+    expect(kv.getString(UNREADABLE_STORAGE_KEY)).toBe(raw);
+  });
+
+  it.each([
+    ['"5" as newer, kept as it is', '5', 'kept'],
+    ['"4" as this version', '4', 'read'],
+    ['"3" as version 3, migrated', '3', 'read'],
+  ])('reads a version stored as the text %s', async (_name, version, outcome) => {
+    const raw = JSON.stringify({
+      analytics: JSON.stringify({ ...initial.analytics, runCount: 4 }),
+      _persist: JSON.stringify({ version, rehydrated: true }),
+    });
+    const kv = storeWith({ [ROOT_STORAGE_KEY]: raw });
+    const { store, persistor } = await start(kv);
+    await persistor.flush();
+    if (outcome === 'kept') {
+      expect(store.getState().analytics.runCount).toBe(0);
+      expect(kv.getString(ROOT_STORAGE_KEY)).toBe(raw);
+    } else {
+      expect(store.getState().analytics.runCount).toBe(4);
+    }
+  });
+});
+
 describe('store checks', () => {
   it('raises no serialisability warning for the persistence actions or for state under "user"', async () => {
     const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);

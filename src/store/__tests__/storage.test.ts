@@ -5,13 +5,14 @@ import { captureException } from '@/services/errorReporting';
 
 import { ROOT_STORAGE_KEY } from '../persistence';
 import {
+  CLEAR_STATE_STORE_ID,
   ENCRYPTION_KEY_NAME,
   loadEncryptionKey,
   moveUnencryptedRecord,
   openStateStore,
   STATE_STORE_ID,
 } from '../storage';
-import { createMemoryStore } from '../storageAdapter';
+import { createMemoryStore, type KeyValueStore } from '../storageAdapter';
 
 jest.mock('expo-secure-store', () => {
   const values = new Map<string, string>();
@@ -47,18 +48,55 @@ describe('the state store key', () => {
       encryptionType: 'AES-256',
     });
   });
+});
 
-  it('keeps the run in memory when the secure store fails', () => {
-    jest.mocked(SecureStore.getItem).mockImplementationOnce(() => {
+describe('a secure store that fails', () => {
+  const instances = new Map<string, KeyValueStore>();
+  const record = (user: Record<string, unknown>) =>
+    JSON.stringify({ user: JSON.stringify(user), analytics: JSON.stringify({ runCount: 3 }) });
+
+  beforeEach(() => {
+    instances.clear();
+    jest.mocked(createMMKV).mockImplementation(((config?: { id: string }) => {
+      const id = config?.id ?? 'mmkv.default';
+      const found = instances.get(id) ?? createMemoryStore();
+      instances.set(id, found);
+      return found;
+    }) as unknown as typeof createMMKV);
+  });
+
+  const failingKeystore = () =>
+    jest.mocked(SecureStore.getItem).mockImplementation(() => {
       throw new Error('keystore unavailable');
     });
-    const store = openStateStore();
-    store.set(ROOT_STORAGE_KEY, '{}');
-    expect(store.getString(ROOT_STORAGE_KEY)).toBe('{}');
+
+  it('keeps the record across runs, without the id token, and says so', () => {
+    failingKeystore();
+    openStateStore().set(ROOT_STORAGE_KEY, record({ userId: 'u-1', idToken: 'secret-token' }));
+
+    const next = openStateStore().getString(ROOT_STORAGE_KEY);
+    expect(JSON.parse(JSON.parse(next ?? '{}').user)).toEqual({ userId: 'u-1', idToken: null });
+    expect(next).not.toContain('secret-token');
     expect(captureException).toHaveBeenCalledWith(
       expect.objectContaining({ message: 'keystore unavailable' }),
-      expect.anything(),
+      expect.objectContaining({ message: expect.stringContaining('without the id token') }),
     );
+  });
+
+  it('writes nothing it cannot clean of the id token', () => {
+    failingKeystore();
+    expect(() => openStateStore().set(ROOT_STORAGE_KEY, '{"user":"{broken secret-token')).toThrow();
+    expect(instances.get(CLEAR_STATE_STORE_ID)?.getString(ROOT_STORAGE_KEY)).toBeUndefined();
+  });
+
+  it('moves the record kept in the clear into the encrypted instance once the secure store works', () => {
+    failingKeystore();
+    openStateStore().set(ROOT_STORAGE_KEY, record({ userId: 'u-1', idToken: 'secret-token' }));
+    jest.mocked(SecureStore.getItem).mockReset().mockReturnValue('0'.repeat(32));
+
+    const encrypted = openStateStore();
+    expect(JSON.parse(encrypted.getString(ROOT_STORAGE_KEY) ?? '{}').analytics).toBe('{"runCount":3}');
+    expect(instances.get(CLEAR_STATE_STORE_ID)?.contains(ROOT_STORAGE_KEY)).toBe(false);
   });
 });
 

@@ -23,8 +23,17 @@ describe('hasValidImageSource', () => {
 });
 
 describe('image size and orientation', () => {
+  // As on the web build: the size comes through the callbacks and nothing is returned.
   const getSize = jest.spyOn(Image, 'getSize') as unknown as jest.Mock;
   afterEach(() => getSize.mockReset());
+  const answers = (size: { width: number; height: number }) =>
+    getSize.mockImplementation((_uri: string, ok: (width: number, height: number) => void) => {
+      ok(size.width, size.height);
+    });
+  const fails = (failure: unknown) =>
+    getSize.mockImplementation((_uri: string, _ok: unknown, fail: (error: unknown) => void) => {
+      fail(failure);
+    });
 
   function sizeOf(source: unknown) {
     return new Promise<[Error | null, unknown]>((resolve) =>
@@ -43,7 +52,7 @@ describe('image size and orientation', () => {
     [{ width: 0, height: 480 }, 'Image size is invalid'],
     [{ width: Number.NaN, height: 480 }, 'Image size is invalid'],
   ])('reports %p as error %p', async (size, message) => {
-    getSize.mockResolvedValue(size);
+    answers(size);
     const [error, reported] = await sizeOf('file:///a.jpg');
     expect(error?.message ?? null).toBe(message);
     expect(reported).toEqual(message ? undefined : size);
@@ -53,7 +62,7 @@ describe('image size and orientation', () => {
     [new Error('decode failed'), 'decode failed'],
     ['not an error', 'Failed to get image size'],
   ])('passes on a platform failure %p as %p', async (failure, message) => {
-    getSize.mockRejectedValue(failure);
+    fails(failure);
     const [error] = await sizeOf('file:///a.jpg');
     expect(error?.message).toBe(message);
   });
@@ -63,7 +72,7 @@ describe('image size and orientation', () => {
     [1200, 800, 'landscape'],
     [800, 1200, 'portrait'],
   ])('finds %p × %p %p', async (width, height, expected) => {
-    getSize.mockResolvedValue({ width, height });
+    answers({ width, height });
     const orientation = await new Promise((resolve) => getImageOrientation('file:///a.jpg', (_e, o) => resolve(o)));
     expect(orientation).toBe(expected);
   });

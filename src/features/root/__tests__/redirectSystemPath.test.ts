@@ -38,9 +38,17 @@ describe('redirectSystemPath', () => {
     expect(redirectSystemPath({ path: '/settings', initial: false })).toBe('/');
   });
 
-  it('falls back to the start route when the remote configuration is missing', () => {
+  it('reads a missing remote configuration as tabBarType 0', () => {
+    store.dispatch(setOnboardingComplete(true));
     const state = store.getState();
     jest.spyOn(store, 'getState').mockReturnValue({ ...state, remoteConfig: undefined as never });
+    expect(redirectSystemPath({ path: '/home', initial: false })).toBe('/home');
+  });
+
+  it('falls back to the start route when the state cannot be read', () => {
+    jest.spyOn(store, 'getState').mockImplementation(() => {
+      throw new Error('no state');
+    });
     expect(redirectSystemPath({ path: '/home', initial: false })).toBe('/');
   });
 });
