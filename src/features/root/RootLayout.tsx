@@ -1,5 +1,6 @@
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { ThemeProvider } from 'expo-router';
+import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
@@ -7,7 +8,7 @@ import { Provider } from 'react-redux';
 import { AppSafeAreaProvider, CenterModal, PhoneFrameContainer } from '@/components';
 import { initErrorReporting, wrapRootComponent } from '@/services/errorReporting';
 import { persistor, store } from '@/store';
-import { useAppFonts } from '@/theme';
+import { loadRemainingFaces, useAppFonts } from '@/theme';
 
 import { logFirstOpen } from './frameServices';
 import { navigationTheme, ROOT_COLORS } from './navigationTheme';
@@ -21,6 +22,12 @@ initErrorReporting();
 logFirstOpen().catch((error: unknown) => console.warn('Error logging the first open:', error));
 
 export const unstable_settings = { initialRouteName: 'index' };
+
+/** Mounts with the first screen; the faces it does not use load once it has been drawn. */
+function RemainingFaces() {
+  useEffect(loadRemainingFaces, []);
+  return null;
+}
 
 function RootLayout() {
   useAppStateListener();
@@ -41,6 +48,7 @@ function RootLayout() {
                   {/* The active-process poller and the maintenance dialog mount before the centre modal. */}
                   <CenterModal />
                   <RootStack />
+                  <RemainingFaces />
                   {/* The debug-overlay controller mounts after the stack. */}
                 </BottomSheetModalProvider>
               </AppSafeAreaProvider>
