@@ -13,7 +13,7 @@ import { hbcBytes, type Load, measureLoad } from '../bench/measure';
 import { startDevServer } from '../dev-server/src/app';
 import { startStaticServer } from '../dev-server/src/static';
 import { findChromium } from '../e2e/harness';
-import { TREE_SHAKING_FLAGS, WEB_DIST } from './export-web';
+import { PRODUCTION_WEB_DIST as WEB_DIST, TREE_SHAKING_FLAGS } from './export-web';
 
 const ROOT = path.resolve(__dirname, '..');
 const BARE = path.join(ROOT, 'bench/bare');
@@ -86,7 +86,10 @@ async function main() {
 
   console.error('exporting the app and the bare app for the web…');
   // the export's own output goes to stderr, so that stdout holds only the figures
-  const appExport = spawnSync('npx', ['tsx', 'scripts/export-web.ts'], { cwd: ROOT, stdio: ['ignore', 2, 2] });
+  const appExport = spawnSync('npx', ['tsx', 'scripts/export-web.ts', '--production'], {
+    cwd: ROOT,
+    stdio: ['ignore', 2, 2],
+  });
   if (appExport.status !== 0) throw new Error('the web export failed');
   const bareWeb = path.join(OUT, 'bare-web');
   expoExport(BARE, 'web', bareWeb);

@@ -1,5 +1,7 @@
 /**
- * Exports the web build into dist/ for the browser tests and the benchmark.
+ * Exports the web build: into dist/ for the browser tests, and with `--production` into dist-production/
+ * with Expo's tree shaking, as it ships, for the benchmark and the byte budget (the browser tests also
+ * reach helpers that no screen uses yet, which tree shaking drops).
  * The page reaches the backend on its own origin (the static server proxies /api and /v0).
  * Skips the export when dist/ is newer than every input, unless --force is given.
  */
@@ -10,7 +12,7 @@ import path from 'node:path';
 
 const ROOT = path.resolve(__dirname, '..');
 export const WEB_DIST = path.join(ROOT, 'dist');
-const STAMP = path.join(WEB_DIST, '.export-stamp');
+export const PRODUCTION_WEB_DIST = path.join(ROOT, 'dist-production');
 const INPUTS = ['src', 'assets', 'app.config.ts', 'package-lock.json', 'babel.config.js', 'metro.config.js'];
 
 /** Expo's tree shaking for production exports (it needs both variables); the Android check uses it too. */
@@ -34,7 +36,7 @@ function walk(entry: string, out: string[]) {
   }
 }
 
-function inputsHash(): string {
+function inputsHash(production: boolean): string {
   const lines: string[] = [];
   for (const input of INPUTS) walk(path.join(ROOT, input), lines);
   const env = Object.entries(process.env)
@@ -42,32 +44,34 @@ function inputsHash(): string {
     .sort();
   return createHash('sha256')
     .update(lines.sort().join('\n'))
-    .update(JSON.stringify({ env, WEB_EXPORT_ENV, TREE_SHAKING_FLAGS }))
+    .update(JSON.stringify({ env, WEB_EXPORT_ENV, treeShaking: production ? TREE_SHAKING_FLAGS : {} }))
     .digest('hex');
 }
 
-export function ensureWebExport(force = false): void {
-  const hash = inputsHash();
-  if (!force && existsSync(STAMP) && readFileSync(STAMP, 'utf8') === hash) return;
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+export function ensureWebExport(force = false, production = false): void {
+  const outDir = production ? PRODUCTION_WEB_DIST : WEB_DIST;
+  const stamp = path.join(outDir, '.export-stamp');
+  const hash = inputsHash(production);
+  if (!force && existsSync(stamp) && readFileSync(stamp, 'utf8') === hash) return;
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
     cwd: ROOT,
     stdio: ['ignore', 'inherit', 'inherit'],
     env: {
       ...process.env,
       ...WEB_EXPORT_ENV,
-      ...TREE_SHAKING_FLAGS,
+      ...(production ? TREE_SHAKING_FLAGS : {}),
       EXPO_OFFLINE: '1',
       EXPO_NO_TELEMETRY: '1',
       CI: '1',
     },
   });
   if (result.status !== 0) throw new Error(`web export failed with exit code ${result.status}`);
-  writeFileSync(STAMP, hash);
+  writeFileSync(stamp, hash);
 }
 
 if (require.main === module) {
   try {
-    ensureWebExport(process.argv.includes('--force'));
+    ensureWebExport(process.argv.includes('--force'), process.argv.includes('--production'));
   } catch (error) {
     console.error(error instanceof Error ? error.message : error);
     process.exit(1);

@@ -10,7 +10,7 @@ import path from 'node:path';
 import { checkBudget, measureInitialJsGzip, readBudgets } from '../bench/budget';
 import { hbcBytes } from '../bench/measure';
 import { CHROMIUM_HINT, findChromium } from '../e2e/harness';
-import { TREE_SHAKING_FLAGS, WEB_DIST } from './export-web';
+import { PRODUCTION_WEB_DIST, TREE_SHAKING_FLAGS } from './export-web';
 
 const ROOT = path.resolve(__dirname, '..');
 const RESULTS = path.join(ROOT, '.test-results');
@@ -131,10 +131,10 @@ const steps: Step[] = [
         console.error(CHROMIUM_HINT);
         return { ok: false };
       }
-      if (!sh('npx', ['tsx', 'scripts/export-web.ts'])) return { ok: false };
+      if (!sh('npx', ['tsx', 'scripts/export-web.ts', '--production'])) return { ok: false };
       const web = checkBudget(
         'web JS before first content (gzip)',
-        await measureInitialJsGzip(chromium, WEB_DIST),
+        await measureInitialJsGzip(chromium, PRODUCTION_WEB_DIST),
         budgets.webInitialJsGzip,
       );
       // run on its own, the step bundles for Android itself
