@@ -39,7 +39,6 @@ const ROUTES: { path: string; testId: string }[] = [
     'design',
     'discover',
     'home',
-    'test',
     'camera',
     'custom-prompt',
     'info',
@@ -50,11 +49,12 @@ const ROUTES: { path: string; testId: string }[] = [
     'result',
     'room-style',
     'room-type',
-    'settings',
     'update-force',
     'webview',
   ].map((name) => ({ path: `/${name}`, testId: `route-placeholder-${name}` })),
   { path: '/(tabs)/design', testId: 'route-placeholder-design' },
+  { path: '/settings', testId: 'settings-banner-title' },
+  { path: '/test', testId: 'route-test-title' },
   { path: '/camera?isRegenerate=true', testId: 'route-placeholder-camera' },
 ];
 

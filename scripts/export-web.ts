@@ -24,6 +24,8 @@ export const TREE_SHAKING_FLAGS: Record<string, string> = {
 export const WEB_EXPORT_ENV = {
   EXPO_PUBLIC_API_URL: '/api',
   EXPO_PUBLIC_STORAGE_EMULATOR_HOST: 'origin',
+  // the browser tests open the developer test screen
+  EXPO_PUBLIC_DEV_TOOLS: '1',
 };
 
 function walk(entry: string, out: string[]) {

@@ -45,7 +45,7 @@ const CORS_HEADERS = {
   'Access-Control-Max-Age': '600',
 };
 
-const FAIL_TARGETS: FailTarget[] = ['start', 'status'];
+const FAIL_TARGETS: FailTarget[] = ['start', 'status', 'generation'];
 
 export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
   const mode: Mode = options.mode ?? 'development';
@@ -103,6 +103,22 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       throw new HttpError(400, 'invalid_body', `target must be one of ${FAIL_TARGETS.join(', ')}`);
     const status = typeof body.status === 'number' && body.status >= 400 && body.status < 600 ? body.status : 500;
     state.nextFailures.set(target, { status, body: body.body ?? { error: 'injected_failure' } });
+    sendJson(res, 200, { ok: true });
+  });
+  control.post('/answer-next', async (req, res) => {
+    const body = await jsonRecord(req);
+    const status = body.status;
+    if (
+      typeof body.path !== 'string' ||
+      !body.path.startsWith('/') ||
+      typeof status !== 'number' ||
+      status < 200 ||
+      status > 599
+    ) {
+      throw new HttpError(400, 'invalid_body', 'expected { path: "/api path", status: 200..599, body?: unknown }');
+    }
+    const answer = body.body === undefined ? { error: 'injected_failure' } : body.body;
+    state.answerNext(body.path.replace(/\/+$/, ''), { status, body: JSON.stringify(answer) });
     sendJson(res, 200, { ok: true });
   });
   control.post('/delays', async (req, res) => {

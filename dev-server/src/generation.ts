@@ -16,6 +16,8 @@ export type GenerationProcess = {
   status: ProcessStatus;
   outputUrls: string[];
   errorId?: string;
+  /** When set, the process ends in "ERROR" with this id instead of completing. */
+  failWith?: string;
 };
 
 export type HistoryEntry = {
@@ -76,6 +78,7 @@ export class GenerationStandIn {
     input: StoredObject;
     payload?: Record<string, unknown>;
     outputs?: number;
+    failWith?: string;
   }): GenerationProcess {
     const process: GenerationProcess = {
       id: randomUUID(),
@@ -86,6 +89,7 @@ export class GenerationStandIn {
       startedAt: this.now(),
       status: 'PROCESSING',
       outputUrls: [],
+      ...(params.failWith === undefined ? {} : { failWith: params.failWith }),
     };
     this.processes.set(process.id, process);
     return process;
@@ -96,6 +100,11 @@ export class GenerationStandIn {
     const process = this.processes.get(id);
     if (!process) return undefined;
     if (process.status === 'PROCESSING' && this.now() - process.startedAt >= this.options.delayMs()) {
+      if (process.failWith !== undefined) {
+        process.status = 'ERROR';
+        process.errorId = process.failWith;
+        return process;
+      }
       let pending = this.finishing.get(id);
       if (!pending) {
         pending = this.finish(process, outputs);

@@ -1,6 +1,7 @@
 import type { HistoryEntry } from './generation';
 
-export type FailTarget = 'start' | 'status';
+/** `generation`: the next started process ends in "ERROR" with the failure body's `data` as its id. */
+export type FailTarget = 'start' | 'status' | 'generation';
 
 export type Failure = { status: number; body: unknown };
 
@@ -23,6 +24,10 @@ export type UserSeed = {
 export type RecordedRequest = {
   method: string;
   path: string;
+  /** Path and query exactly as sent. */
+  url: string;
+  /** The body as text, when one was sent. */
+  body?: string;
   query: Record<string, string>;
   headers: Record<string, string>;
 };
@@ -44,6 +49,8 @@ export class DevState {
   requests: RecordedRequest[] = [];
   /** Raw answers queued per API path, for tests of malformed answers. */
   cannedAnswers = new Map<string, CannedAnswer[]>();
+  /** User ids the server has seen: seeded, asked for their profile or credits, or with a history. */
+  knownUsers = new Set<string>();
 
   constructor(
     private seed: UserSeed,
@@ -61,6 +68,11 @@ export class DevState {
     this.responseDelayMs = 0;
     this.requests = [];
     this.cannedAnswers = new Map();
+    this.knownUsers = new Set(Object.keys(this.seed.credits));
+  }
+
+  rememberUser(userId: string) {
+    this.knownUsers.add(userId);
   }
 
   creditsOf(userId: string): number {
@@ -101,6 +113,7 @@ export class DevState {
     const list = this.history.get(entry.userId) ?? [];
     list.unshift(entry);
     this.history.set(entry.userId, list);
+    this.rememberUser(entry.userId);
   }
 
   /** Takes the failure armed for the next request of this kind, if any. */

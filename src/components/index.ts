@@ -2,7 +2,7 @@
 /**
  * The design system's components, in one place. Helpers with modules of their own are taken from there:
  * `showCenterModal`/`hideCenterModal` (./CenterModal), `useModalRef` (./useModalRef), `AppHeader`
- * (./AppHeader), the icons (./icons), `images` (./images) and `videos` (./videos).
+ * (./AppHeader), the icons (./icons), `images` (./images), `videos` (./videos) and `animations` (./animations).
  */
 export { AnimatedBox, Box } from './Box';
 export { BoldText } from './BoldText';
@@ -16,18 +16,28 @@ export { Switch } from './Switch';
 export { LoopingVideo } from './LoopingVideo';
 export { Close } from './Close';
 export { CenterModal, centerModalRef } from './CenterModal';
+export { Popup } from './Popup';
+export { InfoModal } from './InfoModal';
 export { AppSafeAreaProvider } from './AppSafeAreaProvider';
 export { PhoneFrameContainer } from './PhoneFrameContainer';
+export { BackButton } from './BackButton';
+export { HModal } from './HModal';
+export { Toast } from './Toast';
 
 export type { AppIconProps } from './AppIcon';
 export type { BoxProps } from './Box';
+export type { BackButtonProps } from './BackButton';
 export type { ButtonProps } from './Button';
 export type { CenterModalHandle, CenterModalOptions } from './CenterModal';
 export type { CloseProps } from './Close';
+export type { HModalHandle, HModalProps, HModalType } from './HModal';
+export type { InfoModalButton, InfoModalProps } from './InfoModal';
+export type { PopupProps } from './Popup';
 export type { IconTextButtonProps } from './IconTextButton';
 export type { LoopingVideoProps } from './LoopingVideo';
 export type { ModalHandle } from './modalHandle';
 export type { SpacerProps } from './Spacer';
 export type { SwitchProps } from './Switch';
 export type { TextProps } from './Text';
+export type { ToastProps } from './Toast';
 export type { TextInputHandle, TextInputProps } from './TextInput';

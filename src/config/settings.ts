@@ -26,6 +26,8 @@ export type Settings = {
   playStoreAppUrl: string;
   /** Example room photo used by the developer test screen. */
   testImageUrl: string;
+  /** Developer tools (menu items, test screen, sitemap): development builds, or a build that asks for them. */
+  devToolsEnabled: boolean;
   firebase: {
     apiKey: string;
     appId: string;
@@ -96,6 +98,7 @@ export const settings: Settings = {
     process.env.EXPO_PUBLIC_TEST_IMAGE_URL,
     'http://127.0.0.1:8787/v0/b/demo-zorvia.appspot.com/o/public%2Fexamples%2Froom-1.jpg?alt=media',
   ),
+  devToolsEnabled: __DEV__ || process.env.EXPO_PUBLIC_DEV_TOOLS === '1',
   firebase: {
     apiKey: text(process.env.EXPO_PUBLIC_FIREBASE_API_KEY, 'demo-api-key'),
     appId: text(process.env.EXPO_PUBLIC_FIREBASE_APP_ID, '1:000000000000:web:0000000000000000'),

@@ -1,5 +1,5 @@
-import { RoutePlaceholder } from '@/features/root';
+import { Settings } from '@/features/settings';
 
-export default function SettingsRoute() {
-  return <RoutePlaceholder name="settings" />;
+export default function SettingsLayout() {
+  return <Settings />;
 }

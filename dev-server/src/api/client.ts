@@ -24,17 +24,40 @@ export function requireUserId(req: Request, header: 'X-USER-ID' | 'X-USERID'): s
   return userId;
 }
 
+/** The caller of a user endpoint: its client platform, its user id and the id token it signed in with. */
+export type Caller = ClientIdentity & { userId: string };
+
+/**
+ * The verified caller of an endpoint that acts on a user's data: a known platform, the user id of `header` and an
+ * id token in X-TOKEN; a request without a token is not authorised.
+ */
+export async function requireCaller(req: Request, header: 'X-USER-ID' | 'X-USERID' = 'X-USER-ID'): Promise<Caller> {
+  const client = requireClient(req);
+  const userId = await requireUserId(req, header);
+  if (client.token.trim() === '') throw new HttpError(401, 'missing_token', 'the X-TOKEN header is required');
+  return { ...client, userId };
+}
+
 /**
  * Records each request in the state before handling it, so tests can read what arrived; a raw
  * answer queued for the path with `state.answerNext` is sent instead of the handler's.
  */
 export function recorded(state: DevState, handler: Handler): Handler {
-  return (req: Request, res: ServerResponse) => {
+  return async (req: Request, res: ServerResponse) => {
     const headers: Record<string, string> = {};
     for (const [name, value] of Object.entries(req.headers)) {
       if (value !== undefined) headers[name] = Array.isArray(value) ? value.join(', ') : value;
     }
-    state.recordRequest({ method: req.method, path: req.rawPath, query: Object.fromEntries(req.query), headers });
+    // the body is read once here and kept for the handler
+    const body = req.method === 'GET' || req.method === 'HEAD' ? undefined : (await req.body()).toString('utf8');
+    state.recordRequest({
+      method: req.method,
+      path: req.rawPath,
+      url: req.raw.url ?? req.rawPath,
+      query: Object.fromEntries(req.query),
+      headers,
+      ...(body ? { body } : {}),
+    });
     const canned = state.takeCannedAnswer(req.rawPath.replace(/\/+$/, ''));
     if (canned) {
       res.writeHead(canned.status, { 'Content-Type': canned.contentType ?? 'application/json; charset=utf-8' });

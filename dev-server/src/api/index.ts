@@ -1,6 +1,8 @@
 import type { ApiModule } from '../app';
+import { accountModule } from './account';
 import { featuresModule } from './features';
+import { processModule } from './process';
 import { userModule } from './user';
 
 /** Each endpoint family adds its module here. */
-export const apiModules: ApiModule[] = [userModule, featuresModule];
+export const apiModules: ApiModule[] = [userModule, featuresModule, accountModule, processModule];

@@ -9,6 +9,7 @@ export const userModule: ApiModule = ({ api, state }) => {
     recorded(state, (req, res) => {
       requireClient(req);
       const userId = requireUserId(req, 'X-USERID');
+      state.rememberUser(userId);
       const version = req.header('x-version');
       if (version !== undefined && version !== 'v2') {
         throw new HttpError(400, 'unsupported_version', `profile version "${version}" is not served`);
@@ -28,6 +29,7 @@ export const userModule: ApiModule = ({ api, state }) => {
     recorded(state, (req, res) => {
       requireClient(req);
       const userId = requireUserId(req, 'X-USER-ID');
+      state.rememberUser(userId);
       const creditType = req.header('X-CREDIT-TYPE') ?? '0';
       if (!/^\d{1,3}$/.test(creditType)) {
         throw new HttpError(400, 'invalid_credit_type', 'X-CREDIT-TYPE must be a whole number');

@@ -1,11 +1,25 @@
 /** Outlines of the app's vector icons, each in its own view box. Shapes with holes use the even-odd rule. */
 
+/** A line drawn in a colour of its own, whatever colour the icon is given. */
+export type FixedLine = { d: string; color: string; width: number; cap: LineCap; join: LineJoin };
+export type LineCap = 'butt' | 'round' | 'square';
+export type LineJoin = 'miter' | 'round' | 'bevel';
+
 export type IconArtwork = {
   viewBox: string;
+  /** The default size. */
   width: number;
   height: number;
   /** Filled shapes, drawn in order. */
   paths: readonly string[];
+  /** Fill rule of `paths`: even-odd unless told. */
+  fillRule?: 'evenodd' | 'nonzero';
+  /** Lines drawn in the icon's colour. */
+  lines?: readonly string[];
+  lineStyle?: { width: number; cap?: LineCap; join?: LineJoin };
+  fixedLines?: readonly FixedLine[];
+  /** Nothing is drawn outside the view box. */
+  clip?: boolean;
 };
 
 const ring = (cx: number, cy: number, r: number) =>

@@ -30,7 +30,8 @@ export type HomeState = {
   isUploadingImage: boolean;
   selectedColorCode: string | null;
   selectedRegenerateImage: string | null;
-  isRequiredModalShow: 'photo' | 'room' | 'style' | null;
+  /** The type of the last dialog host dismissed by its backdrop, back key or required-section button. */
+  isRequiredModalShow: string | null;
   feedbackPrompt: string;
   userRightCount: number | null;
   selectedStyleSelection: 'structuralPreservation' | 'renovationDesign';
@@ -62,6 +63,10 @@ export const homeInitialState: HomeState = {
   reportedProcessIds: [],
 };
 
+/** The sections of the home screen that the required-section popup names. */
+export const HomeSectionName = { PHOTO: 'photo', ROOM: 'room', STYLE: 'style' } as const;
+export type HomeSectionName = (typeof HomeSectionName)[keyof typeof HomeSectionName];
+
 const text = z.string();
 const entry = z.record(z.string(), z.unknown());
 
@@ -76,7 +81,7 @@ export const homeStateSchema = z.object({
   isUploadingImage: z.boolean(),
   selectedColorCode: text.nullable(),
   selectedRegenerateImage: text.nullable(),
-  isRequiredModalShow: z.enum(['photo', 'room', 'style']).nullable(),
+  isRequiredModalShow: text.nullable(),
   feedbackPrompt: text,
   userRightCount: z.number().finite().nullable(),
   selectedStyleSelection: z.enum(['structuralPreservation', 'renovationDesign']),

@@ -1,3 +1,5 @@
+import '@/features/devTools/devMenu';
+
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { ThemeProvider } from 'expo-router';
 import { useEffect } from 'react';
@@ -6,6 +8,8 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 
 import { AppSafeAreaProvider, CenterModal, PhoneFrameContainer } from '@/components';
+import { AiFeatureConsentProvider } from '@/features/consent';
+import { DebugOverlayController } from '@/features/debug';
 import { initErrorReporting, wrapRootComponent } from '@/services/errorReporting';
 import { persistor, store } from '@/store';
 import { loadRemainingFaces, useAppFonts } from '@/theme';
@@ -43,14 +47,15 @@ function RootLayout() {
           <ThemeProvider value={navigationTheme}>
             <PhoneFrameContainer>
               <AppSafeAreaProvider>
-                {/* The AI-consent provider wraps the sheet host. */}
-                <BottomSheetModalProvider>
-                  {/* The active-process poller and the maintenance dialog mount before the centre modal. */}
-                  <CenterModal />
-                  <RootStack />
-                  <RemainingFaces />
-                  {/* The debug-overlay controller mounts after the stack. */}
-                </BottomSheetModalProvider>
+                <AiFeatureConsentProvider>
+                  <BottomSheetModalProvider>
+                    {/* The active-process poller and the maintenance dialog mount before the centre modal. */}
+                    <CenterModal />
+                    <RootStack />
+                    <DebugOverlayController />
+                    <RemainingFaces />
+                  </BottomSheetModalProvider>
+                </AiFeatureConsentProvider>
               </AppSafeAreaProvider>
             </PhoneFrameContainer>
           </ThemeProvider>

@@ -23,9 +23,16 @@ const settingsSlice = createSlice({
     setLanguage(state, action: PayloadAction<string>) {
       state.language = action.payload;
     },
+    setAiFeaturesEnabled(state, action: PayloadAction<boolean>) {
+      state.isAiFeaturesEnabled = action.payload;
+    },
   },
 });
 
-export const { setLanguage } = settingsSlice.actions;
+export const { setLanguage, setAiFeaturesEnabled } = settingsSlice.actions;
 
 export const settingsReducer = settingsSlice.reducer;
+
+type WithSettings = { settings: SettingsState };
+export const selectSettings = (state: WithSettings) => state.settings;
+export const selectIsAiFeaturesEnabled = (state: WithSettings) => state.settings.isAiFeaturesEnabled;

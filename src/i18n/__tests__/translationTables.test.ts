@@ -155,7 +155,7 @@ const SHARED_OBJECT_LABELS: Record<Code, string[][]> = {
 };
 
 describe('the English reference table', () => {
-  it('holds 32 namespaces and 489 texts, 297 under a namespace and 192 in 18 groups', () => {
+  it('holds 32 namespaces and 492 texts, 300 under a namespace and 192 in 18 groups', () => {
     const entries = Object.values(en).flatMap((keys) => Object.values(keys));
     const groups = entries.filter((value) => typeof value !== 'string');
     expect({
@@ -164,7 +164,7 @@ describe('the English reference table', () => {
       direct: entries.length - groups.length,
       grouped: english.size - (entries.length - groups.length),
       groups: groups.length,
-    }).toEqual({ namespaces: 32, texts: 489, direct: 297, grouped: 192, groups: 18 });
+    }).toEqual({ namespaces: 32, texts: 492, direct: 300, grouped: 192, groups: 18 });
   });
 
   it('keeps namespaces, groups and keys in alphabetical order', () => {
@@ -294,10 +294,10 @@ describe.each(codes)('the %s table', (code) => {
 });
 
 describe('the Mexican Spanish table', () => {
-  it('changes 109 texts of the Spanish table and keeps the other 380', () => {
+  it('changes 111 texts of the Spanish table and keeps the other 381', () => {
     if (!isTranslated('es') || !isTranslated('esmx')) return;
     const spanish = textMap('es');
     const changed = [...textMap('esmx')].filter(([key, text]) => spanish.get(key) !== text).map(([key]) => key);
-    expect(changed).toHaveLength(109);
+    expect(changed).toHaveLength(111);
   });
 });

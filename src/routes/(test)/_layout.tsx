@@ -1,6 +1,6 @@
 import { GroupStack } from '@/features/root';
 
-const SCREENS = ['test'];
+const SCREENS = ['test', 'pipeline-check', 'design-check'];
 
 export default function TestGroupLayout() {
   return <GroupStack screens={SCREENS} />;

@@ -1,5 +1,3 @@
-import { RoutePlaceholder } from '@/features/root';
+import { TestScreen } from '@/features/devTools';
 
-export default function TestRoute() {
-  return <RoutePlaceholder name="test" />;
-}
+export default TestScreen;

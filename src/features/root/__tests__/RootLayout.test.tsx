@@ -50,7 +50,7 @@ describe('RootLayout', () => {
   );
 
   it.each([
-    ['/settings', 'route-placeholder-settings'],
+    ['/settings', 'settings-banner-title'],
     ['/(tabs)/design', 'route-placeholder-design'],
     ['onboarding-step-2', 'route-placeholder-onboarding-step-2'],
     ['/create', 'route-placeholder-create'],

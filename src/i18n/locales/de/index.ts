@@ -89,9 +89,13 @@ export const de: TranslationTable = {
   },
   deleteInformation: {
     description: 'Alle Ihre Designs und Daten werden dauerhaft gelöscht. Dies kann nicht rückgängig gemacht werden.',
+    errorDescription:
+      'Ihre Daten konnten nicht gelöscht werden. Bitte prüfen Sie Ihre Verbindung und versuchen Sie es erneut.',
+    errorTitle: 'Löschen fehlgeschlagen',
     modalCancel: 'Abbrechen',
     modalCta: 'Ja, löschen',
     modalTitle: 'Sind Sie sicher?',
+    retry: 'Erneut versuchen',
     successDescription: 'Ihre Daten wurden gelöscht.',
     successTitle: 'Vorgang abgeschlossen',
     title: 'Daten löschen',

@@ -88,9 +88,12 @@ export const en = {
   },
   deleteInformation: {
     description: 'All your designs and data will be permanently deleted. This cannot be undone.',
+    errorDescription: "We couldn't delete your information. Please check your connection and try again.",
+    errorTitle: 'Deletion Failed',
     modalCancel: 'Cancel',
     modalCta: 'Delete it',
     modalTitle: 'Are you sure?',
+    retry: 'Try Again',
     successDescription: 'Your information has been deleted.',
     successTitle: 'Process Completed',
     title: 'Delete Information',

@@ -87,9 +87,12 @@ export const es: TranslationTable = {
   },
   deleteInformation: {
     description: 'Todos tus diseños y datos se eliminarán de forma permanente. Esta acción no se puede deshacer.',
+    errorDescription: 'No pudimos eliminar tu información. Comprueba tu conexión e inténtalo de nuevo.',
+    errorTitle: 'Error al eliminar',
     modalCancel: 'Cancelar',
     modalCta: 'Eliminar',
     modalTitle: '¿Estás seguro?',
+    retry: 'Reintentar',
     successDescription: 'Tu información se ha eliminado.',
     successTitle: 'Proceso completado',
     title: 'Eliminar información',

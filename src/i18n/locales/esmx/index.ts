@@ -87,9 +87,12 @@ export const esmx: TranslationTable = {
   },
   deleteInformation: {
     description: 'Todos tus diseños y datos se eliminarán de forma permanente. Esta acción no se puede deshacer.',
+    errorDescription: 'No pudimos eliminar tu información. Revisa tu conexión e inténtalo de nuevo.',
+    errorTitle: 'No se pudo eliminar',
     modalCancel: 'Cancelar',
     modalCta: 'Eliminar',
     modalTitle: '¿Estás seguro?',
+    retry: 'Reintentar',
     successDescription: 'Tu información se ha eliminado.',
     successTitle: 'Proceso completado',
     title: 'Eliminar información',

@@ -87,9 +87,12 @@ export const fr: TranslationTable = {
   },
   deleteInformation: {
     description: 'Tous vos designs et données seront définitivement supprimés. Cette action est irréversible.',
+    errorDescription: "Nous n'avons pas pu supprimer vos informations. Vérifiez votre connexion et réessayez.",
+    errorTitle: 'Échec de la suppression',
     modalCancel: 'Annuler',
     modalCta: 'Supprimer',
     modalTitle: 'Confirmer la suppression',
+    retry: 'Réessayer',
     successDescription: 'Vos informations ont été supprimées.',
     successTitle: 'Opération terminée',
     title: 'Supprimer mes données',

@@ -86,9 +86,12 @@ export const it: TranslationTable = {
   },
   deleteInformation: {
     description: "Tutti i tuoi design e i tuoi dati verranno eliminati definitivamente. L'operazione è irreversibile.",
+    errorDescription: 'Non è stato possibile eliminare i tuoi dati. Controlla la connessione e riprova.',
+    errorTitle: 'Eliminazione non riuscita',
     modalCancel: 'Annulla',
     modalCta: 'Elimina',
     modalTitle: 'Sei sicuro?',
+    retry: 'Riprova',
     successDescription: 'Le tue informazioni sono state eliminate.',
     successTitle: 'Operazione completata',
     title: 'Elimina informazioni',

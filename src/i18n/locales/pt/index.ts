@@ -87,9 +87,12 @@ export const pt: TranslationTable = {
   },
   deleteInformation: {
     description: 'Todos os seus designs e dados serão excluídos permanentemente. Essa ação não pode ser desfeita.',
+    errorDescription: 'Não foi possível excluir suas informações. Verifique sua conexão e tente novamente.',
+    errorTitle: 'Falha ao excluir',
     modalCancel: 'Cancelar',
     modalCta: 'Excluir',
     modalTitle: 'Tem certeza?',
+    retry: 'Tentar novamente',
     successDescription: 'Suas informações foram excluídas.',
     successTitle: 'Processo Concluído',
     title: 'Excluir Informações',

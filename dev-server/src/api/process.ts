@@ -1,0 +1,339 @@
+import type { ServerResponse } from 'node:http';
+
+import type { ApiModule } from '../app';
+import { readFixture } from '../fixtures';
+import type { GenerationProcess } from '../generation';
+import { HttpError, jsonRecord, type Request, sendJson } from '../http';
+import { safeObjectName, type StoredObject } from '../storage';
+import { recorded, requireClient, requireUserId } from './client';
+
+type ProcessFixture = {
+  errorIds: { noCredit: string; validationError: string; notFound: string };
+  locales: string[];
+  artPackageTypes: Record<string, string>;
+  styleSelections: string[];
+  preservationKeys: string[];
+  promptType: string;
+};
+
+const fixture = readFixture<ProcessFixture>('process.json');
+export const PROCESS_ERROR_IDS = fixture.errorIds;
+
+/** Custom metadata key under which an upload names the user who made it. */
+export const OWNER_METADATA_KEY = 'userId';
+
+const USER_INPUTS = 'public/user-inputs/';
+const DETECTED_MASKS = 'public/paint-detected-images/';
+const MAX_TEXT = 2000;
+
+/** A refused generation request: answered with the error id in `data`, as the app reads it. */
+class Refusal extends Error {
+  constructor(
+    readonly status: number,
+    readonly id: string,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+const invalid = (message: string) => new Refusal(400, fixture.errorIds.validationError, message);
+
+function refusing(handler: (req: Request, res: ServerResponse) => Promise<void>) {
+  return async (req: Request, res: ServerResponse) => {
+    try {
+      await handler(req, res);
+    } catch (error) {
+      if (!(error instanceof Refusal)) throw error;
+      sendJson(res, error.status, { success: false, data: error.id, message: error.message });
+    }
+  };
+}
+
+function requiredText(body: Record<string, unknown>, name: string): string {
+  const value = body[name];
+  if (typeof value !== 'string' || value.trim() === '') throw invalid(`${name} is required`);
+  if (value.length > MAX_TEXT) throw invalid(`${name} is too long`);
+  return value;
+}
+
+/** A text, null or absent; anything else is refused. */
+function optionalText(body: Record<string, unknown>, name: string): string | null | undefined {
+  const value = body[name];
+  if (value === undefined || value === null) return value;
+  if (typeof value !== 'string') throw invalid(`${name} must be text or null`);
+  if (value.length > MAX_TEXT) throw invalid(`${name} is too long`);
+  return value;
+}
+
+function oneOf(value: string | null | undefined, allowed: readonly string[], name: string) {
+  if (typeof value === 'string' && !allowed.includes(value)) throw invalid(`${name} "${value}" is not known`);
+}
+
+function providerHeader(req: Request, expected?: string): string {
+  const provider = req.header('X-PROVIDER') ?? '';
+  if (!/^\d{1,4}$/.test(provider)) throw invalid('X-PROVIDER must be a provider number');
+  if (expected !== undefined && provider !== expected) throw invalid(`X-PROVIDER must be "${expected}"`);
+  return provider;
+}
+
+function booleanQuery(req: Request, name: string, required: boolean): boolean | undefined {
+  const value = req.query.get(name);
+  if (value === null && !required) return undefined;
+  if (value !== 'true' && value !== 'false') throw invalid(`query ${name} must be "true" or "false"`);
+  return value === 'true';
+}
+
+type ImageKind = 'input' | 'mask' | 'inputOrUrl';
+type StartRequest = {
+  processType: string;
+  images: { name: string; value: unknown; kind: ImageKind }[];
+  payload: Record<string, unknown>;
+};
+
+const input = (body: Record<string, unknown>, name = 'imagePath') => ({
+  name,
+  value: body[name],
+  kind: 'input' as const,
+});
+const mask = (body: Record<string, unknown>) => ({ name: 'maskPath', value: body.maskPath, kind: 'mask' as const });
+
+/** Each start endpoint: its path and how it reads and checks a request. */
+const START_ENDPOINTS: { path: string; read: (req: Request, body: Record<string, unknown>) => StartRequest }[] = [
+  {
+    path: '/process',
+    read: (req, body) => {
+      const packageType = req.header('X-PACKAGE-TYPE') ?? '';
+      const processType = fixture.artPackageTypes[packageType];
+      if (!processType) throw invalid(`X-PACKAGE-TYPE "${packageType}" is not served here`);
+      providerHeader(req);
+      oneOf(req.query.get('locale') ?? '', fixture.locales, 'locale');
+      booleanQuery(req, 'speedUp', true);
+      for (const key of fixture.preservationKeys) booleanQuery(req, key, false);
+      for (const key of req.query.keys()) {
+        if (key !== 'locale' && key !== 'speedUp' && !fixture.preservationKeys.includes(key)) {
+          throw invalid(`unknown query key ${key}`);
+        }
+      }
+      for (const name of ['roomTypeKey', 'roomStyleKey', 'prompt', 'colorName']) optionalText(body, name);
+      oneOf(optionalText(body, 'styleSelection'), fixture.styleSelections, 'styleSelection');
+      return { processType, images: [input(body)], payload: body };
+    },
+  },
+  {
+    path: '/floor',
+    read: (req, body) => {
+      if ((req.header('X-PACKAGE-TYPE') ?? '') === '') throw invalid('X-PACKAGE-TYPE is required');
+      providerHeader(req);
+      optionalText(body, 'prompt');
+      return {
+        processType: 'FLOOR',
+        images: [input(body), mask(body)],
+        payload: body,
+      };
+    },
+  },
+  {
+    path: '/painting',
+    read: (req, body) => {
+      providerHeader(req);
+      const { color } = body;
+      if (
+        !Array.isArray(color) ||
+        color.length !== 3 ||
+        !color.every((part) => Number.isInteger(part) && part >= 0 && part <= 255)
+      ) {
+        throw invalid('color must be three whole numbers from 0 to 255');
+      }
+      if (typeof body.surfaceType !== 'string' || body.surfaceType.length > 100)
+        throw invalid('surfaceType is required');
+      return {
+        processType: 'PAINTING',
+        images: [input(body), mask(body)],
+        payload: body,
+      };
+    },
+  },
+  {
+    path: '/replace',
+    read: (req, body) => {
+      providerHeader(req);
+      const prompt = optionalText(body, 'prompt');
+      const objectImagePath = optionalText(body, 'objectImagePath');
+      if (!prompt && !objectImagePath) throw invalid('a prompt or an object image is required');
+      const images: StartRequest['images'] = [input(body), mask(body)];
+      if (objectImagePath) images.push({ name: 'objectImagePath', value: objectImagePath, kind: 'input' });
+      return { processType: 'REPLACE', images, payload: body };
+    },
+  },
+  {
+    path: '/reference',
+    read: (req, body) => {
+      const designType = requiredText(body, 'designType');
+      oneOf(designType, ['interior', 'exterior'], 'designType');
+      providerHeader(req, designType === 'exterior' ? '1' : undefined);
+      if (designType === 'interior') requiredText(body, 'roomType');
+      else if (body.roomType !== undefined) throw invalid('roomType is only sent for interiors');
+      return {
+        processType: 'REFERENCE',
+        images: [input(body, 'inputBucketPath'), input(body, 'refBucketPath')],
+        payload: body,
+      };
+    },
+  },
+  {
+    path: '/layoutboost',
+    read: (req, body) => {
+      providerHeader(req);
+      return {
+        processType: 'LAYOUTBOOST',
+        images: [input(body)],
+        payload: body,
+      };
+    },
+  },
+  {
+    path: '/blueprint',
+    read: (req, body) => {
+      providerHeader(req, '1');
+      requiredText(body, 'style');
+      return {
+        processType: 'BLUEPRINT',
+        images: [input(body)],
+        payload: body,
+      };
+    },
+  },
+  {
+    path: '/cleanup',
+    read: (req, body) => {
+      if (req.header('X-MODEL-PROVIDER') !== 'FALAI') throw invalid('X-MODEL-PROVIDER must be "FALAI"');
+      providerHeader(req);
+      const images: StartRequest['images'] = [input(body)];
+      if (body.maskPath !== undefined) images.push(mask(body));
+      return { processType: 'CLEANUP', images, payload: body };
+    },
+  },
+  {
+    path: '/furnish-empty-room',
+    read: (req, body) => {
+      providerHeader(req, '1');
+      requiredText(body, 'prompt');
+      if (typeof body.speedUp !== 'boolean') throw invalid('speedUp must be a boolean');
+      return {
+        processType: 'FURNISH_EMPTY_ROOM',
+        images: [{ name: 'imagePath', value: body.imagePath, kind: 'inputOrUrl' }],
+        payload: body,
+      };
+    },
+  },
+];
+
+function statusData(process: GenerationProcess): Record<string, unknown> {
+  if (process.status === 'COMPLETED') {
+    return { status: 'COMPLETED', isEmpty: false, promptType: fixture.promptType, urls: process.outputUrls };
+  }
+  if (process.status === 'ERROR') return { status: 'ERROR', errorId: process.errorId ?? null };
+  return { status: process.status };
+}
+
+/** Start requests of every process type and the status query of a started process. */
+export const processModule: ApiModule = ({ api, state, storage, generation, bucket }) => {
+  /** The stored object a request names: one of the caller's uploads, a detection mask, or (where allowed) a link to one. */
+  const resolveImage = (userId: string, name: string, value: unknown, kind: ImageKind): StoredObject => {
+    if (typeof value !== 'string' || value.trim() === '') throw invalid(`${name} is required`);
+    if (kind === 'inputOrUrl' && /^https?:\/\//.test(value)) {
+      const linked = storage.resolve(value, bucket);
+      if (!linked) throw invalid(`${name} does not link to a stored picture`);
+      if (linked.name.startsWith(USER_INPUTS) && linked.customMetadata[OWNER_METADATA_KEY] !== userId) {
+        throw new Refusal(403, fixture.errorIds.validationError, `${name} belongs to another user`);
+      }
+      return linked;
+    }
+    const sharedMask = kind === 'mask' && value.startsWith(DETECTED_MASKS);
+    if (!value.startsWith(USER_INPUTS) && !sharedMask) throw invalid(`${name} must be an uploaded picture`);
+    try {
+      safeObjectName(encodeURIComponent(value));
+    } catch {
+      throw invalid(`${name} is not a valid storage path`);
+    }
+    const object = storage.get(bucket, value);
+    if (!object) throw invalid(`${name} does not exist in storage`);
+    if (!sharedMask && object.customMetadata[OWNER_METADATA_KEY] !== userId) {
+      throw new Refusal(403, fixture.errorIds.validationError, `${name} belongs to another user`);
+    }
+    return object;
+  };
+
+  for (const endpoint of START_ENDPOINTS) {
+    api.post(
+      endpoint.path,
+      recorded(
+        state,
+        refusing(async (req, res) => {
+          requireClient(req);
+          const userId = await requireUserId(req, 'X-USER-ID');
+          const failure = state.takeFailure('start');
+          if (failure) {
+            sendJson(res, failure.status, failure.body);
+            return;
+          }
+          let body: Record<string, unknown>;
+          try {
+            body = await jsonRecord(req);
+          } catch (error) {
+            if (error instanceof HttpError && error.status === 400) throw invalid(error.message);
+            throw error;
+          }
+          const start = endpoint.read(req, body);
+          // every named picture is checked; the first one is the input the generation works from
+          const [input] = start.images.map(({ name, value, kind }) => resolveImage(userId, name, value, kind));
+          if (!input) throw invalid('no input picture');
+          const credits = state.creditsOf(userId);
+          if (credits <= 0) throw new Refusal(403, fixture.errorIds.noCredit, 'no credit left');
+          state.credits.set(userId, credits - 1);
+          const failGeneration = state.takeFailure('generation');
+          const failBody = failGeneration?.body as { data?: unknown } | undefined;
+          const process = generation.start({
+            userId,
+            processType: start.processType,
+            input,
+            payload: start.payload,
+            ...(failGeneration
+              ? { failWith: typeof failBody?.data === 'string' ? failBody.data : 'GENERATION_FAILED' }
+              : {}),
+          });
+          sendJson(res, 200, { success: true, data: { processId: process.id } });
+        }),
+      ),
+    );
+  }
+
+  api.get(
+    '/process/:id',
+    recorded(
+      state,
+      refusing(async (req, res) => {
+        requireClient(req);
+        const userId = await requireUserId(req, 'X-USER-ID');
+        const failure = state.takeFailure('status');
+        if (failure) {
+          sendJson(res, failure.status, failure.body);
+          return;
+        }
+        booleanQuery(req, 'speedUp', true);
+        let id: string;
+        try {
+          id = decodeURIComponent(req.params.id ?? '');
+        } catch {
+          throw invalid('the process id is not valid percent-encoding');
+        }
+        const process = await generation.status(id);
+        if (!process || process.userId !== userId) {
+          throw new Refusal(404, fixture.errorIds.notFound, 'no such process');
+        }
+        sendJson(res, 200, { success: true, data: statusData(process) });
+      }),
+    ),
+  );
+};

@@ -1,0 +1,338 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import { deleteApp, initializeApp } from 'firebase/app';
+import { connectStorageEmulator, getStorage, ref, uploadBytes } from 'firebase/storage';
+import sharp from 'sharp';
+
+import { OWNER_METADATA_KEY, PROCESS_ERROR_IDS } from '../src/api/process';
+import { type DevServer, startDevServer } from '../src/app';
+import { drawRoom } from '../src/fixtures';
+
+type Json = Record<string, unknown>;
+
+const USER = 'user-with-credits';
+const OTHER = 'someone-else';
+
+describe('generation endpoints', () => {
+  let server: DevServer;
+  let photo: Buffer;
+  let counter = 0;
+
+  before(async () => {
+    server = await startDevServer({ port: 0, mode: 'test', processDelayMs: 0 });
+    photo = await drawRoom(240, 320);
+  });
+  after(() => server.close());
+  beforeEach(() => {
+    server.state.reset();
+    server.generation.reset();
+  });
+
+  /** A picture in the caller's uploads, as the app's upload leaves it. */
+  const upload = (owner = USER, folder = 'public/user-inputs') => {
+    counter += 1;
+    const name = `${folder}/00000000-0000-4000-8000-${String(counter).padStart(12, '0')}/1700000000000.jpg`;
+    server.storage.put(server.bucket, name, photo, 'image/jpg', { [OWNER_METADATA_KEY]: owner });
+    return name;
+  };
+
+  const headers = (extra: Record<string, string> = {}, userId = USER) => ({
+    'X-PLATFORM': 'android',
+    'X-TOKEN': 'token',
+    'X-USER-ID': userId,
+    'Content-Type': 'application/json',
+    ...extra,
+  });
+
+  const post = async (path: string, body: unknown, extra: Record<string, string> = {}, userId = USER) => {
+    const response = await fetch(`${server.apiUrl}${path}`, {
+      method: 'POST',
+      headers: headers(extra, userId),
+      body: typeof body === 'string' ? body : JSON.stringify(body),
+    });
+    return { status: response.status, body: (await response.json()) as Json };
+  };
+
+  const status = async (id: string, userId = USER) => {
+    const response = await fetch(`${server.apiUrl}/process/${encodeURIComponent(id)}?speedUp=false`, {
+      headers: headers({}, userId),
+    });
+    return { status: response.status, body: (await response.json()) as Json };
+  };
+
+  /** A valid request of each start endpoint. */
+  const validStarts = (): { path: string; headers: Record<string, string>; body: Json; processType: string }[] => [
+    {
+      path: '/process?locale=en&speedUp=true&keepLighting=false&keepFurniture=true&keepWallColors=false&keepFloor=false',
+      headers: { 'X-PACKAGE-TYPE': 'Interior', 'X-PROVIDER': '29' },
+      body: {
+        roomTypeKey: 'living-room',
+        roomStyleKey: 'modern',
+        imagePath: upload(),
+        prompt: null,
+        colorName: 'Warm',
+        styleSelection: 'structuralPreservation',
+      },
+      processType: 'ZORVIA',
+    },
+    {
+      path: '/floor',
+      headers: { 'X-PACKAGE-TYPE': 'Floor', 'X-PROVIDER': '1' },
+      body: { imagePath: upload(), maskPath: upload(), prompt: 'oak' },
+      processType: 'FLOOR',
+    },
+    {
+      path: '/painting',
+      headers: { 'X-PROVIDER': '1' },
+      body: { imagePath: upload(), maskPath: upload(), color: [200, 10, 30], surfaceType: 'auto' },
+      processType: 'PAINTING',
+    },
+    {
+      path: '/replace',
+      headers: { 'X-PROVIDER': '1' },
+      body: { imagePath: upload(), maskPath: upload(), prompt: 'a lamp', objectImagePath: null },
+      processType: 'REPLACE',
+    },
+    {
+      path: '/reference',
+      headers: { 'X-PROVIDER': '1' },
+      body: { inputBucketPath: upload(), refBucketPath: upload(), designType: 'exterior' },
+      processType: 'REFERENCE',
+    },
+    {
+      path: '/layoutboost',
+      headers: { 'X-PROVIDER': '1' },
+      body: { imagePath: upload() },
+      processType: 'LAYOUTBOOST',
+    },
+    {
+      path: '/blueprint',
+      headers: { 'X-PROVIDER': '1' },
+      body: { imagePath: upload(), style: 'classic' },
+      processType: 'BLUEPRINT',
+    },
+    {
+      path: '/cleanup',
+      headers: { 'X-MODEL-PROVIDER': 'FALAI', 'X-PROVIDER': '1' },
+      body: { imagePath: upload() },
+      processType: 'CLEANUP',
+    },
+    {
+      path: '/furnish-empty-room',
+      headers: { 'X-PROVIDER': '1' },
+      body: {
+        imagePath: `${server.url}/v0/b/${server.bucket}/o/${encodeURIComponent('public/examples/room-1.jpg')}?alt=media`,
+        prompt: 'a cosy sofa',
+        speedUp: false,
+      },
+      processType: 'FURNISH_EMPTY_ROOM',
+    },
+  ];
+
+  it('starts each process type, spends one credit each and answers its process id', async () => {
+    server.state.credits.set(USER, 100);
+    for (const [index, start] of validStarts().entries()) {
+      const answer = await post(start.path, start.body, start.headers);
+      assert.equal(answer.status, 200, `${start.path}: ${JSON.stringify(answer.body)}`);
+      assert.equal(answer.body.success, true);
+      const processId = (answer.body.data as Json).processId as string;
+      assert.equal(server.generation.processes.get(processId)?.processType, start.processType);
+      assert.equal(server.state.creditsOf(USER), 100 - index - 1);
+    }
+  });
+
+  it('refuses a start without credit with the no-credit id and spends nothing', async () => {
+    const [art] = validStarts();
+    const body = { ...art!.body, imagePath: upload('user-without-credits') };
+    const refused = await post(art!.path, body, art!.headers, 'user-without-credits');
+    assert.deepEqual([refused.status, refused.body.data], [403, PROCESS_ERROR_IDS.noCredit]);
+    assert.equal(server.generation.processes.size, 0);
+    assert.equal(server.state.creditsOf('user-without-credits'), 0);
+  });
+
+  const refusals: {
+    name: string;
+    change: (starts: ReturnType<typeof validStarts>) => [number, string, Json, Record<string, string>];
+    status: number;
+  }[] = [
+    {
+      name: 'a missing imagePath',
+      change: (s) => [0, s[0]!.path, { ...s[0]!.body, imagePath: undefined }, s[0]!.headers],
+      status: 400,
+    },
+    {
+      name: 'an imagePath not in storage',
+      change: (s) => [5, s[5]!.path, { imagePath: 'public/user-inputs/nope/1.jpg' }, s[5]!.headers],
+      status: 400,
+    },
+    {
+      name: "another user's upload",
+      change: (s) => [5, s[5]!.path, { imagePath: upload(OTHER) }, s[5]!.headers],
+      status: 403,
+    },
+    {
+      name: 'a path outside the uploads',
+      change: (s) => [5, s[5]!.path, { imagePath: 'public/examples/room-1.jpg' }, s[5]!.headers],
+      status: 400,
+    },
+    {
+      name: 'a dot-dot path',
+      change: (s) => [5, s[5]!.path, { imagePath: 'public/user-inputs/../examples/room-1.jpg' }, s[5]!.headers],
+      status: 400,
+    },
+    {
+      name: 'a missing maskPath',
+      change: (s) => [1, s[1]!.path, { ...s[1]!.body, maskPath: undefined }, s[1]!.headers],
+      status: 400,
+    },
+    {
+      name: "another user's mask",
+      change: (s) => [2, s[2]!.path, { ...s[2]!.body, maskPath: upload(OTHER) }, s[2]!.headers],
+      status: 403,
+    },
+    {
+      name: 'a colour of two parts',
+      change: (s) => [2, s[2]!.path, { ...s[2]!.body, color: [1, 2] }, s[2]!.headers],
+      status: 400,
+    },
+    {
+      name: 'an unknown package type',
+      change: (s) => [0, s[0]!.path, s[0]!.body, { ...s[0]!.headers, 'X-PACKAGE-TYPE': 'Castle' }],
+      status: 400,
+    },
+    {
+      name: 'a provider that is no number',
+      change: (s) => [5, s[5]!.path, s[5]!.body, { 'X-PROVIDER': 'x' }],
+      status: 400,
+    },
+    {
+      name: 'an exterior reference with provider 4',
+      change: (s) => [4, s[4]!.path, s[4]!.body, { 'X-PROVIDER': '4' }],
+      status: 400,
+    },
+    {
+      name: 'an interior reference without roomType',
+      change: (s) => [4, s[4]!.path, { ...s[4]!.body, designType: 'interior' }, s[4]!.headers],
+      status: 400,
+    },
+    {
+      name: 'a floor plan without style',
+      change: (s) => [6, s[6]!.path, { imagePath: s[6]!.body.imagePath }, s[6]!.headers],
+      status: 400,
+    },
+    {
+      name: 'a cleanup without its model header',
+      change: (s) => [7, s[7]!.path, s[7]!.body, { 'X-PROVIDER': '1' }],
+      status: 400,
+    },
+    {
+      name: 'a furnishing link outside storage',
+      change: (s) => [8, s[8]!.path, { ...s[8]!.body, imagePath: 'https://elsewhere.example/x.jpg' }, s[8]!.headers],
+      status: 400,
+    },
+    {
+      name: 'a furnishing without prompt',
+      change: (s) => [8, s[8]!.path, { ...s[8]!.body, prompt: '' }, s[8]!.headers],
+      status: 400,
+    },
+    {
+      name: 'an unknown locale',
+      change: (s) => [0, s[0]!.path.replace('locale=en', 'locale=xx'), s[0]!.body, s[0]!.headers],
+      status: 400,
+    },
+    {
+      name: 'a speedUp that is no boolean',
+      change: (s) => [0, s[0]!.path.replace('speedUp=true', 'speedUp=yes'), s[0]!.body, s[0]!.headers],
+      status: 400,
+    },
+    {
+      name: 'a body that is not JSON',
+      change: (s) => [5, s[5]!.path, '{' as unknown as Json, s[5]!.headers],
+      status: 400,
+    },
+  ];
+  for (const { name, change, status: expected } of refusals) {
+    it(`refuses ${name} with the validation id and spends nothing`, async () => {
+      const [, path, body, extra] = change(validStarts());
+      const answer = await post(path, body, extra);
+      assert.equal(answer.status, expected, JSON.stringify(answer.body));
+      assert.equal(answer.body.data, PROCESS_ERROR_IDS.validationError);
+      assert.equal(server.state.creditsOf(USER), 5);
+      assert.equal(server.generation.processes.size, 0);
+    });
+  }
+
+  it('refuses a start without a user id', async () => {
+    const [, , , layout] = validStarts();
+    const answer = await post(layout!.path, layout!.body, layout!.headers, '');
+    assert.equal(answer.status, 401);
+  });
+
+  it('runs a process to COMPLETED with a visibly changed picture of its input', async () => {
+    const imagePath = upload();
+    const started = await post('/layoutboost', { imagePath }, { 'X-PROVIDER': '1' });
+    const processId = (started.body.data as Json).processId as string;
+    const done = await status(processId);
+    assert.equal(done.status, 200);
+    const data = done.body.data as Json;
+    assert.equal(data.status, 'COMPLETED');
+    const [url] = data.urls as string[];
+    const output = Buffer.from(await (await fetch(url!)).arrayBuffer());
+    const [a, b] = await Promise.all(
+      [photo, output].map((image) => sharp(image).resize(32, 32).removeAlpha().raw().toBuffer()),
+    );
+    let difference = 0;
+    for (let i = 0; i < a!.length; i += 1) difference += Math.abs(a![i]! - b![i]!);
+    assert.ok(difference / a!.length > 10, `mean difference ${difference / a!.length}`);
+  });
+
+  it('reports PROCESSING until the delay has passed', async () => {
+    server.state.processDelayMs = 60_000;
+    const started = await post('/layoutboost', { imagePath: upload() }, { 'X-PROVIDER': '1' });
+    const answer = await status((started.body.data as Json).processId as string);
+    assert.deepEqual(answer.body, { success: true, data: { status: 'PROCESSING' } });
+  });
+
+  it('ends a process in ERROR when the control API says so', async () => {
+    const control = await fetch(`${server.url}/__control/fail-next`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ target: 'generation', body: { data: 'model_down' } }),
+    });
+    assert.equal(control.status, 200);
+    const started = await post('/layoutboost', { imagePath: upload() }, { 'X-PROVIDER': '1' });
+    const answer = await status((started.body.data as Json).processId as string);
+    assert.deepEqual(answer.body.data, { status: 'ERROR', errorId: 'model_down' });
+  });
+
+  it('answers an unknown or foreign process id with 404 and the not-found id', async () => {
+    const started = await post('/layoutboost', { imagePath: upload() }, { 'X-PROVIDER': '1' });
+    const id = (started.body.data as Json).processId as string;
+    for (const [processId, userId] of [
+      ['no-such-id', USER],
+      [id, OTHER],
+      ['../user/credit', USER],
+    ] as const) {
+      const answer = await status(processId, userId);
+      assert.deepEqual([answer.status, answer.body.data], [404, PROCESS_ERROR_IDS.notFound]);
+    }
+  });
+
+  it('accepts a picture uploaded through the storage SDK with its owner', async () => {
+    const app = initializeApp({ projectId: 'demo-zorvia', storageBucket: server.bucket, apiKey: 'demo' }, 'process');
+    try {
+      const storage = getStorage(app);
+      connectStorageEmulator(storage, '127.0.0.1', server.port);
+      const name = `public/user-inputs/${crypto.randomUUID()}/${Date.now()}.jpg`;
+      await uploadBytes(ref(storage, name), new Uint8Array(photo), {
+        contentType: 'image/jpg',
+        customMetadata: { [OWNER_METADATA_KEY]: USER },
+      });
+      const answer = await post('/layoutboost', { imagePath: name }, { 'X-PROVIDER': '1' });
+      assert.equal(answer.status, 200, JSON.stringify(answer.body));
+    } finally {
+      await deleteApp(app);
+    }
+  });
+});

@@ -1,0 +1,121 @@
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import { SETTINGS_ROW_TEST_IDS } from '../src/features/settings/settingsTestIds';
+import { type Stack, startStack, type TrackedPage } from './harness';
+
+/** The web build keeps the record in local storage under the default MMKV instance's prefix. */
+const RECORD_KEY = 'mmkv.default\\persist:root';
+const USER_ID = 'e2e user/1';
+const ENCODED_ID = 'e2e%20user%2F1';
+const TOKEN = 'id-token-e2e';
+const ARTIFACTS = path.join(__dirname, 'artifacts');
+
+/** A stored record of a signed-in, onboarded user, placed before the app's first load. */
+function signedInScript(): string {
+  const outer = {
+    user: JSON.stringify({ userId: USER_ID, idToken: TOKEN, notificationToken: null, authId: null }),
+    analytics: JSON.stringify({ onboardingComplete: true }),
+    settings: JSON.stringify({ language: 'en', isAiFeaturesEnabled: true }),
+    _persist: JSON.stringify({ version: 4, rehydrated: true }),
+  };
+  return `if (!sessionStorage.getItem('seeded')) {
+    localStorage.setItem(${JSON.stringify(RECORD_KEY)}, ${JSON.stringify(JSON.stringify(outer))});
+    sessionStorage.setItem('seeded', '1');
+  }`;
+}
+
+describe('settings in the browser', () => {
+  let stack: Stack;
+  before(async () => {
+    mkdirSync(ARTIFACTS, { recursive: true });
+    stack = await startStack();
+  });
+  after(() => stack?.close());
+  beforeEach(async () => {
+    await stack.control('reset');
+    stack.backend.state.addHistory({
+      id: 'design-1',
+      userId: USER_ID,
+      processType: 'ZORVIA',
+      inputUrl: 'public/examples/room-1.jpg',
+      outputUrls: [],
+      payload: {},
+      createdAt: new Date().toISOString(),
+    });
+  });
+
+  async function openSettings(): Promise<TrackedPage> {
+    const page = await stack.newPage({ initScript: signedInScript() });
+    await page.goto(`${stack.baseUrl}/settings`);
+    await page.getByTestId('settings-app-version').waitFor({ timeout: 20_000 });
+    return page;
+  }
+
+  it('shows every row, the user id and the version', async () => {
+    const page = await openSettings();
+    for (const id of SETTINGS_ROW_TEST_IDS) assert.ok(await page.getByTestId(id).isVisible(), `${id} is visible`);
+    assert.equal(await page.getByTestId('settings-banner-title').textContent(), 'Settings');
+    assert.equal(await page.getByTestId('settings-user-id-info').textContent(), USER_ID);
+    assert.match((await page.getByTestId('settings-app-version').textContent()) ?? '', /^Version \d+\.\d+\.\d+$/);
+    await page.screenshot({ path: path.join(ARTIFACTS, 'settings.png') });
+    assert.deepEqual(page.unexpectedErrors(), []);
+  });
+
+  it('deletes the history with the encoded id and the token, then shows the success dialog', async () => {
+    const page = await openSettings();
+    await page.getByTestId('settings-delete-information').click();
+    await page.getByTestId('delete-account-modal-delete-information-modal-title').waitFor();
+    // let the fade-in finish before the picture
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: path.join(ARTIFACTS, 'settings-delete-dialog.png') });
+    const sent = page.waitForRequest((request) => request.method() === 'DELETE');
+    await page.getByTestId('delete-account-modal-delete-information-modal-cta').click();
+    const request = await sent;
+    assert.equal(new URL(request.url()).pathname, `/api/delete-all/${ENCODED_ID}`);
+    assert.equal(request.headers()['x-token'], TOKEN);
+
+    await page.getByText('Process Completed').waitFor();
+    assert.equal(stack.backend.state.history.get(USER_ID), undefined);
+    assert.equal(await page.getByTestId('delete-account-modal-delete-information-modal-title').count(), 0);
+    await page.getByTestId('center-modal-button').click();
+    await page.getByTestId('center-modal-title').waitFor({ state: 'detached' });
+    assert.deepEqual(page.unexpectedErrors(), []);
+  });
+
+  it('shows an error with a retry when the deletion fails, and the retry deletes', async () => {
+    const page = await openSettings();
+    page.allowErrors(/500/);
+    await stack.control('answer-next', { path: `/delete-all/${ENCODED_ID}`, status: 500 });
+    await page.getByTestId('settings-delete-information').click();
+    await page.getByTestId('delete-account-modal-delete-information-modal-cta').click();
+    await page.getByText('Deletion Failed').waitFor();
+    await page.screenshot({ path: path.join(ARTIFACTS, 'settings-delete-failed.png') });
+    assert.equal(stack.backend.state.history.get(USER_ID)?.length, 1);
+
+    // a slow answer: the retry runs in the dialog, its delete button busy
+    await stack.control('delays', { responseMs: 1000 });
+    await page.getByTestId('center-modal-button').click();
+    await page.getByTestId('delete-account-modal-delete-information-modal-title').waitFor();
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: path.join(ARTIFACTS, 'settings-delete-retrying.png') });
+    await page.getByText('Process Completed').waitFor();
+    assert.equal(await page.getByTestId('delete-account-modal-delete-information-modal-title').count(), 0);
+    assert.equal(stack.backend.state.history.get(USER_ID), undefined);
+    const deletes = stack.backend.state.requests.filter((entry) => entry.method === 'DELETE');
+    assert.equal(deletes.length, 2);
+    assert.deepEqual(page.unexpectedErrors(), []);
+  });
+
+  it('the developer test screen starts the invented process and ends on the board', async () => {
+    const page = await stack.newPage({ initScript: signedInScript() });
+    await page.goto(`${stack.baseUrl}/test`);
+    await page.getByTestId('route-test-title').waitFor({ timeout: 20_000 });
+    await page.getByTestId('route-test-start-failure-generation').click();
+    await page.getByTestId('route-placeholder-board').waitFor();
+    assert.match(page.url(), /\/board$/);
+    assert.deepEqual(page.unexpectedErrors(), []);
+  });
+});

@@ -1,0 +1,2 @@
+export * from './AiFeatureConsentProvider';
+export * from './AiFeatureConsentSheet';

@@ -1,0 +1,1 @@
+export { DesignCheckScreen } from './DesignCheckScreen';

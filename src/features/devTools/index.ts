@@ -1,0 +1,3 @@
+export * from './devMenuItems';
+export * from './DevSitemap';
+export * from './TestScreen';

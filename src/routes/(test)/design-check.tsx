@@ -1,0 +1,5 @@
+import { DesignCheckScreen } from '@/features/designCheck';
+
+export default function DesignCheckRoute() {
+  return <DesignCheckScreen />;
+}

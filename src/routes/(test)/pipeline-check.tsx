@@ -1,0 +1,5 @@
+import { PipelineCheckScreen } from '@/features/process';
+
+export default function PipelineCheckRoute() {
+  return <PipelineCheckScreen />;
+}

@@ -1,0 +1,3 @@
+import { DevSitemap } from '@/features/devTools';
+
+export default DevSitemap;
