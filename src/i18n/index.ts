@@ -1,7 +1,7 @@
 // Plural rules for engines without Intl.PluralRules (Hermes); must load before i18next.
 import './pluralRules';
 
-import i18next, { type Resource } from 'i18next';
+import i18next, { type BackendModule, type Resource } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 import { I18nManager } from 'react-native';
 
@@ -65,6 +65,23 @@ export function initI18next(): Promise<void> {
   return initialization;
 }
 
+/** Reads a table that is not loaded yet when the translator switches to its language. */
+const tableBackend: BackendModule = {
+  type: 'backend',
+  init: () => undefined,
+  read(language, namespace, callback) {
+    const loader = tableLoaders[language];
+    if (!loader) {
+      callback(null, {});
+      return;
+    }
+    loader().then(
+      (table) => callback(null, table[namespace] ?? {}),
+      (error: unknown) => callback(error instanceof Error ? error : new Error(String(error)), null),
+    );
+  },
+};
+
 async function start(): Promise<void> {
   store.dispatch(setLanguage(languageTag));
 
@@ -82,18 +99,23 @@ async function start(): Promise<void> {
     console.warn('Error loading the translations of', languageTag, error);
   }
 
-  await i18next.use(initReactI18next).init({
-    resources,
-    ns: Object.keys(en),
-    defaultNS: 'common',
-    lng: languageTag,
-    fallbackLng: 'en',
-    // Set explicitly so keys with blanks ("paint:detectedObjects:screen door") are never read as plain sentences.
-    nsSeparator: ':',
-    keySeparator: '.',
-    interpolation: { escapeValue: false },
-    initAsync: false,
-  });
+  await i18next
+    .use(tableBackend)
+    .use(initReactI18next)
+    .init({
+      resources,
+      // the tables given are the device's and English; the others come from the backend when switched to
+      partialBundledLanguages: true,
+      ns: Object.keys(en),
+      defaultNS: 'common',
+      lng: languageTag,
+      fallbackLng: 'en',
+      // Set explicitly so keys with blanks ("paint:detectedObjects:screen door") are never read as plain sentences.
+      nsSeparator: ':',
+      keySeparator: '.',
+      interpolation: { escapeValue: false },
+      initAsync: false,
+    });
 }
 
 /** Adds the tables of another language to the started translator (before switching to it). */

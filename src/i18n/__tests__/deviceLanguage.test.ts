@@ -155,3 +155,15 @@ describe('tables loaded on demand', () => {
     expect(i18next.t('common:ok')).toBe('OK');
   });
 });
+
+describe('switching language', () => {
+  it.each([
+    ['fr-CA', 'fr'],
+    ['es-MX', 'es-MX'],
+    ['pt', 'pt'],
+  ])('to %s reads its tables without being asked to load them first', async (tag, hello) => {
+    const { i18next } = await startOnDevice([locale('en-GB')]);
+    await i18next.changeLanguage(tag);
+    expect(i18next.t('common:hello')).toBe(hello);
+  });
+});
