@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 import { logAttributionEvent } from '@/services/attribution';
 import { logCloudEvent } from '@/services/cloudAnalytics';
 import { logSocialAppEvent, reportAggregatedEvent } from '@/services/socialEvents';
-import { store } from '@/store';
+import type { RootStoreState } from '@/store';
 
 import { appendDebugOverlayEvent, isDebugOverlayShown } from './debugOverlayLog';
 
@@ -43,9 +43,15 @@ function sendToAppsFlyer(name: string, params: AnalyticsEventParams | undefined)
   logAttributionEvent(name, params).catch(() => undefined);
 }
 
+function appState(): RootStoreState {
+  // the store's own middleware logs through this module, so the store is looked up when first needed
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  return (require('@/store') as { store: { getState(): RootStoreState } }).store.getState();
+}
+
 function copyToDebugOverlay(name: string, params: AnalyticsEventParams | undefined, target: unknown): void {
   try {
-    if (isDebugOverlayShown(store.getState())) {
+    if (isDebugOverlayShown(appState())) {
       appendDebugOverlayEvent(name, { params, target: target as AnalyticsTarget | string | null | undefined });
     }
   } catch (error) {

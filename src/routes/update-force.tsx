@@ -1,5 +1,5 @@
-import { RoutePlaceholder } from '@/features/root';
+import { ForceUpdate } from '@/features/forceUpdate';
 
 export default function UpdateForceRoute() {
-  return <RoutePlaceholder name="update-force" />;
+  return <ForceUpdate />;
 }

@@ -1,5 +1,5 @@
-import { RoutePlaceholder } from '@/features/root';
+import { Webview } from '@/features/webview';
 
 export default function WebviewRoute() {
-  return <RoutePlaceholder name="webview" />;
+  return <Webview />;
 }

@@ -54,8 +54,13 @@ function createInstance(): Analytics | null {
 export const analyticsInstance: Analytics | null = createInstance();
 
 export function logCloudEvent(name: string, params?: CloudEventParams): Promise<void> {
-  if (analyticsInstance) logFirebaseEvent(analyticsInstance, name, params ? { ...params } : undefined);
-  else record({ kind: 'event', name, params: params ? { ...params } : undefined });
+  if (analyticsInstance) {
+    logFirebaseEvent(analyticsInstance, name, params ? { ...params } : undefined);
+  } else {
+    record({ kind: 'event', name, params: params ? { ...params } : undefined });
+    // the local layer's events can be followed in the browser's console
+    console.debug(`[analytics] ${name} ${JSON.stringify(params ?? {})}`);
+  }
   return Promise.resolve();
 }
 

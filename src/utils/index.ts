@@ -1,5 +1,7 @@
 export * from './checkNetworkNavigateToWebview';
 export * from './delay';
+export * from './links';
+export * from './mailLink';
 export * from './remoteConfigValues';
 export * from './storeReview';
 export * from './withRetry';

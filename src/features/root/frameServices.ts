@@ -1,5 +1,7 @@
 import * as NavigationBar from 'expo-navigation-bar';
 
+import { logFirstOpen as logFirstOpenEvent } from '@/analytics/logFirstOpen';
+
 /**
  * Entry points of other modules that the app frame calls. Until a module is in place its entry here
  * does nothing; wiring one means replacing its body with a re-export of the module's own function.
@@ -12,7 +14,9 @@ export { prefetchStartupQueries } from '@/api/prefetch';
 export async function initializeFirebaseUser(): Promise<void> {}
 
 /** Waits for the restore of the persisted state and logs the first open on the first run. */
-export async function logFirstOpen(): Promise<void> {}
+export async function logFirstOpen(): Promise<void> {
+  logFirstOpenEvent();
+}
 
 /** Sets the motivation-flow variant property on the first run. */
 export async function initializeMotivationFlowVariantProperty(): Promise<void> {}

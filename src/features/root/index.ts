@@ -1,6 +1,6 @@
+export { ErrorBoundary } from './ErrorBoundary';
 export { GroupStack } from './GroupStack';
 export { PlaceholderTabs } from './PlaceholderTabs';
 export { redirectSystemPath } from './redirectSystemPath';
 export { default as RootLayout, unstable_settings } from './RootLayout';
 export { RoutePlaceholder } from './RoutePlaceholder';
-export { ErrorBoundary } from 'expo-router';

@@ -1,5 +1,7 @@
 import { z } from 'zod';
 
+import { isHttpsLink } from '@/utils/links';
+
 /** Feature names a time-out can be configured for. */
 export const FEATURE_TIME_OUT_NAMES = [
   'Replace',
@@ -27,6 +29,13 @@ export function isValidLink(text: string): boolean {
   if (scheme === 'file') return rest.startsWith('//');
   return /^\/\/[^/?#@]*@?[^/?#@:]+(:\d*)?([/?#].*)?$/.test(rest);
 }
+
+export const INVALID_HTTPS_LINK_MESSAGE = 'Must be an https URL or an empty string';
+
+/** A page or store address the app opens: an https address, or the empty text for none. */
+const httpsLinkOrEmpty = z
+  .string()
+  .refine((link) => link === '' || isHttpsLink(link), { message: INVALID_HTTPS_LINK_MESSAGE });
 
 export const FeatureTimeOutSchema = z.object({
   id: z.number(),
@@ -56,14 +65,14 @@ export type DebugOverlayManager = z.output<typeof DebugOverlayManagerSchema>;
 
 /** Rule of every key, in the order a resolution checks them. */
 export const remoteConfigShape = {
-  appStoreAppUrl: z.string(),
+  appStoreAppUrl: httpsLinkOrEmpty,
   appStoreAppId: z.number(),
   contactAddress: z.string(),
-  faqUrl: z.string(),
+  faqUrl: httpsLinkOrEmpty,
   playStoreAppId: z.string(),
-  playStoreAppUrl: z.string(),
-  privacyPolicyUrl: z.string(),
-  termsUrl: z.string(),
+  playStoreAppUrl: httpsLinkOrEmpty,
+  privacyPolicyUrl: httpsLinkOrEmpty,
+  termsUrl: httpsLinkOrEmpty,
   remainingRightType: z.number(),
   premiumRemainingRightMaxCount: z.number(),
   remainingRightMaxCount: z.number(),

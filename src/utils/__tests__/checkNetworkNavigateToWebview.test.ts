@@ -23,4 +23,18 @@ describe('checkNetworkNavigateToWebview', () => {
     expect(onOffline).toHaveBeenCalledTimes(1);
     expect(router.push).not.toHaveBeenCalled();
   });
+
+  it.each(['http://zorvia.example/terms', 'javascript:alert(1)', 'file:///etc/hosts', ''])(
+    'opens nothing for the address %p, online or not',
+    (uri) => {
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const onOffline = jest.fn();
+      checkNetworkNavigateToWebview(uri, true, onOffline);
+      checkNetworkNavigateToWebview(uri, false, onOffline);
+      expect(router.push).not.toHaveBeenCalled();
+      expect(onOffline).not.toHaveBeenCalled();
+      expect(warn).toHaveBeenCalledTimes(1);
+      warn.mockRestore();
+    },
+  );
 });

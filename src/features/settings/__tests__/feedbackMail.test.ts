@@ -1,4 +1,6 @@
-import { buildFeedbackMailUrl, encodeMailText, feedbackMailBody, feedbackMailSubject } from '../feedbackMail';
+import { encodeMailText } from '@/utils/mailLink';
+
+import { buildFeedbackMailUrl, feedbackMailBody, feedbackMailSubject } from '../feedbackMail';
 
 const input = {
   to: 'support@zorvia.example',

@@ -253,3 +253,25 @@ describe('isValidLink', () => {
     expect(isValidLink(text)).toBe(valid);
   });
 });
+
+describe('page and store addresses', () => {
+  const LINK_KEYS = ['appStoreAppUrl', 'faqUrl', 'playStoreAppUrl', 'privacyPolicyUrl', 'termsUrl'] as const;
+
+  it.each([
+    ['an https page', 'https://help.zorvia.example/faq?lang=de#top', 'https://help.zorvia.example/faq?lang=de#top'],
+    ['the empty text', '', ''],
+    ['an http page', 'http://help.zorvia.example/faq', undefined],
+    ['a script address', 'javascript:alert(1)', undefined],
+    ['a local file', 'file:///data/data/app/secret.xml', undefined],
+    ['a host with user info', 'https://user@evil.example/', undefined],
+    ['a market link', 'market://details?id=app', undefined],
+  ])('%s', (_label, remote, stored) => {
+    const values = { ...typedDefaults(), ...Object.fromEntries(LINK_KEYS.map((key) => [key, remote])) };
+    const { config, invalidKeys } = resolveRemoteConfig(values, sourcesOf(values, 'remote'));
+    for (const key of LINK_KEYS) expect(config[key]).toBe(stored ?? defaultRemoteConfig[key]);
+    expect(invalidKeys.map(({ key }) => key)).toEqual(stored === undefined ? [...LINK_KEYS] : []);
+    if (stored === undefined) {
+      expect(invalidKeys[0]?.reason).toBe('appStoreAppUrl: Must be an https URL or an empty string');
+    }
+  });
+});

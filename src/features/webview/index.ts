@@ -1,0 +1,1 @@
+export { Webview } from './Webview';
