@@ -1,4 +1,4 @@
-import { createSlice } from '@reduxjs/toolkit';
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import { z } from 'zod';
 
 /** A detected floor or rug area as a vector path of the drawing canvas. */
@@ -26,6 +26,20 @@ export const floorStateSchema = z.object({
   floorPaths: z.array(z.object({ key: z.string(), path: z.unknown() })),
 });
 
-const floorSlice = createSlice({ name: 'floor', initialState: floorInitialState, reducers: {} });
+const floorSlice = createSlice({
+  name: 'floor',
+  initialState: floorInitialState,
+  reducers: {
+    setSelectedFloorImage(state, action: PayloadAction<string | null>) {
+      state.selectedFloorImage = action.payload;
+    },
+    /** The picture the create screen starts from in a regeneration. */
+    setSelectedFloorImageFromUrl(state, action: PayloadAction<string | null>) {
+      state.selectedFloorImageFromUrl = action.payload;
+    },
+  },
+});
+
+export const { setSelectedFloorImage, setSelectedFloorImageFromUrl } = floorSlice.actions;
 
 export const floorReducer = floorSlice.reducer;

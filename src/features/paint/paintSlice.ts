@@ -1,4 +1,4 @@
-import { createSlice } from '@reduxjs/toolkit';
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import { z } from 'zod';
 
 /** One entry of the paint drawing: a manual stroke or the mask of a detected object. */
@@ -62,6 +62,20 @@ export const paintStateSchema = z.object({
   selectedObjectPaths: z.array(z.object({ key: z.string(), path: z.unknown() })),
 });
 
-const paintSlice = createSlice({ name: 'paint', initialState: paintInitialState, reducers: {} });
+const paintSlice = createSlice({
+  name: 'paint',
+  initialState: paintInitialState,
+  reducers: {
+    setSelectedPaintImage(state, action: PayloadAction<string | null>) {
+      state.selectedPaintImage = action.payload;
+    },
+    /** The picture the colour step shows. */
+    setSelectedPaintImageFromUrl(state, action: PayloadAction<string | null>) {
+      state.selectedPaintImageFromUrl = action.payload;
+    },
+  },
+});
+
+export const { setSelectedPaintImage, setSelectedPaintImageFromUrl } = paintSlice.actions;
 
 export const paintReducer = paintSlice.reducer;

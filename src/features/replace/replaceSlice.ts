@@ -1,4 +1,4 @@
-import { createSlice } from '@reduxjs/toolkit';
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import { z } from 'zod';
 
 /** One stroke of the replace canvas: its vector path and brush scale. */
@@ -46,6 +46,22 @@ export const replaceStateSchema = z.object({
   redoStack: z.array(replacePath),
 });
 
-const replaceSlice = createSlice({ name: 'replace', initialState: replaceInitialState, reducers: {} });
+const replaceSlice = createSlice({
+  name: 'replace',
+  initialState: replaceInitialState,
+  reducers: {
+    setSelectedReplaceImage(state, action: PayloadAction<string | null>) {
+      state.selectedReplaceImage = action.payload;
+    },
+    /** Empties the drawn strokes and their history. */
+    resetPaths(state) {
+      state.paths = [];
+      state.undoStack = [];
+      state.redoStack = [];
+    },
+  },
+});
+
+export const { setSelectedReplaceImage, resetPaths } = replaceSlice.actions;
 
 export const replaceReducer = replaceSlice.reducer;
