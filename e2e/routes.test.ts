@@ -39,7 +39,6 @@ const ROUTES: { path: string; testId: string }[] = [
     'design',
     'discover',
     'home',
-    'camera',
     'custom-prompt',
     'info',
     'interior-options',
@@ -55,7 +54,8 @@ const ROUTES: { path: string; testId: string }[] = [
   { path: '/(tabs)/design', testId: 'route-placeholder-design' },
   { path: '/settings', testId: 'settings-banner-title' },
   { path: '/test', testId: 'route-test-title' },
-  { path: '/camera?isRegenerate=true', testId: 'route-placeholder-camera' },
+  { path: '/camera', testId: 'camera-screen' },
+  { path: '/camera?isRegenerate=true', testId: 'camera-screen' },
 ];
 
 describe('route tree', () => {

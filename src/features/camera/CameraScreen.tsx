@@ -73,7 +73,7 @@ export function CameraScreen({ featureType, onImageSelected, onClose }: CameraSc
 
   const [displayedPhotoUri, setDisplayedPhotoUri] = useState<string | null>(null);
   const [isPickingFromGallery, setIsPickingFromGallery] = useState(false);
-  const [appState, setAppState] = useState(AppState.currentState);
+  const [appState, setAppState] = useState<string>(() => String(AppState.currentState));
   const [flashMode, setFlashMode] = useState<FlashMode>('off');
   const [zoom, setZoom] = useState(1);
 
@@ -106,7 +106,9 @@ export function CameraScreen({ featureType, onImageSelected, onClose }: CameraSc
   useEffect(() => setZoom(neutralZoom(device)), [device]);
 
   const showPreview = device != null && cameraPermissionStatus === 'granted';
-  const cameraActive = showPreview && isFocused && appState === 'active' && displayedPhotoUri === null;
+  // a state not yet known counts as the foreground
+  const appInForeground = appState !== 'background' && appState !== 'inactive';
+  const cameraActive = showPreview && isFocused && appInForeground && displayedPhotoUri === null;
   useEffect(() => {
     if (!cameraActive) cameraReady.current = false;
   }, [cameraActive]);
