@@ -4,10 +4,7 @@ const untranspiled = [
   'expo(nent)?',
   '@expo(nent)?/.*',
   '@expo-google-fonts/.*',
-  'react-navigation',
-  '@react-navigation/.*',
   '@sentry/react-native',
-  'native-base',
   'react-native-svg',
   'react-redux',
   '@reduxjs/toolkit',
@@ -22,10 +19,6 @@ const untranspiled = [
   '@react-native-firebase',
   'firebase',
   '@firebase',
-  'msw',
-  '@mswjs',
-  '@bundled-es-modules',
-  'until-async',
   'standard-navigation',
 ];
 

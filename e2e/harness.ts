@@ -1,5 +1,5 @@
 import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { accessSync, constants, existsSync, statSync } from 'node:fs';
 
 import { type Browser, type BrowserContext, type CDPSession, chromium, type Page } from 'playwright-core';
 
@@ -7,13 +7,31 @@ import { type DevServer, startDevServer } from '../dev-server/src/app';
 import { startStaticServer, type StaticServer } from '../dev-server/src/static';
 import { ensureWebExport, WEB_DIST } from '../scripts/export-web';
 
-export const CHROMIUM_HINT =
-  'Chromium was not found: install it with `sudo apt-get install -y chromium` or set CHROMIUM_PATH.';
+const INSTALL_HINT = 'install it with `sudo apt-get install -y chromium` or set CHROMIUM_PATH';
 
-/** Chromium from CHROMIUM_PATH or the PATH; undefined when none is installed. */
+/** Why no Chromium can be used: a CHROMIUM_PATH that is wrong, or none installed. */
+export function chromiumProblem(): string {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured) {
+    if (!existsSync(configured)) return `CHROMIUM_PATH is set to ${configured}, which does not exist.`;
+    return `CHROMIUM_PATH is set to ${configured}, which is not an executable file.`;
+  }
+  return `Chromium was not found: ${INSTALL_HINT}.`;
+}
+
+function isExecutableFile(file: string): boolean {
+  try {
+    accessSync(file, constants.X_OK);
+    return statSync(file).isFile();
+  } catch {
+    return false;
+  }
+}
+
+/** Chromium from CHROMIUM_PATH or the PATH; undefined when none can be used (see `chromiumProblem`). */
 export function findChromium(): string | undefined {
   const configured = process.env.CHROMIUM_PATH;
-  if (configured) return existsSync(configured) ? configured : undefined;
+  if (configured) return isExecutableFile(configured) ? configured : undefined;
   for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
     try {
       const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
@@ -80,7 +98,7 @@ function fakeCameraArgs(fakeCamera: StackOptions['fakeCamera']): string[] {
 
 export async function startStack(options: StackOptions = {}): Promise<Stack> {
   const executablePath = findChromium();
-  if (!executablePath) throw new Error(CHROMIUM_HINT);
+  if (!executablePath) throw new Error(chromiumProblem());
   ensureWebExport();
 
   const backend = await startDevServer({ port: 0, mode: 'test', processDelayMs: 1500 });

@@ -109,13 +109,21 @@ describe('settings in the browser', () => {
     assert.deepEqual(page.unexpectedErrors(), []);
   });
 
-  it('the developer test screen starts the invented process and ends on the board', async () => {
+  it('the developer test screen starts the invented process, which the poller ends in the maintenance dialog', async () => {
     const page = await stack.newPage({ initScript: signedInScript() });
+    // the server does not know the invented process: each status request is a 404
+    page.allowErrors(/test-error-flow-process-id/, /status of 404/);
     await page.goto(`${stack.baseUrl}/test`);
     await page.getByTestId('route-test-title').waitFor({ timeout: 20_000 });
     await page.getByTestId('route-test-start-failure-generation').click();
     await page.getByTestId('route-placeholder-board').waitFor();
     assert.match(page.url(), /\/board$/);
+    // the third failed status request, 8 s after the first, ends the process on the design tab
+    await page.getByTestId('maintenance-title').waitFor({ timeout: 20_000 });
+    assert.equal(await page.getByTestId('maintenance-title').textContent(), 'Something Went Wrong');
+    assert.match(page.url(), /\/design$/);
+    const polls = stack.backend.state.requests.filter((entry) => entry.path === '/process/test-error-flow-process-id');
+    assert.equal(polls.length, 3);
     assert.deepEqual(page.unexpectedErrors(), []);
   });
 });

@@ -176,7 +176,7 @@ describe('untrusted input in the browser', () => {
     await page.goto(`${stack.baseUrl}/design`);
     const tab = page.getByTestId('route-tabs-design-tab');
     await tab.waitFor({ timeout: 20_000 });
-    const label = tab.getByText('design', { exact: true });
+    const label = tab.getByText('Tools', { exact: true });
     const family = await label.evaluate((element) => getComputedStyle(element).fontFamily.replace(/"/g, ''));
     assert.equal(family, 'SF-Pro-Display-Medium');
     assert.equal(await page.evaluate((face) => document.fonts.check(`12px "${face}"`), family), true);

@@ -11,7 +11,24 @@ import path from 'node:path';
 const ROOT = path.resolve(__dirname, '..');
 export const WEB_DIST = path.join(ROOT, 'dist');
 const STAMP = path.join(WEB_DIST, '.export-stamp');
-const INPUTS = ['src', 'assets', 'app.config.ts', 'package-lock.json', 'babel.config.js', 'metro.config.js'];
+/** What `expo export` reads: the app's code and assets, its configuration, the lockfile and the .env files. */
+const INPUTS = [
+  'src',
+  'assets',
+  'public',
+  'plugins',
+  'config',
+  'app.config.ts',
+  'package.json',
+  'package-lock.json',
+  'tsconfig.json',
+];
+/** Configuration Expo picks up when such a file exists (.env files, Metro and Babel settings). */
+const OPTIONAL_INPUT = /^(\.env(\..+)?|(metro|babel)\.config\.(js|cjs|mjs|ts)|app\.json)$/;
+/** Variables the build reads: the app's public settings, APP_*, and every one app.config.ts names. */
+function readsVariable(name: string, appConfig: string): boolean {
+  return /^(EXPO_PUBLIC_|APP_)/.test(name) || appConfig.includes(`process.env.${name}`);
+}
 
 export const WEB_EXPORT_ENV = {
   EXPO_PUBLIC_API_URL: '/api',
@@ -20,24 +37,32 @@ export const WEB_EXPORT_ENV = {
   EXPO_PUBLIC_DEV_TOOLS: '1',
 };
 
-function walk(entry: string, out: string[]) {
+function walk(root: string, entry: string, out: string[]) {
   if (!existsSync(entry)) return;
   const stat = statSync(entry);
   if (stat.isDirectory()) {
-    for (const name of readdirSync(entry)) if (name !== '__tests__') walk(path.join(entry, name), out);
+    for (const name of readdirSync(entry)) if (name !== '__tests__') walk(root, path.join(entry, name), out);
   } else {
-    out.push(`${path.relative(ROOT, entry)}:${stat.size}:${stat.mtimeMs}`);
+    out.push(`${path.relative(root, entry)}:${stat.size}:${stat.mtimeMs}`);
   }
 }
 
-function inputsHash(): string {
+/** The files whose size and time the staleness stamp covers. */
+export function exportInputs(root = ROOT): string[] {
   const lines: string[] = [];
-  for (const input of INPUTS) walk(path.join(ROOT, input), lines);
+  const optional = readdirSync(root).filter((name) => OPTIONAL_INPUT.test(name) && name !== '.env.example');
+  for (const input of [...INPUTS, ...optional]) walk(root, path.join(root, input), lines);
+  return lines.sort();
+}
+
+function inputsHash(): string {
+  const configFile = path.join(ROOT, 'app.config.ts');
+  const appConfig = existsSync(configFile) ? readFileSync(configFile, 'utf8') : '';
   const env = Object.entries(process.env)
-    .filter(([key]) => key.startsWith('EXPO_PUBLIC_'))
+    .filter(([key]) => readsVariable(key, appConfig))
     .sort();
   return createHash('sha256')
-    .update(lines.sort().join('\n'))
+    .update(exportInputs().join('\n'))
     .update(JSON.stringify({ env, WEB_EXPORT_ENV }))
     .digest('hex');
 }

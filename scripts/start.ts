@@ -1,32 +1,85 @@
-/** `npm start`: the local backend and the web app with live reload; Ctrl-C stops both. */
-import { type ChildProcess, spawn } from 'node:child_process';
+/**
+ * `npm start`: the local backend and the web app with live reload. Prints the address to open once both
+ * answer; Ctrl-C, SIGTERM or the exit of either stops both.
+ *
+ * Settings: DEV_SERVER_PORT (backend, default 8787), WEB_PORT (web app, default 8081), NODE_ENV (backend
+ * mode, default development), `--open` or OPEN_BROWSER=1 to open the page in a browser.
+ */
+import { spawn } from 'node:child_process';
+import path from 'node:path';
 
-const children: ChildProcess[] = [];
-let stopping = false;
+import { answers, type ChildSpec, portSetting, runTogether } from './processes';
 
-function run(command: string, args: string[], env: Record<string, string> = {}) {
-  const child = spawn(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
-  children.push(child);
-  child.on('exit', (code) => {
-    if (!stopping) {
-      console.log(`${command} ${args.join(' ')} exited with ${code}; stopping`);
-      stop(code ?? 1);
-    }
+const ROOT = path.resolve(__dirname, '..');
+
+function openBrowser(url: string) {
+  const [command, args] =
+    process.platform === 'darwin'
+      ? ['open', [url]]
+      : process.platform === 'win32'
+        ? ['cmd', ['/c', 'start', '', url]]
+        : ['xdg-open', [url]];
+  const opener = spawn(command, args, { stdio: 'ignore', detached: true });
+  const failed = () => console.error(`  Could not open a browser: open ${url} yourself.`);
+  opener.on('error', failed);
+  opener.on('exit', (code) => {
+    if (code !== 0) failed();
+  });
+  opener.unref();
+}
+
+async function main(): Promise<number> {
+  let backendPort: number;
+  let webPort: number;
+  try {
+    backendPort = portSetting('DEV_SERVER_PORT', 8787);
+    webPort = portSetting('WEB_PORT', 8081);
+  } catch (error) {
+    console.error((error as Error).message);
+    return 1;
+  }
+  if (backendPort === webPort) {
+    console.error(`DEV_SERVER_PORT and WEB_PORT are both ${webPort}: give them different ports`);
+    return 1;
+  }
+  const backendUrl = `http://127.0.0.1:${backendPort}`;
+  const webUrl = `http://localhost:${webPort}`;
+  const open = process.argv.includes('--open') || process.env.OPEN_BROWSER === '1';
+
+  const children: ChildSpec[] = [
+    {
+      name: 'backend',
+      command: process.execPath,
+      args: [require.resolve('tsx/cli'), 'watch', '--clear-screen=false', 'dev-server/src/main.ts'],
+      env: { NODE_ENV: process.env.NODE_ENV || 'development', DEV_SERVER_PORT: String(backendPort) },
+      cwd: ROOT,
+      ports: [{ port: backendPort, variable: 'DEV_SERVER_PORT', hosts: ['127.0.0.1'] }],
+      ready: answers(`${backendUrl}/api/health`),
+    },
+    {
+      name: 'web',
+      command: process.execPath,
+      // no --web: it makes Expo open a browser, and exit where none can be opened
+      args: [require.resolve('expo/bin/cli'), 'start', '--port', String(webPort)],
+      env: {
+        EXPO_OFFLINE: '1',
+        EXPO_NO_TELEMETRY: '1',
+        // the app's default API and storage addresses follow the backend port
+        EXPO_PUBLIC_DEV_SERVER_PORT: String(backendPort),
+      },
+      cwd: ROOT,
+      ports: [{ port: webPort, variable: 'WEB_PORT', hosts: ['127.0.0.1', '::'] }],
+      ready: answers(`http://127.0.0.1:${webPort}/status`, (body) => body.includes('packager-status:running')),
+      terminal: true,
+    },
+  ];
+
+  return runTogether(children, {
+    onReady: () => {
+      console.log(`\n  Open ${webUrl} (backend at ${backendUrl}). Ctrl-C stops both.\n`);
+      if (open) openBrowser(webUrl);
+    },
   });
 }
 
-function stop(code = 0) {
-  stopping = true;
-  for (const child of children) if (child.exitCode === null) child.kill('SIGTERM');
-  setTimeout(() => process.exit(code), 500);
-}
-
-process.on('SIGINT', () => stop(0));
-process.on('SIGTERM', () => stop(0));
-
-const webPort = process.env.WEB_PORT ?? '8081';
-run('npx', ['tsx', 'watch', 'dev-server/src/main.ts'], { DEV_SERVER_MODE: 'development' });
-run('npx', ['expo', 'start', '--web', '--port', webPort], { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' });
-setTimeout(() => {
-  console.log(`\n  Open http://localhost:${webPort} (backend at http://127.0.0.1:8787). Ctrl-C stops both.\n`);
-}, 3000);
+void main().then((code) => process.exit(code));

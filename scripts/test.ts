@@ -7,7 +7,7 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { CHROMIUM_HINT, findChromium } from '../e2e/harness';
+import { chromiumProblem, findChromium } from '../e2e/harness';
 
 const ROOT = path.resolve(__dirname, '..');
 const RESULTS = path.join(ROOT, '.test-results');
@@ -112,13 +112,21 @@ const steps: Step[] = [
     name: 'e2e',
     run: () => {
       if (!findChromium()) {
-        console.error(CHROMIUM_HINT);
+        console.error(chromiumProblem());
         return { ok: false, counts: { passed: 0, failed: 1, skipped: 0 } };
       }
       return nodeTests('e2e', 'e2e').run();
     },
   },
 ];
+
+const unknown = only.filter((name) => !steps.some((step) => step.name === name));
+if (unknown.length > 0) {
+  console.error(
+    `Unknown step${unknown.length > 1 ? 's' : ''}: ${unknown.join(', ')}. Valid steps: ${steps.map((step) => step.name).join(', ')}.`,
+  );
+  process.exit(2);
+}
 
 mkdirSync(RESULTS, { recursive: true });
 const summary: { step: string; ok: boolean; counts?: Counts; seconds: number }[] = [];

@@ -2,13 +2,35 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 
 import { apiModules } from './api';
+import { drawFeaturePreviews } from './api/features';
 import { drawRoom, readFixture } from './fixtures';
 import { GenerationStandIn } from './generation';
-import { HttpError, jsonRecord, Router, sendError, sendJson } from './http';
+import { ClientGone, HttpError, jsonRecord, Router, sendError, sendJson } from './http';
 import { DevState, type FailTarget } from './state';
 import { StorageStandIn } from './storage';
 
-export type Mode = 'development' | 'test' | 'production';
+export const MODES = ['development', 'test', 'production'] as const;
+export type Mode = (typeof MODES)[number];
+
+/**
+ * The backend's mode from NODE_ENV (or an explicit --mode, which must agree with it); "development" when
+ * neither is set. Throws on any other value, so a typo never leaves the control API open.
+ */
+export function parseMode(flag: string | undefined, nodeEnv: string | undefined): Mode {
+  const env = nodeEnv === '' ? undefined : nodeEnv;
+  for (const [source, value] of [
+    ['--mode', flag],
+    ['NODE_ENV', env],
+  ] as const) {
+    if (value !== undefined && !(MODES as readonly string[]).includes(value)) {
+      throw new Error(`${source}="${value}" is not a mode: use one of ${MODES.join(', ')}`);
+    }
+  }
+  if (flag !== undefined && env !== undefined && flag !== env) {
+    throw new Error(`--mode ${flag} contradicts NODE_ENV=${env}`);
+  }
+  return (flag ?? env ?? 'development') as Mode;
+}
 
 export type DevServerOptions = {
   /** 0 picks a free port; the server always listens on 127.0.0.1. */
@@ -16,6 +38,12 @@ export type DevServerOptions = {
   mode?: Mode;
   bucket?: string;
   maxUploadBytes?: number;
+  /** Cap of all bytes the storage stand-in holds (default 256 MiB); uploads past it get 507. */
+  maxStoredBytes?: number;
+  /** Unfinished resumable uploads idle this long are dropped (default 5 minutes). */
+  uploadSessionTtlMs?: number;
+  /** A request body that stalls this long gets 408 (default 15 s). */
+  bodyTimeoutMs?: number;
   processDelayMs?: number;
   /** Prefix of the JSON API. */
   apiPrefix?: string;
@@ -47,8 +75,31 @@ const CORS_HEADERS = {
 
 const FAIL_TARGETS: FailTarget[] = ['start', 'status', 'generation'];
 
+const LOOPBACK = /^(127\.\d+\.\d+\.\d+|::1|::ffff:127\.\d+\.\d+\.\d+)$/;
+
+/**
+ * Lets a control request through only from this machine and not from a web page of another origin
+ * (a browser marks those with Origin and Sec-Fetch-Site; preflights are always cross-origin).
+ */
+function assertLocalTool(req: IncomingMessage, ownOrigin: string) {
+  if (!LOOPBACK.test(req.socket.remoteAddress ?? '')) {
+    throw new HttpError(403, 'forbidden', 'the control API answers local requests only');
+  }
+  const origin = req.headers.origin;
+  const site = req.headers['sec-fetch-site'];
+  const sameOrigin = site === 'same-origin' || (origin === ownOrigin && (site === undefined || site === 'none'));
+  if (
+    req.method === 'OPTIONS' ||
+    (site !== undefined && site !== 'none' && site !== 'same-origin') ||
+    (origin !== undefined && !sameOrigin)
+  ) {
+    throw new HttpError(403, 'forbidden', 'the control API does not answer web pages of other origins');
+  }
+}
+
 export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
   const mode: Mode = options.mode ?? 'development';
+  if (!(MODES as readonly string[]).includes(mode)) throw new Error(`unknown mode "${String(mode)}"`);
   const bucket = options.bucket ?? 'demo-zorvia.appspot.com';
   const apiPrefix = options.apiPrefix ?? '/api';
   let origin = '';
@@ -57,6 +108,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const state = new DevState(seed, options.processDelayMs ?? 3000);
   const storage = new StorageStandIn({
     maxUploadBytes: options.maxUploadBytes ?? 10 * 1024 * 1024,
+    maxStoredBytes: options.maxStoredBytes ?? 256 * 1024 * 1024,
+    uploadSessionTtlMs: options.uploadSessionTtlMs ?? 5 * 60 * 1000,
     publicOrigin: () => origin,
   });
   const generation = new GenerationStandIn({
@@ -67,21 +120,32 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   });
 
   const examplePhoto = await drawRoom();
+  const previews = await drawFeaturePreviews();
   const seedStorage = () => {
     storage.reset();
-    storage.put(bucket, 'public/examples/room-1.jpg', examplePhoto, 'image/jpeg');
+    storage.put(bucket, 'public/examples/room-1.jpg', examplePhoto, 'image/jpeg', {}, { publicRead: true });
+    for (const asset of previews) {
+      storage.put(
+        bucket,
+        asset.path,
+        asset.data,
+        asset.contentType,
+        asset.blurhash ? { blurhash: asset.blurhash } : {},
+      );
+    }
   };
   seedStorage();
 
-  const root = new Router();
+  const routerOptions = { bodyTimeoutMs: options.bodyTimeoutMs };
+  const root = new Router(routerOptions);
   storage.routes(root);
 
-  const api = new Router();
+  const api = new Router(routerOptions);
   api.get('/health', (_req, res) => sendJson(res, 200, { status: 'ok', mode }));
   const context = { state, storage, generation, bucket, api };
   for (const register of apiModules) register(context);
 
-  const control = new Router();
+  const control = new Router(routerOptions);
   control.post('/reset', (_req, res) => {
     state.reset();
     generation.reset();
@@ -136,33 +200,42 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const controlEnabled = mode === 'development' || mode === 'test';
 
   const handle = async (req: IncomingMessage, res: ServerResponse) => {
-    for (const [key, value] of Object.entries(CORS_HEADERS)) res.setHeader(key, value);
-    res.setHeader('Access-Control-Allow-Headers', req.headers['access-control-request-headers'] ?? '*');
-    if (req.method === 'OPTIONS') {
-      res.writeHead(204);
-      res.end();
-      return;
-    }
     const url = new URL(req.url ?? '/', 'http://localhost');
     const rawPath = url.pathname;
+    const isControl = rawPath.startsWith('/__control/');
+    // the control API is for local tools only: no CORS, so no web page may call it
+    if (!isControl) {
+      for (const [key, value] of Object.entries(CORS_HEADERS)) res.setHeader(key, value);
+      res.setHeader('Access-Control-Allow-Headers', req.headers['access-control-request-headers'] ?? '*');
+      if (req.method === 'OPTIONS') {
+        res.writeHead(204);
+        res.end();
+        return;
+      }
+    }
     try {
       if (rawPath === apiPrefix || rawPath.startsWith(`${apiPrefix}/`)) {
         if (state.responseDelayMs > 0) await new Promise((resolve) => setTimeout(resolve, state.responseDelayMs));
         const sub = rawPath.slice(apiPrefix.length) || '/';
         if (await api.handle(req, res, sub, url.searchParams)) return;
-      } else if (rawPath.startsWith('/__control/')) {
+      } else if (isControl) {
         if (!controlEnabled) throw new HttpError(404, 'not_found');
+        assertLocalTool(req, origin);
         if (await control.handle(req, res, rawPath.slice('/__control'.length), url.searchParams)) return;
       } else if (await root.handle(req, res, rawPath, url.searchParams)) {
         return;
       }
       throw new HttpError(404, 'not_found', `no route for ${req.method} ${rawPath}`);
     } catch (error) {
+      // a client that left gets no answer; this is not a server fault
+      if (error instanceof ClientGone || req.socket.destroyed) return;
       if (res.headersSent) {
         res.destroy();
         return;
       }
       if (error instanceof HttpError) {
+        // a stalled body leaves the connection unusable
+        if (error.status === 408) res.setHeader('Connection', 'close');
         sendError(res, error);
       } else {
         console.error('dev-server: unhandled error', error);
@@ -176,7 +249,12 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const server = createServer((req, res) => {
     void handle(req, res);
   });
-  server.on('clientError', (_error, socket) => {
+  server.on('clientError', (error: NodeJS.ErrnoException, socket) => {
+    // a client that reset its connection cannot be answered
+    if (error.code === 'ECONNRESET' || !socket.writable) {
+      socket.destroy();
+      return;
+    }
     socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\n\r\n');
   });
 
@@ -199,6 +277,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     api,
     close: () =>
       new Promise<void>((resolve) => {
+        storage.close();
         server.closeAllConnections();
         server.close(() => resolve());
       }),

@@ -40,7 +40,20 @@ export function sendError(res: ServerResponse, error: HttpError) {
   sendJson(res, error.status, { error: error.code, message: error.message });
 }
 
-function readBody(raw: IncomingMessage, limit: number): Promise<Buffer> {
+/** The client went away before its request was read: not a server fault, nothing to answer. */
+export class ClientGone extends Error {
+  constructor() {
+    super('the client closed the request');
+  }
+}
+
+export const DEFAULT_BODY_TIMEOUT_MS = 15_000;
+
+/**
+ * Reads a body up to `limit` bytes. Answers 413 past the limit and 408 when no byte arrives for
+ * `timeoutMs` (a body shorter than its Content-Length); rejects with `ClientGone` when the client leaves.
+ */
+function readBody(raw: IncomingMessage, limit: number, timeoutMs: number): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const declared = Number(raw.headers['content-length']);
     if (Number.isFinite(declared) && declared > limit) {
@@ -50,29 +63,43 @@ function readBody(raw: IncomingMessage, limit: number): Promise<Buffer> {
     }
     const chunks: Buffer[] = [];
     let size = 0;
-    let failed = false;
+    let settled = false;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const settle = (outcome: () => void) => {
+      if (settled) return;
+      settled = true;
+      clearTimeout(timer);
+      outcome();
+    };
+    const arm = () => {
+      clearTimeout(timer);
+      timer = setTimeout(
+        () => settle(() => reject(new HttpError(408, 'request_timeout', 'the request body did not arrive in time'))),
+        timeoutMs,
+      );
+    };
+    arm();
     raw.on('data', (chunk: Buffer) => {
-      if (failed) return;
+      if (settled) return;
+      arm();
       size += chunk.length;
       if (size > limit) {
-        failed = true;
-        reject(new HttpError(413, 'payload_too_large', `body over ${limit} bytes`));
+        settle(() => reject(new HttpError(413, 'payload_too_large', `body over ${limit} bytes`)));
         return;
       }
       chunks.push(chunk);
     });
-    raw.on('end', () => {
-      if (!failed) resolve(Buffer.concat(chunks));
-    });
-    raw.on('error', (error) => {
-      if (!failed) reject(error);
-    });
+    raw.on('end', () => settle(() => resolve(Buffer.concat(chunks))));
+    raw.on('error', () => settle(() => reject(new ClientGone())));
+    raw.on('close', () => settle(() => reject(new ClientGone())));
   });
 }
 
 /** A small method + path router; `:name` matches one path segment (still encoded). */
 export class Router {
   private routes: Route[] = [];
+
+  constructor(private options: { bodyTimeoutMs?: number } = {}) {}
 
   add(method: string, path: string, handler: Handler): this {
     const keys: string[] = [];
@@ -127,7 +154,8 @@ export class Router {
         headers: raw.headers,
         params,
         raw,
-        body: (limit = DEFAULT_JSON_LIMIT) => (bodyPromise ??= readBody(raw, limit)),
+        body: (limit = DEFAULT_JSON_LIMIT) =>
+          (bodyPromise ??= readBody(raw, limit, this.options.bodyTimeoutMs ?? DEFAULT_BODY_TIMEOUT_MS)),
         json: async <T>(limit = DEFAULT_JSON_LIMIT) => {
           const buffer = await req.body(limit);
           if (buffer.length === 0) throw new HttpError(400, 'invalid_json', 'empty body');

@@ -1,20 +1,45 @@
-import { type Mode, startDevServer } from './app';
+/**
+ * The local backend on its own: `npm run backend`. The mode is NODE_ENV (development, test or production;
+ * development when unset), the port DEV_SERVER_PORT (default 8787); `--mode` and `--port` override them.
+ */
+import { parseMode, startDevServer } from './app';
 
 function argument(name: string): string | undefined {
   const index = process.argv.indexOf(`--${name}`);
   return index === -1 ? undefined : process.argv[index + 1];
 }
 
+function fail(message: string): never {
+  console.error(`dev-server: ${message}`);
+  process.exit(1);
+}
+
 async function main() {
-  const port = Number(argument('port') ?? process.env.DEV_SERVER_PORT ?? 8787);
-  const mode = (argument('mode') ?? process.env.DEV_SERVER_MODE ?? 'development') as Mode;
-  const server = await startDevServer({ port, mode });
+  const portText = argument('port') ?? process.env.DEV_SERVER_PORT ?? '8787';
+  const port = Number(portText);
+  if (!/^\d+$/.test(portText) || port > 65535) fail(`DEV_SERVER_PORT "${portText}" is not a port number`);
+  let mode;
+  try {
+    mode = parseMode(argument('mode'), process.env.NODE_ENV);
+  } catch (error) {
+    fail((error as Error).message);
+  }
+  const server = await startDevServer({ port, mode }).catch((error: NodeJS.ErrnoException) => {
+    if (error.code === 'EADDRINUSE') {
+      fail(`port ${port} on 127.0.0.1 is already in use: stop the program using it or set DEV_SERVER_PORT`);
+    }
+    throw error;
+  });
   console.log(`dev-server (${mode}) listening on ${server.url}, API at ${server.apiUrl}`);
+  let stopping = false;
   const stop = () => {
+    if (stopping) return;
+    stopping = true;
     void server.close().then(() => process.exit(0));
   };
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);
+  process.on('SIGHUP', stop);
 }
 
 main().catch((error: unknown) => {

@@ -15,6 +15,10 @@ export type StoredObject = {
   generation: string;
   timeCreated: string;
   customMetadata: Record<string, string>;
+  /** Who uploaded it (see `requesterOf`); undefined for objects the server made. */
+  owner?: string;
+  /** Readable by anyone, as storage rules allow for published pictures (the seeded examples). */
+  publicRead?: boolean;
 };
 
 type PendingUpload = {
@@ -25,24 +29,104 @@ type PendingUpload = {
   customMetadata: Record<string, string>;
   chunks: Buffer[];
   received: number;
+  owner: string | undefined;
+  touchedAt: number;
 };
+
+const ascii = (b: Buffer, from: number, to: number) => b.subarray(from, to).toString('latin1');
+
+/** Major or compatible brands of the HEIF family, by the type they stand for. */
+const HEIF_BRANDS: Record<string, string> = {
+  heic: 'image/heic',
+  heix: 'image/heic',
+  heim: 'image/heic',
+  heis: 'image/heic',
+  hevc: 'image/heic-sequence',
+  hevx: 'image/heic-sequence',
+  hevm: 'image/heic-sequence',
+  hevs: 'image/heic-sequence',
+  mif1: 'image/heif',
+  msf1: 'image/heif-sequence',
+};
+
+/** An ISO media file whose leading "ftyp" box is well formed and names a HEIF brand. */
+function sniffHeif(b: Buffer): string | undefined {
+  if (b.length < 24 || ascii(b, 4, 8) !== 'ftyp') return undefined;
+  const size = b.readUInt32BE(0);
+  if (size < 16 || size % 4 !== 0 || size > b.length || size > 4096) return undefined;
+  // the next box must start with a sane header, so a text file cannot hide behind a bare "ftyp"
+  if (size + 8 > b.length || !/^[a-z0-9 ]{4}$/.test(ascii(b, size + 4, size + 8))) return undefined;
+  const brands = [ascii(b, 8, 12)];
+  // AVIF files list HEIF brands too, but hold no HEIC/HEIF picture
+  if (brands[0] === 'avif' || brands[0] === 'avis') return undefined;
+  for (let offset = 16; offset + 4 <= size; offset += 4) brands.push(ascii(b, offset, offset + 4));
+  const major = HEIF_BRANDS[brands[0] ?? ''];
+  return major ?? brands.map((brand) => HEIF_BRANDS[brand]).find((type) => type !== undefined);
+}
 
 const IMAGE_SIGNATURES: { type: string; test: (b: Buffer) => boolean }[] = [
   { type: 'image/jpeg', test: (b) => b.length > 3 && b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff },
   {
     type: 'image/png',
-    test: (b) => b.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])),
+    test: (b) =>
+      b.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])) &&
+      ascii(b, 12, 16) === 'IHDR',
   },
   {
     type: 'image/webp',
-    test: (b) => b.subarray(0, 4).toString('latin1') === 'RIFF' && b.subarray(8, 12).toString('latin1') === 'WEBP',
+    test: (b) => ascii(b, 0, 4) === 'RIFF' && ascii(b, 8, 12) === 'WEBP' && /^VP8[ LX]$/.test(ascii(b, 12, 16)),
   },
-  { type: 'image/gif', test: (b) => b.subarray(0, 4).toString('latin1') === 'GIF8' },
-  { type: 'image/heic', test: (b) => b.subarray(4, 8).toString('latin1') === 'ftyp' },
 ];
 
+/** The image type the bytes really are (JPEG, PNG, WebP, HEIC/HEIF), or undefined. */
 export function sniffImage(data: Buffer): string | undefined {
-  return IMAGE_SIGNATURES.find((signature) => signature.test(data))?.type;
+  return IMAGE_SIGNATURES.find((signature) => signature.test(data))?.type ?? sniffHeif(data);
+}
+
+/** Declared types that agree with each sniffed type. */
+const TYPE_ALIASES: Record<string, string[]> = {
+  'image/jpeg': ['image/jpeg', 'image/jpg', 'image/pjpeg'],
+  'image/png': ['image/png'],
+  'image/webp': ['image/webp'],
+  'image/heic': ['image/heic', 'image/heif'],
+  'image/heif': ['image/heif', 'image/heic'],
+  'image/heic-sequence': ['image/heic-sequence', 'image/heif-sequence', 'image/heic', 'image/heif'],
+  'image/heif-sequence': ['image/heif-sequence', 'image/heic-sequence', 'image/heif', 'image/heic'],
+};
+
+/** Types served as they are; anything else goes out as a download. */
+const SERVABLE_TYPES = new Set(Object.values(TYPE_ALIASES).flat());
+
+/** A declared content type, lower-cased without parameters; undefined when nothing was declared. */
+function declaredMediaType(value: string | undefined): string | undefined {
+  const type = (value ?? '').split(';')[0]?.trim().toLowerCase() ?? '';
+  return type === '' || type === 'application/octet-stream' ? undefined : type;
+}
+
+/**
+ * Who sent a storage request: the user id inside the storage SDK's "Firebase <id token>" header
+ * (the token itself when it is not a JWT), or undefined without credentials.
+ */
+export function requesterOf(req: Request): string | undefined {
+  const header = req.header('authorization') ?? '';
+  const token = /^(?:Firebase|Bearer)\s+(\S+)$/i.exec(header.trim())?.[1];
+  if (!token) return undefined;
+  try {
+    const claims = JSON.parse(Buffer.from(token.split('.')[1] ?? '', 'base64url').toString('utf8')) as {
+      user_id?: unknown;
+      sub?: unknown;
+    };
+    const id = claims.user_id ?? claims.sub;
+    if (typeof id === 'string' && id !== '') return `uid:${id}`;
+  } catch {
+    // not a JWT: the token names its holder
+  }
+  return `token:${token}`;
+}
+
+/** True when the request may read the object without its token: it is public, or the request is its uploader's. */
+function mayRead(object: StoredObject, req: Request): boolean {
+  return object.publicRead === true || (object.owner !== undefined && object.owner === requesterOf(req));
 }
 
 /**
@@ -90,7 +174,8 @@ function assertUploadPath(name: string) {
   }
 }
 
-function metadataJson(object: StoredObject) {
+/** Object metadata as the storage service answers it; the download token only for its uploader. */
+function metadataJson(object: StoredObject, revealToken: boolean) {
   const updated = object.timeCreated;
   return {
     kind: 'storage#object',
@@ -108,7 +193,7 @@ function metadataJson(object: StoredObject) {
     contentDisposition: `inline; filename*=utf-8''${encodeURIComponent(object.name.split('/').pop() ?? '')}`,
     crc32c: '',
     etag: createHash('sha1').update(object.data).digest('base64'),
-    downloadTokens: object.token,
+    ...(revealToken ? { downloadTokens: object.token } : {}),
     metadata: object.customMetadata,
   };
 }
@@ -163,14 +248,54 @@ function splitMultipart(body: Buffer, boundary: string): { headers: Record<strin
   return parts;
 }
 
-export type StorageOptions = { maxUploadBytes: number; publicOrigin: () => string };
+export type StorageOptions = {
+  maxUploadBytes: number;
+  /** Cap of all stored and pending bytes; uploads past it get 507. */
+  maxStoredBytes: number;
+  /** Unfinished resumable uploads idle this long are dropped. */
+  uploadSessionTtlMs: number;
+  publicOrigin: () => string;
+};
+
+/** Unfinished resumable uploads held at once. */
+const MAX_PENDING_UPLOADS = 1000;
+
+const insufficientStorage = () =>
+  new HttpError(507, 'insufficient_storage', 'the local storage is full: reset the backend or delete objects');
 
 /** In-memory stand-in for the cloud storage REST protocol the storage SDKs speak. */
 export class StorageStandIn {
   readonly objects = new Map<string, StoredObject>();
   private uploads = new Map<string, PendingUpload>();
+  private sweeper: ReturnType<typeof setInterval>;
 
-  constructor(private options: StorageOptions) {}
+  constructor(private options: StorageOptions) {
+    this.sweeper = setInterval(() => this.dropExpiredUploads(), Math.min(options.uploadSessionTtlMs, 60_000));
+    (this.sweeper as unknown as { unref?: () => void }).unref?.();
+  }
+
+  close() {
+    clearInterval(this.sweeper);
+  }
+
+  /** Bytes held by stored objects and unfinished uploads. */
+  usedBytes(): number {
+    let total = 0;
+    for (const object of this.objects.values()) total += object.data.length;
+    for (const upload of this.uploads.values()) total += upload.received;
+    return total;
+  }
+
+  private assertRoom(bytes: number, replacing?: StoredObject) {
+    if (this.usedBytes() - (replacing?.data.length ?? 0) + bytes > this.options.maxStoredBytes) {
+      throw insufficientStorage();
+    }
+  }
+
+  private dropExpiredUploads() {
+    const oldest = Date.now() - this.options.uploadSessionTtlMs;
+    for (const [id, upload] of this.uploads) if (upload.touchedAt < oldest) this.uploads.delete(id);
+  }
 
   private key(bucket: string, name: string) {
     return `${bucket}/${name}`;
@@ -188,8 +313,11 @@ export class StorageStandIn {
     data: Buffer,
     contentType: string,
     customMetadata: Record<string, string> = {},
+    extra: { owner?: string; publicRead?: boolean } = {},
   ): StoredObject {
     const object: StoredObject = {
+      owner: extra.owner,
+      publicRead: extra.publicRead,
       bucket,
       name,
       data,
@@ -232,21 +360,33 @@ export class StorageStandIn {
     data: Buffer,
     declaredType: string | undefined,
     meta: Record<string, string>,
+    owner: string | undefined,
   ) {
     assertUploadPath(name);
     if (data.length > this.options.maxUploadBytes) throw new HttpError(413, 'payload_too_large', 'object is too large');
     const sniffed = sniffImage(data);
-    if (!sniffed || (declaredType !== undefined && !declaredType.startsWith('image/'))) {
-      throw new HttpError(415, 'unsupported_media_type', 'only images are accepted');
+    if (!sniffed) {
+      throw new HttpError(415, 'unsupported_media_type', 'only JPEG, PNG, WebP and HEIC/HEIF images are accepted');
     }
-    return this.put(bucket, name, data, declaredType ?? sniffed, meta);
+    const declared = declaredMediaType(declaredType);
+    if (declared !== undefined && !TYPE_ALIASES[sniffed]?.includes(declared)) {
+      throw new HttpError(
+        415,
+        'unsupported_media_type',
+        `the content type ${declared} does not match the ${sniffed} bytes`,
+      );
+    }
+    this.assertRoom(data.length, this.get(bucket, name));
+    return this.put(bucket, name, data, declared ?? sniffed, meta, { owner });
   }
 
   routes(router: Router) {
     const limit = () => this.options.maxUploadBytes + 64 * 1024;
 
     router.post('/v0/b/:bucket/o', async (req, res) => {
+      this.dropExpiredUploads();
       const bucket = req.params.bucket ?? '';
+      const owner = requesterOf(req);
       const protocol = (req.header('x-goog-upload-protocol') ?? '').toLowerCase();
       const uploadId = req.query.get('upload_id');
       if (uploadId) return this.continueResumable(req, res, uploadId, limit());
@@ -261,6 +401,8 @@ export class StorageStandIn {
         if (Number.isFinite(declared) && declared > this.options.maxUploadBytes) {
           throw new HttpError(413, 'payload_too_large', 'object is too large');
         }
+        if (this.uploads.size >= MAX_PENDING_UPLOADS) throw insufficientStorage();
+        this.assertRoom(Number.isFinite(declared) ? declared : 0);
         const id = randomUUID();
         this.uploads.set(id, {
           bucket,
@@ -270,6 +412,8 @@ export class StorageStandIn {
           customMetadata: meta.metadata,
           chunks: [],
           received: 0,
+          owner,
+          touchedAt: Date.now(),
         });
         const url = `${this.options.publicOrigin()}/v0/b/${bucket}/o?name=${encodeURIComponent(name)}&upload_id=${id}&upload_protocol=resumable`;
         res.writeHead(200, {
@@ -281,6 +425,8 @@ export class StorageStandIn {
         return;
       }
 
+      const length = Number(req.header('content-length'));
+      if (Number.isFinite(length) && length <= limit()) this.assertRoom(length, this.get(bucket, name));
       const body = await req.body(limit());
       if (protocol === 'multipart') {
         const boundary = /boundary=("?)([^";]+)\1/.exec(req.header('content-type') ?? '')?.[2];
@@ -294,13 +440,14 @@ export class StorageStandIn {
           dataPart.data,
           dataPart.headers['content-type'] ?? meta.contentType,
           meta.metadata,
+          owner,
         );
-        sendJson(res, 200, metadataJson(object));
+        sendJson(res, 200, metadataJson(object, true));
         return;
       }
       // plain media upload
-      const object = this.store(bucket, name, body, req.header('content-type'), {});
-      sendJson(res, 200, metadataJson(object));
+      const object = this.store(bucket, name, body, req.header('content-type'), {}, owner);
+      sendJson(res, 200, metadataJson(object, true));
     });
 
     router.get('/v0/b/:bucket/o/:object', (req, res) => {
@@ -308,13 +455,21 @@ export class StorageStandIn {
       const object = this.get(req.params.bucket ?? '', name);
       if (!object) throw new HttpError(404, 'not_found', 'no such object');
       if (req.query.get('alt') === 'media') {
-        const token = req.query.get('token');
-        if (token !== null && token !== object.token) throw new HttpError(403, 'forbidden', 'bad download token');
-        res.writeHead(200, { 'Content-Type': object.contentType, 'Content-Length': String(object.data.length) });
+        // the uploader's own SDK reads without a token, as the storage rules let it
+        if (req.query.get('token') !== object.token && !mayRead(object, req)) {
+          throw new HttpError(403, 'forbidden', 'a valid download token is required');
+        }
+        const servable = SERVABLE_TYPES.has(object.contentType);
+        res.writeHead(200, {
+          'Content-Type': servable ? object.contentType : 'application/octet-stream',
+          'Content-Length': String(object.data.length),
+          'X-Content-Type-Options': 'nosniff',
+          ...(servable ? {} : { 'Content-Disposition': 'attachment' }),
+        });
         res.end(object.data);
         return;
       }
-      sendJson(res, 200, metadataJson(object));
+      sendJson(res, 200, metadataJson(object, mayRead(object, req)));
     });
 
     router.delete('/v0/b/:bucket/o/:object', (req, res) => {
@@ -329,7 +484,8 @@ export class StorageStandIn {
 
   private async continueResumable(req: Request, res: ServerResponse, id: string, limit: number) {
     const upload = this.uploads.get(id);
-    if (!upload) throw new HttpError(404, 'not_found', 'no such upload');
+    if (!upload) throw new HttpError(404, 'not_found', 'no such upload (it may have expired)');
+    upload.touchedAt = Date.now();
     const commands = (req.header('x-goog-upload-command') ?? '')
       .toLowerCase()
       .split(',')
@@ -354,6 +510,11 @@ export class StorageStandIn {
         this.uploads.delete(id);
         throw new HttpError(413, 'payload_too_large', 'object is too large');
       }
+      if (this.usedBytes() + chunk.length > this.options.maxStoredBytes) {
+        this.uploads.delete(id);
+        throw insufficientStorage();
+      }
+      upload.touchedAt = Date.now();
       upload.chunks.push(chunk);
       upload.received += chunk.length;
     }
@@ -366,8 +527,9 @@ export class StorageStandIn {
         data,
         upload.contentType || undefined,
         upload.customMetadata,
+        upload.owner,
       );
-      sendJson(res, 200, metadataJson(object), { 'X-Goog-Upload-Status': 'final' });
+      sendJson(res, 200, metadataJson(object, true), { 'X-Goog-Upload-Status': 'final' });
       return;
     }
     res.writeHead(200, { 'X-Goog-Upload-Status': 'active', 'X-Goog-Upload-Size-Received': String(upload.received) });

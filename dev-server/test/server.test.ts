@@ -1,14 +1,29 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { connect } from 'node:net';
+import { after, before, describe, it, mock } from 'node:test';
 
 import sharp from 'sharp';
 
-import { type DevServer, startDevServer } from '../src/app';
+import { type DevServer, parseMode, startDevServer } from '../src/app';
+
+/** Sends raw bytes over one connection and resolves with what came back when the server closes it. */
+function rawRequest(port: number, head: string, body: string, options: { abortAfterMs?: number } = {}) {
+  return new Promise<string>((resolve, reject) => {
+    const socket = connect(port, '127.0.0.1', () => {
+      socket.write(head + body);
+      if (options.abortAfterMs !== undefined) setTimeout(() => socket.destroy(), options.abortAfterMs);
+    });
+    let answer = '';
+    socket.on('data', (chunk) => (answer += chunk.toString('latin1')));
+    socket.on('close', () => resolve(answer));
+    socket.on('error', reject);
+  });
+}
 
 describe('local backend', () => {
   let server: DevServer;
   before(async () => {
-    server = await startDevServer({ port: 0, mode: 'test', processDelayMs: 50 });
+    server = await startDevServer({ port: 0, mode: 'test', processDelayMs: 50, bodyTimeoutMs: 300 });
   });
   after(() => server.close());
 
@@ -58,8 +73,99 @@ describe('local backend', () => {
     try {
       const response = await fetch(`${production.url}/__control/reset`, { method: 'POST' });
       assert.equal(response.status, 404);
+      assert.equal(response.headers.get('access-control-allow-origin'), null);
     } finally {
       await production.close();
+    }
+  });
+
+  describe('control API callers', () => {
+    const callers: { name: string; method?: string; headers: Record<string, string>; status: number }[] = [
+      { name: 'a local tool', headers: {}, status: 200 },
+      {
+        name: 'the backend’s own origin',
+        headers: { Origin: 'ownOrigin', 'Sec-Fetch-Site': 'same-origin' },
+        status: 200,
+      },
+      { name: 'a page of another origin', headers: { Origin: 'http://evil.example' }, status: 403 },
+      { name: 'a cross-site browser request', headers: { 'Sec-Fetch-Site': 'cross-site' }, status: 403 },
+      { name: 'a same-site page on another port', headers: { 'Sec-Fetch-Site': 'same-site' }, status: 403 },
+      { name: 'a null origin', headers: { Origin: 'null' }, status: 403 },
+      {
+        name: 'a CORS preflight',
+        method: 'OPTIONS',
+        headers: { Origin: 'http://evil.example', 'Access-Control-Request-Method': 'POST' },
+        status: 403,
+      },
+    ];
+    for (const { name, method, headers, status } of callers) {
+      it(`answers ${name} with ${status} and no CORS headers`, async () => {
+        const sent = Object.fromEntries(
+          Object.entries(headers).map(([key, value]) => [key, value === 'ownOrigin' ? server.url : value]),
+        );
+        const response = await fetch(`${server.url}/__control/reset`, { method: method ?? 'POST', headers: sent });
+        assert.equal(response.status, status);
+        for (const header of ['access-control-allow-origin', 'access-control-allow-methods']) {
+          assert.equal(response.headers.get(header), null, header);
+        }
+      });
+    }
+
+    it('still answers the app API with CORS', async () => {
+      const response = await fetch(`${server.apiUrl}/health`, { headers: { Origin: 'http://localhost:8081' } });
+      assert.equal(response.headers.get('access-control-allow-origin'), '*');
+    });
+  });
+
+  describe('request bodies', () => {
+    const head = (length: number) =>
+      `POST /__control/credits HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: application/json\r\nContent-Length: ${length}\r\n\r\n`;
+
+    it('answers a body shorter than its Content-Length with 408 and closes the connection', async () => {
+      const started = Date.now();
+      const answer = await rawRequest(server.port, head(100), '{"userId":');
+      assert.match(answer, /^HTTP\/1\.1 408 /);
+      assert.match(answer, /request_timeout/);
+      assert.ok(Date.now() - started < 3000);
+      assert.equal((await fetch(`${server.apiUrl}/health`)).status, 200);
+    });
+
+    it('takes a client that leaves mid-body as a normal event', async () => {
+      const errors = mock.method(console, 'error', () => undefined);
+      try {
+        const answer = await rawRequest(server.port, head(100), '{"userId":', { abortAfterMs: 50 });
+        assert.equal(answer, '');
+        await new Promise((resolve) => setTimeout(resolve, 400));
+        assert.deepEqual(
+          errors.mock.calls.map((call) => call.arguments.join(' ')),
+          [],
+        );
+      } finally {
+        errors.mock.restore();
+      }
+      assert.equal((await fetch(`${server.apiUrl}/health`)).status, 200);
+    });
+  });
+
+  describe('modes', () => {
+    const modes: { flag?: string; nodeEnv?: string; mode?: string; error?: RegExp }[] = [
+      { mode: 'development' },
+      { nodeEnv: '', mode: 'development' },
+      { nodeEnv: 'development', mode: 'development' },
+      { nodeEnv: 'test', mode: 'test' },
+      { nodeEnv: 'production', mode: 'production' },
+      { flag: 'test', mode: 'test' },
+      { flag: 'production', nodeEnv: 'production', mode: 'production' },
+      { nodeEnv: 'staging', error: /NODE_ENV="staging" is not a mode: use one of development, test, production/ },
+      { nodeEnv: 'Production', error: /NODE_ENV="Production" is not a mode/ },
+      { flag: 'prod', error: /--mode="prod" is not a mode/ },
+      { flag: 'development', nodeEnv: 'production', error: /--mode development contradicts NODE_ENV=production/ },
+    ];
+    for (const { flag, nodeEnv, mode, error } of modes) {
+      it(`--mode ${flag ?? '(none)'} with NODE_ENV=${nodeEnv ?? '(unset)'}: ${mode ?? 'refused'}`, () => {
+        if (error) assert.throws(() => parseMode(flag, nodeEnv), error);
+        else assert.equal(parseMode(flag, nodeEnv), mode);
+      });
     }
   });
 

@@ -2,7 +2,8 @@
 /**
  * The design system's components, in one place. Helpers with modules of their own are taken from there:
  * `showCenterModal`/`hideCenterModal` (./CenterModal), `useModalRef` (./useModalRef), `AppHeader`
- * (./AppHeader), the icons (./icons), `images` (./images), `videos` (./videos) and `animations` (./animations).
+ * (./AppHeader), the glass tab bar's geometry and styles (./glassTabBarFrame, ./glassTabBarStyles), the
+ * icons (./icons), `images` (./images), `videos` (./videos) and `animations` (./animations).
  */
 export { AnimatedBox, Box } from './Box';
 export { BoldText } from './BoldText';
@@ -10,19 +11,21 @@ export { Text } from './Text';
 export { TextInput } from './TextInput';
 export { AppIcon } from './AppIcon';
 export { Button } from './Button';
+export { GlassTabBar, useGlassTabBarOffset } from './GlassTabBar';
 export { IconTextButton } from './IconTextButton';
 export { Spacer } from './Spacer';
 export { Switch } from './Switch';
 export { LoopingVideo } from './LoopingVideo';
 export { Close } from './Close';
+export { BackButton } from './BackButton';
+export { Toast } from './Toast';
+export { InfoModal } from './InfoModal';
+export { HModal } from './HModal';
+export { Skeleton } from './Skeleton';
 export { CenterModal, centerModalRef } from './CenterModal';
 export { Popup } from './Popup';
-export { InfoModal } from './InfoModal';
 export { AppSafeAreaProvider } from './AppSafeAreaProvider';
 export { PhoneFrameContainer } from './PhoneFrameContainer';
-export { BackButton } from './BackButton';
-export { HModal } from './HModal';
-export { Toast } from './Toast';
 
 export type { AppIconProps } from './AppIcon';
 export type { BoxProps } from './Box';
@@ -36,6 +39,7 @@ export type { PopupProps } from './Popup';
 export type { IconTextButtonProps } from './IconTextButton';
 export type { LoopingVideoProps } from './LoopingVideo';
 export type { ModalHandle } from './modalHandle';
+export type { SkeletonProps } from './Skeleton';
 export type { SpacerProps } from './Spacer';
 export type { SwitchProps } from './Switch';
 export type { TextProps } from './Text';

@@ -45,7 +45,9 @@ export type Settings = {
   buildNumber: string;
 };
 
-const DEV_API = 'http://127.0.0.1:8787/api';
+/** Port of the local backend; `npm start` passes on DEV_SERVER_PORT. */
+const DEV_PORT = process.env.EXPO_PUBLIC_DEV_SERVER_PORT || '8787';
+const DEV_ORIGIN = `http://127.0.0.1:${DEV_PORT}`;
 
 function text(value: string | undefined, fallback: string): string {
   return value === undefined || value === '' ? fallback : value;
@@ -69,7 +71,7 @@ function pageOrigin(): string | undefined {
 export function storageEmulatorHost(configured: string | undefined, api: string | undefined): string {
   if (configured === 'origin') return (pageOrigin() ?? '').replace(/^https?:\/\//, '');
   if (configured !== undefined) return configured;
-  return api === undefined || api === '' ? '127.0.0.1:8787' : '';
+  return api === undefined || api === '' ? `127.0.0.1:${DEV_PORT}` : '';
 }
 
 const expoConfig = Constants.expoConfig;
@@ -78,7 +80,7 @@ const websiteUrl = text(process.env.EXPO_PUBLIC_WEBSITE_URL, 'https://zorvia.exa
 const appStoreAppId = text(process.env.EXPO_PUBLIC_APP_STORE_APP_ID, '1000000000');
 
 export const settings: Settings = {
-  apiBaseUrl: resolveAgainstOrigin(text(process.env.EXPO_PUBLIC_API_URL, DEV_API), pageOrigin()),
+  apiBaseUrl: resolveAgainstOrigin(text(process.env.EXPO_PUBLIC_API_URL, `${DEV_ORIGIN}/api`), pageOrigin()),
   storageBucket: text(process.env.EXPO_PUBLIC_STORAGE_BUCKET, 'demo-zorvia.appspot.com'),
   storageEmulatorHost: storageEmulatorHost(
     process.env.EXPO_PUBLIC_STORAGE_EMULATOR_HOST,
@@ -96,7 +98,7 @@ export const settings: Settings = {
   ),
   testImageUrl: text(
     process.env.EXPO_PUBLIC_TEST_IMAGE_URL,
-    'http://127.0.0.1:8787/v0/b/demo-zorvia.appspot.com/o/public%2Fexamples%2Froom-1.jpg?alt=media',
+    `${DEV_ORIGIN}/v0/b/demo-zorvia.appspot.com/o/public%2Fexamples%2Froom-1.jpg?alt=media`,
   ),
   devToolsEnabled: __DEV__ || process.env.EXPO_PUBLIC_DEV_TOOLS === '1',
   firebase: {

@@ -1,13 +1,5 @@
 import { Features } from './features';
 
-/** Catalogue keys whose route name differs from the key. */
-const ROUTE_BY_KEY = new Map<string, string>([
-  ['bluePrint', 'blue-print'],
-  ['blueprint', 'blue-print'],
-  ['layoutBoost', 'layout-boost'],
-  ['furnish', 'furnish-empty-room'],
-]);
-
 const FEATURE_BY_KEY = new Map<string, Features>([
   ['furnish', Features.FURNISH_EMPTY_ROOM],
   ['layoutBoost', Features.LAYOUT_BOOST],
@@ -19,12 +11,6 @@ const FEATURE_BY_ROUTE_SEGMENT = new Map<string, Features>([
   ['layout-boost', Features.LAYOUT_BOOST],
   ['cleanup', Features.CLEANUP],
 ]);
-
-/** Route name of a catalogue key; a key without its own entry is its own route name. */
-export function getFeatureRoute(key: string | null | undefined): string | undefined {
-  if (typeof key !== 'string') return undefined;
-  return ROUTE_BY_KEY.get(key) ?? key;
-}
 
 /** "furnishEmptyRoom" -> "FURNISH_EMPTY_ROOM"; no underscore goes before a digit. */
 function toUpperSnakeCase(text: string): string {
@@ -39,4 +25,33 @@ export function getFeatureByPath(path: string | null | undefined): Features | un
   if (path === 'blueprint' || path === 'bluePrint') return Features.BLUE_PRINT;
   const member = toUpperSnakeCase(path);
   return Object.hasOwn(Features, member) ? Features[member as keyof typeof Features] : undefined;
+}
+
+/** The route of each feature that has screens of its own; the others open the design hub. */
+const ROUTE_BY_FEATURE = new Map<Features, string>([
+  [Features.HOME, 'home'],
+  [Features.INTERIOR, 'home'],
+  [Features.PAINT, 'paint'],
+  [Features.FLOOR, 'floor'],
+  [Features.REPLACE, 'replace'],
+  [Features.REFERENCE, 'reference'],
+  [Features.CLEANUP, 'cleanup'],
+  [Features.LAYOUT_BOOST, 'layout-boost'],
+  [Features.FURNISH_EMPTY_ROOM, 'furnish-empty-room'],
+  [Features.BLUE_PRINT, 'blue-print'],
+  [Features.EXTERIOR, 'exterior'],
+  [Features.GARDEN, 'garden'],
+]);
+
+/** Where a known feature without screens of its own leads. */
+export const FEATURE_ROUTE_FALLBACK = 'design';
+
+/**
+ * Route name (without the leading "/") of the feature a catalogue key names, or undefined when the key
+ * names no feature: a server key is never opened as a route of its own.
+ */
+export function getFeatureRoute(key: string | null | undefined): string | undefined {
+  const feature = getFeatureByPath(key);
+  if (!feature) return undefined;
+  return ROUTE_BY_FEATURE.get(feature) ?? FEATURE_ROUTE_FALLBACK;
 }

@@ -121,17 +121,30 @@ describe('getFeatureRoute', () => {
     ['blueprint', 'blue-print'],
     ['layoutBoost', 'layout-boost'],
     ['furnish', 'furnish-empty-room'],
-    ['furnishEmptyRoom', 'furnishEmptyRoom'],
     ['cleanup', 'cleanup'],
     ['paint', 'paint'],
-    ['', ''],
+    ['floor', 'floor'],
+    ['replace', 'replace'],
+    ['reference', 'reference'],
+    ['exterior', 'exterior'],
+    ['garden', 'garden'],
+    ['home', 'home'],
+    // known features whose key is not a route name of its own
+    ['furnishEmptyRoom', 'furnish-empty-room'],
+    ['PAINT', 'paint'],
+    ['interior', 'home'],
+    ['REFERENCE_STEP_1', 'design'],
   ])('routes %p to %p', (key, route) => {
     expect(getFeatureRoute(key)).toBe(route);
   });
 
-  it.each([undefined, null])('gives no route for %p', (key) => {
-    expect(getFeatureRoute(key)).toBeUndefined();
-  });
+  // a server key that names no feature never becomes a navigation target
+  it.each([undefined, null, '', 'test', '_sitemap', 'webview?uri=https://example.com', 'blue-print', 'settings'])(
+    'gives no route for %p',
+    (key) => {
+      expect(getFeatureRoute(key)).toBeUndefined();
+    },
+  );
 });
 
 describe('getFeatureByPath', () => {

@@ -37,9 +37,12 @@ const floorSlice = createSlice({
     setSelectedFloorImageFromUrl(state, action: PayloadAction<string | null>) {
       state.selectedFloorImageFromUrl = action.payload;
     },
+    /** Empties the floor strokes and the selected floor areas (both live in `floorPaths`). */
+    resetFloorPath(state) {
+      state.floorPaths = [];
+    },
   },
 });
 
-export const { setSelectedFloorImage, setSelectedFloorImageFromUrl } = floorSlice.actions;
-
+export const { setSelectedFloorImage, setSelectedFloorImageFromUrl, resetFloorPath } = floorSlice.actions;
 export const floorReducer = floorSlice.reducer;

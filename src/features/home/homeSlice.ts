@@ -115,6 +115,9 @@ const homeSlice = createSlice({
     setSelectedRoomType(state, action: PayloadAction<RoomTypeEntry | null>) {
       state.selectedRoomType = action.payload;
     },
+    setSelectedRoomStyle(state, action: PayloadAction<HomeState['selectedRoomStyle']>) {
+      state.selectedRoomStyle = action.payload;
+    },
     setFeedbackPrompt(state, action: PayloadAction<string>) {
       state.feedbackPrompt = action.payload;
     },
@@ -136,6 +139,7 @@ export const {
   setSelectedImageBucketPath,
   setIsUploadingImage,
   setSelectedRoomType,
+  setSelectedRoomStyle,
   setFeedbackPrompt,
   setIsBottomSheetOpen,
   setIsRequiredModalShow,

@@ -1,5 +1,7 @@
 import { createSlice } from '@reduxjs/toolkit';
 
+import { getFeatureByPath } from '@/constants/featureRoutes';
+
 /** A campaign entry as the server sends it. */
 export type UdlEntry = {
   id?: number;
@@ -16,3 +18,23 @@ export const onboardingInitialState: OnboardingState = { udls: [] };
 const onboardingSlice = createSlice({ name: 'onboarding', initialState: onboardingInitialState, reducers: {} });
 
 export const onboardingReducer = onboardingSlice.reducer;
+
+type WithCampaigns = { onboarding: OnboardingState; analytics: { udlDeeplinkValue: string | null } };
+
+/** The active campaign entry whose key matches the stored deep-link value (trimmed, any case). */
+export function selectActiveUdlEntry(state: WithCampaigns): UdlEntry | undefined {
+  const value = state.analytics.udlDeeplinkValue;
+  if (typeof value !== 'string' || value.trim() === '') return undefined;
+  const wanted = value.trim().toLowerCase();
+  return state.onboarding.udls.find(
+    (entry) => entry.isActive === true && typeof entry.key === 'string' && entry.key.trim().toLowerCase() === wanted,
+  );
+}
+
+/** The trimmed target route of the active campaign entry when it names a known feature, else null. */
+export function selectActiveUdlTargetRouteKey(state: WithCampaigns): string | null {
+  const target = selectActiveUdlEntry(state)?.targetRoute;
+  if (typeof target !== 'string') return null;
+  const trimmed = target.trim();
+  return trimmed !== '' && getFeatureByPath(trimmed) !== undefined ? trimmed : null;
+}

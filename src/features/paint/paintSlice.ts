@@ -12,7 +12,17 @@ export type PaintPath = {
 
 export type ObjectPath = { key: string; path: unknown };
 
-export type SurfaceType = 'auto' | 'brick' | 'cabinet' | 'door' | 'wall' | 'outside-wall';
+/** The paint surface identifiers; painting starts on the automatic surface. */
+export const SURFACE_TYPES = {
+  AUTO: 'auto',
+  BRICK: 'brick',
+  CABINET: 'cabinet',
+  DOOR: 'door',
+  WALL: 'wall',
+  OUTSIDE_WALL: 'outside-wall',
+} as const;
+
+export type SurfaceType = (typeof SURFACE_TYPES)[keyof typeof SURFACE_TYPES];
 
 export type PaintState = {
   selectedPaintImage: string | null;
@@ -73,9 +83,33 @@ const paintSlice = createSlice({
     setSelectedPaintImageFromUrl(state, action: PayloadAction<string | null>) {
       state.selectedPaintImageFromUrl = action.payload;
     },
+    setSelectedColor(state, action: PayloadAction<string | null>) {
+      state.selectedColor = action.payload;
+    },
+    setSelectedSurface(state, action: PayloadAction<SurfaceType>) {
+      state.selectedSurface = action.payload;
+    },
+    /** Empties the strokes and both history stacks; the selected objects stay. */
+    resetPaintPath(state) {
+      state.paintPaths = [];
+      state.paintUndoStack = [];
+      state.paintRedoStack = [];
+    },
+    /** Drops the selected objects and their masks from the strokes and the undo stack; hand-drawn strokes stay. */
+    resetObjectSelections(state) {
+      state.selectedObjectPaths = [];
+      state.paintPaths = state.paintPaths.filter((entry) => entry.source !== 'object');
+      state.paintUndoStack = state.paintUndoStack.filter((entry) => entry.source !== 'object');
+    },
   },
 });
 
-export const { setSelectedPaintImage, setSelectedPaintImageFromUrl } = paintSlice.actions;
-
+export const {
+  setSelectedPaintImage,
+  setSelectedPaintImageFromUrl,
+  setSelectedColor,
+  setSelectedSurface,
+  resetPaintPath,
+  resetObjectSelections,
+} = paintSlice.actions;
 export const paintReducer = paintSlice.reducer;

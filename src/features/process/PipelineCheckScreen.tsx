@@ -5,12 +5,16 @@ import { Image, ScrollView } from 'react-native';
 
 import { Box, Button, Spacer, Text } from '@/components';
 import { settings } from '@/config/settings';
+import { ProcessType } from '@/constants/features';
+import { useAppDispatch } from '@/store';
 import { normalizedSizes } from '@/theme';
 
 import { downloadAndSaveImage, PhotoSources, saveGallery } from './imageLibrary';
 import { getDownloadURL } from './imageStorage';
 import { prepareProcessImage } from './prepareProcessImage';
 import { useArtResultQuery, useGenerateArtMutation } from './processApi';
+import { setProcessError, setProcessErrorCode } from './processSlice';
+import { useStartProcess } from './useStartProcess';
 
 /** The example room photo of the development storage. */
 const EXAMPLE_PHOTO_PATH = 'public/examples/room-1.jpg';
@@ -38,6 +42,8 @@ function PipelineCheck() {
   const [saved, setSaved] = useState<boolean | null>(null);
   const [generateArt] = useGenerateArtMutation();
   const [finished, setFinished] = useState(false);
+  const { startProcess } = useStartProcess();
+  const dispatch = useAppDispatch();
   const { data: result } = useArtResultQuery(processId ?? skipToken, { pollingInterval: finished ? 0 : 1000 });
   const status = result?.data.status;
   const outputUrl = status === 'COMPLETED' ? result?.data.urls?.[0] : undefined;
@@ -80,6 +86,23 @@ function PipelineCheck() {
     setProcessId(answer.data?.processId ?? null);
   });
 
+  // the app's own road: the poller follows the process and the maintenance dialog shows a failure
+  const startInApp = run(async () => {
+    if (!bucketPath) return;
+    await startProcess({
+      processType: ProcessType.ZORVIA,
+      selectedImage: bucketPath,
+      inputImageBucketPath: bucketPath,
+      selectedRoomType: 'living-room',
+      selectedRoomStyleName: 'modern',
+      packageType: 'Interior',
+      onError: (code) => {
+        dispatch(setProcessErrorCode(code));
+        dispatch(setProcessError(true));
+      },
+    });
+  });
+
   const save = run(async () => {
     if (!outputUrl) return;
     let handed = false;
@@ -104,6 +127,12 @@ function PipelineCheck() {
           {bucketPath ?? '-'}
         </Text>
         <Button title="Start generation" onPress={start} disabled={busy || !bucketPath} testID="pipeline-check-start" />
+        <Button
+          title="Start through the app"
+          onPress={startInApp}
+          disabled={busy || !bucketPath}
+          testID="pipeline-check-start-app"
+        />
         <Text variant="footnote" testID="pipeline-check-process">
           {processId ?? '-'}
         </Text>

@@ -1,7 +1,12 @@
+export { ActiveProcessPolling } from './ActiveProcessPolling';
 export * from './errorCodeMap';
+export * from './getFeatureConfigValue';
+export { GlobalMaintenanceModal } from './GlobalMaintenanceModal';
 export * from './imageLibrary';
 export * from './imageStorage';
 export { PipelineCheckScreen } from './PipelineCheckScreen';
 export * from './prepareProcessImage';
 export * from './processApi';
 export * from './processSlice';
+export * from './startProcess';
+export { useStartProcess } from './useStartProcess';

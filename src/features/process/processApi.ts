@@ -133,6 +133,9 @@ export function validateBluePrintAnswer(answer: unknown): { success: true; data:
   return { success: true, data: { processId: processId.trim() } };
 }
 
+/** The error text of a status answer that came without a `data` record. */
+export const STATUS_WITHOUT_DATA = 'status answer without data';
+
 function readProcessResult(answer: unknown): ProcessResult | null {
   if (!isRecord(answer) || !isRecord(answer.data)) return null;
   return { success: answer.success === true, data: answer.data as ProcessResult['data'] };
@@ -217,7 +220,7 @@ export const processApi = zorviaApi.injectEndpoints({
         const result = await fetchWithBaseQuery(artResultPath(processId, speedUp));
         if (result.error) return { error: result.error, meta: result.meta };
         const answer = readProcessResult(result.data);
-        if (!answer) return { error: customError('status answer without data', result.data), meta: result.meta };
+        if (!answer) return { error: customError(STATUS_WITHOUT_DATA, result.data), meta: result.meta };
         return { data: answer, meta: result.meta };
       },
       keepUnusedDataFor: 0,

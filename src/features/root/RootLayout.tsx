@@ -9,6 +9,7 @@ import { Provider } from 'react-redux';
 import { AppSafeAreaProvider, CenterModal, PhoneFrameContainer } from '@/components';
 import { AiFeatureConsentProvider } from '@/features/consent';
 import { DebugOverlayController } from '@/features/debug';
+import { ActiveProcessPolling, GlobalMaintenanceModal } from '@/features/process';
 import { initErrorReporting, wrapRootComponent } from '@/services/errorReporting';
 import { persistor, store } from '@/store';
 import { useAppFonts } from '@/theme';
@@ -43,7 +44,8 @@ function RootLayout() {
               <AppSafeAreaProvider>
                 <AiFeatureConsentProvider>
                   <BottomSheetModalProvider>
-                    {/* The active-process poller and the maintenance dialog mount before the centre modal. */}
+                    <ActiveProcessPolling />
+                    <GlobalMaintenanceModal />
                     <CenterModal />
                     <RootStack />
                     <DebugOverlayController />

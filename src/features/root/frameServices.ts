@@ -30,3 +30,6 @@ export const navigationBar = {
   setVisibilityAsync: (visibility: 'hidden' | 'visible'): Promise<void> => NavigationBar.setVisibilityAsync(visibility),
   async setBehaviorAsync(_behavior: 'overlay-swipe' | 'inset-touch'): Promise<void> {},
 };
+
+/** Asks for the permission to show notifications (the push module answers it once it is in place). */
+export async function requestNotificationPermission(): Promise<void> {}

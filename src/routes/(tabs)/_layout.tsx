@@ -1,5 +1,3 @@
-import { PlaceholderTabs } from '@/features/root';
+import { TabsLayout } from '@/features/tabs';
 
-export default function TabsGroupLayout() {
-  return <PlaceholderTabs />;
-}
+export default TabsLayout;

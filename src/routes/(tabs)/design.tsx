@@ -1,5 +1,5 @@
-import { RoutePlaceholder } from '@/features/root';
+import { DesignScreen } from '@/features/design';
 
-export default function DesignRoute() {
-  return <RoutePlaceholder name="design" />;
+export default function DesignScreenLayout() {
+  return <DesignScreen />;
 }

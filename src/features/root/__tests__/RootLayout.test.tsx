@@ -15,7 +15,7 @@ import { cameraScreenOptions } from '../rootScreens';
 
 // expo-router loads this untranspiled package only for its unstable navigator API.
 jest.mock('standard-navigation', () => ({ createStandardNavigator: jest.fn() }));
-jest.mock('@/i18n', () => ({ initI18next: jest.fn(async () => undefined) }));
+jest.mock('@/i18n', () => ({ initI18next: jest.fn(async () => undefined), getLanguageCodeToUseCMS: () => 'en' }));
 jest.mock('../frameServices', () => ({
   ...jest.requireActual('../frameServices'),
   logFirstOpen: jest.fn(async () => undefined),
@@ -51,7 +51,7 @@ describe('RootLayout', () => {
 
   it.each([
     ['/settings', 'settings-banner-title'],
-    ['/(tabs)/design', 'route-placeholder-design'],
+    ['/(tabs)/design', 'design-screen'],
     ['onboarding-step-2', 'route-placeholder-onboarding-step-2'],
     ['/create', 'route-placeholder-create'],
     ['/camera?isRegenerate=true', 'camera-screen'],
@@ -65,7 +65,7 @@ describe('RootLayout', () => {
   it.each<[string, boolean, number, string]>([
     ['not onboarded', false, 0, 'route-placeholder-onboarding-get-started'],
     ['onboarded with the standard tab set', true, 0, 'route-placeholder-home'],
-    ['onboarded with the feed tab set', true, 1, 'route-placeholder-design'],
+    ['onboarded with the feed tab set', true, 1, 'design-screen'],
   ])('opens the screen the redirect gives for a later link, %s', async (_case, onboarded, tabBarType, testId) => {
     renderRouter(ROUTES, { initialUrl: '/' });
     await screen.findByTestId('start-screen');

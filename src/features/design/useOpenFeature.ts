@@ -1,0 +1,34 @@
+import { useRouter } from 'expo-router';
+import { useCallback } from 'react';
+
+import { logEvent } from '@/analytics/logEvent';
+import { setProcessSource } from '@/features/process/processSlice';
+import { useAppDispatch, useAppSelector } from '@/store';
+import { remoteNumber } from '@/utils/remoteConfigValues';
+
+import { resolveFeaturePress } from './featureCards';
+
+/**
+ * Opens the feature a catalogue key names, logging `eventName` with the feature; a key that names no
+ * feature opens nothing. Opened from the tools tab of the feed set, the feature returns to the hub.
+ */
+export function useOpenFeature(eventName: 'btn_select_feature' | 'promoted_btn_select_feature') {
+  const dispatch = useAppDispatch();
+  const router = useRouter();
+  const tabBarType = useAppSelector((state) => remoteNumber(state, 'tabBarType', 0));
+
+  return useCallback(
+    (key: string) => {
+      const press = resolveFeaturePress(key);
+      if (!press) return;
+      if (tabBarType === 1) dispatch(setProcessSource('tools'));
+      try {
+        logEvent(eventName, { featureType: press.feature });
+      } catch (error) {
+        console.warn(`Unable to log ${eventName}`, error);
+      }
+      router.navigate(press.route as never);
+    },
+    [dispatch, eventName, router, tabBarType],
+  );
+}

@@ -1,0 +1,222 @@
+import { useRouter } from 'expo-router';
+import { useEffect, useRef } from 'react';
+import { useStore } from 'react-redux';
+
+import { logEvent, logProcessError, normalizeAnalyticsFeatureType } from '@/analytics';
+import { incrementCompletedProcessCount } from '@/analytics/analyticsSlice';
+import { refreshUserContentQueries } from '@/api/prefetch';
+import { type RootStoreState, useAppSelector } from '@/store';
+
+import { errorCodeMap } from './errorCodeMap';
+import { timeOutNameOf } from './getFeatureConfigValue';
+import { type ProcessResult, STATUS_WITHOUT_DATA, useLazyArtResultQuery } from './processApi';
+import {
+  type ActiveProcess,
+  selectActiveProcess,
+  setActiveProcess,
+  setProcessError,
+  setProcessErrorCode,
+} from './processSlice';
+import type { StartProcessContext } from './startProcess';
+
+export const POLLING_INTERVAL_MS = 4000;
+/** Time-out of a process type that the remote list does not name. */
+export const DEFAULT_PROCESS_TIME_OUT_MS = 300_000;
+/** Failed status requests after which a process is given up. */
+export const MAX_POLLING_FAILURES = 3;
+export const DESIGN_ROUTE = '/(tabs)/design';
+
+type Store = StartProcessContext['store'];
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/** Runs a report (console, analytics) so that its failure never stops the state change around it. */
+function guarded(report: () => void): void {
+  try {
+    report();
+  } catch {
+    // reporting is best effort
+  }
+}
+
+/** The time-out of a process type: the first remote entry of its name, else the default. */
+export function processTimeOutMs(processType: string, featureTimeOuts: unknown): number {
+  const name = timeOutNameOf(processType);
+  const entry = Array.isArray(featureTimeOuts)
+    ? (featureTimeOuts as unknown[]).find((item) => isRecord(item) && item.name === name)
+    : undefined;
+  const duration = isRecord(entry) ? entry.timeOutDuration : undefined;
+  return typeof duration === 'number' && Number.isFinite(duration) && duration >= 0
+    ? duration
+    : DEFAULT_PROCESS_TIME_OUT_MS;
+}
+
+function completionParams(process: ActiveProcess, answer: ProcessResult): Record<string, string> {
+  const params: Record<string, string> = {};
+  const featureType = normalizeAnalyticsFeatureType(process.processType);
+  if (typeof featureType === 'string') params.featureType = featureType;
+  if (typeof process.roomType === 'string') params.roomType = process.roomType;
+  if (typeof process.roomStyle === 'string') params.roomStyle = process.roomStyle;
+  params.isEmpty = answer.data.isEmpty === true ? 'true' : 'false';
+  const { promptType } = answer.data;
+  params.promptType = typeof promptType === 'string' && promptType !== '' ? promptType : 'nonCustomPrompt';
+  return params;
+}
+
+const selectFeatureTimeOuts = (state: RootStoreState): unknown =>
+  (state.remoteConfig?.values as { featureTimeOuts?: unknown } | undefined)?.featureTimeOuts;
+
+/**
+ * Follows the active process for the whole run: asks for its status every 4 s and ends it when it
+ * completes, fails on the server, fails to answer three times or outruns its time-out. Renders nothing.
+ */
+export function ActiveProcessPolling() {
+  const store = useStore() as unknown as Store;
+  const router = useRouter();
+  const active = useAppSelector(selectActiveProcess);
+  const featureTimeOuts = useAppSelector(selectFeatureTimeOuts);
+  const activeId = active?.processId;
+
+  const [trigger, result] = useLazyArtResultQuery({
+    pollingInterval: activeId ? POLLING_INTERVAL_MS : 0,
+    skipPollingIfUnfocused: false,
+    refetchOnFocus: true,
+    refetchOnReconnect: true,
+  });
+  const { currentData, isError, error, startedTimeStamp, originalArgs, reset } = result;
+
+  const failures = useRef<{ count: number; last: string | null }>({ count: 0, last: null });
+  const lastAnswer = useRef<ProcessResult | undefined>(undefined);
+  // the latest of what the handlers below use, so that they can run from effects and timers
+  const latest = useRef({ store, router, reset });
+  useEffect(() => {
+    latest.current = { store, router, reset };
+  });
+
+  const clearFailures = () => {
+    failures.current = { count: 0, last: null };
+  };
+
+  /** The active process, when the answer or failure at hand belongs to it. */
+  const ownerOf = (arg: unknown): ActiveProcess | null => {
+    const current = selectActiveProcess(latest.current.store.getState());
+    return current && arg === current.processId ? current : null;
+  };
+
+  const navigateToDesign = () => {
+    guarded(() => latest.current.router.navigate(DESIGN_ROUTE as never));
+  };
+
+  /** The failure ends: code, then flag, then the process cleared; reports come last. */
+  const endWithError = (code: string, report: () => void, resetQuery: boolean) => {
+    const { dispatch } = latest.current.store;
+    dispatch(setProcessErrorCode(code));
+    dispatch(setProcessError(true));
+    dispatch(setActiveProcess(null));
+    clearFailures();
+    if (resetQuery) guarded(() => latest.current.reset());
+    navigateToDesign();
+    guarded(report);
+  };
+
+  // a new process (or none): count afresh, and start asking for the new one at once
+  useEffect(() => {
+    clearFailures();
+    if (activeId) void trigger(activeId);
+  }, [activeId, trigger]);
+
+  // a new answer of the active process; an identical answer keeps its reference and is not new
+  useEffect(() => {
+    if (!currentData || currentData === lastAnswer.current) return;
+    lastAnswer.current = currentData;
+    const process = ownerOf(originalArgs);
+    if (!process || !isRecord(currentData.data)) return;
+    const { dispatch } = latest.current.store;
+    const { status } = currentData.data;
+    if (status === 'COMPLETED') {
+      dispatch(setActiveProcess(null));
+      dispatch(incrementCompletedProcessCount());
+      clearFailures();
+      guarded(() => latest.current.reset());
+      guarded(() => logEvent('process_responded', completionParams(process, currentData)));
+      guarded(() => {
+        refreshUserContentQueries(latest.current.store).catch(() => undefined);
+      });
+    } else if (status === 'ERROR') {
+      endWithError(
+        errorCodeMap.unknown ?? 'notFound',
+        () => {
+          console.warn('[ActiveProcessPolling] process status ERROR', {
+            processId: process.processId,
+            processType: process.processType,
+            answer: currentData,
+          });
+          logProcessError({
+            source: 'backend_error',
+            featureType: process.processType,
+            processId: process.processId,
+            startedAt: process.startedAt,
+          });
+        },
+        true,
+      );
+    } else {
+      clearFailures();
+    }
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once per answer; the handlers read `latest`
+  }, [currentData, originalArgs]);
+
+  // a failed status request, counted once however often it is seen
+  useEffect(() => {
+    if (!isError) return;
+    const process = ownerOf(originalArgs);
+    if (!process) return;
+    // an answer without data is not a failure: it neither ends the process nor resets the count
+    if (isRecord(error) && (error as { error?: unknown }).error === STATUS_WITHOUT_DATA) return;
+    const key = `${process.processId}:${startedTimeStamp ?? 'unknown'}`;
+    if (failures.current.last === key) return;
+    failures.current = { count: failures.current.count + 1, last: key };
+    if (failures.current.count < MAX_POLLING_FAILURES) return;
+    endWithError(
+      'notFound',
+      () =>
+        logProcessError({
+          source: 'polling_error',
+          featureType: process.processType,
+          processId: process.processId,
+          startedAt: process.startedAt,
+          error,
+        }),
+      true,
+    );
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once per failed request; the handlers read `latest`
+  }, [isError, error, startedTimeStamp, originalArgs]);
+
+  // the time-out, counted from when this record (or a new remote list) is seen
+  useEffect(() => {
+    if (!active) return;
+    const timer = setTimeout(
+      () => {
+        if (selectActiveProcess(latest.current.store.getState())?.processId !== active.processId) return;
+        endWithError(
+          'timeout',
+          () =>
+            logProcessError({
+              source: 'timeout',
+              featureType: active.processType,
+              processId: active.processId,
+              startedAt: active.startedAt,
+            }),
+          false,
+        );
+      },
+      processTimeOutMs(active.processType, featureTimeOuts),
+    );
+    return () => clearTimeout(timer);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- restarts only for a new record or a new remote list
+  }, [active, featureTimeOuts]);
+
+  return null;
+}

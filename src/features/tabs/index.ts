@@ -1,0 +1,3 @@
+export * from './tabIcons';
+export * from './tabSets';
+export * from './TabsLayout';
