@@ -94,8 +94,8 @@ const TYPE_ALIASES: Record<string, string[]> = {
   'image/heif-sequence': ['image/heif-sequence', 'image/heic-sequence', 'image/heif', 'image/heic'],
 };
 
-/** Types served as they are; anything else goes out as a download. */
-const SERVABLE_TYPES = new Set(Object.values(TYPE_ALIASES).flat());
+/** Types served as they are (uploads are images only; the catalogue's own clips are mp4); anything else goes out as a download. */
+const SERVABLE_TYPES = new Set([...Object.values(TYPE_ALIASES).flat(), 'video/mp4']);
 
 /** A declared content type, lower-cased without parameters; undefined when nothing was declared. */
 function declaredMediaType(value: string | undefined): string | undefined {

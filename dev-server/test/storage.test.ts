@@ -318,7 +318,10 @@ describe('storage stand-in limits', () => {
   let examples: number;
   before(async () => {
     photo = await drawRoom(320, 400);
-    examples = (await drawRoom()).length; // the seeded example photo
+    // what a fresh server stores before any upload: the example photo and the catalogue's pictures and clips
+    const fresh = await startDevServer({ port: 0, mode: 'test' });
+    examples = fresh.storage.usedBytes();
+    await fresh.close();
   });
   beforeEach(async () => {
     await server?.close();

@@ -1,6 +1,8 @@
-// The camera view and the photo picker. The view renders a plain view, remembers its latest props
-// (a test reports the camera's start through `onCameraReady`) and answers `takePictureAsync`.
+// The camera view and the photo picker: permissions answer "granted" unless a test says otherwise. The
+// view renders a plain view, remembers its latest props (a test reports the camera's start through
+// `onCameraReady`) and answers `takePictureAsync`.
 jest.mock('expo-camera', () => {
+  const granted = { status: 'granted', granted: true, canAskAgain: true, expires: 'never' };
   const React = require('react');
   const { View } = require('react-native');
   const handle = {
@@ -23,8 +25,8 @@ jest.mock('expo-camera', () => {
     __esModule: true,
     CameraView,
     Camera: {
-      getCameraPermissionsAsync: jest.fn(async () => ({ status: 'granted', granted: true })),
-      requestCameraPermissionsAsync: jest.fn(async () => ({ status: 'granted', granted: true })),
+      getCameraPermissionsAsync: jest.fn(async () => granted),
+      requestCameraPermissionsAsync: jest.fn(async () => granted),
     },
     /** For tests: the mounted view's props (null when none) and its handle. */
     cameraViewMock: { handle, latestProps: () => state.props },

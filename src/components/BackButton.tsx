@@ -1,9 +1,9 @@
 import { router } from 'expo-router';
-import { type StyleProp, StyleSheet, TouchableOpacity, type ViewStyle } from 'react-native';
+import { type StyleProp, TouchableOpacity, type ViewStyle } from 'react-native';
 
 import { colors, ICON_HIT_SLOP } from '@/theme';
 
-import { ArrowIcon } from './icons/ArrowIcon';
+import { BackIcon } from './icons/BackIcon';
 
 export type BackButtonProps = {
   onPress?: () => void;
@@ -11,6 +11,8 @@ export type BackButtonProps = {
   color?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** Accepted for callers that pass it; draws nothing different. */
+  circle?: boolean;
 };
 
 /** A back arrow; without `onPress` it goes back one screen. */
@@ -24,9 +26,7 @@ export function BackButton({ onPress, color = colors.white, style, testID }: Bac
       accessibilityLabel="Back"
       testID={testID}
     >
-      <ArrowIcon color={color} style={styles.flipped} />
+      <BackIcon color={color} />
     </TouchableOpacity>
   );
 }
-
-const styles = StyleSheet.create({ flipped: { transform: [{ scaleX: -1 }] } });

@@ -1,9 +1,10 @@
 import { useEffect } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/theme';
 
+import { TickIcon } from './icons/TickIcon';
+import { Popup } from './Popup';
 import { Text } from './Text';
 
 export type ToastProps = {
@@ -15,8 +16,8 @@ export type ToastProps = {
 };
 
 /**
- * A short message over a dimmed screen. The owner renders it while the flag is true; one timer runs from
- * mounting, so raising the flag again while it shows does not extend it.
+ * A short confirmation over a dimmed screen. The owner renders it while the flag is true; one timer runs
+ * from mounting, so raising the flag again while it shows does not extend it.
  */
 export function Toast({ isPopupVisible, setIsPopupVisible, closeInterval, text }: ToastProps) {
   useEffect(() => {
@@ -26,18 +27,16 @@ export function Toast({ isPopupVisible, setIsPopupVisible, closeInterval, text }
 
   const close = () => setIsPopupVisible(false);
   return (
-    <Modal visible={isPopupVisible} transparent animationType="fade" onRequestClose={close}>
+    <Popup visible={isPopupVisible} animationType="fade" onClose={close}>
       <Pressable style={styles.screen} onPress={close} testID="toast-message">
         <View style={styles.card}>
-          <Svg width={28} height={28} viewBox="0 0 24 24" fill="none">
-            <Path d="M5 12.5l4.5 4.5L19 7.5" stroke={colors.white} strokeWidth={2.4} strokeLinecap="round" />
-          </Svg>
+          <TickIcon color={colors.white} />
           <Text color="white" center>
             {text}
           </Text>
         </View>
       </Pressable>
-    </Modal>
+    </Popup>
   );
 }
 

@@ -26,6 +26,30 @@ export { CenterModal, centerModalRef } from './CenterModal';
 export { Popup } from './Popup';
 export { AppSafeAreaProvider } from './AppSafeAreaProvider';
 export { PhoneFrameContainer } from './PhoneFrameContainer';
+export { InfoBadge } from './InfoBadge';
+export { ScreenHeader, screenHeaderOffset } from './ScreenHeader';
+export { CircleButton } from './CircleButton';
+export { BottomSheetBackdrop } from './BottomSheetBackdrop';
+export { Input } from './Input';
+export { VideoThumbnailImage } from './VideoThumbnailImage';
+export { clampStep, Steps } from './Steps';
+export { SliderBar, sliderBarWidth } from './SliderBar';
+export { BottomSheetStatus } from './bottomSheetStatus';
+export { AnimationView } from './AnimationView';
+export { FeatureEntryScreen } from './FeatureEntryScreen';
+export {
+  CONTAINER_PADDING,
+  EditorCloseButton as CloseButton,
+  EditorCloseButton,
+  EditorWarningBadge,
+  HistoryButtons,
+  ImageWrapper,
+  TutorialButton,
+  useCacheImage,
+  ZoomButton,
+  ZoomGesture,
+} from './editor';
+export { PromptButton, PromptSheet } from './prompt';
 
 export type { AppIconProps } from './AppIcon';
 export type { BoxProps } from './Box';
@@ -44,4 +68,24 @@ export type { SpacerProps } from './Spacer';
 export type { SwitchProps } from './Switch';
 export type { TextProps } from './Text';
 export type { ToastProps } from './Toast';
+export type { InfoBadgeProps } from './InfoBadge';
+export type { ScreenHeaderProps } from './ScreenHeader';
+export type { CircleButtonProps } from './CircleButton';
+export type { BottomSheetBackdropProps } from './BottomSheetBackdrop';
+export type { InputProps } from './Input';
+export type { VideoThumbnailImageProps } from './VideoThumbnailImage';
+export type { StepsHandle, StepsProps } from './Steps';
+export type { SliderBarProps } from './SliderBar';
 export type { TextInputHandle, TextInputProps } from './TextInput';
+export type { AnimationViewProps } from './AnimationView';
+export type { FeatureEntryMedia, FeatureEntryScreenProps, OverlayPreset } from './FeatureEntryScreen';
+export type {
+  CacheImage,
+  EditorCloseButtonProps,
+  HistoryButtonsProps,
+  ImageLayout,
+  ImageWrapperProps,
+  ZoomButtonProps,
+  ZoomGestureProps,
+} from './editor';
+export type { PromptButtonProps, PromptSheetProps, PromptSheetType } from './prompt';

@@ -1,5 +1,3 @@
-import { RoutePlaceholder } from '@/features/root';
+import { InfoLayout } from '@/features/info';
 
-export default function InfoRoute() {
-  return <RoutePlaceholder name="info" />;
-}
+export default InfoLayout;

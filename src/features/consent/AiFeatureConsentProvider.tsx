@@ -1,8 +1,9 @@
 import { createContext, type ReactNode, useCallback, useContext, useMemo, useRef, useState } from 'react';
+import { Modal } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { logEvent } from '@/analytics/logEvent';
-import { setAiFeaturesEnabled } from '@/features/settings/settingsSlice';
+import { type AnalyticsEventParams, logEvent } from '@/analytics/logEvent';
+import { selectIsAiFeaturesEnabled, setAiFeaturesEnabled } from '@/features/settings/settingsSlice';
 import type { RootStoreState } from '@/store';
 
 import { AiFeatureConsentSheet } from './AiFeatureConsentSheet';
@@ -20,17 +21,35 @@ export function useAiFeatureConsent(): AiFeatureConsent {
   return consent;
 }
 
+/** The consent cycle goes on whether or not its event could be logged. */
+function logConsentEvent(eventName: string, params?: AnalyticsEventParams): void {
+  try {
+    logEvent(eventName, params);
+  } catch (error) {
+    console.warn('Unable to log the consent event:', error);
+  }
+}
+
+const ignoreBackKey = () => undefined;
+
+/** Runs a task once the running interactions and animations have ended (the next idle moment). */
+function afterInteractions(task: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => task());
+  else setTimeout(task, 0);
+}
+
 /**
- * Owns the one consent dialog: every request made while it is open (or its answer is not yet
- * delivered) waits for the same decision.
+ * Owns the one consent dialog: every request made while a cycle is open (the dialog shows, or its
+ * decision is not yet delivered) waits for the same decision.
  */
 export function AiFeatureConsentProvider({ children }: { children: ReactNode }) {
   const store = useStore<RootStoreState>();
   const [visible, setVisible] = useState(false);
   const waiting = useRef<((granted: boolean) => void)[]>([]);
   const pending = useRef(false);
+  const decided = useRef(false);
   const decision = useRef(false);
-  // ties each delayed close to the cycle its decision ended
+  // ties each close to the cycle its decision ended
   const cycle = useRef(0);
 
   const closeCycle = useCallback((closing: number) => {
@@ -47,7 +66,7 @@ export function AiFeatureConsentProvider({ children }: { children: ReactNode }) 
       setVisible(false);
       const closing = cycle.current;
       // answer once the press and the dialog's closing have run
-      setTimeout(() => closeCycle(closing), 0);
+      afterInteractions(() => closeCycle(closing));
     },
     [closeCycle],
   );
@@ -55,36 +74,59 @@ export function AiFeatureConsentProvider({ children }: { children: ReactNode }) 
   const consent = useMemo<AiFeatureConsent>(
     () => ({
       requestAiFeatureConsent: () => {
-        if (store.getState().settings.isAiFeaturesEnabled) return Promise.resolve(true);
+        if (selectIsAiFeaturesEnabled(store.getState())) return Promise.resolve(true);
         return new Promise<boolean>((resolve) => {
           waiting.current.push(resolve);
           if (pending.current) return;
           pending.current = true;
+          decided.current = false;
           decision.current = false;
           cycle.current += 1;
-          logEvent('lnd_consent');
           setVisible(true);
+          logConsentEvent('lnd_consent');
         });
       },
     }),
     [store],
   );
 
-  const onAgree = useCallback(() => {
-    store.dispatch(setAiFeaturesEnabled(true));
-    logEvent('btn_consent', { source: 'buttonPress' });
-    finish(true);
-  }, [finish, store]);
+  /** Runs the first decision of a cycle; a second press, from either button, finds it taken. */
+  const decide = useCallback(
+    (granted: boolean) => {
+      if (!pending.current || decided.current) return;
+      decided.current = true;
+      if (granted) {
+        store.dispatch(setAiFeaturesEnabled(true));
+        logConsentEvent('btn_consent', { source: 'buttonPress' });
+      } else {
+        logConsentEvent('btn_consent_rejected');
+      }
+      finish(granted);
+    },
+    [finish, store],
+  );
 
-  const onDecline = useCallback(() => {
-    logEvent('btn_consent_rejected');
-    finish(false);
-  }, [finish]);
+  const onAgree = useCallback(() => decide(true), [decide]);
+  const onDecline = useCallback(() => decide(false), [decide]);
+  const onDismiss = useCallback(() => {
+    if (decided.current) closeCycle(cycle.current);
+  }, [closeCycle]);
 
   return (
     <AiFeatureConsentContext.Provider value={consent}>
       {children}
-      {visible ? <AiFeatureConsentSheet onAgree={onAgree} onDecline={onDecline} /> : null}
+      {/* the user must choose: the back key does nothing */}
+      <Modal
+        visible={visible}
+        transparent
+        animationType="none"
+        statusBarTranslucent
+        navigationBarTranslucent
+        onRequestClose={ignoreBackKey}
+        onDismiss={onDismiss}
+      >
+        {visible ? <AiFeatureConsentSheet onAgree={onAgree} onDecline={onDecline} /> : null}
+      </Modal>
     </AiFeatureConsentContext.Provider>
   );
 }

@@ -1,1 +1,2 @@
 export * from './homeSlice';
+export * from './useReportBottomSheetMoves';

@@ -50,18 +50,43 @@ const replaceSlice = createSlice({
   name: 'replace',
   initialState: replaceInitialState,
   reducers: {
+    /** The shared prompt of object replacement and floor restyle, stored as typed. */
+    setReplacePrompt(state, action: PayloadAction<string>) {
+      state.replacePrompt = action.payload;
+    },
     setSelectedReplaceImage(state, action: PayloadAction<string | null>) {
       state.selectedReplaceImage = action.payload;
     },
-    /** Empties the drawn strokes and their history. */
+    /** A new object photo drops the storage path of the previous one. */
+    setReplaceObjectImage(state, action: PayloadAction<string | null>) {
+      state.replaceObjectImage = action.payload;
+      state.replaceObjectImageBucketPath = null;
+    },
     resetPaths(state) {
       state.paths = [];
       state.undoStack = [];
       state.redoStack = [];
     },
+    undoPath(state) {
+      const last = state.paths.pop();
+      if (!last) return;
+      state.redoStack.push(last);
+      state.undoStack.pop();
+    },
+    redoPath(state) {
+      const entry = state.redoStack.pop();
+      if (!entry) return;
+      state.paths.push(entry);
+      state.undoStack.push(entry);
+    },
   },
 });
 
-export const { setSelectedReplaceImage, resetPaths } = replaceSlice.actions;
-
+export const { setReplacePrompt, setSelectedReplaceImage, setReplaceObjectImage, resetPaths, undoPath, redoPath } =
+  replaceSlice.actions;
 export const replaceReducer = replaceSlice.reducer;
+
+type WithReplace = { replace: ReplaceState };
+export const selectReplacePrompt = (state: WithReplace) => state.replace.replacePrompt;
+export const undoStackSelector = (state: WithReplace) => state.replace.undoStack;
+export const redoStackSelector = (state: WithReplace) => state.replace.redoStack;

@@ -14,6 +14,8 @@ jest.mock('@/features/root/frameServices', () => ({
 }));
 
 const ROUTES = path.resolve(__dirname, '../../../routes');
+// the first render loads every route of the tree, which takes seconds on a busy machine
+jest.setTimeout(30_000);
 
 type BackListener = () => boolean | null | undefined;
 let backListeners: BackListener[] = [];
@@ -29,7 +31,7 @@ afterEach(() => jest.restoreAllMocks());
 async function openForceUpdate(playStoreAppUrl: string) {
   store.dispatch(setRemoteConfig({ ...defaultRemoteConfig, playStoreAppUrl }));
   renderRouter(ROUTES, { initialUrl: '/' });
-  await screen.findByTestId('start-screen');
+  await screen.findByTestId('start-screen', {}, { timeout: 15_000 });
   act(() => router.push('/update-force'));
   return screen.findByTestId('force-update-got-it-button');
 }

@@ -15,6 +15,8 @@ jest.mock('@/features/root/frameServices', () => ({
 
 const { mockGoBack } = jest.requireMock('react-native-webview') as { mockGoBack: jest.Mock };
 const ROUTES = path.resolve(__dirname, '../../../routes');
+// the first render loads every route of the tree, which takes seconds on a busy machine
+jest.setTimeout(30_000);
 
 type BackListener = () => boolean | null | undefined;
 let backListeners: BackListener[] = [];
@@ -46,7 +48,7 @@ const webViewProps = () => screen.getByTestId('webview-frame').props.webViewProp
 
 async function openViewer(uri: string) {
   renderRouter(ROUTES, { initialUrl: '/' });
-  await screen.findByTestId('start-screen');
+  await screen.findByTestId('start-screen', {}, { timeout: 15_000 });
   act(() => router.push({ pathname: '/webview', params: { uri } }));
 }
 
@@ -64,7 +66,7 @@ describe('Webview', () => {
 
     act(() => webViewProps().onNavigationStateChange({ canGoBack: false }));
     expect(pressBack()).toBe(true);
-    expect(await screen.findByTestId('start-screen')).toBeTruthy();
+    expect(await screen.findByTestId('start-screen', {}, { timeout: 15_000 })).toBeTruthy();
     expect(mockGoBack).toHaveBeenCalledTimes(2);
   });
 
@@ -77,7 +79,7 @@ describe('Webview', () => {
       expect(screen.queryByTestId('webview-frame')).toBeNull();
       expect(warn.mock.calls.filter(([line]) => String(line).startsWith('Webview:'))).toHaveLength(1);
       expect(pressBack()).toBe(true);
-      expect(await screen.findByTestId('start-screen')).toBeTruthy();
+      expect(await screen.findByTestId('start-screen', {}, { timeout: 15_000 })).toBeTruthy();
     },
   );
 

@@ -1,0 +1,1 @@
+export { IntakeCheckScreen } from './IntakeCheckScreen';

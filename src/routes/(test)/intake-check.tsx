@@ -1,0 +1,3 @@
+import { IntakeCheckScreen } from '@/features/intakeCheck';
+
+export default IntakeCheckScreen;
