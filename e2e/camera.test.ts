@@ -63,6 +63,21 @@ describe('camera in the browser', () => {
     const page = await openCamera('type=Paint');
     await waitForLiveVideo(page);
     await page.screenshot({ path: path.join(ARTIFACTS, 'camera-preview.png') });
+    // the photo tips open over the preview, with the paint tool's texts, and close again
+    await page.getByTestId('info-badge-info').click();
+    const tipsTitle = page.getByTestId('home-info-badge-sheet-title');
+    await page.waitForFunction(() => {
+      const title = document.querySelector('[data-testid="home-info-badge-sheet-title"]');
+      const box = title?.getBoundingClientRect();
+      return box !== undefined && box.top > 0 && box.bottom < window.innerHeight;
+    });
+    assert.equal(await tipsTitle.textContent(), 'Here are some tips for using the paint tool better.');
+    await page.screenshot({ path: path.join(ARTIFACTS, 'camera-tips.png') });
+    await page.getByTestId('home-info-badge-sheet-okay').click();
+    await page.waitForFunction(() => {
+      const title = document.querySelector('[data-testid="home-info-badge-sheet-title"]');
+      return !title || title.getBoundingClientRect().top >= window.innerHeight;
+    });
     const historyBefore = await page.evaluate(() => history.length);
 
     await page.getByTestId('camera-capture-button').click();
@@ -147,6 +162,7 @@ describe('camera in the browser', () => {
     await stack.setPermission(page, 'camera', 'denied');
     await page.goto(`${stack.baseUrl}/camera?type=Paint`);
     await page.waitForURL(/\/info\?from=camera$/, { timeout: 20_000 });
+    await page.getByTestId('info-title').waitFor();
     assert.equal(await page.getByTestId('camera-screen').count(), 0, 'the camera was replaced');
     assert.deepEqual(page.unexpectedErrors(), []);
   });

@@ -1,3 +1,4 @@
+import type BottomSheet from '@gorhom/bottom-sheet';
 import { type CameraCapturedPicture, CameraView } from 'expo-camera';
 import { router, useIsFocused } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
@@ -7,9 +8,10 @@ import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { safelyLogEvent } from '@/analytics/safelyLogEvent';
-import { Close } from '@/components';
+import { CircleButton, Close, InfoBadge } from '@/components';
 import { FlashAutoIcon, FlashIcon, FlashOffIcon, GalleryIcon } from '@/components/icons';
 import { isAndroid } from '@/components/platform';
+import { InfoBadgeBottomSheet } from '@/features/photoTips';
 import type { BucketPath } from '@/features/process/imageStorage';
 import { useAppLocalSearchParams } from '@/hooks';
 import { useAppSelector } from '@/store';
@@ -63,6 +65,7 @@ export function CameraScreen({ featureType, onImageSelected, onClose }: CameraSc
   const isFocused = useIsFocused();
 
   const cameraRef = useRef<CameraView>(null);
+  const tipsSheet = useRef<BottomSheet>(null);
   const pendingPhotoUri = useRef<string | null>(null);
   const capturing = useRef(false);
   const picking = useRef(false);
@@ -256,6 +259,7 @@ export function CameraScreen({ featureType, onImageSelected, onClose }: CameraSc
         pointerEvents="box-none"
         {...hiddenWhileConfirming}
       >
+        <InfoBadge onPress={() => tipsSheet.current?.expand()} style={{ marginLeft: normalizedSizesWidth.xLarge }} />
         <Close
           onPress={handleClose}
           style={{ marginRight: normalizedSizesWidth.xLarge }}
@@ -276,14 +280,7 @@ export function CameraScreen({ featureType, onImageSelected, onClose }: CameraSc
         >
           <GalleryIcon color={colors.white} />
         </Pressable>
-        <Pressable
-          onPress={() => void handleCapture()}
-          accessibilityRole="button"
-          style={styles.shutter}
-          testID="camera-capture-button"
-        >
-          <View style={styles.shutterInner} />
-        </Pressable>
+        <CircleButton onPress={() => void handleCapture()} testID="camera-capture-button" />
         <Pressable
           onPress={handleFlashToggle}
           hitSlop={ICON_HIT_SLOP}
@@ -294,6 +291,9 @@ export function CameraScreen({ featureType, onImageSelected, onClose }: CameraSc
         >
           <FlashModeIcon color={colors.white} testID={`camera-flash-${flashMode}`} />
         </Pressable>
+      </View>
+      <View style={styles.sheetLayer} pointerEvents="box-none">
+        <InfoBadgeBottomSheet ref={tipsSheet} type={type} />
       </View>
       {displayedPhotoUri !== null ? (
         <UsePhotoScreen
@@ -314,7 +314,6 @@ export function CameraScreenLayout() {
 }
 
 const ROUND = normalize(56);
-const SHUTTER = normalize(76);
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.black },
@@ -323,7 +322,8 @@ const styles = StyleSheet.create({
     left: 0,
     width: SCREEN_WIDTH,
     flexDirection: 'row',
-    justifyContent: 'flex-end',
+    justifyContent: 'space-between',
+    alignItems: 'center',
     zIndex: 2,
   },
   bottomRow: {
@@ -335,6 +335,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     zIndex: 2,
   },
+  sheetLayer: { ...StyleSheet.absoluteFill, zIndex: 5 },
   roundButton: {
     width: ROUND,
     height: ROUND,
@@ -342,20 +343,5 @@ const styles = StyleSheet.create({
     backgroundColor: colors.darkCharcoal,
     alignItems: 'center',
     justifyContent: 'center',
-  },
-  shutter: {
-    width: SHUTTER,
-    height: SHUTTER,
-    borderRadius: SHUTTER / 2,
-    borderWidth: normalize(4),
-    borderColor: colors.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  shutterInner: {
-    width: SHUTTER - normalize(16),
-    height: SHUTTER - normalize(16),
-    borderRadius: (SHUTTER - normalize(16)) / 2,
-    backgroundColor: colors.white,
   },
 });
