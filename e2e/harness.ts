@@ -1,5 +1,5 @@
 import { execFileSync } from 'node:child_process';
-import { accessSync, constants, existsSync, statSync } from 'node:fs';
+import { accessSync, constants, existsSync, mkdirSync, rmSync, statSync } from 'node:fs';
 
 import { type Browser, type BrowserContext, type CDPSession, chromium, type Page } from 'playwright-core';
 
@@ -96,10 +96,34 @@ function fakeCameraArgs(fakeCamera: StackOptions['fakeCamera']): string[] {
   return args;
 }
 
+/**
+ * Exports the web build when it is stale, one test file at a time: test files run in parallel, and
+ * the others wait for the lock and then find the export fresh.
+ */
+export async function exportWebOnce(): Promise<void> {
+  const lock = `${WEB_DIST}-export.lock`;
+  for (;;) {
+    try {
+      mkdirSync(lock);
+      break;
+    } catch {
+      // a lock left by a killed run is taken over after ten minutes
+      const age = existsSync(lock) ? Date.now() - statSync(lock).mtimeMs : 0;
+      if (age > 600_000) rmSync(lock, { recursive: true, force: true });
+      else await new Promise((resolve) => setTimeout(resolve, 500));
+    }
+  }
+  try {
+    ensureWebExport();
+  } finally {
+    rmSync(lock, { recursive: true, force: true });
+  }
+}
+
 export async function startStack(options: StackOptions = {}): Promise<Stack> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error(chromiumProblem());
-  ensureWebExport();
+  await exportWebOnce();
 
   const backend = await startDevServer({ port: 0, mode: 'test', processDelayMs: 1500 });
   const web = await startStaticServer({ root: WEB_DIST, backendUrl: backend.url });
