@@ -1,7 +1,7 @@
 import { execFileSync } from 'node:child_process';
-import { accessSync, constants, existsSync, statSync } from 'node:fs';
+import { accessSync, constants, existsSync, mkdirSync, rmSync, statSync } from 'node:fs';
 
-import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+import { type Browser, type BrowserContext, type CDPSession, chromium, type Page } from 'playwright-core';
 
 import { type DevServer, startDevServer } from '../dev-server/src/app';
 import { type AuthEmulator, startAuthEmulator } from '../dev-server/src/authEmulator';
@@ -50,6 +50,21 @@ export type TrackedPage = Page & {
   allowErrors(...patterns: RegExp[]): void;
 };
 
+export type NewPageOptions = {
+  viewport?: { width: number; height: number };
+  initScript?: string;
+  /** Browser permissions granted to the page's origin, e.g. ["camera"]. */
+  permissions?: string[];
+};
+
+export type StackOptions = {
+  /**
+   * Gives the browser a fake camera device (a generated test pattern, or the given .y4m or .mjpeg
+   * file). Whether a page may use it stays with the page's permissions.
+   */
+  fakeCamera?: boolean | { videoFile: string };
+};
+
 export type Stack = {
   baseUrl: string;
   backend: DevServer;
@@ -58,7 +73,9 @@ export type Stack = {
   web: StaticServer;
   browser: Browser;
   /** A fresh browser context (empty storage) with a page that records errors. */
-  newPage(options?: { viewport?: { width: number; height: number }; initScript?: string }): Promise<TrackedPage>;
+  newPage(options?: NewPageOptions): Promise<TrackedPage>;
+  /** Sets a browser permission of the app's origin for the page's context, "denied" included. */
+  setPermission(page: Page, name: string, setting: 'granted' | 'denied' | 'prompt'): Promise<void>;
   /** Calls the backend's control API. */
   control(path: string, body?: unknown): Promise<void>;
   close(): Promise<void>;
@@ -75,10 +92,41 @@ const CHROMIUM_ARGS = [
 
 export const PHONE = { width: 393, height: 852 };
 
-export async function startStack(): Promise<Stack> {
+function fakeCameraArgs(fakeCamera: StackOptions['fakeCamera']): string[] {
+  if (!fakeCamera) return [];
+  const args = ['--use-fake-device-for-media-stream'];
+  if (typeof fakeCamera === 'object') args.push(`--use-file-for-fake-video-capture=${fakeCamera.videoFile}`);
+  return args;
+}
+
+/**
+ * Exports the web build when it is stale, one test file at a time: test files run in parallel, and
+ * the others wait for the lock and then find the export fresh.
+ */
+export async function exportWebOnce(): Promise<void> {
+  const lock = `${WEB_DIST}-export.lock`;
+  for (;;) {
+    try {
+      mkdirSync(lock);
+      break;
+    } catch {
+      // a lock left by a killed run is taken over after ten minutes
+      const age = existsSync(lock) ? Date.now() - statSync(lock).mtimeMs : 0;
+      if (age > 600_000) rmSync(lock, { recursive: true, force: true });
+      else await new Promise((resolve) => setTimeout(resolve, 500));
+    }
+  }
+  try {
+    ensureWebExport();
+  } finally {
+    rmSync(lock, { recursive: true, force: true });
+  }
+}
+
+export async function startStack(options: StackOptions = {}): Promise<Stack> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error(chromiumProblem());
-  ensureWebExport();
+  await exportWebOnce();
 
   const authEmulator = await startAuthEmulator({ quiet: true });
   // a test process that dies still takes its emulator down
@@ -93,12 +141,17 @@ export async function startStack(): Promise<Stack> {
     backend = await startDevServer({ port: 0, mode: 'test', processDelayMs: 1500 });
     web = await startStaticServer({ root: WEB_DIST, backendUrl: backend.url, authEmulatorUrl: authEmulator.url });
     // Playwright gives each launch a fresh temporary profile of its own.
-    browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
+    browser = await chromium.launch({
+      executablePath,
+      headless: true,
+      args: [...CHROMIUM_ARGS, ...fakeCameraArgs(options.fakeCamera)],
+    });
   } catch (error) {
     await authEmulator.stop();
     throw error;
   }
   const contexts: BrowserContext[] = [];
+  let browserSession: CDPSession | undefined;
 
   return {
     baseUrl: web.url,
@@ -107,7 +160,11 @@ export async function startStack(): Promise<Stack> {
     web,
     browser,
     async newPage(options = {}) {
-      const context = await browser.newContext({ viewport: options.viewport ?? PHONE, deviceScaleFactor: 1 });
+      const context = await browser.newContext({
+        viewport: options.viewport ?? PHONE,
+        deviceScaleFactor: 1,
+        ...(options.permissions ? { permissions: options.permissions } : {}),
+      });
       contexts.push(context);
       if (options.initScript) await context.addInitScript(options.initScript);
       const page = (await context.newPage()) as TrackedPage;
@@ -123,6 +180,19 @@ export async function startStack(): Promise<Stack> {
       page.unexpectedErrors = () => errors.filter((error) => !allowed.some((pattern) => pattern.test(error)));
       page.allowErrors = (...patterns) => allowed.push(...patterns);
       return page;
+    },
+    async setPermission(page, name, setting) {
+      const pageSession = await page.context().newCDPSession(page);
+      const { targetInfo } = await pageSession.send('Target.getTargetInfo');
+      await pageSession.detach();
+      // the override lasts while the session that set it stays attached
+      browserSession ??= await browser.newBrowserCDPSession();
+      await browserSession.send('Browser.setPermission', {
+        permission: { name },
+        setting,
+        origin: new URL(web.url).origin,
+        browserContextId: targetInfo.browserContextId,
+      });
     },
     async control(controlPath, body) {
       const response = await fetch(`${backend.url}/__control/${controlPath.replace(/^\//, '')}`, {

@@ -1,60 +1,161 @@
 /**
- * Benchmark (not a test): loads the web export in headless Chromium against the local backend
- * N times (BENCH_RUNS, default 7) and prints the median time from navigation to the first
- * screen's content and the JavaScript bytes transferred, raw and gzip.
+ * Benchmark (not a test): the app's web export against a bare Expo Router app (bench/bare), served
+ * the same way and loaded interleaved, N cold runs each in a fresh browser (`--runs N`, BENCH_RUNS,
+ * default 11). A third case loads the app over a persisted record holding 1,000 ids. Prints JSON and
+ * a table: each figure's median and range for both apps and the ratio. `--android` adds the size of
+ * both apps' Hermes bytecode.
  */
-import { gzipSync } from 'node:zlib';
+import { spawnSync } from 'node:child_process';
+import { rmSync } from 'node:fs';
+import path from 'node:path';
 
-import { startStack } from '../e2e/harness';
+import { hbcBytes, type Load, measureLoad } from '../bench/measure';
+import { startDevServer } from '../dev-server/src/app';
+import { startStaticServer } from '../dev-server/src/static';
+import { findChromium } from '../e2e/harness';
+import { PRODUCTION_WEB_DIST as WEB_DIST, TREE_SHAKING_FLAGS } from './export-web';
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
+const ROOT = path.resolve(__dirname, '..');
+const BARE = path.join(ROOT, 'bench/bare');
+const OUT = path.join(ROOT, 'dist-bench');
+
+const RECORD_KEY = 'mmkv.default\\persist:root';
+
+/** A version-4 record whose home slice holds 1,000 reported process ids. */
+function seededRecord(): string {
+  const ids = Array.from({ length: 1000 }, (_, index) => `process-${String(index).padStart(6, '0')}`);
+  const outer = {
+    home: JSON.stringify({ reportedProcessIds: ids }),
+    analytics: JSON.stringify({ onboardingComplete: true }),
+    _persist: JSON.stringify({ version: 4, rehydrated: true }),
+  };
+  return `localStorage.setItem(${JSON.stringify(RECORD_KEY)}, ${JSON.stringify(JSON.stringify(outer))});`;
+}
+
+function expoExport(cwd: string, platform: 'web' | 'android', outDir: string, env: Record<string, string> = {}) {
+  rmSync(outDir, { recursive: true, force: true });
+  const result = spawnSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', outDir], {
+    cwd,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', ...env },
+  });
+  if (result.status !== 0) throw new Error(`${platform} export in ${cwd} failed`);
+}
+
+type Stats = { median: number; min: number; max: number };
+
+/** Median and range; a paint the browser did not report (0) is left out. */
+function stats(values: number[], paint = false): Stats {
+  const reported = paint ? values.filter((value) => value > 0) : values;
+  const sorted = (reported.length > 0 ? reported : [0]).sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? (sorted[middle] ?? 0) : ((sorted[middle - 1] ?? 0) + (sorted[middle] ?? 0)) / 2;
+  const median = sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
+  return { median, min: sorted[0]!, max: sorted[sorted.length - 1]! };
+}
+
+const FIGURES: { key: keyof Load; label: string; unit: 'ms' | 'B' | '' }[] = [
+  { key: 'firstContentMs', label: '"/" first content', unit: 'ms' },
+  { key: 'lcpMs', label: 'largest paint (check)', unit: 'ms' },
+  { key: 'fcpMs', label: 'first contentful paint', unit: 'ms' },
+  { key: 'jsRaw', label: 'JS before content, raw', unit: 'B' },
+  { key: 'jsGzip', label: 'JS before content, gzip', unit: 'B' },
+  { key: 'bytesBeforeContent', label: 'bytes before content', unit: 'B' },
+  { key: 'requestsBeforeContent', label: 'requests before content', unit: '' },
+  { key: 'fontsBeforeContent', label: 'font files before content', unit: '' },
+  { key: 'requests', label: 'requests (network idle)', unit: '' },
+  { key: 'heapAfterGc', label: 'JS heap after GC', unit: 'B' },
+];
+
+function show(value: number, unit: string): string {
+  if (unit === 'B') return value >= 1e6 ? `${(value / 1e6).toFixed(2)} MB` : `${(value / 1e3).toFixed(1)} KB`;
+  if (unit === 'ms') return `${Math.round(value)} ms`;
+  return String(Math.round(value));
+}
+
+function range({ median, min, max }: Stats, unit: string): string {
+  return min === max ? show(median, unit) : `${show(median, unit)} (${show(min, unit)}–${show(max, unit)})`;
 }
 
 async function main() {
-  const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 7));
-  const stack = await startStack();
-  const firstContent: number[] = [];
-  let jsRaw = 0;
-  let jsGzip = 0;
+  const argv = process.argv.slice(2);
+  const runsArg = argv.indexOf('--runs');
+  const runs = Math.max(1, Number(runsArg >= 0 ? argv[runsArg + 1] : (process.env.BENCH_RUNS ?? 11)));
+  const android = argv.includes('--android');
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('Chromium was not found (set CHROMIUM_PATH)');
+
+  console.error('exporting the app and the bare app for the web…');
+  // the export's own output goes to stderr, so that stdout holds only the figures
+  const appExport = spawnSync('npx', ['tsx', 'scripts/export-web.ts', '--production'], {
+    cwd: ROOT,
+    stdio: ['ignore', 2, 2],
+  });
+  if (appExport.status !== 0) throw new Error('the web export failed');
+  const bareWeb = path.join(OUT, 'bare-web');
+  expoExport(BARE, 'web', bareWeb);
+
+  const backend = await startDevServer({ port: 0, mode: 'test' });
+  const appServer = await startStaticServer({ root: WEB_DIST, backendUrl: backend.url });
+  const bareServer = await startStaticServer({ root: bareWeb });
+  const cases = {
+    app: { url: `${appServer.url}/`, root: WEB_DIST, initScript: undefined as string | undefined },
+    bare: { url: `${bareServer.url}/`, root: bareWeb, initScript: undefined },
+    app1000: { url: `${appServer.url}/`, root: WEB_DIST, initScript: seededRecord() },
+  };
+  type CaseName = keyof typeof cases;
+  const names = Object.keys(cases) as CaseName[];
+  const loads: Record<CaseName, Load[]> = { app: [], bare: [], app1000: [] };
   try {
     for (let run = 0; run < runs; run += 1) {
-      const page = await stack.newPage();
-      const scripts: Promise<Buffer>[] = [];
-      page.on('response', (response) => {
-        if (response.request().resourceType() === 'script') scripts.push(response.body().catch(() => Buffer.alloc(0)));
-      });
-      await page.goto(stack.baseUrl, { waitUntil: 'commit' });
-      // first screen content: the root view holds rendered text
-      await page.waitForFunction(() => (document.getElementById('root')?.innerText.trim().length ?? 0) > 0, null, {
-        timeout: 30_000,
-        polling: 'raf',
-      });
-      firstContent.push(await page.evaluate(() => performance.now()));
-      await page.waitForLoadState('networkidle');
-      const bodies = await Promise.all(scripts);
-      if (run === 0) {
-        jsRaw = bodies.reduce((sum, body) => sum + body.length, 0);
-        jsGzip = bodies.reduce((sum, body) => sum + gzipSync(body).length, 0);
-      }
-      await page.context().close();
+      // rotate the order so that no case always goes first
+      const order = names.map((_, index) => names[(index + run) % names.length]!);
+      for (const name of order) loads[name].push(await measureLoad({ executablePath, ...cases[name] }));
+      console.error(`run ${run + 1}/${runs} done`);
     }
   } finally {
-    await stack.close();
+    await Promise.allSettled([appServer.close(), bareServer.close(), backend.close()]);
   }
-  const figures = {
-    runs,
-    firstContentMedianMs: Math.round(median(firstContent)),
-    firstContentMinMs: Math.round(Math.min(...firstContent)),
-    firstContentMaxMs: Math.round(Math.max(...firstContent)),
-    jsBytesRaw: jsRaw,
-    jsBytesGzip: jsGzip,
+
+  const figures: Record<string, { app: Stats; bare: Stats; ratio: number; app1000: Stats }> = {};
+  for (const { key } of FIGURES) {
+    const of = (name: CaseName) =>
+      stats(
+        loads[name].map((load) => load[key]),
+        key === 'fcpMs' || key === 'lcpMs',
+      );
+    const [app, bare, app1000] = [of('app'), of('bare'), of('app1000')];
+    figures[key] = { app, bare, ratio: bare.median ? app.median / bare.median : 0, app1000 };
+  }
+  const record = {
+    firstContentRatio: figures.firstContentMs!.app1000.median / figures.firstContentMs!.app.median,
+    heapRatio: figures.heapAfterGc!.app1000.median / figures.heapAfterGc!.app.median,
   };
-  console.log(JSON.stringify(figures, null, 2));
-  console.log('\nfigure                    value');
-  for (const [key, value] of Object.entries(figures)) console.log(`${key.padEnd(26)}${value}`);
+  let hbc: { app: number; bare: number; ratio: number } | undefined;
+  if (android) {
+    console.error('exporting both apps for Android…');
+    const appAndroid = path.join(OUT, 'app-android');
+    const bareAndroid = path.join(OUT, 'bare-android');
+    expoExport(ROOT, 'android', appAndroid, TREE_SHAKING_FLAGS);
+    expoExport(BARE, 'android', bareAndroid);
+    const appSize = hbcBytes(appAndroid);
+    const bareSize = hbcBytes(bareAndroid);
+    hbc = { app: appSize, bare: bareSize, ratio: appSize / bareSize };
+  }
+
+  console.log(JSON.stringify({ runs, figures, record, hbc }, null, 2));
+  console.log(`\n${runs} cold runs each, interleaved; median (min–max)\n`);
+  console.log(`| figure | app | bare | app/bare | app, 1,000-id record |`);
+  console.log(`|---|---:|---:|---:|---:|`);
+  for (const { key, label, unit } of FIGURES) {
+    const figure = figures[key]!;
+    console.log(
+      `| ${label} | ${range(figure.app, unit)} | ${range(figure.bare, unit)} | ${figure.ratio.toFixed(2)} | ${range(figure.app1000, unit)} |`,
+    );
+  }
+  if (hbc) console.log(`| Android .hbc | ${show(hbc.app, 'B')} | ${show(hbc.bare, 'B')} | ${hbc.ratio.toFixed(2)} | |`);
+  console.log(
+    `\n1,000-id record vs empty: first content ${record.firstContentRatio.toFixed(2)}, heap ${record.heapRatio.toFixed(2)}`,
+  );
 }
 
 main().catch((error: unknown) => {

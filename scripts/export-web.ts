@@ -1,5 +1,7 @@
 /**
- * Exports the web build into dist/ for the browser tests and the benchmark.
+ * Exports the web build: into dist/ for the browser tests, and with `--production` into dist-production/
+ * with Expo's tree shaking, as it ships, for the benchmark and the byte budget (the browser tests also
+ * reach helpers that no screen uses yet, which tree shaking drops).
  * The page reaches the backend and the auth emulator on its own origin (the static server proxies them).
  * Skips the export when dist/ is newer than every input, unless --force is given.
  */
@@ -10,7 +12,7 @@ import path from 'node:path';
 
 const ROOT = path.resolve(__dirname, '..');
 export const WEB_DIST = path.join(ROOT, 'dist');
-const STAMP = path.join(WEB_DIST, '.export-stamp');
+export const PRODUCTION_WEB_DIST = path.join(ROOT, 'dist-production');
 /** What `expo export` reads: the app's code and assets, its configuration, the lockfile and the .env files. */
 const INPUTS = [
   'src',
@@ -29,6 +31,12 @@ const OPTIONAL_INPUT = /^(\.env(\..+)?|(metro|babel)\.config\.(js|cjs|mjs|ts)|ap
 function readsVariable(name: string, appConfig: string): boolean {
   return /^(EXPO_PUBLIC_|APP_)/.test(name) || appConfig.includes(`process.env.${name}`);
 }
+
+/** Expo's tree shaking for production exports (it needs both variables); the Android check uses it too. */
+export const TREE_SHAKING_FLAGS: Record<string, string> = {
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+};
 
 export const WEB_EXPORT_ENV = {
   EXPO_PUBLIC_API_URL: '/api',
@@ -56,7 +64,7 @@ export function exportInputs(root = ROOT): string[] {
   return lines.sort();
 }
 
-function inputsHash(): string {
+function inputsHash(production: boolean): string {
   const configFile = path.join(ROOT, 'app.config.ts');
   const appConfig = existsSync(configFile) ? readFileSync(configFile, 'utf8') : '';
   const env = Object.entries(process.env)
@@ -64,25 +72,34 @@ function inputsHash(): string {
     .sort();
   return createHash('sha256')
     .update(exportInputs().join('\n'))
-    .update(JSON.stringify({ env, WEB_EXPORT_ENV }))
+    .update(JSON.stringify({ env, WEB_EXPORT_ENV, treeShaking: production ? TREE_SHAKING_FLAGS : {} }))
     .digest('hex');
 }
 
-export function ensureWebExport(force = false): void {
-  const hash = inputsHash();
-  if (!force && existsSync(STAMP) && readFileSync(STAMP, 'utf8') === hash) return;
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+export function ensureWebExport(force = false, production = false): void {
+  const outDir = production ? PRODUCTION_WEB_DIST : WEB_DIST;
+  const stamp = path.join(outDir, '.export-stamp');
+  const hash = inputsHash(production);
+  if (!force && existsSync(stamp) && readFileSync(stamp, 'utf8') === hash) return;
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
     cwd: ROOT,
     stdio: ['ignore', 'inherit', 'inherit'],
-    env: { ...process.env, ...WEB_EXPORT_ENV, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
+    env: {
+      ...process.env,
+      ...WEB_EXPORT_ENV,
+      ...(production ? TREE_SHAKING_FLAGS : {}),
+      EXPO_OFFLINE: '1',
+      EXPO_NO_TELEMETRY: '1',
+      CI: '1',
+    },
   });
   if (result.status !== 0) throw new Error(`web export failed with exit code ${result.status}`);
-  writeFileSync(STAMP, hash);
+  writeFileSync(stamp, hash);
 }
 
 if (require.main === module) {
   try {
-    ensureWebExport(process.argv.includes('--force'));
+    ensureWebExport(process.argv.includes('--force'), process.argv.includes('--production'));
   } catch (error) {
     console.error(error instanceof Error ? error.message : error);
     process.exit(1);

@@ -1,20 +1,27 @@
 /**
  * `npm test`: lint, typecheck, unit tests, backend tests, web export, Android bundle check, Android project
- * check (prebuild), expo-doctor, browser tests.
+ * check (prebuild), expo-doctor, byte budget, browser tests.
  * Every step runs; the exit code is non-zero when any failed. Counts go to .test-results/summary.json.
  */
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { checkBudget, measureInitialJsGzip, readBudgets } from '../bench/budget';
+import { hbcBytes } from '../bench/measure';
 import { chromiumProblem, findChromium } from '../e2e/harness';
+import { PRODUCTION_WEB_DIST, TREE_SHAKING_FLAGS } from './export-web';
 
 const ROOT = path.resolve(__dirname, '..');
 const RESULTS = path.join(ROOT, '.test-results');
 const only = process.argv.slice(2);
 
 type Counts = { passed: number; failed: number; skipped: number };
-type Step = { name: string; run: () => { ok: boolean; counts?: Counts } };
+type Result = { ok: boolean; counts?: Counts };
+type Step = { name: string; run: () => Result | Promise<Result> };
+
+/** Set by the Android step for the byte budget. */
+let androidHbc: number | undefined;
 
 function sh(command: string, args: string[], env: Record<string, string> = {}): boolean {
   const result = spawnSync(command, args, {
@@ -104,13 +111,44 @@ const steps: Step[] = [
   {
     name: 'android-bundle',
     run: () => {
-      const ok = sh('npx', ['expo', 'export', '--platform', 'android', '--output-dir', 'dist-android'], { CI: '1' });
-      rmSync(path.join(ROOT, 'dist-android'), { recursive: true, force: true });
+      const out = path.join(ROOT, 'dist-android');
+      rmSync(out, { recursive: true, force: true });
+      const ok = sh('npx', ['expo', 'export', '--platform', 'android', '--output-dir', 'dist-android'], {
+        CI: '1',
+        ...TREE_SHAKING_FLAGS,
+      });
+      if (ok) androidHbc = hbcBytes(out);
+      rmSync(out, { recursive: true, force: true });
       return { ok };
     },
   },
   { name: 'android-prebuild', run: () => ({ ok: sh('npx', ['tsx', 'scripts/android-prebuild.ts']) }) },
   { name: 'expo-doctor', run: () => ({ ok: sh('npx', ['tsx', 'scripts/expo-doctor.ts']) }) },
+  {
+    // bytes, not times: the JavaScript "/" loads before its first content, and the Android bytecode
+    name: 'budget',
+    run: async () => {
+      const budgets = readBudgets();
+      const chromium = findChromium();
+      if (!chromium) {
+        console.error(chromiumProblem());
+        return { ok: false };
+      }
+      if (!sh('npx', ['tsx', 'scripts/export-web.ts', '--production'])) return { ok: false };
+      const web = checkBudget(
+        'web JS before first content (gzip)',
+        await measureInitialJsGzip(chromium, PRODUCTION_WEB_DIST),
+        budgets.webInitialJsGzip,
+      );
+      // run on its own, the step bundles for Android itself
+      if (androidHbc === undefined && !only.includes('android-bundle')) {
+        await steps.find((step) => step.name === 'android-bundle')?.run();
+      }
+      if (androidHbc === undefined) console.log('Android .hbc: not measured (its export failed)');
+      const android = androidHbc !== undefined && checkBudget('Android .hbc', androidHbc, budgets.androidHbc);
+      return { ok: web && android };
+    },
+  },
   {
     name: 'e2e',
     run: () => {
@@ -118,6 +156,9 @@ const steps: Step[] = [
         console.error(chromiumProblem());
         return { ok: false, counts: { passed: 0, failed: 1, skipped: 0 } };
       }
+      // one export before the test files start, which run in parallel
+      if (!sh('npx', ['tsx', 'scripts/export-web.ts']))
+        return { ok: false, counts: { passed: 0, failed: 1, skipped: 0 } };
       return nodeTests('e2e', 'e2e').run();
     },
   },
@@ -131,39 +172,49 @@ if (unknown.length > 0) {
   process.exit(2);
 }
 
-mkdirSync(RESULTS, { recursive: true });
-const summary: { step: string; ok: boolean; counts?: Counts; seconds: number }[] = [];
-for (const step of steps) {
-  if (only.length > 0 && !only.includes(step.name)) continue;
-  console.log(`\n▶ ${step.name}`);
-  const started = Date.now();
-  const result = step.run();
-  summary.push({
-    step: step.name,
-    ok: result.ok,
-    counts: result.counts,
-    seconds: Math.round((Date.now() - started) / 1000),
-  });
-  console.log(`${result.ok ? '✔' : '✖'} ${step.name}`);
+async function main(): Promise<number> {
+  mkdirSync(RESULTS, { recursive: true });
+  const summary: { step: string; ok: boolean; counts?: Counts; seconds: number }[] = [];
+  for (const step of steps) {
+    if (only.length > 0 && !only.includes(step.name)) continue;
+    console.log(`\n▶ ${step.name}`);
+    const started = Date.now();
+    const result = await step.run();
+    summary.push({
+      step: step.name,
+      ok: result.ok,
+      counts: result.counts,
+      seconds: Math.round((Date.now() - started) / 1000),
+    });
+    console.log(`${result.ok ? '✔' : '✖'} ${step.name}`);
+  }
+
+  const total = summary.reduce(
+    (sum, { counts, ok }) => ({
+      passed: sum.passed + (counts?.passed ?? 0),
+      // a failed step without tests of its own (lint, typecheck, an export) counts as one failure
+      failed: sum.failed + (counts?.failed ?? (ok ? 0 : 1)),
+      skipped: sum.skipped + (counts?.skipped ?? 0),
+    }),
+    { passed: 0, failed: 0, skipped: 0 },
+  );
+  const failedSteps = summary.filter((entry) => !entry.ok).map((entry) => entry.step);
+  writeFileSync(path.join(RESULTS, 'summary.json'), JSON.stringify({ steps: summary, total, failedSteps }, null, 2));
+  console.log('\nstep              result  passed  failed  seconds');
+  for (const entry of summary) {
+    console.log(
+      `${entry.step.padEnd(18)}${(entry.ok ? 'ok' : 'FAIL').padEnd(8)}${String(entry.counts?.passed ?? '-').padEnd(8)}${String(entry.counts?.failed ?? '-').padEnd(8)}${entry.seconds}`,
+    );
+  }
+  if (failedSteps.length > 0) console.log(`failed steps: ${failedSteps.join(', ')}`);
+  console.log(`${total.passed} passed, ${total.failed} failed${total.skipped ? `, ${total.skipped} skipped` : ''}`);
+  return failedSteps.length > 0 ? 1 : 0;
 }
 
-const total = summary.reduce(
-  (sum, { counts, ok }) => ({
-    passed: sum.passed + (counts?.passed ?? 0),
-    // a failed step without tests of its own (lint, typecheck, an export) counts as one failure
-    failed: sum.failed + (counts?.failed ?? (ok ? 0 : 1)),
-    skipped: sum.skipped + (counts?.skipped ?? 0),
-  }),
-  { passed: 0, failed: 0, skipped: 0 },
+main().then(
+  (code) => process.exit(code),
+  (error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  },
 );
-const failedSteps = summary.filter((entry) => !entry.ok).map((entry) => entry.step);
-writeFileSync(path.join(RESULTS, 'summary.json'), JSON.stringify({ steps: summary, total, failedSteps }, null, 2));
-console.log('\nstep              result  passed  failed  seconds');
-for (const entry of summary) {
-  console.log(
-    `${entry.step.padEnd(18)}${(entry.ok ? 'ok' : 'FAIL').padEnd(8)}${String(entry.counts?.passed ?? '-').padEnd(8)}${String(entry.counts?.failed ?? '-').padEnd(8)}${entry.seconds}`,
-  );
-}
-if (failedSteps.length > 0) console.log(`failed steps: ${failedSteps.join(', ')}`);
-console.log(`${total.passed} passed, ${total.failed} failed${total.skipped ? `, ${total.skipped} skipped` : ''}`);
-process.exit(failedSteps.length > 0 ? 1 : 0);

@@ -6,6 +6,11 @@ jest.mock('expo-file-system', () => {
       this.uri = parts.map((part) => (typeof part === 'string' ? part : part.uri)).join('');
     }
     static downloadFileAsync = jest.fn(async (_url: string, destination: { uri: string }) => new File(destination.uri));
+    /** Contents written through `write`, by URI. */
+    static written = new Map<string, { content: string; encoding?: string }>();
+    write = jest.fn((content: string, options?: { encoding?: string }) => {
+      File.written.set(this.uri, { content, encoding: options?.encoding });
+    });
   }
   class Directory {
     uri: string;

@@ -35,6 +35,21 @@ export { VideoThumbnailImage } from './VideoThumbnailImage';
 export { clampStep, Steps } from './Steps';
 export { SliderBar, sliderBarWidth } from './SliderBar';
 export { BottomSheetStatus } from './bottomSheetStatus';
+export { AnimationView } from './AnimationView';
+export { FeatureEntryScreen } from './FeatureEntryScreen';
+export {
+  CONTAINER_PADDING,
+  EditorCloseButton as CloseButton,
+  EditorCloseButton,
+  EditorWarningBadge,
+  HistoryButtons,
+  ImageWrapper,
+  TutorialButton,
+  useCacheImage,
+  ZoomButton,
+  ZoomGesture,
+} from './editor';
+export { PromptButton, PromptSheet } from './prompt';
 
 export type { AppIconProps } from './AppIcon';
 export type { BoxProps } from './Box';
@@ -62,3 +77,15 @@ export type { VideoThumbnailImageProps } from './VideoThumbnailImage';
 export type { StepsHandle, StepsProps } from './Steps';
 export type { SliderBarProps } from './SliderBar';
 export type { TextInputHandle, TextInputProps } from './TextInput';
+export type { AnimationViewProps } from './AnimationView';
+export type { FeatureEntryMedia, FeatureEntryScreenProps, OverlayPreset } from './FeatureEntryScreen';
+export type {
+  CacheImage,
+  EditorCloseButtonProps,
+  HistoryButtonsProps,
+  ImageLayout,
+  ImageWrapperProps,
+  ZoomButtonProps,
+  ZoomGestureProps,
+} from './editor';
+export type { PromptButtonProps, PromptSheetProps, PromptSheetType } from './prompt';

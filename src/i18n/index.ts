@@ -1,46 +1,45 @@
 // Plural rules for engines without Intl.PluralRules (Hermes); must load before i18next.
-import 'intl-pluralrules';
+import './pluralRules';
 
-import { getLocales } from 'expo-localization';
-import i18next, { type Resource } from 'i18next';
+import i18next, { type BackendModule, type Resource } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 import { I18nManager } from 'react-native';
 
 import { setLanguage } from '@/features/settings/settingsSlice';
 import { store } from '@/store';
 
-import { de, en, es, esmx, fr, it, pt } from './locales';
+import { readFirstLocale } from './deviceLocale';
+import { en } from './locales/en';
+import { tableLoaders } from './tableLoaders';
 
-export type { TranslationTable } from './locales';
+export type { TranslationTable } from './locales/en';
 export { RichText, type RichTextLink, type RichTextProps } from './RichText';
 
-/** The translation tables by the language identifier the translator looks them up under. */
-export const resources = {
-  en,
-  de,
-  it,
-  pt,
-  es,
-  fr,
-  'es-MX': esmx,
-} satisfies Resource;
+/** The languages that have a table of their own. */
+export const translatedLanguages: readonly string[] = ['en', ...Object.keys(tableLoaders)];
+
+/** The tables a language tag reads from, most specific first ("es-MX" → es-MX, es), English aside. */
+function tablesFor(tag: string): string[] {
+  const code = tag.split('-')[0] ?? tag;
+  return [...new Set([tag, code])].filter((name) => name in tableLoaders);
+}
+
+/** Fetches the tables of `tag` (and its plain language) that are not loaded yet. */
+async function fetchTables(tag: string): Promise<Resource> {
+  const names = tablesFor(tag);
+  const tables = await Promise.all(names.map((name) => tableLoaders[name]!()));
+  return Object.fromEntries(names.map((name, index) => [name, tables[index]!]));
+}
 
 /** Languages whose content the server serves under the plain language code. */
 export const supportedLanguages: readonly string[] = ['en', 'es', 'it', 'de', 'fr'];
 
 const RIGHT_TO_LEFT_CODES: readonly string[] = ['ar', 'dv', 'fa', 'ha', 'he', 'ks', 'ku', 'ps', 'ur', 'yi'];
 
-function readFirstLocale(): { tag: string; code: string } {
-  try {
-    const first = getLocales()[0];
-    return { tag: first?.languageTag || 'en', code: first?.languageCode || 'en' };
-  } catch (error) {
-    console.log('Error reading the device locale', error);
-    return { tag: 'en', code: 'en' };
-  }
-}
-
 const deviceLocale = readFirstLocale();
+// The device's own tables are fetched at once, while the persisted state is read.
+let deviceTables: Promise<Resource> | undefined = fetchTables(deviceLocale.tag);
+deviceTables.catch(() => undefined);
 
 /** The full tag of the device's first locale ("pt-BR", "es-MX"), read once at load. */
 export const languageTag = deviceLocale.tag;
@@ -66,6 +65,23 @@ export function initI18next(): Promise<void> {
   return initialization;
 }
 
+/** Reads a table that is not loaded yet when the translator switches to its language. */
+const tableBackend: BackendModule = {
+  type: 'backend',
+  init: () => undefined,
+  read(language, namespace, callback) {
+    const loader = tableLoaders[language];
+    if (!loader) {
+      callback(null, {});
+      return;
+    }
+    loader().then(
+      (table) => callback(null, table[namespace] ?? {}),
+      (error: unknown) => callback(error instanceof Error ? error : new Error(String(error)), null),
+    );
+  },
+};
+
 async function start(): Promise<void> {
   store.dispatch(setLanguage(languageTag));
 
@@ -74,16 +90,41 @@ async function start(): Promise<void> {
     I18nManager.forceRTL(false);
   }
 
-  await i18next.use(initReactI18next).init({
-    resources,
-    ns: Object.keys(en),
-    defaultNS: 'common',
-    lng: languageTag,
-    fallbackLng: 'en',
-    // Set explicitly so keys with blanks ("paint:detectedObjects:screen door") are never read as plain sentences.
-    nsSeparator: ':',
-    keySeparator: '.',
-    interpolation: { escapeValue: false },
-    initAsync: false,
+  const tables = deviceTables ?? fetchTables(languageTag);
+  deviceTables = undefined;
+  let resources: Resource = { en };
+  try {
+    resources = { en, ...(await tables) };
+  } catch (error) {
+    console.warn('Error loading the translations of', languageTag, error);
+  }
+
+  await i18next
+    .use(tableBackend)
+    .use(initReactI18next)
+    .init({
+      resources,
+      // the tables given are the device's and English; the others come from the backend when switched to
+      partialBundledLanguages: true,
+      ns: Object.keys(en),
+      defaultNS: 'common',
+      lng: languageTag,
+      fallbackLng: 'en',
+      // Set explicitly so keys with blanks ("paint:detectedObjects:screen door") are never read as plain sentences.
+      nsSeparator: ':',
+      keySeparator: '.',
+      interpolation: { escapeValue: false },
+      initAsync: false,
+    });
+}
+
+/** Adds the tables of another language to the started translator (before switching to it). */
+export async function loadLanguageTables(tag: string): Promise<void> {
+  const missing = tablesFor(tag).filter((name) => !i18next.hasResourceBundle(name, 'common'));
+  const tables = await Promise.all(missing.map((name) => tableLoaders[name]!()));
+  missing.forEach((name, index) => {
+    for (const [namespace, texts] of Object.entries(tables[index]!)) {
+      i18next.addResourceBundle(name, namespace, texts, true, false);
+    }
   });
 }

@@ -1,5 +1,5 @@
-import { RoutePlaceholder } from '@/features/root';
+import { CameraScreenLayout } from '@/features/camera';
 
 export default function CameraRoute() {
-  return <RoutePlaceholder name="camera" />;
+  return <CameraScreenLayout />;
 }

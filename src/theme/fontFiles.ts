@@ -1,4 +1,4 @@
-/** The font file of every face, loaded at run time (iOS, web and jest). */
+/** The app's faces as TTF files (Inter under the app's family name), loaded at run time (iOS and jest). */
 import {
   Inter_200ExtraLight,
   Inter_200ExtraLight_Italic,
@@ -17,10 +17,11 @@ import {
   Inter_900Black,
   Inter_900Black_Italic,
 } from '@expo-google-fonts/inter';
+import type { FontSource } from 'expo-font';
 
 import type { FontFaceSuffix } from './typography';
 
-export type FontFile = number;
+export type FontFile = FontSource;
 
 export const faceFiles: Record<FontFaceSuffix, { upright: FontFile; italic: FontFile }> | null = {
   Ultralight: { upright: Inter_200ExtraLight, italic: Inter_200ExtraLight_Italic },

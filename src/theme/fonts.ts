@@ -1,8 +1,10 @@
 /**
  * The app's font faces. Inter, bundled under the app's own family name, stands in for the app font:
- * every face that `Text` asks for is registered here, one per weight and an italic of each.
+ * every face that `Text` asks for is registered here, one per weight and an italic of each
+ * (TTF files, WOFF2 on the web, embedded at build time on Android: see fontFiles).
  */
-import { useFonts } from 'expo-font';
+import { loadAsync } from 'expo-font';
+import { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
 import { faceFiles, type FontFile } from './fontFiles';
@@ -38,10 +40,64 @@ function buildFontMap(platform: FontPlatform): Record<string, FontFile> {
 /** Every face name of this platform mapped to its font file (none on Android, where the build embeds them). */
 export const appFontFaces = buildFontMap(Platform.OS === 'ios' ? 'ios' : 'other');
 
+/** The faces the first screen draws with; the root layout waits for these only. */
+export const FIRST_SCREEN_WEIGHTS: readonly FontWeightName[] = ['bold', 'regular'];
+
+/** How long the first screen waits for its faces before it draws with the fallback face. */
+export const FIRST_SCREEN_FONT_BOUND_MS = 300;
+
+const firstFaceNames = FIRST_SCREEN_WEIGHTS.map((weight) => fontFaceName(weight)).filter(
+  (name) => name in appFontFaces,
+);
+
+function pick(names: string[]): Record<string, FontFile> {
+  return Object.fromEntries(names.map((name) => [name, appFontFaces[name]!]));
+}
+
+let remainingStarted = false;
+
 /**
- * Loads the app's font faces; returns [loaded, error]. The root layout waits for `loaded || error`
- * before drawing text (on an error the platform's font is used).
+ * Loads every face the first screen does not use, once, after the next frame has been drawn, so that
+ * none of them competes with the first screen. Text in those faces shows the fallback face until then.
  */
-export function useAppFonts(): [boolean, Error | null] {
-  return useFonts(appFontFaces);
+export function loadRemainingFaces(): void {
+  if (remainingStarted) return;
+  remainingStarted = true;
+  const rest = Object.keys(appFontFaces).filter((name) => !firstFaceNames.includes(name));
+  if (rest.length === 0) return;
+  const load = () => {
+    loadAsync(pick(rest)).catch((error: unknown) => console.warn('Error loading the font faces:', error));
+  };
+  const frame = globalThis.requestAnimationFrame ?? ((run: () => void) => setTimeout(run, 16));
+  frame(() => setTimeout(load, 0));
+}
+
+/**
+ * Loads the first screen's faces; true once they have loaded, failed, or taken longer than `boundMs`
+ * (text then shows in the fallback face and swaps in later). True at once where the faces are built
+ * into the app.
+ */
+export function useAppFonts(boundMs = FIRST_SCREEN_FONT_BOUND_MS): boolean {
+  const [ready, setReady] = useState(firstFaceNames.length === 0);
+
+  useEffect(() => {
+    if (firstFaceNames.length === 0) return;
+    let active = true;
+    const lift = () => {
+      if (active) setReady(true);
+    };
+    const timer = setTimeout(lift, boundMs);
+    loadAsync(pick(firstFaceNames))
+      .catch((error: unknown) => console.warn('Error loading the first screen faces:', error))
+      .finally(() => {
+        clearTimeout(timer);
+        lift();
+      });
+    return () => {
+      active = false;
+      clearTimeout(timer);
+    };
+  }, [boundMs]);
+
+  return ready;
 }

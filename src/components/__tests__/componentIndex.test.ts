@@ -8,7 +8,15 @@ import * as index from '../index';
 function exportedInOrder(): string[] {
   const source = readFileSync(path.join(__dirname, '..', 'index.ts'), 'utf8');
   return [...source.matchAll(/^export \{([^}]*)\} from '\.\/[^']+';$/gm)].flatMap((match) =>
-    (match[1] ?? '').split(',').map((name) => name.trim()),
+    (match[1] ?? '')
+      .split(',')
+      .map((name) =>
+        name
+          .trim()
+          .split(/\s+as\s+/)
+          .pop()!,
+      )
+      .filter((name) => name !== ''),
   );
 }
 
@@ -49,6 +57,20 @@ const ORDER = [
   'SliderBar',
   'sliderBarWidth',
   'BottomSheetStatus',
+  'AnimationView',
+  'FeatureEntryScreen',
+  'CONTAINER_PADDING',
+  'CloseButton',
+  'EditorCloseButton',
+  'EditorWarningBadge',
+  'HistoryButtons',
+  'ImageWrapper',
+  'TutorialButton',
+  'useCacheImage',
+  'ZoomButton',
+  'ZoomGesture',
+  'PromptButton',
+  'PromptSheet',
 ];
 
 describe('component index', () => {

@@ -1,4 +1,5 @@
-import { useState } from 'react';
+import type BottomSheet from '@gorhom/bottom-sheet';
+import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { HModal, type HModalType, Text } from '@/components';
@@ -7,6 +8,8 @@ import { useModalRef } from '@/components/useModalRef';
 import { Features } from '@/constants/features';
 import { useAppSelector } from '@/store';
 import { colors } from '@/theme';
+
+import { WidgetCheck, WidgetOverlays } from './WidgetCheck';
 
 // icons drawn in white or light grey by default, shown on a dark tile
 const LIGHT: ReadonlySet<IconName> = new Set<IconName>([
@@ -39,6 +42,8 @@ export function DesignCheckScreen() {
   const [opening, setOpening] = useState<Opening>(OPENINGS[0]!);
   const marker = useAppSelector((state) => state.home.isRequiredModalShow);
   const processError = useAppSelector((state) => state.process.processError);
+  const sheetRef = useRef<BottomSheet>(null);
+  const [entryOpen, setEntryOpen] = useState(false);
 
   const open = (next: Opening) => {
     setOpening(next);
@@ -47,49 +52,53 @@ export function DesignCheckScreen() {
   };
 
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
-      <Text variant="title3" weight="semibold">
-        Icons
-      </Text>
-      <View style={styles.grid} testID="design-check-icons">
-        {(Object.keys(iconSet) as IconName[]).map((name) => {
-          const Icon = iconSet[name] as () => React.JSX.Element;
-          return (
-            <View key={name} style={styles.cell}>
-              <View style={[styles.tile, LIGHT.has(name) && styles.darkTile]} testID={`design-check-icon-${name}`}>
-                <Icon />
+    <View style={styles.screen}>
+      <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+        <Text variant="title3" weight="semibold">
+          Icons
+        </Text>
+        <View style={styles.grid} testID="design-check-icons">
+          {(Object.keys(iconSet) as IconName[]).map((name) => {
+            const Icon = iconSet[name] as () => React.JSX.Element;
+            return (
+              <View key={name} style={styles.cell}>
+                <View style={[styles.tile, LIGHT.has(name) && styles.darkTile]} testID={`design-check-icon-${name}`}>
+                  <Icon />
+                </View>
+                <Text style={styles.label} numberOfLines={1}>
+                  {name.replace(/Icon$/, '')}
+                </Text>
               </View>
-              <Text style={styles.label} numberOfLines={1}>
-                {name.replace(/Icon$/, '')}
-              </Text>
-            </View>
-          );
-        })}
-      </View>
-      <Text variant="title3" weight="semibold">
-        Dialogs
-      </Text>
-      <View style={styles.buttons}>
-        {OPENINGS.map((item) => (
-          <TouchableOpacity
-            key={item.label}
-            style={styles.button}
-            onPress={() => open(item)}
-            testID={`design-check-open-${item.label}`}
-          >
-            <Text color="white">{item.label}</Text>
-          </TouchableOpacity>
-        ))}
-      </View>
-      <Text testID="design-check-state">{JSON.stringify({ marker, processError })}</Text>
-      <HModal
-        ref={modalRef}
-        type={opening.type}
-        errorCode={opening.errorCode}
-        tutorialType={opening.tutorialType}
-        backdropColor={opening.type === 'tutorial' ? colors.black80 : undefined}
-      />
-    </ScrollView>
+            );
+          })}
+        </View>
+        <Text variant="title3" weight="semibold">
+          Dialogs
+        </Text>
+        <View style={styles.buttons}>
+          {OPENINGS.map((item) => (
+            <TouchableOpacity
+              key={item.label}
+              style={styles.button}
+              onPress={() => open(item)}
+              testID={`design-check-open-${item.label}`}
+            >
+              <Text color="white">{item.label}</Text>
+            </TouchableOpacity>
+          ))}
+        </View>
+        <Text testID="design-check-state">{JSON.stringify({ marker, processError })}</Text>
+        <HModal
+          ref={modalRef}
+          type={opening.type}
+          errorCode={opening.errorCode}
+          tutorialType={opening.tutorialType}
+          backdropColor={opening.type === 'tutorial' ? colors.black80 : undefined}
+        />
+        <WidgetCheck onOpenSheet={() => sheetRef.current?.expand()} onOpenEntry={() => setEntryOpen(true)} />
+      </ScrollView>
+      <WidgetOverlays sheetRef={sheetRef} entryOpen={entryOpen} onCloseEntry={() => setEntryOpen(false)} />
+    </View>
   );
 }
 

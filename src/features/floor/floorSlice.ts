@@ -1,4 +1,4 @@
-import { createSlice } from '@reduxjs/toolkit';
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import { z } from 'zod';
 
 /** A detected floor or rug area as a vector path of the drawing canvas. */
@@ -30,6 +30,13 @@ const floorSlice = createSlice({
   name: 'floor',
   initialState: floorInitialState,
   reducers: {
+    setSelectedFloorImage(state, action: PayloadAction<string | null>) {
+      state.selectedFloorImage = action.payload;
+    },
+    /** The picture the create screen starts from in a regeneration. */
+    setSelectedFloorImageFromUrl(state, action: PayloadAction<string | null>) {
+      state.selectedFloorImageFromUrl = action.payload;
+    },
     /** Empties the floor strokes and the selected floor areas (both live in `floorPaths`). */
     resetFloorPath(state) {
       state.floorPaths = [];
@@ -37,5 +44,5 @@ const floorSlice = createSlice({
   },
 });
 
-export const { resetFloorPath } = floorSlice.actions;
+export const { setSelectedFloorImage, setSelectedFloorImageFromUrl, resetFloorPath } = floorSlice.actions;
 export const floorReducer = floorSlice.reducer;

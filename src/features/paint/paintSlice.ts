@@ -1,4 +1,4 @@
-import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { createSelector, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import { z } from 'zod';
 
 /** One entry of the paint drawing: a manual stroke or the mask of a detected object. */
@@ -79,6 +79,10 @@ const paintSlice = createSlice({
     setSelectedPaintImage(state, action: PayloadAction<string | null>) {
       state.selectedPaintImage = action.payload;
     },
+    /** The picture the colour step shows. */
+    setSelectedPaintImageFromUrl(state, action: PayloadAction<string | null>) {
+      state.selectedPaintImageFromUrl = action.payload;
+    },
     setSelectedColor(state, action: PayloadAction<string | null>) {
       state.selectedColor = action.payload;
     },
@@ -97,9 +101,46 @@ const paintSlice = createSlice({
       state.paintPaths = state.paintPaths.filter((entry) => entry.source !== 'object');
       state.paintUndoStack = state.paintUndoStack.filter((entry) => entry.source !== 'object');
     },
+    /** Takes back the last hand-drawn stroke; detected-object masks stay. */
+    undoPaintPath(state) {
+      const index = lastManualIndex(state.paintPaths);
+      if (index < 0) return;
+      state.paintPaths.splice(index, 1);
+      const undoIndex = lastManualIndex(state.paintUndoStack);
+      if (undoIndex >= 0) state.paintRedoStack.push(...state.paintUndoStack.splice(undoIndex, 1));
+    },
+    redoPaintPath(state) {
+      const entry = state.paintRedoStack.pop();
+      if (!entry) return;
+      state.paintPaths.push(entry);
+      state.paintUndoStack.push(entry);
+    },
   },
 });
 
-export const { setSelectedPaintImage, setSelectedColor, setSelectedSurface, resetPaintPath, resetObjectSelections } =
-  paintSlice.actions;
+function lastManualIndex(entries: PaintPath[]): number {
+  for (let index = entries.length - 1; index >= 0; index -= 1) {
+    if (entries[index]!.source !== 'object') return index;
+  }
+  return -1;
+}
+
+export const {
+  setSelectedPaintImage,
+  setSelectedPaintImageFromUrl,
+  setSelectedColor,
+  setSelectedSurface,
+  resetPaintPath,
+  resetObjectSelections,
+  undoPaintPath,
+  redoPaintPath,
+} = paintSlice.actions;
 export const paintReducer = paintSlice.reducer;
+
+type WithPaint = { paint: PaintState };
+/** The undo stack without the detected-object masks. */
+export const paintUndoStackSelector = createSelector(
+  (state: WithPaint) => state.paint.paintUndoStack,
+  (stack) => stack.filter((entry) => entry.source !== 'object'),
+);
+export const paintRedoStackSelector = (state: WithPaint) => state.paint.paintRedoStack;

@@ -1,4 +1,4 @@
-import { createSlice } from '@reduxjs/toolkit';
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import { z } from 'zod';
 
 /** One stroke of the replace canvas: its vector path and brush scale. */
@@ -46,6 +46,47 @@ export const replaceStateSchema = z.object({
   redoStack: z.array(replacePath),
 });
 
-const replaceSlice = createSlice({ name: 'replace', initialState: replaceInitialState, reducers: {} });
+const replaceSlice = createSlice({
+  name: 'replace',
+  initialState: replaceInitialState,
+  reducers: {
+    /** The shared prompt of object replacement and floor restyle, stored as typed. */
+    setReplacePrompt(state, action: PayloadAction<string>) {
+      state.replacePrompt = action.payload;
+    },
+    setSelectedReplaceImage(state, action: PayloadAction<string | null>) {
+      state.selectedReplaceImage = action.payload;
+    },
+    /** A new object photo drops the storage path of the previous one. */
+    setReplaceObjectImage(state, action: PayloadAction<string | null>) {
+      state.replaceObjectImage = action.payload;
+      state.replaceObjectImageBucketPath = null;
+    },
+    resetPaths(state) {
+      state.paths = [];
+      state.undoStack = [];
+      state.redoStack = [];
+    },
+    undoPath(state) {
+      const last = state.paths.pop();
+      if (!last) return;
+      state.redoStack.push(last);
+      state.undoStack.pop();
+    },
+    redoPath(state) {
+      const entry = state.redoStack.pop();
+      if (!entry) return;
+      state.paths.push(entry);
+      state.undoStack.push(entry);
+    },
+  },
+});
 
+export const { setReplacePrompt, setSelectedReplaceImage, setReplaceObjectImage, resetPaths, undoPath, redoPath } =
+  replaceSlice.actions;
 export const replaceReducer = replaceSlice.reducer;
+
+type WithReplace = { replace: ReplaceState };
+export const selectReplacePrompt = (state: WithReplace) => state.replace.replacePrompt;
+export const undoStackSelector = (state: WithReplace) => state.replace.undoStack;
+export const redoStackSelector = (state: WithReplace) => state.replace.redoStack;

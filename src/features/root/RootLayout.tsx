@@ -2,6 +2,7 @@ import '@/features/devTools/devMenu';
 
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { ThemeProvider } from 'expo-router';
+import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
@@ -12,7 +13,7 @@ import { DebugOverlayController } from '@/features/debug';
 import { ActiveProcessPolling, GlobalMaintenanceModal } from '@/features/process';
 import { initErrorReporting, wrapRootComponent } from '@/services/errorReporting';
 import { persistor, store } from '@/store';
-import { useAppFonts } from '@/theme';
+import { loadRemainingFaces, useAppFonts } from '@/theme';
 
 import { logFirstOpen } from './frameServices';
 import { navigationTheme, ROOT_COLORS } from './navigationTheme';
@@ -27,13 +28,18 @@ logFirstOpen().catch((error: unknown) => console.warn('Error logging the first o
 
 export const unstable_settings = { initialRouteName: 'index' };
 
+/** Mounts with the first screen; the faces it does not use load once it has been drawn. */
+function RemainingFaces() {
+  useEffect(loadRemainingFaces, []);
+  return null;
+}
+
 function RootLayout() {
   useAppStateListener();
   useAndroidImmersiveNavigationBar();
   useNetworkRecovery();
-  // the app's faces load once; a failed load falls back to the system font
-  const [fontsLoaded, fontError] = useAppFonts();
-  const fontsReady = fontsLoaded || fontError !== null;
+  // waits briefly for the first screen's faces only; the rest load after it (fallback face meanwhile)
+  const fontsReady = useAppFonts();
 
   return (
     <GestureHandlerRootView style={styles.root}>
@@ -49,6 +55,7 @@ function RootLayout() {
                     <CenterModal />
                     <RootStack />
                     <DebugOverlayController />
+                    <RemainingFaces />
                   </BottomSheetModalProvider>
                 </AiFeatureConsentProvider>
               </AppSafeAreaProvider>

@@ -32,6 +32,7 @@ jest.mock('@/store', () => ({ store: { dispatch: jest.fn() } }));
 interface Started {
   i18next: I18n;
   getLanguageCodeToUseCMS: () => string;
+  loadLanguageTables: (tag: string) => Promise<void>;
   dispatch: jest.Mock;
   allowRTL: jest.SpyInstance;
   forceRTL: jest.SpyInstance;
@@ -52,6 +53,7 @@ async function startOnDevice(locales: { languageTag?: string; languageCode?: str
     loaded = {
       i18next: require('i18next') as I18n,
       getLanguageCodeToUseCMS: module.getLanguageCodeToUseCMS,
+      loadLanguageTables: module.loadLanguageTables,
       dispatch: require('@/store').store.dispatch,
       allowRTL,
       forceRTL,
@@ -133,5 +135,35 @@ describe('fallback chain', () => {
     const { i18next } = await startOnDevice([locale('fr-FR')]);
     expect(i18next.t('common:hello')).toBe('fr');
     expect(i18next.t('common:hello', { lng: 'en' })).toBe('Hello');
+  });
+});
+
+describe('tables loaded on demand', () => {
+  it('starts with the device tables and English only, and adds another language when asked', async () => {
+    const { i18next, loadLanguageTables } = await startOnDevice([locale('es-MX')]);
+    expect(['en', 'es-MX', 'es', 'de', 'fr'].map((name) => i18next.hasResourceBundle(name, 'common'))).toEqual([
+      true,
+      true,
+      true,
+      false,
+      false,
+    ]);
+
+    await loadLanguageTables('de-CH');
+    await i18next.changeLanguage('de-CH');
+    expect(i18next.t('common:hello')).toBe('de');
+    expect(i18next.t('common:ok')).toBe('OK');
+  });
+});
+
+describe('switching language', () => {
+  it.each([
+    ['fr-CA', 'fr'],
+    ['es-MX', 'es-MX'],
+    ['pt', 'pt'],
+  ])('to %s reads its tables without being asked to load them first', async (tag, hello) => {
+    const { i18next } = await startOnDevice([locale('en-GB')]);
+    await i18next.changeLanguage(tag);
+    expect(i18next.t('common:hello')).toBe(hello);
   });
 });

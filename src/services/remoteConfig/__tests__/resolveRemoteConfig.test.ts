@@ -93,7 +93,8 @@ describe('resolveRemoteConfig', () => {
     key: string;
     remote: unknown;
     stored: unknown;
-    reason?: string | RegExp;
+    /** the exact text reported, so that a change of the schema library cannot alter it unseen */
+    reason?: string;
   };
 
   it.each<Row>([
@@ -104,14 +105,14 @@ describe('resolveRemoteConfig', () => {
       key: 'onboardingType',
       remote: 'wizard',
       stored: 5,
-      reason: /^onboardingType: \S/,
+      reason: 'onboardingType: Invalid input: expected number, received string',
     },
     {
       label: 'a version written as a bare number',
       key: 'forceUpdateMinVersion',
       remote: '1.8',
       stored: '1.7.7',
-      reason: /^forceUpdateMinVersion: /,
+      reason: 'forceUpdateMinVersion: Invalid input: expected string, received number',
     },
     { label: 'the text "null" in a text key', key: 'contactAddress', remote: 'null', stored: 'null' },
     {
@@ -119,14 +120,14 @@ describe('resolveRemoteConfig', () => {
       key: 'isSpeedUpActive',
       remote: 'yes',
       stored: true,
-      reason: /^isSpeedUpActive: /,
+      reason: 'isSpeedUpActive: Invalid input: expected boolean, received string',
     },
     {
       label: 'a required key that is absent',
       key: 'processType',
       remote: undefined,
       stored: 29,
-      reason: /^processType: \S/,
+      reason: 'processType: Invalid input: expected number, received undefined',
     },
     { label: 'an absent key with its own value', key: 'isNotificationReciever', remote: undefined, stored: true },
     { label: 'an absent tab set', key: 'tabBarType', remote: undefined, stored: 0 },
@@ -137,14 +138,15 @@ describe('resolveRemoteConfig', () => {
       key: 'activeCampaigns',
       remote: ['spring', 4],
       stored: [],
-      reason: /^activeCampaigns\.1: /,
+      reason: 'activeCampaigns.1: Invalid input: expected string, received number',
     },
     {
       label: 'a time-out list naming a feature that cannot be configured',
       key: 'featureTimeOuts',
       remote: [{ id: 1, name: 'Garden', timeOutDuration: 1000 }, timeOut],
       stored: defaultRemoteConfig.featureTimeOuts,
-      reason: /^featureTimeOuts\.0\.name: /,
+      reason:
+        'featureTimeOuts.0.name: Invalid option: expected one of "Replace"|"Reference"|"Paint"|"Interior"|"Floor"|"Layout Boost"|"Cleanup"',
     },
     {
       label: 'a time-out item with an extra field',
@@ -157,7 +159,7 @@ describe('resolveRemoteConfig', () => {
       key: 'featureTimeOuts',
       remote: [timeOut, { id: 'x', name: 'Garden', timeOutDuration: '1s' }],
       stored: defaultRemoteConfig.featureTimeOuts,
-      reason: /^featureTimeOuts\.1\.id: .* \(\+2 more\)$/,
+      reason: 'featureTimeOuts.1.id: Invalid input: expected number, received string (+2 more)',
     },
     {
       label: 'a preview link that is not a link',
@@ -177,7 +179,7 @@ describe('resolveRemoteConfig', () => {
       key: 'debugOverlayManager',
       remote: { isActive: true, allowedDebugUserIds: [42] },
       stored: defaultRemoteConfig.debugOverlayManager,
-      reason: /^debugOverlayManager\.allowedDebugUserIds\.0: /,
+      reason: 'debugOverlayManager.allowedDebugUserIds.0: Invalid input: expected string, received number',
     },
     {
       label: 'a debug-overlay record',
@@ -199,9 +201,7 @@ describe('resolveRemoteConfig', () => {
     if (reason === undefined) {
       expect(invalidKeys).toEqual([]);
     } else {
-      expect(invalidKeys).toEqual([{ key, source: 'remote', reason: expect.any(String) }]);
-      if (typeof reason === 'string') expect(invalidKeys[0]?.reason).toBe(reason);
-      else expect(invalidKeys[0]?.reason).toMatch(reason);
+      expect(invalidKeys).toEqual([{ key, source: 'remote', reason }]);
     }
   });
 

@@ -1,0 +1,54 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import { PHONE, type Stack, startStack } from './harness';
+
+describe('first screen in the browser', () => {
+  let stack: Stack;
+  before(async () => {
+    stack = await startStack();
+  });
+  after(() => stack?.close());
+
+  it('draws its heading in the app face once the face has loaded, fetched as WOFF2', async () => {
+    const page = await stack.newPage();
+    const fonts: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'font') fonts.push(new URL(request.url()).pathname);
+    });
+    await page.goto(`${stack.baseUrl}/`);
+    const heading = page.getByTestId('start-screen').getByText('Zorvia', { exact: true });
+    await heading.waitFor({ timeout: 20_000 });
+    await page.waitForFunction(() => document.fonts.check('16px "SF-Pro-Display-Bold"'));
+    const family = await heading.evaluate((element) => getComputedStyle(element).fontFamily);
+    assert.match(family, /^"?SF-Pro-Display-Bold"?/);
+    const face = await page.evaluate(() =>
+      [...document.fonts].find((entry) => entry.family.replace(/"/g, '') === 'SF-Pro-Display-Bold'),
+    );
+    assert.ok(face, 'the bold face is registered');
+    await page.waitForLoadState('networkidle');
+    assert.ok(fonts.length > 0 && fonts.every((font) => font.endsWith('.woff2')), fonts.join(', '));
+    assert.deepEqual(page.unexpectedErrors(), []);
+  });
+
+  it('shows a German browser its own texts, fetching only the German table', async () => {
+    const context = await stack.browser.newContext({ viewport: PHONE, locale: 'de-DE' });
+    try {
+      const page = await context.newPage();
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(error.message));
+      const scripts: string[] = [];
+      page.on('request', (request) => {
+        if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+      });
+      await page.goto(`${stack.baseUrl}/`);
+      await page.getByText('Willkommen bei Zorvia').waitFor({ timeout: 20_000 });
+      await page.waitForLoadState('networkidle');
+      // the entry bundle and one table chunk
+      assert.equal(scripts.length, 2, scripts.join(', '));
+      assert.deepEqual(errors, []);
+    } finally {
+      await context.close();
+    }
+  });
+});

@@ -1,0 +1,23 @@
+// Metro: Sentry's defaults without its browser replay, zod's English locale only, WOFF2 faces.
+const path = require('node:path');
+const { getSentryExpoConfig } = require('@sentry/react-native/metro');
+
+const config = getSentryExpoConfig(__dirname, { includeWebReplay: false });
+
+config.resolver.assetExts.push('woff2');
+
+const ZOD_LOCALES = /[\\/]zod[\\/]v4[\\/]locales[\\/]index\.c?js$/;
+const ZOD_ENGLISH = path.join(__dirname, 'metro/zodLocales.js');
+const resolveRequest = config.resolver.resolveRequest;
+
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const resolved = resolveRequest
+    ? resolveRequest(context, moduleName, platform)
+    : context.resolveRequest(context, moduleName, platform);
+  if (resolved.type === 'sourceFile' && ZOD_LOCALES.test(resolved.filePath)) {
+    return { type: 'sourceFile', filePath: ZOD_ENGLISH };
+  }
+  return resolved;
+};
+
+module.exports = config;

@@ -1,0 +1,72 @@
+import { StyleSheet, View } from 'react-native';
+
+import { redoPaintPath, undoPaintPath } from '@/features/paint';
+import { redoPath, undoPath } from '@/features/replace';
+import { useAppDispatch } from '@/store';
+import { colors } from '@/theme';
+import { normalize } from '@/theme/metrics';
+
+import { RedoIcon } from '../icons/RedoIcon';
+import { UndoIcon } from '../icons/UndoIcon';
+
+export type HistoryButtonsProps = {
+  undoStackLength: number;
+  redoStackLength: number;
+  /** Replaces the default undo (the replace and paint strokes). */
+  onUndoPress?: () => void;
+  /** Replaces the default redo (the replace and paint strokes). */
+  onRedoPress?: () => void;
+  undoButtonTestID?: string;
+  redoButtonTestID?: string;
+};
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: normalize(18) },
+  button: { padding: normalize(8), backgroundColor: colors.whisperGray, borderRadius: normalize(50) },
+});
+
+/** Undo and redo of an editor's strokes; each is grey and disabled while its stack is empty. */
+export function HistoryButtons({
+  undoStackLength,
+  redoStackLength,
+  onUndoPress,
+  onRedoPress,
+  undoButtonTestID = 'history-buttons-undo',
+  redoButtonTestID = 'history-buttons-redo',
+}: HistoryButtonsProps) {
+  const dispatch = useAppDispatch();
+  const canUndo = undoStackLength > 0;
+  const canRedo = redoStackLength > 0;
+
+  const undo =
+    onUndoPress ??
+    (() => {
+      dispatch(undoPath());
+      dispatch(undoPaintPath());
+    });
+  const redo =
+    onRedoPress ??
+    (() => {
+      dispatch(redoPath());
+      dispatch(redoPaintPath());
+    });
+
+  return (
+    <View style={styles.row}>
+      <UndoIcon
+        onPress={undo}
+        disabled={!canUndo}
+        style={styles.button}
+        color={canUndo ? colors.black : colors.black20}
+        testID={undoButtonTestID}
+      />
+      <RedoIcon
+        onPress={redo}
+        disabled={!canRedo}
+        style={styles.button}
+        color={canRedo ? colors.black : colors.black20}
+        testID={redoButtonTestID}
+      />
+    </View>
+  );
+}

@@ -1,0 +1,96 @@
+import { type ReactNode, useEffect, useState } from 'react';
+import { Image, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
+
+import { Features } from '@/constants/features';
+import { normalizedSizesWidth } from '@/theme';
+import { getImageOrientation, hasValidImageSource, type ImageOrientation, normalize } from '@/theme/metrics';
+
+import { animations } from '../animations';
+import { AnimationView } from '../AnimationView';
+import { imageFrameFor } from './imageFrame';
+
+/** The photo's frame in layout points, relative to the wrapper's holder. */
+export type ImageLayout = { x: number; y: number; width: number; height: number };
+
+export type ImageWrapperProps = {
+  source: string;
+  /** "Replace" crops the photo to cover its frame; otherwise it is stretched to it. */
+  featureName?: string;
+  onLayoutChange?: (layout: ImageLayout) => void;
+  /** Drawn over the photo inside its frame (the drawing canvas). */
+  children?: ReactNode;
+};
+
+const styles = StyleSheet.create({
+  holder: { flex: 1, justifyContent: 'center' },
+  loading: {
+    ...StyleSheet.absoluteFill,
+    left: -normalizedSizesWidth.massive,
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 1,
+  },
+  animation: { width: normalize(55), height: normalize(55, 'height') },
+  frame: { overflow: 'hidden', alignSelf: 'center' },
+});
+
+/** The photo being edited at the frame size of its orientation, with the editor's canvas over it. */
+export function ImageWrapper({ source, featureName, onLayoutChange, children }: ImageWrapperProps) {
+  const [loading, setLoading] = useState(true);
+  const [orientation, setOrientation] = useState<ImageOrientation | null>(null);
+  const valid = hasValidImageSource(source);
+
+  useEffect(() => {
+    if (!valid) {
+      setOrientation(null);
+      setLoading(true);
+      return;
+    }
+    // an answer for a source that has since changed is dropped
+    let current = true;
+    getImageOrientation(source, (error, found) => {
+      if (!current) return;
+      if (error || !found) {
+        console.error('Error getting image orientation:', error);
+        setOrientation(null);
+        return;
+      }
+      setOrientation(found);
+    });
+    return () => {
+      current = false;
+    };
+  }, [source, valid]);
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    const { x, y, width, height } = event.nativeEvent.layout;
+    onLayoutChange?.({ x, y, width, height });
+  };
+
+  return (
+    <View style={styles.holder}>
+      {loading ? (
+        <View style={styles.loading} pointerEvents="none" testID="image-wrapper-loading">
+          <AnimationView source={animations.loading} style={styles.animation} />
+        </View>
+      ) : null}
+      {valid ? (
+        <View
+          style={[styles.frame, orientation ? imageFrameFor(orientation) : null]}
+          onLayout={onLayout}
+          testID="image-wrapper-frame"
+        >
+          <Image
+            source={{ uri: source }}
+            resizeMode={featureName === Features.REPLACE ? 'cover' : 'stretch'}
+            style={StyleSheet.absoluteFill}
+            onLoadStart={() => setLoading(true)}
+            onLoadEnd={() => setLoading(false)}
+            testID="image-wrapper-image"
+          />
+          {children}
+        </View>
+      ) : null}
+    </View>
+  );
+}

@@ -1,0 +1,276 @@
+import { act, fireEvent, renderHook, screen, waitFor } from '@testing-library/react-native';
+import { File } from 'expo-file-system';
+import { router } from 'expo-router';
+import { Image, StyleSheet, Text } from 'react-native';
+
+import { logEvent } from '@/analytics';
+import { Features } from '@/constants/features';
+import { paintInitialState, type PaintPath } from '@/features/paint';
+import { replaceInitialState, type ReplacePath } from '@/features/replace';
+import { renderWithProviders } from '@/testing/render';
+
+import { EditorCloseButton } from '../EditorCloseButton';
+import { HistoryButtons } from '../HistoryButtons';
+import { ImageWrapper } from '../ImageWrapper';
+import { useCacheImage } from '../useCacheImage';
+
+jest.mock('expo-router', () => ({ router: { back: jest.fn(), navigate: jest.fn() } }));
+jest.mock('@/analytics', () => ({ ...jest.requireActual('@/analytics'), logEvent: jest.fn() }));
+
+const written = (File as unknown as { written: Map<string, { content: string; encoding?: string }> }).written;
+
+const stroke = (name: string): PaintPath => ({ path: name, isEraser: false, source: 'manual' });
+const objectMask = (key: string): PaintPath => ({ path: key, key, isEraser: false, source: 'object' });
+const replaceStroke = (name: string): ReplacePath => ({ path: name, scale: 1 });
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  written.clear();
+});
+
+describe('useCacheImage', () => {
+  it('writes two saves in the same millisecond to two files and changes the URI each time', async () => {
+    jest.spyOn(Date, 'now').mockReturnValue(1_700_000_000_000);
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const { result } = renderHook(() => useCacheImage());
+    const { saveImageToCache } = result.current;
+
+    await act(() => saveImageToCache('AAAA'));
+    const first = result.current.cacheUri;
+    await act(() => saveImageToCache('AAAA'));
+    const second = result.current.cacheUri;
+
+    expect(first).toMatch(/^file:\/\/\/data\/cache\/1700000000000-[0-9a-f-]{36}\.jpg$/);
+    expect(second).toMatch(/^file:\/\//);
+    expect(second).not.toBe(first);
+    expect([...written.keys()]).toEqual([first, second]);
+    expect(written.get(first!)).toEqual({ content: 'AAAA', encoding: 'base64' });
+    expect(warn).toHaveBeenCalledWith('Image saved to cache', second);
+    expect(result.current.saveImageToCache).toBe(saveImageToCache);
+
+    act(() => result.current.resetCacheUri());
+    expect(result.current.cacheUri).toBeNull();
+    expect(written.size).toBe(2);
+  });
+
+  it('keeps the last URI when a write fails, and does not throw', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const { result } = renderHook(() => useCacheImage());
+    await act(() => result.current.saveImageToCache('AAAA'));
+    const kept = result.current.cacheUri;
+
+    // the file mock records each write in this map: make the next one fail
+    const failing = jest.spyOn(written, 'set').mockImplementation(() => {
+      throw new Error('disk full');
+    });
+    await act(() => result.current.saveImageToCache('BBBB'));
+    failing.mockRestore();
+
+    expect(result.current.cacheUri).toBe(kept);
+    expect(error).toHaveBeenCalledWith('Failed to save image to cache', expect.any(Error));
+  });
+});
+
+describe('ImageWrapper', () => {
+  const frameOf = () => StyleSheet.flatten(screen.getByTestId('image-wrapper-frame').props.style);
+
+  it.each([
+    [800, 1200, { width: 363, height: (363 * 440) / 353, borderRadius: 16 }],
+    [1200, 800, { width: 353, height: 220, borderRadius: 16, marginBottom: 12 }],
+    [1000, 1000, { width: 353, height: 353, borderRadius: 16 }],
+  ])('sizes the frame of a %p × %p photo by its orientation', async (width, height, frame) => {
+    jest.spyOn(Image, 'getSize').mockImplementation((_uri, success) => success(width, height));
+    renderWithProviders(<ImageWrapper source="file:///photo.jpg" />);
+    await waitFor(() => expect(frameOf()).toMatchObject(frame));
+  });
+
+  it('shows the portrait frame at about 452.5 points high', async () => {
+    jest.spyOn(Image, 'getSize').mockImplementation((_uri, success) => success(800, 1200));
+    renderWithProviders(<ImageWrapper source="file:///photo.jpg" />);
+    await waitFor(() => expect(frameOf().height).toBeCloseTo(452.46, 1));
+  });
+
+  it('covers the frame for Replace and stretches otherwise; hides the loader once loaded and reports its layout', async () => {
+    jest.spyOn(Image, 'getSize').mockImplementation((_uri, success) => success(1000, 1000));
+    const onLayoutChange = jest.fn();
+    const { rerender } = renderWithProviders(
+      <ImageWrapper source="file:///photo.jpg" featureName={Features.REPLACE} onLayoutChange={onLayoutChange}>
+        <Text>canvas</Text>
+      </ImageWrapper>,
+    );
+    expect(screen.getByTestId('image-wrapper-image').props.resizeMode).toBe('cover');
+    expect(screen.getByText('canvas')).toBeTruthy();
+    expect(screen.getByTestId('image-wrapper-loading')).toBeTruthy();
+    fireEvent(screen.getByTestId('image-wrapper-image'), 'loadEnd');
+    expect(screen.queryByTestId('image-wrapper-loading')).toBeNull();
+    fireEvent(screen.getByTestId('image-wrapper-frame'), 'layout', {
+      nativeEvent: { layout: { x: 20, y: 100, width: 353, height: 353 } },
+    });
+    expect(onLayoutChange).toHaveBeenCalledWith({ x: 20, y: 100, width: 353, height: 353 });
+
+    rerender(<ImageWrapper source="file:///photo.jpg" />);
+    expect(screen.getByTestId('image-wrapper-image').props.resizeMode).toBe('stretch');
+  });
+
+  it('shows only the loader for a blank source, and no frame size when the size cannot be read', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const { rerender } = renderWithProviders(<ImageWrapper source="  " />);
+    expect(screen.queryByTestId('image-wrapper-frame')).toBeNull();
+    expect(screen.getByTestId('image-wrapper-loading')).toBeTruthy();
+
+    jest.spyOn(Image, 'getSize').mockImplementation((_uri, _success, failure) => failure?.(new Error('broken')));
+    rerender(<ImageWrapper source="file:///broken.jpg" />);
+    await waitFor(() => expect(error).toHaveBeenCalledWith('Error getting image orientation:', expect.any(Error)));
+    expect(frameOf().width).toBeUndefined();
+  });
+});
+
+describe('HistoryButtons', () => {
+  it('greys out and disables a button whose stack is empty', () => {
+    renderWithProviders(<HistoryButtons undoStackLength={0} redoStackLength={2} />);
+    const undo = screen.getByTestId('history-buttons-undo');
+    expect(undo.props.accessibilityState).toMatchObject({ disabled: true });
+    expect(screen.getByTestId('history-buttons-redo').props.accessibilityState).toMatchObject({ disabled: false });
+  });
+
+  it('runs only the given handler', () => {
+    const onUndoPress = jest.fn();
+    const { store } = renderWithProviders(
+      <HistoryButtons undoStackLength={1} redoStackLength={0} onUndoPress={onUndoPress} />,
+      { preloadedState: { replace: { ...replaceInitialState, paths: [replaceStroke('a')] } } },
+    );
+    fireEvent.press(screen.getByTestId('history-buttons-undo'));
+    expect(onUndoPress).toHaveBeenCalledTimes(1);
+    expect(store.getState().replace.paths).toHaveLength(1);
+  });
+
+  it('by default takes a step back and forth on both the replace and the paint strokes', () => {
+    const { store } = renderWithProviders(<HistoryButtons undoStackLength={2} redoStackLength={1} />, {
+      preloadedState: {
+        replace: {
+          ...replaceInitialState,
+          paths: [replaceStroke('a'), replaceStroke('b')],
+          undoStack: [replaceStroke('a'), replaceStroke('b')],
+        },
+        paint: {
+          ...paintInitialState,
+          paintPaths: [stroke('one'), objectMask('sofa')],
+          paintUndoStack: [stroke('one'), objectMask('sofa')],
+        },
+      },
+    });
+    fireEvent.press(screen.getByTestId('history-buttons-undo'));
+    let { replace, paint } = store.getState();
+    expect(replace.paths).toEqual([replaceStroke('a')]);
+    expect(replace.redoStack).toEqual([replaceStroke('b')]);
+    expect(replace.undoStack).toEqual([replaceStroke('a')]);
+    // the detected mask stays; the hand-drawn stroke goes to the redo stack
+    expect(paint.paintPaths).toEqual([objectMask('sofa')]);
+    expect(paint.paintUndoStack).toEqual([objectMask('sofa')]);
+    expect(paint.paintRedoStack).toEqual([stroke('one')]);
+
+    fireEvent.press(screen.getByTestId('history-buttons-redo'));
+    ({ replace, paint } = store.getState());
+    expect(replace.paths).toEqual([replaceStroke('a'), replaceStroke('b')]);
+    expect(paint.paintPaths).toEqual([objectMask('sofa'), stroke('one')]);
+    expect(paint.paintRedoStack).toEqual([]);
+  });
+
+  it('changes nothing on empty stacks', () => {
+    const { store } = renderWithProviders(<HistoryButtons undoStackLength={1} redoStackLength={1} />);
+    const before = store.getState();
+    fireEvent.press(screen.getByTestId('history-buttons-undo'));
+    fireEvent.press(screen.getByTestId('history-buttons-redo'));
+    expect(store.getState().replace).toBe(before.replace);
+    expect(store.getState().paint).toBe(before.paint);
+  });
+});
+
+describe('EditorCloseButton', () => {
+  const full = {
+    replace: {
+      ...replaceInitialState,
+      selectedReplaceImage: 'file:///room.jpg',
+      replacePrompt: 'a green sofa',
+      replaceObjectImage: 'file:///sofa.jpg',
+      replaceObjectImageBucketPath: 'public/user-inputs/x/1.jpg',
+      originalImageBucketPath: 'public/user-inputs/x/2.jpg',
+      maskCacheUri: 'file:///mask.jpg',
+      paths: [replaceStroke('a')],
+      undoStack: [replaceStroke('a')],
+    },
+    paint: {
+      ...paintInitialState,
+      selectedPaintImage: 'file:///wall.jpg',
+      selectedPaintImageFromUrl: 'https://example.com/wall.jpg',
+      selectedColor: '#FF0000',
+      selectedSurface: 'brick' as const,
+      paintPaths: [stroke('one'), objectMask('sofa')],
+      paintUndoStack: [stroke('one')],
+      selectedObjectPaths: [{ key: 'sofa', path: 'sofa' }],
+    },
+  };
+
+  it('for paint opens the paint entry, clears its inputs and logs the removal', () => {
+    const { store } = renderWithProviders(<EditorCloseButton feature={Features.PAINT} />, { preloadedState: full });
+    fireEvent.press(screen.getByTestId('close-button-close'));
+    expect(router.navigate).toHaveBeenCalledWith({ pathname: '/paint', params: { isNavigatedFromResult: 'true' } });
+    const { paint, replace } = store.getState();
+    expect(paint).toMatchObject({
+      selectedPaintImage: null,
+      selectedPaintImageFromUrl: 'https://example.com/wall.jpg',
+      selectedColor: null,
+      selectedSurface: 'auto',
+      paintPaths: [],
+      paintUndoStack: [],
+      paintRedoStack: [],
+      selectedObjectPaths: [],
+    });
+    expect(replace).toEqual(full.replace);
+    expect(logEvent).toHaveBeenCalledWith('selected_photo_removed');
+  });
+
+  it('for floor goes back when asked and empties the shared prompt', () => {
+    const { store } = renderWithProviders(<EditorCloseButton feature={Features.FLOOR} returnBack testID="x" />, {
+      preloadedState: {
+        ...full,
+        floor: {
+          selectedFloorImage: 'file:///floor.jpg',
+          selectedFloorImageFromUrl: null,
+          isFloorTutorialShown: true,
+          floorPaths: [{ key: 'rug', path: 'rug' }],
+        },
+      },
+    });
+    fireEvent.press(screen.getByTestId('x'));
+    expect(router.back).toHaveBeenCalled();
+    expect(store.getState().floor).toEqual({
+      selectedFloorImage: null,
+      selectedFloorImageFromUrl: null,
+      isFloorTutorialShown: true,
+      floorPaths: [],
+    });
+    expect(store.getState().replace.replacePrompt).toBe('');
+    expect(store.getState().replace.selectedReplaceImage).toBe('file:///room.jpg');
+  });
+
+  it('for replace opens the replace entry and keeps the bucket paths and mask', () => {
+    const { store } = renderWithProviders(<EditorCloseButton feature={Features.REPLACE} returnBack={false} />, {
+      preloadedState: full,
+    });
+    fireEvent.press(screen.getByTestId('close-button-close'));
+    expect(router.navigate).toHaveBeenCalledWith({ pathname: '/replace', params: { isNavigatedFromResult: 'true' } });
+    expect(store.getState().replace).toEqual({
+      ...full.replace,
+      selectedReplaceImage: null,
+      replacePrompt: '',
+      replaceObjectImage: null,
+      replaceObjectImageBucketPath: null,
+      paths: [],
+      undoStack: [],
+      redoStack: [],
+    });
+  });
+});

@@ -1,0 +1,3 @@
+export { PromptButton, type PromptButtonProps } from './PromptButton';
+export { isPromptShown, isPromptSubmittable, PROMPT_MAX_LENGTH } from './promptRules';
+export { PromptSheet, type PromptSheetProps, type PromptSheetType } from './PromptSheet';

@@ -1,0 +1,13 @@
+import type { ResourceLanguage } from 'i18next';
+
+/* eslint-disable @typescript-eslint/no-require-imports -- each table is read only when asked for */
+/** The tables other than English, by the language identifier the translator looks them up under. */
+export const tableLoaders: Record<string, () => Promise<ResourceLanguage>> = {
+  de: async () => require('./locales/de').de,
+  it: async () => require('./locales/it').it,
+  pt: async () => require('./locales/pt').pt,
+  es: async () => require('./locales/es').es,
+  fr: async () => require('./locales/fr').fr,
+  'es-MX': async () => require('./locales/esmx').esmx,
+};
+/* eslint-enable @typescript-eslint/no-require-imports */
