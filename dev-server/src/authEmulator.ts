@@ -38,13 +38,21 @@ export function freePort(): Promise<number> {
   });
 }
 
+/** The line the emulator prints once it holds all its ports. */
+const READY_LINE = 'All emulators ready';
+
+class EmulatorExited extends Error {}
+
 async function waitUntilReady(readyUrl: string, child: ChildProcess, output: () => string): Promise<void> {
   const deadline = Date.now() + READY_TIMEOUT_MS;
   while (Date.now() < deadline) {
-    if (child.exitCode !== null) throw new Error(`the auth emulator exited with ${child.exitCode}:\n${output()}`);
+    if (child.exitCode !== null || child.signalCode !== null) {
+      throw new EmulatorExited(`the auth emulator exited with ${child.exitCode ?? child.signalCode}:\n${output()}`);
+    }
     try {
-      const response = await fetch(readyUrl);
-      if (response.ok) return;
+      // another emulator may answer on a port this one failed to take: only its own ready line counts
+      const response = output().includes(READY_LINE) ? await fetch(readyUrl) : undefined;
+      if (response?.ok) return;
     } catch {
       // not listening yet
     }
@@ -131,6 +139,17 @@ export async function authEmulatorCommand(port = 0): Promise<AuthEmulatorCommand
  * files live in a temporary folder removed at stop.
  */
 export async function startAuthEmulator(options: { port?: number; quiet?: boolean } = {}): Promise<AuthEmulator> {
+  // free ports are picked before the emulator binds them: one taken meanwhile makes it exit, so try new ones
+  for (let attempt = 1; ; attempt += 1) {
+    try {
+      return await startAuthEmulatorOnce(options);
+    } catch (error) {
+      if (!(error instanceof EmulatorExited) || options.port || attempt >= 3) throw error;
+    }
+  }
+}
+
+async function startAuthEmulatorOnce(options: { port?: number; quiet?: boolean }): Promise<AuthEmulator> {
   const emulator = await authEmulatorCommand(options.port);
   const child = spawn(emulator.command, emulator.args, {
     cwd: emulator.cwd,
