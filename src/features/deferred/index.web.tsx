@@ -1,4 +1,4 @@
-import { type ComponentType, lazy, Suspense } from 'react';
+import { type ComponentType, lazy, Suspense, useState } from 'react';
 
 import type * as screens from './screens';
 
@@ -6,20 +6,33 @@ export type DeferredScreens = typeof screens;
 export type DeferredName = keyof DeferredScreens;
 
 let loading: Promise<DeferredScreens> | undefined;
+let loaded: DeferredScreens | undefined;
 
 /** The chunk of every deferred screen, fetched once; a failed fetch is tried again on the next call. */
 function load(): Promise<DeferredScreens> {
-  loading ??= import('./screens').catch((error: unknown) => {
-    loading = undefined;
-    throw error;
-  });
+  loading ??= import('./screens').then(
+    (screens) => (loaded = screens),
+    (error: unknown) => {
+      loading = undefined;
+      throw error;
+    },
+  );
   return loading;
 }
 
-/** A screen of ./screens, fetched with the chunk on its first render (nothing is drawn meanwhile). */
+/**
+ * A screen of ./screens: drawn at once when the chunk is there (as after the prefetch), else fetched with
+ * the chunk on its first render, nothing drawn meanwhile. Each mount keeps the way it started, so that a
+ * screen is never mounted twice.
+ */
 export function deferred<K extends DeferredName>(name: K): DeferredScreens[K] {
   const Screen = lazy(async () => ({ default: (await load())[name] as ComponentType<object> }));
   function Deferred(props: object) {
+    const [ready] = useState(() => loaded);
+    if (ready) {
+      const Loaded = ready[name] as ComponentType<object>;
+      return <Loaded {...props} />;
+    }
     return (
       <Suspense fallback={null}>
         <Screen {...props} />
