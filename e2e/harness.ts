@@ -1,7 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import { accessSync, constants, existsSync, mkdirSync, rmSync, statSync } from 'node:fs';
 
-import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+import { type Browser, type BrowserContext, type CDPSession, chromium, type Page } from 'playwright-core';
 
 import { type DevServer, startDevServer } from '../dev-server/src/app';
 import { startStaticServer, type StaticServer } from '../dev-server/src/static';
@@ -49,13 +49,30 @@ export type TrackedPage = Page & {
   allowErrors(...patterns: RegExp[]): void;
 };
 
+export type NewPageOptions = {
+  viewport?: { width: number; height: number };
+  initScript?: string;
+  /** Browser permissions granted to the page's origin, e.g. ["camera"]. */
+  permissions?: string[];
+};
+
+export type StackOptions = {
+  /**
+   * Gives the browser a fake camera device (a generated test pattern, or the given .y4m or .mjpeg
+   * file). Whether a page may use it stays with the page's permissions.
+   */
+  fakeCamera?: boolean | { videoFile: string };
+};
+
 export type Stack = {
   baseUrl: string;
   backend: DevServer;
   web: StaticServer;
   browser: Browser;
   /** A fresh browser context (empty storage) with a page that records errors. */
-  newPage(options?: { viewport?: { width: number; height: number }; initScript?: string }): Promise<TrackedPage>;
+  newPage(options?: NewPageOptions): Promise<TrackedPage>;
+  /** Sets a browser permission of the app's origin for the page's context, "denied" included. */
+  setPermission(page: Page, name: string, setting: 'granted' | 'denied' | 'prompt'): Promise<void>;
   /** Calls the backend's control API. */
   control(path: string, body?: unknown): Promise<void>;
   close(): Promise<void>;
@@ -71,6 +88,13 @@ const CHROMIUM_ARGS = [
 ];
 
 export const PHONE = { width: 393, height: 852 };
+
+function fakeCameraArgs(fakeCamera: StackOptions['fakeCamera']): string[] {
+  if (!fakeCamera) return [];
+  const args = ['--use-fake-device-for-media-stream'];
+  if (typeof fakeCamera === 'object') args.push(`--use-file-for-fake-video-capture=${fakeCamera.videoFile}`);
+  return args;
+}
 
 /**
  * Exports the web build when it is stale, one test file at a time: test files run in parallel, and
@@ -96,7 +120,7 @@ export async function exportWebOnce(): Promise<void> {
   }
 }
 
-export async function startStack(): Promise<Stack> {
+export async function startStack(options: StackOptions = {}): Promise<Stack> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error(chromiumProblem());
   await exportWebOnce();
@@ -104,8 +128,13 @@ export async function startStack(): Promise<Stack> {
   const backend = await startDevServer({ port: 0, mode: 'test', processDelayMs: 1500 });
   const web = await startStaticServer({ root: WEB_DIST, backendUrl: backend.url });
   // Playwright gives each launch a fresh temporary profile of its own.
-  const browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
+  const browser = await chromium.launch({
+    executablePath,
+    headless: true,
+    args: [...CHROMIUM_ARGS, ...fakeCameraArgs(options.fakeCamera)],
+  });
   const contexts: BrowserContext[] = [];
+  let browserSession: CDPSession | undefined;
 
   return {
     baseUrl: web.url,
@@ -113,7 +142,11 @@ export async function startStack(): Promise<Stack> {
     web,
     browser,
     async newPage(options = {}) {
-      const context = await browser.newContext({ viewport: options.viewport ?? PHONE, deviceScaleFactor: 1 });
+      const context = await browser.newContext({
+        viewport: options.viewport ?? PHONE,
+        deviceScaleFactor: 1,
+        ...(options.permissions ? { permissions: options.permissions } : {}),
+      });
       contexts.push(context);
       if (options.initScript) await context.addInitScript(options.initScript);
       const page = (await context.newPage()) as TrackedPage;
@@ -129,6 +162,19 @@ export async function startStack(): Promise<Stack> {
       page.unexpectedErrors = () => errors.filter((error) => !allowed.some((pattern) => pattern.test(error)));
       page.allowErrors = (...patterns) => allowed.push(...patterns);
       return page;
+    },
+    async setPermission(page, name, setting) {
+      const pageSession = await page.context().newCDPSession(page);
+      const { targetInfo } = await pageSession.send('Target.getTargetInfo');
+      await pageSession.detach();
+      // the override lasts while the session that set it stays attached
+      browserSession ??= await browser.newBrowserCDPSession();
+      await browserSession.send('Browser.setPermission', {
+        permission: { name },
+        setting,
+        origin: new URL(web.url).origin,
+        browserContextId: targetInfo.browserContextId,
+      });
     },
     async control(controlPath, body) {
       const response = await fetch(`${backend.url}/__control/${controlPath.replace(/^\//, '')}`, {

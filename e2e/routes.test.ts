@@ -38,7 +38,6 @@ const ROUTES: { path: string; testId: string }[] = [
     'board',
     'discover',
     'home',
-    'camera',
     'custom-prompt',
     'interior-options',
     'interior-room-style',
@@ -55,7 +54,8 @@ const ROUTES: { path: string; testId: string }[] = [
   { path: '/webview', testId: 'webview-refused' },
   { path: '/settings', testId: 'settings-banner-title' },
   { path: '/test', testId: 'route-test-title' },
-  { path: '/camera?isRegenerate=true', testId: 'route-placeholder-camera' },
+  { path: '/camera', testId: 'camera-screen' },
+  { path: '/camera?isRegenerate=true', testId: 'camera-screen' },
 ];
 
 describe('route tree', () => {

@@ -1,5 +1,7 @@
-import { RoutePlaceholder } from '@/features/root';
+import { deferred } from '@/features/deferred';
+
+const CameraScreenLayout = deferred('CameraScreenLayout');
 
 export default function CameraRoute() {
-  return <RoutePlaceholder name="camera" />;
+  return <CameraScreenLayout />;
 }

@@ -6,10 +6,9 @@ import { View } from 'react-native';
 import { logEvent } from '@/analytics/logEvent';
 import { errorKeyOf } from '@/features/process/errorCodeMap';
 
-import { Button } from '../Button';
 import { MaintenanceIcon } from '../icons/MaintenanceIcon';
-import { Text } from '../Text';
 import { InfoCircles } from './InfoCircles';
+import { PopupMessage } from './PopupMessage';
 import { popupStyles as styles } from './popupStyles';
 
 export type MaintenanceProps = { errorCode: string; onPress: () => void };
@@ -35,19 +34,11 @@ export function Maintenance({ errorCode, onPress }: MaintenanceProps) {
       <InfoCircles>
         <MaintenanceIcon />
       </InfoCircles>
-      <Text weight="medium" style={styles.title} testID="maintenance-title">
-        {t(`errorCodes:${errorKey}:title`)}
-      </Text>
-      <Text style={styles.message} testID="maintenance-message">
-        {t(`errorCodes:${errorKey}:message`)}
-      </Text>
-      <Button
-        title={t('popup:gotIt')}
-        color="red500"
-        textColor="white"
-        style={styles.gotIt}
+      <PopupMessage
+        title={t(`errorCodes:${errorKey}:title`)}
+        message={t(`errorCodes:${errorKey}:message`)}
         onPress={onPress}
-        testID="maintenance-got-it"
+        testIDs={{ title: 'maintenance-title', message: 'maintenance-message', button: 'maintenance-got-it' }}
       />
     </View>
   );

@@ -1,10 +1,9 @@
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
-import { Button } from '../Button';
 import { NetworkIcon } from '../icons/NetworkIcon';
-import { Text } from '../Text';
 import { InfoCircles } from './InfoCircles';
+import { PopupMessage } from './PopupMessage';
 import { popupStyles as styles } from './popupStyles';
 
 /** The offline popup. */
@@ -15,19 +14,11 @@ export function Network({ onPress }: { onPress: () => void }) {
       <InfoCircles>
         <NetworkIcon />
       </InfoCircles>
-      <Text weight="medium" style={styles.title} testID="network-title">
-        {t('popup:youAreOffline')}
-      </Text>
-      <Text style={styles.message} testID="network-content">
-        {t('popup:networkContent')}
-      </Text>
-      <Button
-        title={t('popup:gotIt')}
-        color="red500"
-        textColor="white"
-        style={styles.gotIt}
+      <PopupMessage
+        title={t('popup:youAreOffline')}
+        message={t('popup:networkContent')}
         onPress={onPress}
-        testID="network-got-it"
+        testIDs={{ title: 'network-title', message: 'network-content', button: 'network-got-it' }}
       />
     </View>
   );

@@ -5,9 +5,8 @@ import { Image, View } from 'react-native';
 import { logEvent } from '@/analytics/logEvent';
 import type { HomeSectionName } from '@/features/home/homeSlice';
 
-import { Button } from '../Button';
 import { images } from '../images';
-import { Text } from '../Text';
+import { PopupMessage } from './PopupMessage';
 import { popupStyles as styles } from './popupStyles';
 
 const ENTRIES = {
@@ -30,19 +29,11 @@ export function RequiredModal({ type, onPress }: RequiredModalProps) {
   return (
     <View style={[styles.card, styles.requiredCard]}>
       <Image source={entry.picture} style={styles.picture} resizeMode="contain" />
-      <Text weight="medium" style={styles.title} testID="required-modal-title">
-        {t(entry.title)}
-      </Text>
-      <Text style={styles.message} testID="required-modal-text">
-        {t(entry.text)}
-      </Text>
-      <Button
-        title={t('popup:gotIt')}
-        color="red500"
-        textColor="white"
-        style={styles.gotIt}
+      <PopupMessage
+        title={t(entry.title)}
+        message={t(entry.text)}
         onPress={onPress}
-        testID="required-modal-got-it"
+        testIDs={{ title: 'required-modal-title', message: 'required-modal-text', button: 'required-modal-got-it' }}
       />
     </View>
   );

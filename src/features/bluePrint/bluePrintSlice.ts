@@ -1,4 +1,4 @@
-import { createSlice } from '@reduxjs/toolkit';
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 export type BluePrintUploadStatus = 'idle' | 'uploading' | 'ready' | 'error';
 
@@ -21,6 +21,26 @@ export const bluePrintInitialState: BluePrintState = {
   selectedStyle: null,
 };
 
-const bluePrintSlice = createSlice({ name: 'bluePrint', initialState: bluePrintInitialState, reducers: {} });
+const bluePrintSlice = createSlice({
+  name: 'bluePrint',
+  initialState: bluePrintInitialState,
+  reducers: {
+    /** Starts over with this picture, not yet uploaded. */
+    setSelectedBluePrintImage(_state, action: PayloadAction<string | null>) {
+      return { ...bluePrintInitialState, selectedImage: action.payload };
+    },
+    /** Starts over with a picture already uploaded, so the preview starts no upload. */
+    setPreparedBluePrintImage(_state, action: PayloadAction<{ uri: string; bucketPath: string }>) {
+      return {
+        ...bluePrintInitialState,
+        selectedImage: action.payload.uri,
+        selectedImageBucketPath: action.payload.bucketPath,
+        uploadStatus: 'ready' as const,
+      };
+    },
+  },
+});
+
+export const { setSelectedBluePrintImage, setPreparedBluePrintImage } = bluePrintSlice.actions;
 
 export const bluePrintReducer = bluePrintSlice.reducer;

@@ -1,4 +1,4 @@
-import { createSlice } from '@reduxjs/toolkit';
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 /** Frame of the photo in layout points. */
 export type ImageLayout = { x: number; y: number; width: number; height: number };
@@ -14,6 +14,8 @@ export type CleanupState = {
   cleanupPaths: CleanupStroke[];
   cleanupUndoStack: CleanupStroke[];
   cleanupRedoStack: CleanupStroke[];
+  /** The picture the current strokes belong to; a new picture starts a new session. */
+  cleanupSessionKey: string | null;
 };
 
 export const cleanupInitialState: CleanupState = {
@@ -24,8 +26,38 @@ export const cleanupInitialState: CleanupState = {
   cleanupPaths: [],
   cleanupUndoStack: [],
   cleanupRedoStack: [],
+  cleanupSessionKey: null,
 };
 
-const cleanupSlice = createSlice({ name: 'cleanup', initialState: cleanupInitialState, reducers: {} });
+const cleanupSlice = createSlice({
+  name: 'cleanup',
+  initialState: cleanupInitialState,
+  reducers: {
+    /** Null or another picture drops the held picture's path and strokes. */
+    setSelectedCleanupImage(state, action: PayloadAction<string | null>) {
+      const image = action.payload;
+      if (image === null || image !== state.selectedImage) {
+        state.selectedImageBucketPath = null;
+        state.cleanupImageLayout = null;
+        state.cleanupPaths = [];
+        state.cleanupUndoStack = [];
+        state.cleanupRedoStack = [];
+        if (image !== null) state.cleanupSessionKey = image;
+      }
+      state.selectedImage = image;
+    },
+    setIsUploadingCleanupImage(state, action: PayloadAction<boolean>) {
+      state.isUploadingImage = action.payload;
+    },
+    setSelectedCleanupImageBucketPath(state, action: PayloadAction<string | null>) {
+      state.selectedImageBucketPath = action.payload;
+    },
+  },
+});
+
+export const { setSelectedCleanupImage, setIsUploadingCleanupImage, setSelectedCleanupImageBucketPath } =
+  cleanupSlice.actions;
 
 export const cleanupReducer = cleanupSlice.reducer;
+
+export const selectCleanupImage = (state: { cleanup: CleanupState }) => state.cleanup.selectedImage;

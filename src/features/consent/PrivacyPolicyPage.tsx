@@ -2,6 +2,7 @@ import { Linking, StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
+import { LOCKED_DOWN_WEBVIEW } from '@/features/webview/lockedDownWebView';
 import { reportRefusedLink } from '@/utils/links';
 
 import { privacyNavigation } from './privacyPage';
@@ -23,14 +24,8 @@ export function PrivacyPolicyPage({ page }: { page: string }) {
       source={{ uri: page }}
       style={styles.page}
       testID="ai-feature-consent-privacy-page"
-      originWhitelist={['*']}
+      {...LOCKED_DOWN_WEBVIEW}
       onShouldStartLoadWithRequest={onShouldStartLoad}
-      allowFileAccess={false}
-      allowFileAccessFromFileURLs={false}
-      allowUniversalAccessFromFileURLs={false}
-      javaScriptCanOpenWindowsAutomatically={false}
-      setSupportMultipleWindows={false}
-      mixedContentMode="never"
     />
   );
 }

@@ -1,25 +1,6 @@
-// Scripts, forms and pop-ups (in a tab of their own) work; the page can never navigate or script the app.
-const SANDBOX = 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox';
-
-function sandboxFor(page: string): string {
-  // a page of the app's own origin must not get it: with scripts it could lift its own sandbox
-  const origin = typeof window !== 'undefined' ? window.location.origin.toLowerCase() : '';
-  const rest = page.toLowerCase().startsWith(origin) ? page.slice(origin.length) : null;
-  const ownOrigin = origin !== '' && rest !== null && /^([/?#]|$)/.test(rest);
-  return ownOrigin ? SANDBOX : `${SANDBOX} allow-same-origin`;
-}
+import { SandboxedFrame } from '@/features/webview/SandboxedFrame';
 
 /** The web build's privacy page: the https page in a sandboxed frame. */
 export function PrivacyPolicyPage({ page }: { page: string }) {
-  return (
-    <iframe
-      src={page}
-      title={page}
-      sandbox={sandboxFor(page)}
-      referrerPolicy="no-referrer"
-      allow=""
-      data-testid="ai-feature-consent-privacy-page"
-      style={{ border: 0, width: '100%', height: '100%', flex: 1 }}
-    />
-  );
+  return <SandboxedFrame page={page} testID="ai-feature-consent-privacy-page" />;
 }

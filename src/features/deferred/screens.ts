@@ -2,6 +2,7 @@
  * Screens and hosts that the first screen ("/") does not draw. On the web they come in one chunk that
  * loads after the first screen; one chunk, since modules shared by two chunks would load up front.
  */
+export { CameraScreenLayout } from '@/features/camera';
 export { DesignScreen } from '@/features/design';
 export { DesignCheckScreen } from '@/features/designCheck';
 export { DevSitemap, TestScreen } from '@/features/devTools';

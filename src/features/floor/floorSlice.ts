@@ -33,6 +33,10 @@ const floorSlice = createSlice({
     setSelectedFloorImage(state, action: PayloadAction<string | null>) {
       state.selectedFloorImage = action.payload;
     },
+    /** The picture the create screen starts from in a regeneration. */
+    setSelectedFloorImageFromUrl(state, action: PayloadAction<string | null>) {
+      state.selectedFloorImageFromUrl = action.payload;
+    },
     /** Empties the floor strokes and the selected floor areas (both live in `floorPaths`). */
     resetFloorPath(state) {
       state.floorPaths = [];
@@ -40,5 +44,5 @@ const floorSlice = createSlice({
   },
 });
 
-export const { setSelectedFloorImage, resetFloorPath } = floorSlice.actions;
+export const { setSelectedFloorImage, setSelectedFloorImageFromUrl, resetFloorPath } = floorSlice.actions;
 export const floorReducer = floorSlice.reducer;

@@ -1,4 +1,4 @@
-import { createSlice } from '@reduxjs/toolkit';
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import { z } from 'zod';
 
 export type LayoutBoostState = {
@@ -20,6 +20,27 @@ export const layoutBoostStateSchema = z.object({
   isUploadingImage: z.boolean(),
 });
 
-const layoutBoostSlice = createSlice({ name: 'layoutBoost', initialState: layoutBoostInitialState, reducers: {} });
+const layoutBoostSlice = createSlice({
+  name: 'layoutBoost',
+  initialState: layoutBoostInitialState,
+  reducers: {
+    /** Any new value drops the stored path. */
+    setSelectedLayoutBoostImage(state, action: PayloadAction<string | null>) {
+      state.selectedImage = action.payload;
+      state.selectedImageBucketPath = null;
+    },
+    setSelectedLayoutBoostImageBucketPath(state, action: PayloadAction<string | null>) {
+      state.selectedImageBucketPath = action.payload;
+    },
+    setIsUploadingLayoutBoostImage(state, action: PayloadAction<boolean>) {
+      state.isUploadingImage = action.payload;
+    },
+  },
+});
+
+export const { setSelectedLayoutBoostImage, setSelectedLayoutBoostImageBucketPath, setIsUploadingLayoutBoostImage } =
+  layoutBoostSlice.actions;
 
 export const layoutBoostReducer = layoutBoostSlice.reducer;
+
+export const selectLayoutBoostImage = (state: { layoutBoost: LayoutBoostState }) => state.layoutBoost.selectedImage;

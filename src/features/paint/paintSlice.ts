@@ -79,6 +79,10 @@ const paintSlice = createSlice({
     setSelectedPaintImage(state, action: PayloadAction<string | null>) {
       state.selectedPaintImage = action.payload;
     },
+    /** The picture the colour step shows. */
+    setSelectedPaintImageFromUrl(state, action: PayloadAction<string | null>) {
+      state.selectedPaintImageFromUrl = action.payload;
+    },
     setSelectedColor(state, action: PayloadAction<string | null>) {
       state.selectedColor = action.payload;
     },
@@ -123,6 +127,7 @@ function lastManualIndex(entries: PaintPath[]): number {
 
 export const {
   setSelectedPaintImage,
+  setSelectedPaintImageFromUrl,
   setSelectedColor,
   setSelectedSurface,
   resetPaintPath,

@@ -1,4 +1,4 @@
-import { createSlice } from '@reduxjs/toolkit';
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 export type SpaceType = 'interior' | 'exterior';
 
@@ -24,6 +24,46 @@ export const referenceInitialState: ReferenceState = {
   selectedSpaceType: null,
 };
 
-const referenceSlice = createSlice({ name: 'reference', initialState: referenceInitialState, reducers: {} });
+const referenceSlice = createSlice({
+  name: 'reference',
+  initialState: referenceInitialState,
+  reducers: {
+    /** A new room photo drops the path of the previous one. */
+    setSelectedInputImage(state, action: PayloadAction<string | null>) {
+      if (action.payload !== state.selectedInputImage) state.selectedInputImageBucketPath = null;
+      state.selectedInputImage = action.payload;
+    },
+    setSelectedInputImageBucketPath(state, action: PayloadAction<string | null>) {
+      state.selectedInputImageBucketPath = action.payload;
+    },
+    setIsUploadingInputImage(state, action: PayloadAction<boolean>) {
+      state.isUploadingInputImage = action.payload;
+    },
+    /** A new style photo drops the path of the previous one. */
+    setSelectedReferenceImage(state, action: PayloadAction<string | null>) {
+      if (action.payload !== state.selectedReferenceImage) state.selectedReferenceImageBucketPath = null;
+      state.selectedReferenceImage = action.payload;
+    },
+    setSelectedReferenceImageBucketPath(state, action: PayloadAction<string | null>) {
+      state.selectedReferenceImageBucketPath = action.payload;
+    },
+    setIsUploadingReferenceImage(state, action: PayloadAction<boolean>) {
+      state.isUploadingReferenceImage = action.payload;
+    },
+  },
+});
+
+export const {
+  setSelectedInputImage,
+  setSelectedInputImageBucketPath,
+  setIsUploadingInputImage,
+  setSelectedReferenceImage,
+  setSelectedReferenceImageBucketPath,
+  setIsUploadingReferenceImage,
+} = referenceSlice.actions;
 
 export const referenceReducer = referenceSlice.reducer;
+
+type WithReference = { reference: ReferenceState };
+export const selectInputImage = (state: WithReference) => state.reference.selectedInputImage;
+export const selectReferenceImage = (state: WithReference) => state.reference.selectedReferenceImage;

@@ -8,6 +8,7 @@ import { Box } from '@/components';
 import { useAppLocalSearchParams } from '@/hooks/useAppLocalSearchParams';
 import { reportRefusedLink } from '@/utils/links';
 
+import { LOCKED_DOWN_WEBVIEW } from './lockedDownWebView';
 import { navigationTarget, viewablePage } from './pageAddress';
 
 function onShouldStartLoad({ url, isTopFrame }: ShouldStartLoadRequest): boolean {
@@ -49,15 +50,9 @@ export function Webview() {
       source={{ uri: page }}
       style={styles.page}
       testID="webview-frame"
-      originWhitelist={['*']}
+      {...LOCKED_DOWN_WEBVIEW}
       onShouldStartLoadWithRequest={onShouldStartLoad}
       onNavigationStateChange={(state: WebViewNavigation) => setCanGoBack(state.canGoBack)}
-      allowFileAccess={false}
-      allowFileAccessFromFileURLs={false}
-      allowUniversalAccessFromFileURLs={false}
-      javaScriptCanOpenWindowsAutomatically={false}
-      setSupportMultipleWindows={false}
-      mixedContentMode="never"
     />
   );
 }

@@ -54,7 +54,7 @@ describe('RootLayout', () => {
     ['/(tabs)/design', 'design-screen'],
     ['onboarding-step-2', 'route-placeholder-onboarding-step-2'],
     ['/create', 'route-placeholder-create'],
-    ['/camera?isRegenerate=true', 'route-placeholder-camera'],
+    ['/camera?isRegenerate=true', 'camera-screen'],
   ])('navigates to %s', async (href, testId) => {
     renderRouter(ROUTES, { initialUrl: '/' });
     await screen.findByTestId('start-screen');

@@ -1,0 +1,169 @@
+import assert from 'node:assert/strict';
+import path from 'node:path';
+import { after, before, describe, it } from 'node:test';
+
+import sharp from 'sharp';
+
+import { type Stack, startStack, type TrackedPage } from './harness';
+
+const RECORD_KEY = 'mmkv.default\\persist:root';
+const USER = 'user-with-credits';
+const ARTIFACTS = path.join(__dirname, 'artifacts');
+const UPLOAD_PATH = /^public\/user-inputs\/[0-9a-f-]{36}\/\d{13}\.jpg$/;
+
+/** A saved record whose user is signed in, placed before the app's first load. */
+function signedInScript(): string {
+  const record = {
+    user: JSON.stringify({ userId: USER, idToken: 'id-token', notificationToken: null, authId: null }),
+    _persist: JSON.stringify({ version: 4, rehydrated: true }),
+  };
+  return `if (!sessionStorage.getItem('seeded')) {
+    localStorage.setItem(${JSON.stringify(RECORD_KEY)}, ${JSON.stringify(JSON.stringify(record))});
+    sessionStorage.setItem('seeded', '1');
+  }`;
+}
+
+/** A landscape JPEG larger than the upload bounds that carries a camera make and GPS position. */
+function photoWithLocation(): Promise<Buffer> {
+  return sharp({ create: { width: 2400, height: 1600, channels: 3, background: { r: 180, g: 120, b: 60 } } })
+    .jpeg()
+    .withExif({
+      IFD0: { Make: 'FixtureCam' },
+      IFD3: { GPSLatitudeRef: 'N', GPSLatitude: '48/1 51/1 24/1', GPSLongitudeRef: 'E', GPSLongitude: '2/1 21/1 3/1' },
+    })
+    .toBuffer();
+}
+
+const GPS_IFD_POINTER = Buffer.from([0x25, 0x88]);
+
+describe('camera in the browser', () => {
+  let stack: Stack;
+  before(async () => {
+    stack = await startStack({ fakeCamera: true });
+  });
+  after(() => stack?.close());
+
+  const uploads = () => [...stack.backend.storage.objects.keys()].filter((key) => key.includes('public/user-inputs/'));
+
+  async function openCamera(query: string, permissions = ['camera']): Promise<TrackedPage> {
+    const page = await stack.newPage({ initScript: signedInScript(), permissions });
+    await page.goto(`${stack.baseUrl}/camera?${query}`);
+    return page;
+  }
+
+  async function waitForLiveVideo(page: TrackedPage) {
+    await page.getByTestId('camera-preview').waitFor({ timeout: 20_000 });
+    await page.waitForFunction(() => {
+      const video = document.querySelector('video');
+      return video !== null && video.readyState >= 4 && video.videoWidth > 0;
+    });
+  }
+
+  it('shows the preview, captures onto the overlay, uploads once and replaces the camera with object detection', async () => {
+    const page = await openCamera('type=Paint');
+    await waitForLiveVideo(page);
+    await page.screenshot({ path: path.join(ARTIFACTS, 'camera-preview.png') });
+    // the photo tips open over the preview, with the paint tool's texts, and close again
+    await page.getByTestId('info-badge-info').click();
+    const tipsTitle = page.getByTestId('home-info-badge-sheet-title');
+    await page.waitForFunction(() => {
+      const title = document.querySelector('[data-testid="home-info-badge-sheet-title"]');
+      const box = title?.getBoundingClientRect();
+      return box !== undefined && box.top > 0 && box.bottom < window.innerHeight;
+    });
+    assert.equal(await tipsTitle.textContent(), 'Here are some tips for using the paint tool better.');
+    await page.screenshot({ path: path.join(ARTIFACTS, 'camera-tips.png') });
+    await page.getByTestId('home-info-badge-sheet-okay').click();
+    await page.waitForFunction(() => {
+      const title = document.querySelector('[data-testid="home-info-badge-sheet-title"]');
+      return !title || title.getBoundingClientRect().top >= window.innerHeight;
+    });
+    const historyBefore = await page.evaluate(() => history.length);
+
+    await page.getByTestId('camera-capture-button').click();
+    const photo = page.getByTestId('camera-use-photo-image');
+    await photo.waitFor();
+    await page.waitForFunction(() => {
+      const image = document.querySelector('[data-testid="camera-use-photo-image"] img');
+      return image instanceof HTMLImageElement && image.complete && image.naturalWidth > 0;
+    });
+    await page.waitForTimeout(250); // the overlay's fade
+    await page.screenshot({ path: path.join(ARTIFACTS, 'camera-use-photo.png') });
+    assert.equal(await page.locator('video').count(), 0, 'the camera stops under the overlay');
+
+    const before = uploads();
+    const confirm = page.getByTestId('camera-use-photo-confirm-button');
+    await confirm.dblclick();
+    await page.waitForURL(/\/object-detecting\?/, { timeout: 20_000 });
+
+    const url = new URL(page.url());
+    const imageSource = url.searchParams.get('imageSource') ?? '';
+    const bucketPath = url.searchParams.get('uploadedImageBucketPath') ?? '';
+    assert.match(imageSource, /^blob:/);
+    assert.match(bucketPath, UPLOAD_PATH);
+    const added = uploads().filter((key) => !before.includes(key));
+    assert.equal(added.length, 1, 'exactly one upload');
+    const uploaded = stack.backend.storage.get(stack.backend.bucket, bucketPath);
+    assert.ok(uploaded, 'the route carries the uploaded object');
+    assert.equal(uploaded.customMetadata.userId, USER);
+    assert.equal((await sharp(uploaded.data).metadata()).format, 'jpeg');
+    assert.equal(await page.evaluate(() => history.length), historyBefore, 'the camera was replaced, not stacked');
+    await page.getByTestId('route-placeholder-object-detecting').waitFor();
+    assert.deepEqual(page.unexpectedErrors(), []);
+  });
+
+  it('routes a library photo from the gallery button to object detection after consent, without an upload', async () => {
+    const page = await openCamera('type=Paint');
+    await waitForLiveVideo(page);
+    const historyBefore = await page.evaluate(() => history.length);
+    const before = uploads();
+
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('camera-gallery-button').click();
+    await page.getByTestId('ai-feature-consent-allow-access').click();
+    await (await chooser).setFiles({ name: 'room.jpg', mimeType: 'image/jpeg', buffer: await photoWithLocation() });
+    await page.waitForURL(/\/object-detecting\?/, { timeout: 20_000 });
+
+    const url = new URL(page.url());
+    assert.match(url.searchParams.get('imageSource') ?? '', /^blob:/);
+    assert.equal(url.searchParams.get('uploadedImageBucketPath'), null);
+    assert.deepEqual(uploads(), before, 'the detection screen uploads the photo itself');
+    assert.equal(await page.evaluate(() => history.length), historyBefore + 1, 'the camera stays below');
+    assert.deepEqual(page.unexpectedErrors(), []);
+  });
+
+  it('uploads a library photo re-encoded and resized, without its location tags', async () => {
+    const original = await photoWithLocation();
+    assert.ok((await sharp(original).metadata()).exif?.includes(GPS_IFD_POINTER), 'the fixture has GPS tags');
+    const page = await openCamera('type=Garden');
+    await waitForLiveVideo(page);
+    const before = uploads();
+
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('camera-gallery-button').click();
+    await page.getByTestId('ai-feature-consent-allow-access').click();
+    await (await chooser).setFiles({ name: 'garden.jpg', mimeType: 'image/jpeg', buffer: original });
+    // a garden photo goes back to the opener once uploaded; opened by link, that is the start route
+    await page.waitForURL((address) => !address.pathname.startsWith('/camera'), { timeout: 20_000 });
+
+    const added = uploads().filter((key) => !before.includes(key));
+    assert.equal(added.length, 1);
+    const uploaded = stack.backend.storage.get(stack.backend.bucket, added[0]!.replace(/^[^/]+\//, ''));
+    assert.ok(uploaded);
+    const metadata = await sharp(uploaded.data).metadata();
+    assert.equal(metadata.format, 'jpeg');
+    assert.deepEqual([metadata.width, metadata.height], [1620, 1080], 'brought within 2048 × 1080');
+    assert.ok(!metadata.exif?.includes(GPS_IFD_POINTER), 'no location tags');
+    assert.deepEqual(page.unexpectedErrors(), []);
+  });
+
+  it('opens the permission explanation when the browser denies the camera', async () => {
+    const page = await stack.newPage({ initScript: signedInScript() });
+    await stack.setPermission(page, 'camera', 'denied');
+    await page.goto(`${stack.baseUrl}/camera?type=Paint`);
+    await page.waitForURL(/\/info\?from=camera$/, { timeout: 20_000 });
+    await page.getByTestId('info-title').waitFor();
+    assert.equal(await page.getByTestId('camera-screen').count(), 0, 'the camera was replaced');
+    assert.deepEqual(page.unexpectedErrors(), []);
+  });
+});
