@@ -1,2 +1,3 @@
 export * from './onboardingSlice';
 export * from './w2aCampaignSlice';
+export * from './campaignRouting';
