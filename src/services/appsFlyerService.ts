@@ -1,10 +1,10 @@
 import Constants from 'expo-constants';
 
+import { setUdlDeeplinkValue } from '@/analytics/analyticsSlice';
 import { ANALYTICS_PARAM_LIMIT, checkStringLengthLimit } from '@/analytics/checkStringLengthLimit';
 import { FunnelEventStep, logInitializerFunnelEvent } from '@/analytics/initializerFunnel';
 import { flushPendingAppsFlyerEvents, logEvent } from '@/analytics/logEvent';
 import { withLoggingExecutionTime } from '@/analytics/withLoggingExecutionTime';
-import { setUdlDeeplinkValue } from '@/analytics/analyticsSlice';
 import { settings } from '@/config/settings';
 import {
   handleAppCampaignConversionData,
