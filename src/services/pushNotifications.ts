@@ -48,7 +48,9 @@ function openFeedbackMail(): void {
     feedbackTitle: i18next.t('settings:feedback'),
     userId: store.getState().user.userId,
   });
-  Linking.openURL(url).catch((error: unknown) => console.error('Error opening the feedback mail:', error));
+  Promise.resolve(Linking.openURL(url)).catch((error: unknown) =>
+    console.error('Error opening the feedback mail:', error),
+  );
 }
 
 function handleClick(data: PushClickData): void {
