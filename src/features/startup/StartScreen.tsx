@@ -1,3 +1,4 @@
+import { useNavigation } from 'expo-router';
 import { useEffect, useRef } from 'react';
 
 import { Splash } from './Splash';
@@ -9,9 +10,10 @@ export function Index() {
   const { shouldForceUpdate } = useForceUpdate();
   // the decision uses what the first render saw
   const firstRender = useRef(shouldForceUpdate);
+  const navigation = useNavigation();
   useEffect(() => {
-    void runStartup(firstRender.current);
-  }, []);
+    void runStartup(firstRender.current, () => navigation.isFocused());
+  }, [navigation]);
   return <Splash />;
 }
 

@@ -92,12 +92,16 @@ export function chooseFirstRoute(): string {
   return target;
 }
 
-/** Opens the first real screen: the forced update over the start route, else the chosen route in its place. */
-export function decideFirstScreen(shouldForceUpdate: boolean): void {
+/**
+ * Opens the first real screen: the forced update over the start route, else the chosen route in its place.
+ * When a link has already opened another screen over the start route, that screen stays.
+ */
+export function decideFirstScreen(shouldForceUpdate: boolean, isStartRouteShown: () => boolean = () => true): void {
   if (shouldForceUpdate) {
     router.navigate(FORCE_UPDATE_ROUTE);
     return;
   }
+  if (!isStartRouteShown()) return;
   const target = chooseFirstRoute();
   logInitializerFunnelEvent(FunnelEventStep.SPLASH_NAVIGATION_PATH_SET, { info: target });
   // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the target is one of the app's own routes
@@ -108,7 +112,10 @@ export function decideFirstScreen(shouldForceUpdate: boolean): void {
 let started = false;
 
 /** The whole start, once per run: services under the 10-second cap, then the one first-screen decision. */
-export async function runStartup(shouldForceUpdate: boolean): Promise<void> {
+export async function runStartup(
+  shouldForceUpdate: boolean,
+  isStartRouteShown: () => boolean = () => true,
+): Promise<void> {
   if (started) return;
   started = true;
   clearQuickActions().catch((error: unknown) => console.error('Error clearing quick action items', error));
@@ -126,7 +133,7 @@ export async function runStartup(shouldForceUpdate: boolean): Promise<void> {
   }
   try {
     void setUserProperty('fromUDL', selectHasActiveUdlEntry(store.getState()) ? '1' : '0');
-    decideFirstScreen(shouldForceUpdate);
+    decideFirstScreen(shouldForceUpdate, isStartRouteShown);
   } catch (error) {
     console.error('Error opening the first screen:', error);
   }

@@ -193,6 +193,13 @@ describe('start-up and the first-screen decision', () => {
     expect(app.router.replace).toHaveBeenCalledWith('/(onboarding)/onboarding-get-started');
   });
 
+  it('leaves a screen that a link opened over the start route', async () => {
+    const app = load();
+    await app.startup.runStartup(false, () => false);
+    expect(app.router.replace).not.toHaveBeenCalled();
+    expect(named(timeline(app), funnel(7), funnel(8))).toEqual([]);
+  });
+
   it('runs once per process', async () => {
     const app = load();
     await app.startup.runStartup(false);
