@@ -1,3 +1,4 @@
+import { useIsFocused } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -14,10 +15,12 @@ const VIDEO_SIZE = normalize(130);
 
 /** The start route's splash: the intro clip over the wordmark, and the timed bar at the bottom. */
 export function Splash() {
+  // beneath a screen that a link opened, the clip does not play
+  const isFocused = useIsFocused();
   return (
     <SafeAreaView style={styles.screen} testID="start-screen">
       <View style={styles.video} testID="splash-intro-video">
-        <LoopingVideo source={videos.splashIntro} contentFit="contain" />
+        {isFocused ? <LoopingVideo source={videos.splashIntro} contentFit="contain" /> : null}
       </View>
       <AppIcon size={134} color={colors.black} testID="splash-app-icon" />
       <View style={styles.spacer} />
