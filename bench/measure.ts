@@ -55,13 +55,20 @@ const OBSERVER = (marker: string) => `(() => {
     for (const child of root.querySelectorAll('*')) if (hasBox(child)) return true;
     return false;
   };
-  const observer = new MutationObserver(() => {
+  // a box can come from a style change alone: check on every mutation and on every frame
+  const check = () => {
     if (w.__firstContent === undefined && laidOut()) {
       w.__firstContent = performance.now();
       observer.disconnect();
     }
-  });
-  observer.observe(document, { childList: true, subtree: true, characterData: true });
+    return w.__firstContent !== undefined;
+  };
+  const observer = new MutationObserver(check);
+  observer.observe(document, { childList: true, subtree: true, characterData: true, attributes: true });
+  const onFrame = () => {
+    if (!check()) requestAnimationFrame(onFrame);
+  };
+  requestAnimationFrame(onFrame);
   w.__lcp = 0;
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) w.__lcp = Math.max(w.__lcp, entry.startTime);

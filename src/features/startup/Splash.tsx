@@ -1,4 +1,5 @@
 import { useIsFocused } from 'expo-router';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -6,6 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { AppIcon } from '@/components/AppIcon';
 import { LoopingVideo } from '@/components/LoopingVideo';
 import { videos } from '@/components/videos';
+import { markFirstScreenDrawn } from '@/features/root/firstScreenDrawn';
 import { colors, normalizedSizes } from '@/theme';
 import { normalize } from '@/theme/metrics';
 
@@ -17,6 +19,7 @@ const VIDEO_SIZE = normalize(130);
 export function Splash() {
   // beneath a screen that a link opened, the clip does not play
   const isFocused = useIsFocused();
+  useEffect(markFirstScreenDrawn, []);
   return (
     <SafeAreaView style={styles.screen} testID="start-screen">
       <View style={styles.video} testID="splash-intro-video">
