@@ -24,7 +24,7 @@ async function savedSlice<T>(page: TrackedPage, slice: string, accept: string): 
       return new Function('value', `return (${test});`)(value) ? value : false;
     },
     [RECORD_KEY, slice, accept] as const,
-    { timeout: 20_000 },
+    { timeout: 45_000 },
   );
   return (await handle.jsonValue()) as T;
 }
@@ -42,7 +42,7 @@ async function backendRequest(
   path: string,
   match: (request: RecordedRequest) => boolean = () => true,
 ): Promise<RecordedRequest> {
-  const deadline = Date.now() + 20_000;
+  const deadline = Date.now() + 45_000;
   while (Date.now() < deadline) {
     const found = stack.backend.state.requests.find((request) => request.path === path && match(request));
     if (found) return found;
@@ -76,8 +76,8 @@ describe('cloud identity in the browser', () => {
 
   it('signs a fresh profile in anonymously and loads the profile and the credit with its token', async () => {
     const page = await stack.newPage();
-    const profile = page.waitForResponse((response) => response.url().includes('/api/user/me'));
-    const credit = page.waitForResponse((response) => response.url().includes('/api/user/credit'));
+    const profile = page.waitForResponse((response) => response.url().includes('/api/user/me'), { timeout: 45_000 });
+    const credit = page.waitForResponse((response) => response.url().includes('/api/user/credit'), { timeout: 45_000 });
     await page.goto(`${stack.baseUrl}/`);
     await page.getByTestId('start-screen').waitFor({ timeout: 20_000 });
 
@@ -123,7 +123,7 @@ describe('cloud identity in the browser', () => {
       /Error executing fetchAndActivate: .*503/,
       /Error loading the remote configuration: .*503/,
     );
-    const profile = page.waitForResponse((response) => response.url().includes('/api/user/me'));
+    const profile = page.waitForResponse((response) => response.url().includes('/api/user/me'), { timeout: 45_000 });
     await page.goto(`${stack.baseUrl}/`);
 
     assert.equal((await profile).status(), 200);

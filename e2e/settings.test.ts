@@ -134,6 +134,7 @@ describe('settings in the browser', () => {
     page.allowErrors(/test-error-flow-process-id/, /status of 404/);
     await page.goto(`${stack.baseUrl}/test`);
     await page.getByTestId('route-test-title').waitFor({ timeout: 20_000 });
+    await signedInToken(page);
     await page.getByTestId('route-test-start-failure-generation').click();
     await page.getByTestId('route-placeholder-board').waitFor();
     assert.match(page.url(), /\/board$/);

@@ -1,19 +1,12 @@
 import { type FirebaseApp, getApp, getApps, initializeApp } from 'firebase/app';
-import {
-  type Auth,
-  connectAuthEmulator,
-  getAuth,
-  getIdToken,
-  onIdTokenChanged,
-  signInAnonymously as signInFirebaseAnonymously,
-} from 'firebase/auth';
+import type * as FirebaseAuth from 'firebase/auth';
+import type { Auth } from 'firebase/auth';
 
 import { settings } from '@/config/settings';
 
 import { setCloudUserProperty } from './cloudAnalytics';
 import type { CloudUser, RemoteConfigSettings, RemoteConfigValues } from './cloudPlatformTypes';
 import { createInstallations, type Installations } from './installations';
-import { guardedInstance, requireInstance } from './serviceInstance';
 
 export { analyticsInstance } from './cloudAnalytics';
 export type { CloudUser, RemoteConfigSettings, RemoteConfigValues } from './cloudPlatformTypes';
@@ -31,15 +24,31 @@ function cloudApp(): FirebaseApp {
   });
 }
 
-function createAuth(): Auth {
-  const auth = getAuth(cloudApp());
-  const host = settings.firebase.authEmulatorHost;
-  if (host !== '') connectAuthEmulator(auth, `http://${host}`, { disableWarnings: true });
-  return auth;
-}
+type LoadedAuth = { sdk: typeof FirebaseAuth; auth: Auth };
+let loadingAuth: Promise<LoadedAuth> | null = null;
 
-/** Authentication through the web SDK, against the emulator when its setting is on. */
-export const authInstance: Auth | null = guardedInstance('authentication', createAuth);
+/** Authentication through the web SDK, against the emulator when its setting is on; null until it has loaded. */
+export let authInstance: Auth | null = null;
+
+/**
+ * The web SDK's authentication, loaded on first use: the first screen does not need it, so it stays out of
+ * the first bundle. A failed load is tried again at the next use.
+ */
+function loadAuth(): Promise<LoadedAuth> {
+  loadingAuth ??= import('firebase/auth')
+    .then((sdk) => {
+      const auth = sdk.getAuth(cloudApp());
+      const host = settings.firebase.authEmulatorHost;
+      if (host !== '') sdk.connectAuthEmulator(auth, `http://${host}`, { disableWarnings: true });
+      authInstance = auth;
+      return { sdk, auth };
+    })
+    .catch((error: unknown) => {
+      loadingAuth = null;
+      throw error;
+    });
+  return loadingAuth;
+}
 
 /**
  * Remote configuration on the web build: the platform has no emulator, so values come from the app's
@@ -78,15 +87,14 @@ export function getRecordedCrashReports(): readonly RecordedCrashReport[] {
 
 export const crashlyticsInstance = { record: recordCrash };
 
-const auth = () => requireInstance(authInstance, 'authentication');
-
 export function currentCloudUser(): CloudUser | null {
   const user = authInstance?.currentUser;
   return user ? { uid: user.uid } : null;
 }
 
 export async function signInAnonymously(): Promise<CloudUser> {
-  const { user } = await signInFirebaseAnonymously(auth());
+  const { sdk, auth } = await loadAuth();
+  const { user } = await sdk.signInAnonymously(auth);
   return { uid: user.uid };
 }
 
@@ -95,19 +103,31 @@ export async function signInAnonymously(): Promise<CloudUser> {
  * page loads, so this waits for that first.
  */
 export async function getCloudIdToken(forceRefresh = false): Promise<string | null> {
-  const instance = auth();
-  await instance.authStateReady();
-  const user = instance.currentUser;
-  return user ? getIdToken(user, forceRefresh) : null;
+  const { sdk, auth } = await loadAuth();
+  await auth.authStateReady();
+  const user = auth.currentUser;
+  return user ? sdk.getIdToken(user, forceRefresh) : null;
 }
 
+/** Calls `listener` whenever the signed-in user or its id token changes, once the SDK has loaded. */
 export function onCloudIdTokenChanged(listener: (user: CloudUser | null) => void): () => void {
-  return onIdTokenChanged(auth(), (user) => listener(user ? { uid: user.uid } : null));
+  let unsubscribe: (() => void) | undefined;
+  let cancelled = false;
+  loadAuth().then(
+    ({ sdk, auth }) => {
+      if (!cancelled) unsubscribe = sdk.onIdTokenChanged(auth, (user) => listener(user ? { uid: user.uid } : null));
+    },
+    (error: unknown) => console.error('Error following id token changes:', error),
+  );
+  return () => {
+    cancelled = true;
+    unsubscribe?.();
+  };
 }
 
-/** Waits until the SDK has restored the signed-in user of an earlier page load, if any. */
+/** Loads the SDK and waits until it has restored the signed-in user of an earlier page load, if any. */
 export async function cloudUserReady(): Promise<void> {
-  await auth().authStateReady();
+  await (await loadAuth()).auth.authStateReady();
 }
 
 export function getRemoteConfigSettings(): RemoteConfigSettings {
