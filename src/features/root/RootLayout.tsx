@@ -1,7 +1,7 @@
 import '@/features/devTools/devMenu';
 
-import { ThemeProvider } from 'expo-router';
-import { useEffect } from 'react';
+import { ThemeProvider, usePathname } from 'expo-router';
+import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -57,11 +57,14 @@ function RootLayout() {
   useNetworkRecovery();
   // waits briefly for the first screen's faces only; the rest load after it (fallback face meanwhile)
   const fontsReady = useAppFonts();
+  // the splash at "/" draws no text: it does not wait for them, and they load while it shows
+  const pathname = usePathname();
+  const [opensOnSplash] = useState(() => pathname === '/');
 
   return (
     <GestureRoot style={styles.root}>
       <Provider store={store}>
-        <PersistenceGate persistor={persistor} ready={fontsReady}>
+        <PersistenceGate persistor={persistor} ready={fontsReady || opensOnSplash}>
           <ThemeProvider value={navigationTheme}>
             <PhoneFrameContainer>
               <AppSafeAreaProvider>
