@@ -1,8 +1,9 @@
 import type { ApiModule } from '../app';
 import { accountModule } from './account';
+import { examplePhotosModule } from './examplePhotos';
 import { featuresModule } from './features';
 import { processModule } from './process';
 import { userModule } from './user';
 
 /** Each endpoint family adds its module here. */
-export const apiModules: ApiModule[] = [userModule, featuresModule, accountModule, processModule];
+export const apiModules: ApiModule[] = [userModule, featuresModule, accountModule, processModule, examplePhotosModule];
