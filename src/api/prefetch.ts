@@ -1,8 +1,9 @@
+// registers getExamplePhotos, which the warm-up asks for
+import '@/features/examplePhotos/examplePhotosApi';
+
 import type { ThunkDispatch, UnknownAction } from '@reduxjs/toolkit';
 
 import { Features } from '@/constants/features';
-// registers getExamplePhotos, which the warm-up asks for
-import '@/features/examplePhotos/examplePhotosApi';
 import { store as appStore } from '@/store';
 
 import { prefetchImages } from './imageCache';

@@ -7,7 +7,6 @@ import { createBlurhashPlaceholder } from '@/features/examplePhotos/blurhashPlac
 import { colors } from '@/theme';
 import { normalize, SCREEN_WIDTH } from '@/theme/metrics';
 
-
 export type FeatureCardProps = {
   testID?: string;
   title: string;

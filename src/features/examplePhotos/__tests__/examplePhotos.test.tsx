@@ -190,7 +190,7 @@ const ROWS: Row[] = [
     featureName: 'Replace',
     route: (large) => ({ pathname: '/create', params: { imageSource: large } }),
     uploads: false,
-    check: (s, large) => expect(s.replace.paths).toEqual([]),
+    check: (s) => expect(s.replace.paths).toEqual([]),
   },
 ];
 
