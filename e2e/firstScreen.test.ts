@@ -44,8 +44,10 @@ describe('first screen in the browser', () => {
       await page.goto(`${stack.baseUrl}/`);
       await page.getByText('Willkommen bei Zorvia').waitFor({ timeout: 20_000 });
       await page.waitForLoadState('networkidle');
-      // the entry bundle and one table chunk
-      assert.equal(scripts.length, 2, scripts.join(', '));
+      // the entry bundle, one table chunk and, after the first screen, the chunk of the other screens
+      const others = scripts.filter((script) => !/\/(entry|screens)-[0-9a-f]+\.js$/.test(script));
+      assert.equal(others.length, 1, scripts.join(', '));
+      assert.equal(scripts.length, 3, scripts.join(', '));
       assert.deepEqual(errors, []);
     } finally {
       await context.close();

@@ -69,7 +69,11 @@ describe('error screen, forced update and page viewer', () => {
     assert.ok(reports.includes(`analytics js_error {"info":"${FAULT}"}`), reports.join('\n'));
     assert.ok(reports.includes(`crash non-fatal ${JSON.stringify(FAULT)}`), reports.join('\n'));
 
+    // the viewer's screen comes with the screens loaded after the first one, so the fault happens once
+    // the app runs: the reload starts it afresh from "/", and the viewer opened again works
     await Promise.all([page.waitForEvent('load'), page.getByTestId('error-boundary-try-again-button').click()]);
+    await page.getByTestId('start-screen').waitFor({ timeout: 20_000 });
+    await page.goto(`${stack.baseUrl}/webview?uri=${encodeURIComponent(PAGE_URL)}`);
     await page.getByTestId('webview-frame').waitFor({ timeout: 20_000 });
     assert.equal(await page.getByTestId('error-boundary-title').count(), 0);
     assert.deepEqual(page.unexpectedErrors(), []);

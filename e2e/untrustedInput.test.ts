@@ -14,10 +14,13 @@ const RECORD_KEY = 'mmkv.default\\persist:root';
 const UNREADABLE_KEY = 'mmkv.default\\persist:root.unreadable';
 const SHOTS = '/tmp/zorvia-untrusted-input';
 
-/** The web bundle's module id of the module whose code holds `marker`. */
+/** The module id of the module whose code holds `marker`, in whichever of the web build's chunks holds it. */
 function moduleIdOf(marker: string): number {
   const dir = path.join(WEB_DIST, '_expo/static/js/web');
-  const bundle = readFileSync(path.join(dir, readdirSync(dir).find((name) => name.endsWith('.js')) ?? ''), 'utf8');
+  const chunks = readdirSync(dir)
+    .filter((name) => name.endsWith('.js'))
+    .map((name) => readFileSync(path.join(dir, name), 'utf8'));
+  const bundle = chunks.find((chunk) => chunk.includes(marker)) ?? '';
   const at = bundle.indexOf(marker);
   assert.ok(at >= 0, `the bundle holds ${marker}`);
   const next = bundle.indexOf('__d(', at);

@@ -1,6 +1,5 @@
 import { forwardRef } from 'react';
 import { StyleSheet, View, type ViewProps, type ViewStyle } from 'react-native';
-import Animated from 'react-native-reanimated';
 
 import { type ColorName, colorValue } from '@/theme';
 
@@ -65,6 +64,3 @@ export const Box = forwardRef<View, BoxProps>(function Box(
   );
 });
 Box.displayName = 'Box';
-
-/** `Box` driven by animated styles and props on the user-interface thread. */
-export const AnimatedBox = Animated.createAnimatedComponent(Box);

@@ -9,7 +9,8 @@ import {
   withTiming,
 } from 'react-native-reanimated';
 
-import { AnimatedBox, type BoxProps } from './Box';
+import { AnimatedBox } from './AnimatedBox';
+import type { BoxProps } from './Box';
 
 export type SkeletonProps = Omit<BoxProps, 'style'> & {
   /** Milliseconds of each half of the pulse. */

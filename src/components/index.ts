@@ -5,7 +5,8 @@
  * (./AppHeader), the glass tab bar's geometry and styles (./glassTabBarFrame, ./glassTabBarStyles), the
  * icons (./icons), `images` (./images), `videos` (./videos) and `animations` (./animations).
  */
-export { AnimatedBox, Box } from './Box';
+export { AnimatedBox } from './AnimatedBox';
+export { Box } from './Box';
 export { BoldText } from './BoldText';
 export { Text } from './Text';
 export { TextInput } from './TextInput';

@@ -1,3 +1,3 @@
-import { DevSitemap } from '@/features/devTools';
+import { deferred } from '@/features/deferred';
 
-export default DevSitemap;
+export default deferred('DevSitemap');

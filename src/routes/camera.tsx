@@ -1,4 +1,6 @@
-import { CameraScreenLayout } from '@/features/camera';
+import { deferred } from '@/features/deferred';
+
+const CameraScreenLayout = deferred('CameraScreenLayout');
 
 export default function CameraRoute() {
   return <CameraScreenLayout />;

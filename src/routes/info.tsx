@@ -1,3 +1,3 @@
-import { InfoLayout } from '@/features/info';
+import { deferred } from '@/features/deferred';
 
-export default InfoLayout;
+export default deferred('InfoLayout');

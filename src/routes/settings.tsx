@@ -1,4 +1,6 @@
-import { Settings } from '@/features/settings';
+import { deferred } from '@/features/deferred';
+
+const Settings = deferred('Settings');
 
 export default function SettingsLayout() {
   return <Settings />;

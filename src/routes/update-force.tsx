@@ -1,4 +1,6 @@
-import { ForceUpdate } from '@/features/forceUpdate';
+import { deferred } from '@/features/deferred';
+
+const ForceUpdate = deferred('ForceUpdate');
 
 export default function UpdateForceRoute() {
   return <ForceUpdate />;

@@ -1,4 +1,6 @@
-import { Webview } from '@/features/webview';
+import { deferred } from '@/features/deferred';
+
+const Webview = deferred('Webview');
 
 export default function WebviewRoute() {
   return <Webview />;

@@ -1,21 +1,27 @@
 import '@/features/devTools/devMenu';
 
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { ThemeProvider } from 'expo-router';
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 
-import { AppSafeAreaProvider, CenterModal, PhoneFrameContainer } from '@/components';
+// modules of their own, not the indexes: these load before the first screen, and the indexes also name
+// screens and widgets built on the animation and gesture libraries
+import { AppSafeAreaProvider } from '@/components/AppSafeAreaProvider';
+import { CenterModal } from '@/components/CenterModal';
+import { PhoneFrameContainer } from '@/components/PhoneFrameContainer';
 import { AiFeatureConsentProvider } from '@/features/consent';
 import { DebugOverlayController } from '@/features/debug';
-import { ActiveProcessPolling, GlobalMaintenanceModal } from '@/features/process';
+import { prefetchDeferred } from '@/features/deferred';
+import { ActiveProcessPolling } from '@/features/process/ActiveProcessPolling';
+import { GlobalMaintenanceModal } from '@/features/process/GlobalMaintenanceModal';
 import { initErrorReporting, wrapRootComponent } from '@/services/errorReporting';
 import { persistor, store } from '@/store';
 import { loadRemainingFaces, useAppFonts } from '@/theme';
 
+import { BottomSheetHost } from './BottomSheetHost';
 import { logFirstOpen } from './frameServices';
+import { GestureRoot } from './GestureRoot';
 import { navigationTheme, ROOT_COLORS } from './navigationTheme';
 import { PersistenceGate } from './PersistenceGate';
 import { RootStack } from './RootStack';
@@ -28,9 +34,12 @@ logFirstOpen().catch((error: unknown) => console.warn('Error logging the first o
 
 export const unstable_settings = { initialRouteName: 'index' };
 
-/** Mounts with the first screen; the faces it does not use load once it has been drawn. */
-function RemainingFaces() {
-  useEffect(loadRemainingFaces, []);
+/** Mounts with the first screen; the faces and screens it does not use load once it has been drawn. */
+function AfterFirstScreen() {
+  useEffect(() => {
+    loadRemainingFaces();
+    prefetchDeferred();
+  }, []);
   return null;
 }
 
@@ -42,28 +51,28 @@ function RootLayout() {
   const fontsReady = useAppFonts();
 
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <Provider store={store}>
         <PersistenceGate persistor={persistor} ready={fontsReady}>
           <ThemeProvider value={navigationTheme}>
             <PhoneFrameContainer>
               <AppSafeAreaProvider>
                 <AiFeatureConsentProvider>
-                  <BottomSheetModalProvider>
+                  <BottomSheetHost>
                     <ActiveProcessPolling />
                     <GlobalMaintenanceModal />
                     <CenterModal />
                     <RootStack />
                     <DebugOverlayController />
-                    <RemainingFaces />
-                  </BottomSheetModalProvider>
+                    <AfterFirstScreen />
+                  </BottomSheetHost>
                 </AiFeatureConsentProvider>
               </AppSafeAreaProvider>
             </PhoneFrameContainer>
           </ThemeProvider>
         </PersistenceGate>
       </Provider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

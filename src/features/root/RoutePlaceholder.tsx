@@ -1,4 +1,5 @@
-import { Box, Text } from '@/components';
+import { Box } from '@/components/Box';
+import { Text } from '@/components/Text';
 
 /** Stands in for a screen that is not built yet. */
 export function RoutePlaceholder({ name }: { name: string }) {

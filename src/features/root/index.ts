@@ -1,4 +1,4 @@
-export { ErrorBoundary } from './ErrorBoundary';
+export { ErrorBoundary } from './DeferredErrorBoundary';
 export { GroupStack } from './GroupStack';
 export { PlaceholderTabs } from './PlaceholderTabs';
 export { redirectSystemPath } from './redirectSystemPath';

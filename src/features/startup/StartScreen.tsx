@@ -1,6 +1,9 @@
 import { useTranslation } from 'react-i18next';
 
-import { Box, Spacer, Text } from '@/components';
+// modules of their own: the first screen loads none of the animated widgets the index also names
+import { Box } from '@/components/Box';
+import { Spacer } from '@/components/Spacer';
+import { Text } from '@/components/Text';
 
 /** First screen until the start-up splash replaces it. */
 export function StartScreen() {

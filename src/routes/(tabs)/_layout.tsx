@@ -1,3 +1,3 @@
-import { TabsLayout } from '@/features/tabs';
+import { deferred } from '@/features/deferred';
 
-export default TabsLayout;
+export default deferred('TabsLayout');

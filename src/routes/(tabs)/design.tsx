@@ -1,4 +1,6 @@
-import { DesignScreen } from '@/features/design';
+import { deferred } from '@/features/deferred';
+
+const DesignScreen = deferred('DesignScreen');
 
 export default function DesignScreenLayout() {
   return <DesignScreen />;

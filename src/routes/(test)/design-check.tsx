@@ -1,4 +1,6 @@
-import { DesignCheckScreen } from '@/features/designCheck';
+import { deferred } from '@/features/deferred';
+
+const DesignCheckScreen = deferred('DesignCheckScreen');
 
 export default function DesignCheckRoute() {
   return <DesignCheckScreen />;

@@ -1,3 +1,3 @@
-import { IntakeCheckScreen } from '@/features/intakeCheck';
+import { deferred } from '@/features/deferred';
 
-export default IntakeCheckScreen;
+export default deferred('IntakeCheckScreen');

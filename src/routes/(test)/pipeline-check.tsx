@@ -1,4 +1,6 @@
-import { PipelineCheckScreen } from '@/features/process';
+import { deferred } from '@/features/deferred';
+
+const PipelineCheckScreen = deferred('PipelineCheckScreen');
 
 export default function PipelineCheckRoute() {
   return <PipelineCheckScreen />;

@@ -1,3 +1,3 @@
-import { TestScreen } from '@/features/devTools';
+import { deferred } from '@/features/deferred';
 
-export default TestScreen;
+export default deferred('TestScreen');

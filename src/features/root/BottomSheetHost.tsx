@@ -1,0 +1,1 @@
+export { BottomSheetModalProvider as BottomSheetHost } from '@gorhom/bottom-sheet';
