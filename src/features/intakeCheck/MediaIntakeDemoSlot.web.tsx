@@ -1,12 +1,6 @@
-import { lazy, Suspense } from 'react';
-
-// its own chunk, fetched when the check screen opens
-const MediaIntakeDemo = lazy(() => import('./MediaIntakeDemo'));
+// the check screen is itself in the deferred chunk, so no chunk of its own here
+import MediaIntakeDemo from './MediaIntakeDemo';
 
 export function MediaIntakeDemoSlot() {
-  return (
-    <Suspense fallback={null}>
-      <MediaIntakeDemo />
-    </Suspense>
-  );
+  return <MediaIntakeDemo />;
 }
