@@ -3,6 +3,7 @@ import BottomSheet, {
   BottomSheetModal,
   type BottomSheetProps,
   BottomSheetScrollView,
+  useBottomSheetModalInternal,
 } from '@gorhom/bottom-sheet';
 import { forwardRef, type ReactNode, useCallback, useImperativeHandle, useMemo, useRef } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
@@ -67,6 +68,8 @@ export const Sheet = forwardRef<SheetHandle, SheetProps>(function Sheet(
   const facility = useRef<FacilityHandle | null>(null);
   const { bottom } = useSafeAreaInsets();
   const reportMove = useReportBottomSheetMoves();
+  // on the web the modal sheet host arrives a moment after the screen: a modal sheet waits for it
+  const modalHost = useBottomSheetModalInternal(true);
 
   const hide = useCallback(() => {
     onClosePress?.();
@@ -150,6 +153,7 @@ export const Sheet = forwardRef<SheetHandle, SheetProps>(function Sheet(
     facility.current = sheet as FacilityHandle | null;
   };
 
+  if (isModal && !modalHost) return null;
   return isModal ? (
     <BottomSheetModal ref={setFacility} {...settings}>
       {content}

@@ -1,4 +1,4 @@
-import { BottomSheetModal, BottomSheetView } from '@gorhom/bottom-sheet';
+import { BottomSheetModal, BottomSheetView, useBottomSheetModalInternal } from '@gorhom/bottom-sheet';
 import { router } from 'expo-router';
 import { forwardRef, useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -65,6 +65,8 @@ export const MediaSourceSelectionSheet = forwardRef<BottomSheetModal, MediaSourc
     const { requestCameraPermission } = useCamera();
     const { requestGalleryPermission, pickImageFromGallery } = usePicker();
     const onAnimate = useReportBottomSheetMoves();
+    // on the web the sheet host arrives a moment after the screen: the sheet waits for it
+    const sheetHost = useBottomSheetModalInternal(true);
 
     const sheet = useRef<BottomSheetModal | null>(null);
     const busyRef = useRef(false);
@@ -187,54 +189,56 @@ export const MediaSourceSelectionSheet = forwardRef<BottomSheetModal, MediaSourc
 
     return (
       <>
-        <BottomSheetModal
-          ref={setRefs}
-          index={BottomSheetStatus.OPEN_STATUS}
-          snapPoints={SNAP_POINTS}
-          enablePanDownToClose
-          enableDynamicSizing={false}
-          backdropComponent={BottomSheetBackdrop}
-          onChange={handleChange}
-          onAnimate={onAnimate}
-        >
-          <BottomSheetView style={styles.content} testID="home-media-source-sheet">
-            <View style={styles.titleRow}>
-              <Text weight="bold" style={styles.title} testID="home-media-source-title">
-                {t('home:selectMediaSource')}
-              </Text>
-              <Close
-                onPress={closeSheet}
-                color={colors.productBorder}
-                style={styles.close}
-                testID="home-media-source-close"
-              />
-            </View>
-            <TouchableOpacity
-              style={[styles.option, busy && styles.optionBusy]}
-              onPress={handleTakePhoto}
-              disabled={busy}
-              accessibilityRole="button"
-              accessibilityState={{ disabled: busy }}
-              testID="home-media-source-take-photo"
-            >
-              <CameraIcon />
-              <Spacer size={normalizedSizes.small} />
-              <Text weight="semibold">{t('home:takePhoto')}</Text>
-            </TouchableOpacity>
-            <TouchableOpacity
-              style={[styles.option, busy && styles.optionBusy]}
-              onPress={handleChooseGallery}
-              disabled={busy}
-              accessibilityRole="button"
-              accessibilityState={{ disabled: busy }}
-              testID="home-media-source-choose-gallery"
-            >
-              <GalleryIcon />
-              <Spacer size={normalizedSizes.small} />
-              <Text weight="semibold">{t('home:chooseGallery')}</Text>
-            </TouchableOpacity>
-          </BottomSheetView>
-        </BottomSheetModal>
+        {sheetHost ? (
+          <BottomSheetModal
+            ref={setRefs}
+            index={BottomSheetStatus.OPEN_STATUS}
+            snapPoints={SNAP_POINTS}
+            enablePanDownToClose
+            enableDynamicSizing={false}
+            backdropComponent={BottomSheetBackdrop}
+            onChange={handleChange}
+            onAnimate={onAnimate}
+          >
+            <BottomSheetView style={styles.content} testID="home-media-source-sheet">
+              <View style={styles.titleRow}>
+                <Text weight="bold" style={styles.title} testID="home-media-source-title">
+                  {t('home:selectMediaSource')}
+                </Text>
+                <Close
+                  onPress={closeSheet}
+                  color={colors.productBorder}
+                  style={styles.close}
+                  testID="home-media-source-close"
+                />
+              </View>
+              <TouchableOpacity
+                style={[styles.option, busy && styles.optionBusy]}
+                onPress={handleTakePhoto}
+                disabled={busy}
+                accessibilityRole="button"
+                accessibilityState={{ disabled: busy }}
+                testID="home-media-source-take-photo"
+              >
+                <CameraIcon />
+                <Spacer size={normalizedSizes.small} />
+                <Text weight="semibold">{t('home:takePhoto')}</Text>
+              </TouchableOpacity>
+              <TouchableOpacity
+                style={[styles.option, busy && styles.optionBusy]}
+                onPress={handleChooseGallery}
+                disabled={busy}
+                accessibilityRole="button"
+                accessibilityState={{ disabled: busy }}
+                testID="home-media-source-choose-gallery"
+              >
+                <GalleryIcon />
+                <Spacer size={normalizedSizes.small} />
+                <Text weight="semibold">{t('home:chooseGallery')}</Text>
+              </TouchableOpacity>
+            </BottomSheetView>
+          </BottomSheetModal>
+        ) : null}
         {cameraShown ? (
           <Modal visible animationType="slide" presentationStyle="fullScreen" onRequestClose={closeCamera}>
             <GestureHandlerRootView style={styles.camera}>
