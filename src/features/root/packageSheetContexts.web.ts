@@ -1,7 +1,4 @@
-/**
- * The web build's copy of ./bottomSheetContexts: the web resolves the packages through their "module"
- * builds, so the contexts the sheets read are those of lib/module, not of src.
- */
+/** The web build of ./packageSheetContexts: the web resolves the packages to their "module" builds. */
 import type { Context } from 'react';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
@@ -17,12 +14,9 @@ const portal = require('@gorhom/portal/lib/module/contexts/portal') as {
 };
 /* eslint-enable @typescript-eslint/no-require-imports */
 
-/** What a mounted sheet provider offers the sheets below it. */
-export type BottomSheetBridge = { modal: unknown; internal: unknown; portalDispatch: unknown; portalState: unknown };
-
-export const SHEET_CONTEXTS = {
+export const PACKAGE_SHEET_CONTEXTS = {
   modal: modalExternal.BottomSheetModalContext,
   internal: modalInternal.BottomSheetModalInternalContext,
   portalDispatch: portal.PortalDispatchContext,
   portalState: portal.PortalStateContext,
-} satisfies Record<keyof BottomSheetBridge, Context<unknown>>;
+};
