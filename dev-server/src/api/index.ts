@@ -3,7 +3,15 @@ import { accountModule } from './account';
 import { examplePhotosModule } from './examplePhotos';
 import { featuresModule } from './features';
 import { processModule } from './process';
+import { remoteConfigModule } from './remoteConfig';
 import { userModule } from './user';
 
 /** Each endpoint family adds its module here. */
-export const apiModules: ApiModule[] = [userModule, featuresModule, accountModule, processModule, examplePhotosModule];
+export const apiModules: ApiModule[] = [
+  userModule,
+  featuresModule,
+  accountModule,
+  processModule,
+  remoteConfigModule,
+  examplePhotosModule,
+];

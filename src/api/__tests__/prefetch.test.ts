@@ -26,6 +26,12 @@ zorviaApi.injectEndpoints({
 
 const backend = setupLocalBackend();
 
+// The backend checks id tokens: the tests' user carries one the auth emulator issued.
+let idToken = '';
+beforeAll(async () => {
+  idToken = await backend.idToken();
+});
+
 const image = (name: string) => `https://img.example/${name}.jpg`;
 
 beforeAll(() => {
@@ -75,9 +81,9 @@ async function smallExampleUrls(): Promise<string[]> {
   return urls;
 }
 
-const signedIn: StoreSeed = { user: { userId: 'user-with-credits', idToken: 'id-token' } };
+const signedIn = (): StoreSeed => ({ user: { userId: 'user-with-credits', idToken } });
 
-async function withProfile(seed: StoreSeed = signedIn) {
+async function withProfile(seed: StoreSeed = signedIn()) {
   const store = setupStore(seed);
   await store.dispatch(userApi.endpoints.getMe.initiate());
   backend.server.state.requests = [];
