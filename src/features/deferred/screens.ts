@@ -12,6 +12,7 @@ export { IntakeCheckScreen } from '@/features/intakeCheck';
 export { PipelineCheckScreen } from '@/features/process';
 export { BottomSheetHostParts } from '@/features/root/BottomSheetHostParts';
 export { ErrorBoundary as ErrorScreen } from '@/features/root/ErrorBoundary';
+export { SheetHostScope } from '@/features/root/SheetHostScope';
 export { Settings } from '@/features/settings';
 export { TabsLayout } from '@/features/tabs';
 export { Webview } from '@/features/webview';
