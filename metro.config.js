@@ -1,8 +1,8 @@
-// Metro: Sentry's defaults without its browser replay, zod's English locale only, WOFF2 faces.
+// Metro: Sentry's defaults without its browser replay and feedback, zod's English locale only, WOFF2 faces.
 const path = require('node:path');
 const { getSentryExpoConfig } = require('@sentry/react-native/metro');
 
-const config = getSentryExpoConfig(__dirname, { includeWebReplay: false });
+const config = getSentryExpoConfig(__dirname, { includeWebReplay: false, includeWebFeedback: false });
 
 config.resolver.assetExts.push('woff2');
 
