@@ -3,6 +3,7 @@
  * loads after the first screen; one chunk, since modules shared by two chunks would load up front.
  */
 export * from './devScreens';
+export { Tutorial } from '@/components/popups/Tutorial';
 export { CameraScreenLayout } from '@/features/camera';
 export { DesignScreen } from '@/features/design';
 export { ForceUpdate } from '@/features/forceUpdate';
