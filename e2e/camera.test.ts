@@ -4,7 +4,7 @@ import { after, before, describe, it } from 'node:test';
 
 import sharp from 'sharp';
 
-import { type Stack, startStack, type TrackedPage } from './harness';
+import { keepUserIdLine, signedInToken, type Stack, startStack, type TrackedPage } from './harness';
 
 const RECORD_KEY = 'mmkv.default\\persist:root';
 const USER = 'user-with-credits';
@@ -19,6 +19,7 @@ function signedInScript(): string {
   };
   return `if (!sessionStorage.getItem('seeded')) {
     localStorage.setItem(${JSON.stringify(RECORD_KEY)}, ${JSON.stringify(JSON.stringify(record))});
+    ${keepUserIdLine(USER)}
     sessionStorage.setItem('seeded', '1');
   }`;
 }
@@ -48,6 +49,8 @@ describe('camera in the browser', () => {
   async function openCamera(query: string, permissions = ['camera']): Promise<TrackedPage> {
     const page = await stack.newPage({ initScript: signedInScript(), permissions });
     await page.goto(`${stack.baseUrl}/camera?${query}`);
+    // the start-up signs in again: the upload and the requests carry the fresh identity
+    await signedInToken(page, 'id-token');
     return page;
   }
 

@@ -3,12 +3,13 @@ import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
-import { PHONE, type Stack, startStack, type TrackedPage } from './harness';
-import { seededRecordScript } from './remoteValues';
+import { PHONE, serveRemoteValues, type Stack, startStack, type TrackedPage } from './harness';
+import { HUB_DEFAULTS, seededRecordScript } from './remoteValues';
 
 const ARTIFACTS = path.join(__dirname, 'artifacts');
 
 async function openHub(stack: Stack, remoteValues: Record<string, unknown>, options: { clock?: boolean } = {}) {
+  await serveRemoteValues(stack, { ...HUB_DEFAULTS, ...remoteValues });
   const page = await stack.newPage({ initScript: seededRecordScript({ remoteValues }) });
   const events: string[] = [];
   page.on('console', (message) => {

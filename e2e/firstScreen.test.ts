@@ -44,10 +44,21 @@ describe('first screen in the browser', () => {
       await page.goto(`${stack.baseUrl}/`);
       await page.getByText('Willkommen bei Zorvia').waitFor({ timeout: 20_000 });
       await page.waitForLoadState('networkidle');
-      // the entry bundle, one table chunk and, after the first screen, the chunk of the other screens
+      // the entry bundle, one table chunk and, after the first screen, the chunk of the other screens and
+      // (once the cloud start-up reaches the sign-in) the auth SDK's chunk
       const others = scripts.filter((script) => !/\/(entry|screens)-[0-9a-f]+\.js$/.test(script));
-      assert.equal(others.length, 1, scripts.join(', '));
-      assert.equal(scripts.length, 3, scripts.join(', '));
+      const texts = await Promise.all(others.map(async (script) => (await fetch(`${stack.baseUrl}${script}`)).text()));
+      const isTable = (text: string) =>
+        /Welcome to Zorvia|Willkommen bei Zorvia|Bienvenue sur Zorvia|Benvenuto|Bem-vindo|bienvenida/.test(text);
+      const tables = texts.filter(isTable);
+      assert.equal(tables.length, 1, scripts.join(', '));
+      assert.match(tables[0] ?? '', /Willkommen bei Zorvia/);
+      const rest = texts.filter((text) => !isTable(text));
+      assert.ok(
+        rest.length <= 1 && rest.every((text) => text.includes('auth/network-request-failed')),
+        scripts.join(', '),
+      );
+      assert.equal(scripts.filter((script) => /\/screens-[0-9a-f]+\.js$/.test(script)).length, 1, scripts.join(', '));
       assert.deepEqual(errors, []);
     } finally {
       await context.close();

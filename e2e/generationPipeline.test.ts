@@ -14,8 +14,10 @@ function signedInScript(): string {
     user: JSON.stringify({ userId: USER, idToken: 'id-token', notificationToken: null, authId: null }),
     _persist: JSON.stringify({ version: 4, rehydrated: true }),
   };
+  // the web build's user id is its installation id: keep that of the earlier run
   return `if (!sessionStorage.getItem('seeded')) {
     localStorage.setItem(${JSON.stringify(RECORD_KEY)}, ${JSON.stringify(JSON.stringify(record))});
+    localStorage.setItem('mmkv.default\\\\cloudInstallationId', ${JSON.stringify(USER)});
     sessionStorage.setItem('seeded', '1');
   }`;
 }
@@ -40,6 +42,16 @@ describe('generation pipeline in the browser', () => {
 
   it('uploads a photo through the storage SDK, starts a generation and follows it to COMPLETED', async () => {
     await page.goto(`${stack.baseUrl}/pipeline-check`);
+    // the start-up signs in again: the generation requests carry the fresh token
+    await page.waitForFunction(
+      (key) => {
+        const text = localStorage.getItem(key);
+        const user = text ? (JSON.parse(JSON.parse(text).user ?? 'null') as { idToken?: string } | null) : null;
+        return !!user?.idToken && user.idToken !== 'id-token';
+      },
+      RECORD_KEY,
+      { timeout: 20_000 },
+    );
     await page.getByTestId('pipeline-check-upload').click();
     const pathText = page.getByTestId('pipeline-check-path');
     await page.waitForFunction(

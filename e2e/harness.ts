@@ -4,6 +4,7 @@ import { accessSync, constants, existsSync, mkdirSync, rmSync, statSync } from '
 import { type Browser, type BrowserContext, type CDPSession, chromium, type Page } from 'playwright-core';
 
 import { type DevServer, startDevServer } from '../dev-server/src/app';
+import { type AuthEmulator, startAuthEmulator } from '../dev-server/src/authEmulator';
 import { startStaticServer, type StaticServer } from '../dev-server/src/static';
 import { ensureWebExport, WEB_DIST } from '../scripts/export-web';
 
@@ -67,6 +68,8 @@ export type StackOptions = {
 export type Stack = {
   baseUrl: string;
   backend: DevServer;
+  /** The authentication emulator the page signs in against and the backend checks tokens with. */
+  authEmulator: AuthEmulator;
   web: StaticServer;
   browser: Browser;
   /** A fresh browser context (empty storage) with a page that records errors. */
@@ -125,20 +128,35 @@ export async function startStack(options: StackOptions = {}): Promise<Stack> {
   if (!executablePath) throw new Error(chromiumProblem());
   await exportWebOnce();
 
-  const backend = await startDevServer({ port: 0, mode: 'test', processDelayMs: 1500 });
-  const web = await startStaticServer({ root: WEB_DIST, backendUrl: backend.url });
-  // Playwright gives each launch a fresh temporary profile of its own.
-  const browser = await chromium.launch({
-    executablePath,
-    headless: true,
-    args: [...CHROMIUM_ARGS, ...fakeCameraArgs(options.fakeCamera)],
-  });
+  const authEmulator = await startAuthEmulator({ quiet: true });
+  // a test process that dies still takes its emulator down
+  const killEmulator = () => authEmulator.kill();
+  process.once('exit', killEmulator);
+  // the backend reads the variable at each token check
+  process.env.FIREBASE_AUTH_EMULATOR_HOST = authEmulator.host;
+  let backend: DevServer;
+  let web: StaticServer;
+  let browser: Browser;
+  try {
+    backend = await startDevServer({ port: 0, mode: 'test', processDelayMs: 1500 });
+    web = await startStaticServer({ root: WEB_DIST, backendUrl: backend.url, authEmulatorUrl: authEmulator.url });
+    // Playwright gives each launch a fresh temporary profile of its own.
+    browser = await chromium.launch({
+      executablePath,
+      headless: true,
+      args: [...CHROMIUM_ARGS, ...fakeCameraArgs(options.fakeCamera)],
+    });
+  } catch (error) {
+    await authEmulator.stop();
+    throw error;
+  }
   const contexts: BrowserContext[] = [];
   let browserSession: CDPSession | undefined;
 
   return {
     baseUrl: web.url,
     backend,
+    authEmulator,
     web,
     browser,
     async newPage(options = {}) {
@@ -188,6 +206,39 @@ export async function startStack(options: StackOptions = {}): Promise<Stack> {
       await Promise.allSettled(contexts.map((context) => context.close()));
       await browser.close().catch(() => undefined);
       await Promise.allSettled([web.close(), backend.close()]);
+      await authEmulator.stop();
+      process.off('exit', killEmulator);
     },
   };
+}
+
+/** Where the web build keeps its installation id, which is also its user id (it has no device id). */
+const INSTALLATION_ID_KEY = 'mmkv.default\\cloudInstallationId';
+const ROOT_RECORD_KEY = 'mmkv.default\\persist:root';
+
+/** A line for a seed script: the user id of the earlier run stays the user id after the start-up. */
+export function keepUserIdLine(userId: string): string {
+  return `localStorage.setItem(${JSON.stringify(INSTALLATION_ID_KEY)}, ${JSON.stringify(userId)});`;
+}
+
+/**
+ * Sets the remote values the backend serves for the next fetch of the app's start-up (the start-up replaces
+ * the values restored from the last run with what it fetched).
+ */
+export function serveRemoteValues(stack: Stack, values: Record<string, unknown>): Promise<void> {
+  return stack.control('remote-config', { values, replace: true });
+}
+
+/** Waits until the start-up has signed in and stored an id token other than `stale`; gives that token. */
+export async function signedInToken(page: Page, stale = ''): Promise<string> {
+  const handle = await page.waitForFunction(
+    ([key, old]) => {
+      const text = localStorage.getItem(key);
+      const user = text ? (JSON.parse(JSON.parse(text).user ?? 'null') as { idToken?: string } | null) : null;
+      return user?.idToken && user.idToken !== old ? user.idToken : false;
+    },
+    [ROOT_RECORD_KEY, stale] as const,
+    { timeout: 20_000 },
+  );
+  return (await handle.jsonValue()) as string;
 }

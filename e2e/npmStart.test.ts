@@ -77,12 +77,19 @@ function holdPort(port = 0): Promise<Server> {
   });
 }
 
-async function freePorts(): Promise<{ backend: number; web: number }> {
-  const held = await Promise.all([holdPort(), holdPort()]);
-  const [backend, web] = held.map((server) => (server.address() as { port: number }).port);
+async function freePorts(): Promise<{ backend: number; web: number; emulator: number }> {
+  const held = await Promise.all([holdPort(), holdPort(), holdPort()]);
+  const [backend, web, emulator] = held.map((server) => (server.address() as { port: number }).port);
   await Promise.all(held.map((server) => new Promise((resolve) => server.close(resolve))));
-  return { backend: backend!, web: web! };
+  return { backend: backend!, web: web!, emulator: emulator! };
 }
+
+/** The port settings of one start. */
+const portEnv = (ports: { backend: number; web: number; emulator: number }) => ({
+  DEV_SERVER_PORT: String(ports.backend),
+  WEB_PORT: String(ports.web),
+  AUTH_EMULATOR_PORT: String(ports.emulator),
+});
 
 const signalGroup = (started: Started, signal: NodeJS.Signals) => {
   try {
@@ -112,7 +119,7 @@ describe('npm start', () => {
 
   it('serves the page and the backend once its banner shows, and Ctrl-C frees both ports', async () => {
     const ports = await freePorts();
-    const started = npmStart({ DEV_SERVER_PORT: String(ports.backend), WEB_PORT: String(ports.web) });
+    const started = npmStart(portEnv(ports));
     const [, webUrl, backendUrl] = await until(
       'the banner',
       () => BANNER.exec(started.output()) ?? undefined,
@@ -148,7 +155,7 @@ describe('npm start', () => {
     assert.doesNotMatch(started.output(), /xdg-open|exited with non-zero code/);
 
     signalGroup(started, 'SIGINT');
-    const took = await freeWithin([ports.backend, ports.web], 8000);
+    const took = await freeWithin([ports.backend, ports.web, ports.emulator], 8000);
     // npm ends itself with the signal it got, as a shell expects after Ctrl-C
     assert.ok([0, 'SIGINT'].includes(await started.exited), started.output());
     assert.ok(took < 8000);
@@ -156,16 +163,16 @@ describe('npm start', () => {
 
   it('stops both when the start script gets SIGTERM', async () => {
     const ports = await freePorts();
-    const started = startScript({ DEV_SERVER_PORT: String(ports.backend), WEB_PORT: String(ports.web) });
+    const started = startScript(portEnv(ports));
     await until('the banner', () => BANNER.exec(started.output()) ?? undefined, started, 90_000);
     started.child.kill('SIGTERM');
-    await freeWithin([ports.backend, ports.web], 8000);
+    await freeWithin([ports.backend, ports.web, ports.emulator], 8000);
     assert.equal(await started.exited, 0);
   });
 
   it('stops the web app and fails when the backend dies', async () => {
     const ports = await freePorts();
-    const started = startScript({ DEV_SERVER_PORT: String(ports.backend), WEB_PORT: String(ports.web) });
+    const started = startScript(portEnv(ports));
     await until('the banner', () => BANNER.exec(started.output()) ?? undefined, started, 90_000);
     // the backend runs in a process group of its own: find the one that listens on its port
     const children = execFileSync('ps', ['-o', 'pid=,pgid=,args=', '--ppid', String(started.child.pid)], {
@@ -178,14 +185,15 @@ describe('npm start', () => {
     assert.ok(backend, children);
     assert.equal(backend[0], backend[1], 'the backend leads its own process group');
     process.kill(-Number(backend[1]), 'SIGKILL');
-    await freeWithin([ports.backend, ports.web], 8000);
+    await freeWithin([ports.backend, ports.web, ports.emulator], 8000);
     assert.notEqual(await started.exited, 0);
     assert.match(started.output(), /backend exited .*stopping the rest/);
   });
 
-  const taken: { name: string; which: 'backend' | 'web'; variable: string }[] = [
+  const taken: { name: string; which: 'backend' | 'web' | 'emulator'; variable: string }[] = [
     { name: 'the backend port', which: 'backend', variable: 'DEV_SERVER_PORT' },
     { name: 'the web port', which: 'web', variable: 'WEB_PORT' },
+    { name: 'the auth emulator port', which: 'emulator', variable: 'AUTH_EMULATOR_PORT' },
   ];
   for (const { name, which, variable } of taken) {
     it(`fails fast when ${name} is taken, naming it and ${variable}`, async () => {
@@ -193,14 +201,15 @@ describe('npm start', () => {
       const holder = await holdPort(ports[which]);
       try {
         const began = Date.now();
-        const started = npmStart({ DEV_SERVER_PORT: String(ports.backend), WEB_PORT: String(ports.web) });
+        const started = npmStart(portEnv(ports));
         const code = await started.exited;
         assert.notEqual(code, 0);
         assert.ok(Date.now() - began < 15_000);
         assert.match(started.output(), new RegExp(`port ${ports[which]} is already in use.*set ${variable}`));
         assert.doesNotMatch(started.output(), /Open http/);
-        const other = which === 'backend' ? ports.web : ports.backend;
-        assert.equal(await listening(other), false, 'nothing was left running');
+        for (const other of (['backend', 'web', 'emulator'] as const).filter((port) => port !== which)) {
+          assert.equal(await listening(ports[other]), false, `nothing was left running on the ${other} port`);
+        }
       } finally {
         holder.close();
       }

@@ -29,8 +29,13 @@ async function savedRecord(page: TrackedPage): Promise<AnyRecord> {
   await page.waitForFunction((key) => {
     const text = localStorage.getItem(key);
     if (!text) return false;
-    const outer = JSON.parse(text) as Record<string, string>;
-    return outer._persist !== undefined && JSON.parse(outer._persist).version === 4 && 'analytics' in outer;
+    try {
+      const outer = JSON.parse(text) as Record<string, string>;
+      return outer._persist !== undefined && JSON.parse(outer._persist).version === 4 && 'analytics' in outer;
+    } catch {
+      // the seeded unreadable record, until the app writes its own
+      return false;
+    }
   }, RECORD_KEY);
   const text = await page.evaluate((key) => localStorage.getItem(key), RECORD_KEY);
   const outer = JSON.parse(text ?? '{}') as Record<string, string>;

@@ -3,7 +3,7 @@ import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
-import { type Stack, startStack, type TrackedPage } from './harness';
+import { keepUserIdLine, serveRemoteValues, type Stack, startStack, type TrackedPage } from './harness';
 
 const RECORD_KEY = 'mmkv.default\\persist:root';
 const ARTIFACTS = path.join(__dirname, 'artifacts');
@@ -20,6 +20,7 @@ function seedScript(remoteValues: Record<string, unknown> = {}): string {
   // frames inside the app (the privacy page) are left alone
   return `if (window === window.top && !sessionStorage.getItem('seeded')) {
     localStorage.setItem(${JSON.stringify(RECORD_KEY)}, ${JSON.stringify(JSON.stringify(outer))});
+    ${keepUserIdLine('e2e-intake')}
     sessionStorage.setItem('seeded', '1');
   }`;
 }
@@ -48,6 +49,7 @@ describe('photo intake in the browser', () => {
   beforeEach(() => stack.control('reset'));
 
   async function open(route: string, remoteValues?: Record<string, unknown>): Promise<TrackedPage> {
+    await serveRemoteValues(stack, remoteValues ?? {});
     const page = await stack.newPage({ initScript: seedScript(remoteValues) });
     await page.goto(`${stack.baseUrl}${route}`);
     return page;

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { type Stack, startStack, type TrackedPage } from './harness';
+import { keepUserIdLine, signedInToken, type Stack, startStack, type TrackedPage } from './harness';
 
 const RECORD_KEY = 'mmkv.default\\persist:root';
 const USER = 'user-with-credits';
@@ -15,6 +15,7 @@ function signedInScript(): string {
   };
   return `if (!sessionStorage.getItem('seeded')) {
     localStorage.setItem(${JSON.stringify(RECORD_KEY)}, ${JSON.stringify(JSON.stringify(record))});
+    ${keepUserIdLine(USER)}
     sessionStorage.setItem('seeded', '1');
   }`;
 }
@@ -36,6 +37,8 @@ describe('a generation followed to its end in the browser', () => {
   /** Uploads the example photo on the check screen and starts an interior generation the app's way. */
   async function startInApp() {
     await page.goto(`${stack.baseUrl}/pipeline-check`);
+    // the start-up signs in again: the generation requests carry the fresh token
+    await signedInToken(page, 'id-token');
     await page.getByTestId('pipeline-check-upload').click();
     await page.waitForFunction(
       () => document.querySelector('[data-testid="pipeline-check-path"]')?.textContent?.startsWith('public/'),

@@ -10,7 +10,9 @@ import { type Stack, startStack, type TrackedPage } from './harness';
 const RECORD_KEY = 'mmkv.default\\persist:root';
 const USER_ID = 'e2e user/1';
 const ENCODED_ID = 'e2e%20user%2F1';
+/** The token of the earlier run; the start-up signs in again and stores a fresh one. */
 const TOKEN = 'id-token-e2e';
+const INSTALLATION_ID_KEY = 'mmkv.default\\cloudInstallationId';
 const ARTIFACTS = path.join(__dirname, 'artifacts');
 
 /** A stored record of a signed-in, onboarded user, placed before the app's first load. */
@@ -21,8 +23,10 @@ function signedInScript(): string {
     settings: JSON.stringify({ language: 'en', isAiFeaturesEnabled: true }),
     _persist: JSON.stringify({ version: 4, rehydrated: true }),
   };
+  // the web build's user id is its installation id: keep that of the earlier run
   return `if (!sessionStorage.getItem('seeded')) {
     localStorage.setItem(${JSON.stringify(RECORD_KEY)}, ${JSON.stringify(JSON.stringify(outer))});
+    localStorage.setItem(${JSON.stringify(INSTALLATION_ID_KEY)}, ${JSON.stringify(USER_ID)});
     sessionStorage.setItem('seeded', '1');
   }`;
 }
@@ -51,7 +55,22 @@ describe('settings in the browser', () => {
     const page = await stack.newPage({ initScript: signedInScript() });
     await page.goto(`${stack.baseUrl}/settings`);
     await page.getByTestId('settings-app-version').waitFor({ timeout: 20_000 });
+    await signedInToken(page);
     return page;
+  }
+
+  /** The id token the start-up stored once it signed in. */
+  async function signedInToken(page: TrackedPage): Promise<string> {
+    const handle = await page.waitForFunction(
+      ([key, stale]) => {
+        const text = localStorage.getItem(key);
+        const user = text ? (JSON.parse(JSON.parse(text).user ?? 'null') as { idToken?: string } | null) : null;
+        return user?.idToken && user.idToken !== stale ? user.idToken : false;
+      },
+      [RECORD_KEY, TOKEN] as const,
+      { timeout: 20_000 },
+    );
+    return (await handle.jsonValue()) as string;
   }
 
   it('shows every row, the user id and the version', async () => {
@@ -75,7 +94,7 @@ describe('settings in the browser', () => {
     await page.getByTestId('delete-account-modal-delete-information-modal-cta').click();
     const request = await sent;
     assert.equal(new URL(request.url()).pathname, `/api/delete-all/${ENCODED_ID}`);
-    assert.equal(request.headers()['x-token'], TOKEN);
+    assert.equal(request.headers()['x-token'], await signedInToken(page));
 
     await page.getByText('Process Completed').waitFor();
     assert.equal(stack.backend.state.history.get(USER_ID), undefined);
@@ -115,6 +134,7 @@ describe('settings in the browser', () => {
     page.allowErrors(/test-error-flow-process-id/, /status of 404/);
     await page.goto(`${stack.baseUrl}/test`);
     await page.getByTestId('route-test-title').waitFor({ timeout: 20_000 });
+    await signedInToken(page);
     await page.getByTestId('route-test-start-failure-generation').click();
     await page.getByTestId('route-placeholder-board').waitFor();
     assert.match(page.url(), /\/board$/);

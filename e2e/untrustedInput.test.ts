@@ -90,8 +90,13 @@ describe('untrusted input in the browser', () => {
       page.allowErrors(/redirect|Failed to load resource|Failed to fetch|net::ERR/i);
       // The API's profile request is answered by a local server that redirects to another origin.
       await page.route('**/api/user/me', async (route) => {
-        const answer = await route.fetch({ url: `${redirector.url}/api/user/me`, maxRedirects: 0 });
-        await route.fulfill({ response: answer });
+        try {
+          const answer = await route.fetch({ url: `${redirector.url}/api/user/me`, maxRedirects: 0 });
+          await route.fulfill({ response: answer });
+        } catch {
+          // the start-up's own profile request may still run after the test has closed its servers
+          await route.abort().catch(() => undefined);
+        }
       });
       await openApp(page, `${stack.baseUrl}/`);
 

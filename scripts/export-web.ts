@@ -2,7 +2,7 @@
  * Exports the web build: into dist/ for the browser tests, and with `--production` into dist-production/
  * with Expo's tree shaking, as it ships, for the benchmark and the byte budget (the browser tests also
  * reach helpers that no screen uses yet, which tree shaking drops).
- * The page reaches the backend on its own origin (the static server proxies /api and /v0).
+ * The page reaches the backend and the auth emulator on its own origin (the static server proxies them).
  * Skips the export when dist/ is newer than every input, unless --force is given.
  */
 import { spawnSync } from 'node:child_process';
@@ -42,6 +42,7 @@ export const TREE_SHAKING_FLAGS: Record<string, string> = {
 export const WEB_EXPORT_ENV = {
   EXPO_PUBLIC_API_URL: '/api',
   EXPO_PUBLIC_STORAGE_EMULATOR_HOST: 'origin',
+  EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR_HOST: 'origin',
   // the browser tests open the developer test screen
   EXPO_PUBLIC_DEV_TOOLS: '1',
 };

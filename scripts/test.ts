@@ -51,13 +51,16 @@ function testFiles(folder: string): string[] {
     .map((file) => path.join(folder, file));
 }
 
-function nodeTests(name: string, folder: string): Step {
+/** `withAuthEmulator` runs the files beside one shared authentication emulator. */
+function nodeTests(name: string, folder: string, withAuthEmulator = false): Step {
   return {
     name,
     run: () => {
       const tap = path.join(RESULTS, `${name}.tap`);
       rmSync(tap, { force: true });
-      const ok = sh('node', [
+      const runner = withAuthEmulator ? ['tsx', 'scripts/with-auth-emulator.ts', 'node'] : ['node'];
+      const ok = sh(runner[0] ?? 'node', [
+        ...runner.slice(1),
         '--import',
         'tsx',
         '--test',
@@ -103,7 +106,7 @@ const steps: Step[] = [
       };
     },
   },
-  nodeTests('backend', 'dev-server/test'),
+  nodeTests('backend', 'dev-server/test', true),
   { name: 'web-export', run: () => ({ ok: sh('npx', ['tsx', 'scripts/export-web.ts', '--force']) }) },
   {
     name: 'android-bundle',

@@ -60,6 +60,8 @@ export type DevServer = {
   bucket: string;
   /** Router of the JSON API: later endpoints register here. */
   api: Router;
+  /** Router of the control API (development and test mode only). */
+  control: Router;
   close(): Promise<void>;
 };
 
@@ -142,10 +144,10 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
 
   const api = new Router(routerOptions);
   api.get('/health', (_req, res) => sendJson(res, 200, { status: 'ok', mode }));
-  const context = { state, storage, generation, bucket, api };
+  const control = new Router(routerOptions);
+  const context = { state, storage, generation, bucket, api, control };
   for (const register of apiModules) register(context);
 
-  const control = new Router(routerOptions);
   control.post('/reset', (_req, res) => {
     state.reset();
     generation.reset();
@@ -275,6 +277,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     generation,
     bucket,
     api,
+    control,
     close: () =>
       new Promise<void>((resolve) => {
         storage.close();

@@ -3,6 +3,7 @@
  * development when unset), the port DEV_SERVER_PORT (default 8787); `--mode` and `--port` override them.
  */
 import { parseMode, startDevServer } from './app';
+import { ensureAuthEmulator } from './authEmulator';
 
 function argument(name: string): string | undefined {
   const index = process.argv.indexOf(`--${name}`);
@@ -24,13 +25,15 @@ async function main() {
   } catch (error) {
     fail((error as Error).message);
   }
+  // user endpoints check id tokens against the auth emulator: run one when none is given
+  const { host } = await ensureAuthEmulator();
   const server = await startDevServer({ port, mode }).catch((error: NodeJS.ErrnoException) => {
     if (error.code === 'EADDRINUSE') {
       fail(`port ${port} on 127.0.0.1 is already in use: stop the program using it or set DEV_SERVER_PORT`);
     }
     throw error;
   });
-  console.log(`dev-server (${mode}) listening on ${server.url}, API at ${server.apiUrl}`);
+  console.log(`dev-server (${mode}) listening on ${server.url}, API at ${server.apiUrl}, auth emulator at ${host}`);
   let stopping = false;
   const stop = () => {
     if (stopping) return;

@@ -49,6 +49,8 @@ export class DevState {
   requests: RecordedRequest[] = [];
   /** Raw answers queued per API path, for tests of malformed answers. */
   cannedAnswers = new Map<string, CannedAnswer[]>();
+  /** Remote-configuration values the backend serves, as texts, and what the next fetch does. */
+  remoteConfig: { values: Record<string, string>; next: 'fail' | 'hang' | null } = { values: {}, next: null };
   /** User ids the server has seen: seeded, asked for their profile or credits, or with a history. */
   knownUsers = new Set<string>();
 
@@ -68,6 +70,7 @@ export class DevState {
     this.responseDelayMs = 0;
     this.requests = [];
     this.cannedAnswers = new Map();
+    this.remoteConfig = { values: {}, next: null };
     this.knownUsers = new Set(Object.keys(this.seed.credits));
   }
 

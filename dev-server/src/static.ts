@@ -24,6 +24,9 @@ const TYPES: Record<string, string> = {
   '.map': 'application/json; charset=utf-8',
 };
 
+/** Paths the web SDK calls on its authentication emulator. */
+const AUTH_EMULATOR_PREFIXES = ['/identitytoolkit.googleapis.com/', '/securetoken.googleapis.com/', '/emulator/'];
+
 export type StaticServer = { url: string; port: number; server: Server; close(): Promise<void> };
 
 /**
@@ -35,16 +38,33 @@ export async function startStaticServer(options: {
   port?: number;
   backendUrl?: string;
   proxyPrefixes?: string[];
+  /** The authentication emulator, reached on the page origin as the web SDK's emulator host. */
+  authEmulatorUrl?: string;
 }): Promise<StaticServer> {
   const root = path.resolve(options.root);
   const prefixes = options.proxyPrefixes ?? ['/api/', '/v0/', '/__control/'];
-  const backend = options.backendUrl ? new URL(options.backendUrl) : undefined;
+  const upstreams: { prefixes: string[]; target: URL }[] = [];
+  if (options.backendUrl) upstreams.push({ prefixes, target: new URL(options.backendUrl) });
+  if (options.authEmulatorUrl) {
+    upstreams.push({ prefixes: AUTH_EMULATOR_PREFIXES, target: new URL(options.authEmulatorUrl) });
+  }
 
   const server = createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://localhost');
-    if (backend && prefixes.some((prefix) => url.pathname.startsWith(prefix))) {
+    const backend = upstreams.find((upstream) =>
+      upstream.prefixes.some((prefix) => url.pathname.startsWith(prefix)),
+    )?.target;
+    if (backend) {
       const upstream = request(
-        { hostname: backend.hostname, port: backend.port, method: req.method, path: req.url, headers: req.headers },
+        // a fresh connection each time: a kept-alive one the upstream has just closed would fail the request
+        {
+          hostname: backend.hostname,
+          port: backend.port,
+          method: req.method,
+          path: req.url,
+          headers: req.headers,
+          agent: false,
+        },
         (answer) => {
           res.writeHead(answer.statusCode ?? 502, answer.headers);
           answer.pipe(res);

@@ -2,12 +2,17 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
 import { type DevServer, startDevServer } from '../src/app';
+import { ensureAuthEmulator, signUpAnonymously } from '../src/authEmulator';
 
 type Json = Record<string, unknown>;
+type Headers = Record<string, string>;
 
 describe('profile, credit and feature catalogue endpoints', () => {
   let server: DevServer;
+  let idToken = '';
   before(async () => {
+    const { host } = await ensureAuthEmulator();
+    idToken = (await signUpAnonymously(host)).idToken;
     server = await startDevServer({ port: 0, mode: 'test' });
   });
   after(() => server.close());
@@ -17,7 +22,7 @@ describe('profile, credit and feature catalogue endpoints', () => {
     const response = await fetch(`${server.apiUrl}${path}`, { headers });
     return { status: response.status, body: (await response.json()) as Json };
   };
-  const app = (extra: Record<string, string> = {}) => ({ 'X-PLATFORM': 'android', 'X-TOKEN': 'token', ...extra });
+  const app = (extra: Record<string, string> = {}) => ({ 'X-PLATFORM': 'android', 'X-TOKEN': idToken, ...extra });
 
   it('answers the profile with the uid of the user', async () => {
     const seeded = await get('/user/me', app({ 'X-USERID': 'user-with-credits', 'x-version': 'v2' }));
@@ -102,7 +107,7 @@ describe('profile, credit and feature catalogue endpoints', () => {
     assert.equal(last?.headers['x-platform'], 'android');
   });
 
-  const badRequests: { name: string; path: string; headers: Record<string, string>; status: number }[] = [
+  const badRequests: { name: string; path: string; headers: Headers | (() => Headers); status: number }[] = [
     { name: 'a profile request without X-PLATFORM', path: '/user/me', headers: { 'X-USERID': 'u-1' }, status: 400 },
     { name: 'a credit request without X-PLATFORM', path: '/user/credit', headers: { 'X-USER-ID': 'u-1' }, status: 400 },
     { name: 'a catalogue request without X-PLATFORM', path: '/home-page-features?locale=en', headers: {}, status: 400 },
@@ -115,39 +120,39 @@ describe('profile, credit and feature catalogue endpoints', () => {
     {
       name: 'a profile request with an empty user id',
       path: '/user/me',
-      headers: app({ 'X-USERID': '' }),
+      headers: () => app({ 'X-USERID': '' }),
       status: 401,
     },
-    { name: 'a credit request without a user id', path: '/user/credit', headers: app(), status: 401 },
+    { name: 'a credit request without a user id', path: '/user/credit', headers: () => app(), status: 401 },
     {
       name: 'an unknown profile version',
       path: '/user/me',
-      headers: app({ 'X-USERID': 'u', 'x-version': 'v9' }),
+      headers: () => app({ 'X-USERID': 'u', 'x-version': 'v9' }),
       status: 400,
     },
     {
       name: 'a credit type that is not a number',
       path: '/user/credit',
-      headers: app({ 'X-USER-ID': 'u', 'X-CREDIT-TYPE': 'one' }),
+      headers: () => app({ 'X-USER-ID': 'u', 'X-CREDIT-TYPE': 'one' }),
       status: 400,
     },
-    { name: 'a catalogue request without locale', path: '/home-page-features', headers: app(), status: 400 },
+    { name: 'a catalogue request without locale', path: '/home-page-features', headers: () => app(), status: 400 },
     {
       name: 'a malformed locale',
       path: '/home-page-features?locale=..%2F..%2Fetc',
-      headers: app(),
+      headers: () => app(),
       status: 400,
     },
     {
       name: 'a user id that is too long',
       path: '/user/credit',
-      headers: app({ 'X-USER-ID': 'x'.repeat(500) }),
+      headers: () => app({ 'X-USER-ID': 'x'.repeat(500) }),
       status: 400,
     },
   ];
   for (const { name, path, headers, status } of badRequests) {
     it(`answers ${name} with a ${status} JSON error and keeps serving`, async () => {
-      const answer = await get(path, headers);
+      const answer = await get(path, typeof headers === 'function' ? headers() : headers);
       assert.equal(answer.status, status);
       assert.equal(typeof answer.body.error, 'string');
       assert.equal((await fetch(`${server.apiUrl}/health`)).status, 200);

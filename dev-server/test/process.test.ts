@@ -7,6 +7,7 @@ import sharp from 'sharp';
 
 import { OWNER_METADATA_KEY, PROCESS_ERROR_IDS } from '../src/api/process';
 import { type DevServer, startDevServer } from '../src/app';
+import { ensureAuthEmulator, signUpAnonymously } from '../src/authEmulator';
 import { drawRoom } from '../src/fixtures';
 
 type Json = Record<string, unknown>;
@@ -18,8 +19,12 @@ describe('generation endpoints', () => {
   let server: DevServer;
   let photo: Buffer;
   let counter = 0;
+  // the backend checks id tokens: the caller carries one the auth emulator issued
+  let idToken = '';
 
   before(async () => {
+    const { host } = await ensureAuthEmulator();
+    idToken = (await signUpAnonymously(host)).idToken;
     server = await startDevServer({ port: 0, mode: 'test', processDelayMs: 0 });
     photo = await drawRoom(240, 320);
   });
@@ -39,7 +44,7 @@ describe('generation endpoints', () => {
 
   const headers = (extra: Record<string, string> = {}, userId = USER) => ({
     'X-PLATFORM': 'android',
-    'X-TOKEN': 'token',
+    'X-TOKEN': idToken,
     'X-USER-ID': userId,
     'Content-Type': 'application/json',
     ...extra,

@@ -34,6 +34,7 @@ export type Settings = {
     projectId: string;
     messagingSenderId: string;
     measurementId: string;
+    /** host:port of the authentication emulator ("origin" for the page origin on web); empty for the real service. */
     authEmulatorHost: string;
   };
   appsFlyerDevKey: string;
@@ -107,7 +108,10 @@ export const settings: Settings = {
     projectId: text(process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID, 'demo-zorvia'),
     messagingSenderId: text(process.env.EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID, '000000000000'),
     measurementId: process.env.EXPO_PUBLIC_FIREBASE_MEASUREMENT_ID ?? '',
-    authEmulatorHost: process.env.EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR_HOST ?? '',
+    authEmulatorHost:
+      process.env.EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR_HOST === 'origin'
+        ? (pageOrigin() ?? '').replace(/^https?:\/\//, '')
+        : (process.env.EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR_HOST ?? ''),
   },
   appsFlyerDevKey: process.env.EXPO_PUBLIC_APPSFLYER_DEV_KEY ?? '',
   oneSignalAppId: process.env.EXPO_PUBLIC_ONESIGNAL_APP_ID ?? '',

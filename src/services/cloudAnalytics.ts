@@ -32,10 +32,28 @@ export function setCloudUserProperty(name: string, value: string): Promise<void>
   return analytics.sdk.setUserProperty(analytics.instance, name, value);
 }
 
-/**
- * Starts a custom performance trace. The native performance SDK is not part of this build, so the trace
- * measures nothing; callers treat it as started.
- */
-export function startPerformanceTrace(_name: string): PerformanceTrace {
-  return { stop() {} };
+const performance = nativeFirebaseService('perf', (sdk) => sdk.getPerformance());
+
+/** Starts a custom performance trace; stopping it sends it. Without performance monitoring it measures nothing. */
+export function startPerformanceTrace(name: string): PerformanceTrace {
+  if (!performance) return { stop() {} };
+  let running: ReturnType<typeof performance.sdk.trace>;
+  try {
+    running = performance.sdk.trace(performance.instance, name);
+    running.start();
+  } catch {
+    return { stop() {} };
+  }
+  let stopped = false;
+  return {
+    stop() {
+      if (stopped) return;
+      stopped = true;
+      try {
+        running.stop();
+      } catch {
+        // a trace that cannot be sent is dropped
+      }
+    },
+  };
 }

@@ -1,4 +1,4 @@
-import { AEMReporterIOS, AppEventsLogger } from 'react-native-fbsdk-next';
+import { AEMReporterIOS, AppEventsLogger, Settings } from 'react-native-fbsdk-next';
 
 /** Reports an event with a value to the aggregated event measurement reporter (the SDK skips it off iOS). */
 export function reportAggregatedEvent(name: string, value: number): void {
@@ -8,4 +8,14 @@ export function reportAggregatedEvent(name: string, value: number): void {
 /** Logs an app event by name, without parameters. */
 export function logSocialAppEvent(name: string): void {
   AppEventsLogger.logEvent(name);
+}
+
+/** Sets the SDK's advertiser-tracking flag. */
+export async function setAdvertiserTrackingEnabled(enabled: boolean): Promise<void> {
+  await Settings.setAdvertiserTrackingEnabled(enabled);
+}
+
+/** Starts the SDK's initialisation; it completes in the background. */
+export function initializeSocialSdk(): void {
+  Settings.initializeSDK();
 }

@@ -1,6 +1,9 @@
 /** One call recorded by the local layer that stands in for the social app-events service on web. */
 export type RecordedSocialEvent =
-  { kind: 'aggregated'; name: string; value: number } | { kind: 'appEvent'; name: string };
+  | { kind: 'aggregated'; name: string; value: number }
+  | { kind: 'appEvent'; name: string }
+  | { kind: 'advertiserTracking'; enabled: boolean }
+  | { kind: 'initialize' };
 
 const RECORD_LIMIT = 500;
 const recorded: RecordedSocialEvent[] = [];
@@ -21,4 +24,12 @@ export function reportAggregatedEvent(name: string, value: number): void {
 
 export function logSocialAppEvent(name: string): void {
   record({ kind: 'appEvent', name });
+}
+
+export async function setAdvertiserTrackingEnabled(enabled: boolean): Promise<void> {
+  record({ kind: 'advertiserTracking', enabled });
+}
+
+export function initializeSocialSdk(): void {
+  record({ kind: 'initialize' });
 }

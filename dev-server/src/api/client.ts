@@ -1,6 +1,7 @@
 import type { ServerResponse } from 'node:http';
 
 import { type Handler, HttpError, type Request } from '../http';
+import { verifyIdToken } from '../identity';
 import type { DevState } from '../state';
 
 const PLATFORMS = ['android', 'ios'];
@@ -16,12 +17,24 @@ export function requireClient(req: Request): ClientIdentity {
   return { platform, token: req.header('X-TOKEN') ?? '' };
 }
 
-/** The user id from the given header; a request without one is not authorised. */
-export function requireUserId(req: Request, header: 'X-USER-ID' | 'X-USERID'): string {
+/** The caller of a user endpoint: the app's user id and the uid its id token was issued for. */
+export type VerifiedUser = { userId: string; uid: string };
+
+/**
+ * The caller of a user endpoint: the user id from the given header and a valid id token in X-TOKEN, checked
+ * against the authentication service. A missing, malformed, expired, revoked or foreign token is a 401.
+ */
+export async function requireUser(req: Request, header: 'X-USER-ID' | 'X-USERID'): Promise<VerifiedUser> {
   const userId = (req.header(header) ?? '').trim();
   if (userId === '') throw new HttpError(401, 'missing_user_id', `the ${header} header is required`);
   if (userId.length > 200) throw new HttpError(400, 'invalid_user_id', 'the user id is too long');
-  return userId;
+  const uid = await verifyIdToken((req.header('X-TOKEN') ?? '').trim());
+  return { userId, uid };
+}
+
+/** The user id of a user endpoint's caller, after the same checks as `requireUser`. */
+export async function requireUserId(req: Request, header: 'X-USER-ID' | 'X-USERID'): Promise<string> {
+  return (await requireUser(req, header)).userId;
 }
 
 /** The caller of a user endpoint: its client platform, its user id and the id token it signed in with. */

@@ -2,7 +2,8 @@ import type { ApiModule } from '../app';
 import { accountModule } from './account';
 import { featuresModule } from './features';
 import { processModule } from './process';
+import { remoteConfigModule } from './remoteConfig';
 import { userModule } from './user';
 
 /** Each endpoint family adds its module here. */
-export const apiModules: ApiModule[] = [userModule, featuresModule, accountModule, processModule];
+export const apiModules: ApiModule[] = [userModule, featuresModule, accountModule, processModule, remoteConfigModule];

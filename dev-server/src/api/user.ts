@@ -6,9 +6,9 @@ import { recorded, requireClient, requireUserId } from './client';
 export const userModule: ApiModule = ({ api, state }) => {
   api.get(
     '/user/me',
-    recorded(state, (req, res) => {
+    recorded(state, async (req, res) => {
       requireClient(req);
-      const userId = requireUserId(req, 'X-USERID');
+      const userId = await requireUserId(req, 'X-USERID');
       state.rememberUser(userId);
       const version = req.header('x-version');
       if (version !== undefined && version !== 'v2') {
@@ -26,9 +26,9 @@ export const userModule: ApiModule = ({ api, state }) => {
 
   api.get(
     '/user/credit',
-    recorded(state, (req, res) => {
+    recorded(state, async (req, res) => {
       requireClient(req);
-      const userId = requireUserId(req, 'X-USER-ID');
+      const userId = await requireUserId(req, 'X-USER-ID');
       state.rememberUser(userId);
       const creditType = req.header('X-CREDIT-TYPE') ?? '0';
       if (!/^\d{1,3}$/.test(creditType)) {

@@ -12,13 +12,18 @@ import { drawRoom } from '../../../dev-server/src/fixtures';
 jest.mock('@/i18n', () => ({ getLanguageCodeToUseCMS: jest.fn(() => 'en') }));
 
 const backend = setupLocalBackend();
+// the backend checks id tokens: the users carry one the auth emulator issued
+let idToken = '';
+beforeAll(async () => {
+  idToken = await backend.idToken();
+});
 
 type Store = ReturnType<typeof setupStore>;
 
 // the local backend clears these stores after each test
 function signedInStore(processSource: 'tools' | 'feed' | null = null): Store {
   return setupStore({
-    user: { userId: 'user-with-credits', idToken: 'id-token', notificationToken: null, authId: null },
+    user: { userId: 'user-with-credits', idToken, notificationToken: null, authId: null },
     process: { processSource },
   });
 }
@@ -204,7 +209,7 @@ describe('generation requests against the local backend', () => {
 
   it("logs a start refused for want of credits with the server's error id, and no request_failed", async () => {
     const store = setupStore({
-      user: { userId: 'user-without-credits', idToken: 'id-token', notificationToken: null, authId: null },
+      user: { userId: 'user-without-credits', idToken, notificationToken: null, authId: null },
     });
     await store.dispatch(
       processApi.endpoints.generateLayoutBoost.initiate({

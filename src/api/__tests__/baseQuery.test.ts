@@ -10,6 +10,12 @@ import { selectAuthId, setNotificationToken } from '../userSlice';
 
 const backend = setupLocalBackend();
 
+// The backend checks id tokens: the tests' user carries one the auth emulator issued.
+let idToken = '';
+beforeAll(async () => {
+  idToken = await backend.idToken();
+});
+
 beforeEach(() => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
@@ -103,7 +109,7 @@ describe('base address', () => {
     const base = settings.apiBaseUrl;
     settings.apiBaseUrl = base + suffix;
     try {
-      const store = setupStore({ user: { userId: 'u-1', idToken: 't' } });
+      const store = setupStore({ user: { userId: 'u-1', idToken } });
       const profile = await store.dispatch(userApi.endpoints.getMe.initiate());
       const catalogue = await store.dispatch(featuresApi.endpoints.getFeatures.initiate());
       expect(profile.isSuccess).toBe(true);
@@ -116,7 +122,7 @@ describe('base address', () => {
 
 describe('getMe', () => {
   it('stores the server uid over the cloud uid and marks the profile as fetched', async () => {
-    const store = setupStore({ user: { userId: 'user-with-credits', idToken: 't', authId: 'cloud-uid' } });
+    const store = setupStore({ user: { userId: 'user-with-credits', idToken, authId: 'cloud-uid' } });
     expect(selectIsGetMeSuccessful(store.getState())).toBe(false);
     await store.dispatch(userApi.endpoints.getMe.initiate());
     expect(selectAuthId(store.getState())).toBe('uid-with-credits');

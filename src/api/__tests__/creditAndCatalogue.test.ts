@@ -10,9 +10,15 @@ jest.mock('@/i18n', () => ({ getLanguageCodeToUseCMS: jest.fn(() => 'en') }));
 
 const backend = setupLocalBackend();
 
+// The backend checks id tokens: the tests' user carries one the auth emulator issued.
+let idToken = '';
+beforeAll(async () => {
+  idToken = await backend.idToken();
+});
+
 const signedIn = (userId: string, extra: StoreSeed = {}): StoreSeed => ({
   ...extra,
-  user: { userId, idToken: 'id-token', ...extra.user },
+  user: { userId, idToken, ...extra.user },
 });
 
 async function fetchCredits(seed: StoreSeed) {

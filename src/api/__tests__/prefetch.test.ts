@@ -29,6 +29,12 @@ zorviaApi.injectEndpoints({
 
 const backend = setupLocalBackend();
 
+// The backend checks id tokens: the tests' user carries one the auth emulator issued.
+let idToken = '';
+beforeAll(async () => {
+  idToken = await backend.idToken();
+});
+
 const image = (name: string) => `https://img.example/${name}.jpg`;
 
 beforeAll(() => {
@@ -67,9 +73,9 @@ const USER_CONTENT_PATHS = ['/user/history', '/user/credit'];
 const paths = () => backend.server.state.requests.map((request) => request.path);
 const count = (path: string) => paths().filter((p) => p === path).length;
 
-const signedIn: StoreSeed = { user: { userId: 'user-with-credits', idToken: 'id-token' } };
+const signedIn = (): StoreSeed => ({ user: { userId: 'user-with-credits', idToken } });
 
-async function withProfile(seed: StoreSeed = signedIn) {
+async function withProfile(seed: StoreSeed = signedIn()) {
   const store = setupStore(seed);
   await store.dispatch(userApi.endpoints.getMe.initiate());
   backend.server.state.requests = [];

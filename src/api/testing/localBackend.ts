@@ -2,6 +2,7 @@ import { settings } from '@/config/settings';
 import { disposeSetupStores } from '@/store';
 
 import { type DevServer, startDevServer } from '../../../dev-server/src/app';
+import { type EmulatorUser, ensureAuthEmulator, signUpAnonymously } from '../../../dev-server/src/authEmulator';
 import { nodeFetch } from './nodeFetch';
 
 /**
@@ -10,10 +11,12 @@ import { nodeFetch } from './nodeFetch';
  */
 export function setupLocalBackend(options: { baseSuffix?: string } = {}) {
   let server: DevServer | undefined;
+  let signedIn: Promise<EmulatorUser> | undefined;
   let originalFetch: typeof fetch;
   let originalBase: string;
 
   beforeAll(async () => {
+    await ensureAuthEmulator();
     server = await startDevServer({ port: 0, mode: 'test' });
     originalFetch = globalThis.fetch;
     originalBase = settings.apiBaseUrl;
@@ -39,6 +42,16 @@ export function setupLocalBackend(options: { baseSuffix?: string } = {}) {
     get server(): DevServer {
       if (!server) throw new Error('the local backend is not running');
       return server;
+    },
+    /** Signs a new anonymous user up against the auth emulator; its id token passes the backend's check. */
+    async signIn(): Promise<EmulatorUser> {
+      const { host } = await ensureAuthEmulator();
+      return signUpAnonymously(host);
+    },
+    /** The id token of one user signed in for this test file. */
+    async idToken(): Promise<string> {
+      signedIn ??= this.signIn();
+      return (await signedIn).idToken;
     },
     /** Requests of an API path that reached the backend, oldest first. */
     requestsOf(path: string) {

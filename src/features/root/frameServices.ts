@@ -9,9 +9,7 @@ import { logFirstOpen as logFirstOpenEvent } from '@/analytics/logFirstOpen';
 
 export { logEvent } from '@/analytics/logEvent';
 export { prefetchStartupQueries } from '@/api/prefetch';
-
-/** Restores the anonymous cloud identity, its token and the user's profile. */
-export async function initializeFirebaseUser(): Promise<void> {}
+export { initializeFirebaseUser } from '@/services/cloudServices';
 
 /** Waits for the restore of the persisted state and logs the first open on the first run. */
 export async function logFirstOpen(): Promise<void> {

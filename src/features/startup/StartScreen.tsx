@@ -5,9 +5,12 @@ import { Box } from '@/components/Box';
 import { Spacer } from '@/components/Spacer';
 import { Text } from '@/components/Text';
 
+import { useCloudStartup } from './useCloudStartup';
+
 /** First screen until the start-up splash replaces it. */
 export function StartScreen() {
   const { t } = useTranslation();
+  useCloudStartup();
   return (
     <Box flex={1} center color="black" testID="start-screen">
       <Text variant="largeTitle" weight="bold" color="white">

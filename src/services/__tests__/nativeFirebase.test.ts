@@ -4,6 +4,7 @@ import type * as NativeFirebaseModule from '../nativeFirebase';
 // The real SDK packages: in jest their native modules are absent, as in a build without them.
 jest.unmock('@react-native-firebase/app');
 jest.unmock('@react-native-firebase/analytics');
+jest.unmock('@react-native-firebase/auth');
 
 type Loaded = { door: typeof NativeFirebaseModule; cloud: typeof CloudAnalyticsModule };
 

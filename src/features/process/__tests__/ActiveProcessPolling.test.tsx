@@ -17,6 +17,12 @@ import type { ActiveProcess } from '../processSlice';
 const backend = setupLocalBackend();
 const USER = 'user-with-credits';
 
+// the backend checks id tokens: the user carries one the auth emulator issued
+let idToken = '';
+beforeAll(async () => {
+  idToken = await backend.idToken();
+});
+
 let navigate: jest.SpyInstance;
 let cloudEvent: jest.SpyInstance;
 
@@ -81,7 +87,7 @@ async function advance(store: SetupStore, ms: number) {
 /** The app with a restored active process and a signed-in user whose profile has loaded. */
 async function mountPoller(process: ActiveProcess) {
   const store = setupStore({
-    user: { ...userInitialState, userId: USER, idToken: 'id-token' },
+    user: { ...userInitialState, userId: USER, idToken },
     process: { activeProcess: process },
   });
   await store.dispatch(userApi.endpoints.getMe.initiate());
@@ -291,7 +297,7 @@ describe('ActiveProcessPolling', () => {
   });
 
   it('asks for nothing and starts no timer without an active process', async () => {
-    const store = setupStore({ user: { ...userInitialState, userId: USER, idToken: 'id-token' } });
+    const store = setupStore({ user: { ...userInitialState, userId: USER, idToken } });
     renderWithProviders(<ActiveProcessPolling />, { store });
     await advance(store, 400_000);
     expect(backend.server.state.requests).toEqual([]);

@@ -17,8 +17,11 @@ let photo: Buffer;
 let uploads = 0;
 const stores: ReturnType<typeof setupStore>[] = [];
 
+// the backend checks id tokens: the user carries one the auth emulator issued
+let idToken = '';
 beforeAll(async () => {
   photo = await drawRoom(160, 200);
+  idToken = await backend.idToken();
 });
 afterEach(async () => {
   for (const store of stores.splice(0)) store.dispatch(zorviaApi.util.resetApiState());
@@ -28,7 +31,7 @@ afterEach(async () => {
 
 function appStore({ speedUp = true, userId = USER } = {}) {
   const store = setupStore({
-    user: { ...userInitialState, userId, idToken: 'id-token' },
+    user: { ...userInitialState, userId, idToken },
     remoteConfig: { values: { ...defaultRemoteConfig, isSpeedUpActive: speedUp } },
   });
   stores.push(store);
@@ -227,7 +230,7 @@ describe('start requests', () => {
       ...headers,
       'x-platform': 'android',
       'x-user-id': USER,
-      'x-token': 'id-token',
+      'x-token': idToken,
     });
     expect(request.json).toStrictEqual(JSON.parse(JSON.stringify(body ?? rest)));
     const processId = result.data?.data?.processId ?? '';

@@ -29,8 +29,11 @@ const download = jest.mocked(File.downloadFileAsync);
 let photo: Buffer;
 let uploads = 0;
 
+// the backend checks id tokens: the user carries one the auth emulator issued
+let idToken = '';
 beforeAll(async () => {
   photo = await drawRoom(120, 160);
+  idToken = await backend.idToken();
   appStore.dispatch(setUserId(USER));
 });
 
@@ -61,7 +64,7 @@ const exampleLink = () =>
 /** The app's store with a signed-in user, the start bound to it, and what the start did, in order. */
 function starter(seed: StoreSeed = {}) {
   const store = setupStore({
-    user: { ...userInitialState, userId: USER, idToken: 'id-token' },
+    user: { ...userInitialState, userId: USER, idToken },
     remoteConfig: { values: { ...defaultRemoteConfig, isSpeedUpActive: true } },
     process: { processSource: 'tools' },
     ...seed,

@@ -15,7 +15,12 @@ import { deleteInformationPath, settingsApi } from '../settingsApi';
 const backend = setupLocalBackend();
 const USER_ID = 'user 7/#?';
 
-beforeAll(() => initI18next());
+// the backend checks id tokens: the user carries one the auth emulator issued
+let idToken = '';
+beforeAll(async () => {
+  initI18next();
+  idToken = await backend.idToken();
+});
 beforeEach(() => {
   // fake the app's timers; the sockets of the local backend still run
   jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
@@ -56,13 +61,15 @@ const centerTitle = () => screen.queryByTestId('center-modal-title')?.props.chil
 async function settle(store: ReturnType<typeof setupStore>) {
   const done = () => Object.values(store.getState().zorviaApi.mutations).every((entry) => entry?.status !== 'pending');
   await act(async () => {
-    for (let i = 0; i < 500 && !done(); i += 1) await new Promise((resolve) => setImmediate(resolve));
+    // the backend checks the token with the auth emulator: allow it a real round trip
+    const deadline = process.hrtime.bigint() + 5_000_000_000n;
+    while (!done() && process.hrtime.bigint() < deadline) await new Promise((resolve) => setImmediate(resolve));
     jest.advanceTimersByTime(0);
   });
 }
 
 function renderDialog(userId = USER_ID) {
-  const store = setupStore({ user: { ...userInitialState, userId, idToken: 'id-token-7' } });
+  const store = setupStore({ user: { ...userInitialState, userId, idToken } });
   renderWithProviders(<Harness />, { store });
   fireEvent.press(screen.getByTestId('open'));
   return store;
@@ -94,7 +101,7 @@ describe('DeleteAccountCenterModal', () => {
     await settle(store);
 
     const [request] = backend.requestsOf('/delete-all/user%207%2F%23%3F');
-    expect(request).toMatchObject({ method: 'DELETE', headers: { 'x-token': 'id-token-7', 'x-user-id': USER_ID } });
+    expect(request).toMatchObject({ method: 'DELETE', headers: { 'x-token': idToken, 'x-user-id': USER_ID } });
     expect(backend.server.state.history.get(USER_ID)).toBeUndefined();
     expect(dialogShown()).toBe(false);
     expect(centerTitle()).toBeUndefined();
