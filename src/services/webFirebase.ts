@@ -1,5 +1,6 @@
 import { getAnalytics, logEvent, setUserProperties } from 'firebase/analytics';
 import { getApp, getApps, initializeApp } from 'firebase/app';
+import * as authSdk from 'firebase/auth';
 import {
   connectStorageEmulator,
   type FirebaseStorage,
@@ -14,8 +15,9 @@ import { settings } from '@/config/settings';
 import { emulatorAddress, type ImageUploadMetadata } from './storageTypes';
 
 /*
- * The Firebase web SDK, in a module of its own that the web layers load on demand (analytics after the first
- * screen, storage with the first upload), so that none of it is on the first screen's path. One module for
+ * The Firebase web SDK, in a module of its own that the web layers load on demand (authentication at its first
+ * use, analytics after the first screen, storage with the first upload), so that none of it is on the first
+ * screen's path. One module for
  * both: code that two loaded-later modules share would load before the first screen.
  */
 
@@ -30,6 +32,11 @@ function firebaseApp() {
     ...(measurementId ? { measurementId } : {}),
     storageBucket: settings.storageBucket,
   });
+}
+
+/** The SDK's authentication of the app's project. */
+export function startWebAuth(): { sdk: typeof authSdk; auth: authSdk.Auth } {
+  return { sdk: authSdk, auth: authSdk.getAuth(firebaseApp()) };
 }
 
 /** Starts the SDK's analytics; throws when it cannot start. */
