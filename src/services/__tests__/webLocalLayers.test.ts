@@ -9,6 +9,7 @@ import type * as WebFirebase from '../webFirebase';
 
 jest.mock('firebase/app', () => ({ getApps: jest.fn(() => []), getApp: jest.fn(), initializeApp: jest.fn() }));
 jest.mock('firebase/storage', () => ({}));
+jest.mock('firebase/auth', () => ({ getAuth: jest.fn() }));
 jest.mock('firebase/analytics', () => ({ getAnalytics: jest.fn(), logEvent: jest.fn(), setUserProperties: jest.fn() }));
 
 describe('web local layers', () => {
