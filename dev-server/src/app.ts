@@ -2,6 +2,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 
 import { apiModules } from './api';
+import { drawExamplePhotos } from './api/examplePhotos';
 import { drawFeaturePreviews } from './api/features';
 import { drawRoom, readFixture } from './fixtures';
 import { GenerationStandIn } from './generation';
@@ -122,11 +123,11 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   });
 
   const examplePhoto = await drawRoom();
-  const previews = await drawFeaturePreviews();
+  const [previews, examples] = await Promise.all([drawFeaturePreviews(), drawExamplePhotos()]);
   const seedStorage = () => {
     storage.reset();
     storage.put(bucket, 'public/examples/room-1.jpg', examplePhoto, 'image/jpeg', {}, { publicRead: true });
-    for (const asset of previews) {
+    for (const asset of [...previews, ...examples]) {
       storage.put(
         bucket,
         asset.path,

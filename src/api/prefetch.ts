@@ -1,3 +1,6 @@
+// registers getExamplePhotos, which the warm-up asks for
+import '@/features/examplePhotos/examplePhotosApi';
+
 import type { ThunkDispatch, UnknownAction } from '@reduxjs/toolkit';
 
 import { Features } from '@/constants/features';

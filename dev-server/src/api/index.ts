@@ -1,9 +1,17 @@
 import type { ApiModule } from '../app';
 import { accountModule } from './account';
+import { examplePhotosModule } from './examplePhotos';
 import { featuresModule } from './features';
 import { processModule } from './process';
 import { remoteConfigModule } from './remoteConfig';
 import { userModule } from './user';
 
 /** Each endpoint family adds its module here. */
-export const apiModules: ApiModule[] = [userModule, featuresModule, accountModule, processModule, remoteConfigModule];
+export const apiModules: ApiModule[] = [
+  userModule,
+  featuresModule,
+  accountModule,
+  processModule,
+  remoteConfigModule,
+  examplePhotosModule,
+];

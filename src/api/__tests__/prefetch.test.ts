@@ -10,7 +10,7 @@ import { zorviaApi } from '../zorviaApi';
 
 jest.mock('../imageCache', () => ({ prefetchImages: jest.fn() }));
 
-// Stand-ins for the endpoints that the catalogue, example-photo and history features inject.
+// Stand-ins for the endpoints that the catalogue and history features inject.
 zorviaApi.injectEndpoints({
   endpoints: (build) => ({
     roomStyle: build.query<unknown, { packageType: string }>({
@@ -20,9 +20,6 @@ zorviaApi.injectEndpoints({
       query: ({ packageType }) => ({ url: '/room-types', params: { locale: 'en', features: packageType } }),
     }),
     colorPalettes: build.query<unknown, void>({ query: () => ({ url: 'color-palettes', params: { locale: 'en' } }) }),
-    getExamplePhotos: build.query<unknown, { featureName: string }>({
-      query: ({ featureName }) => ({ url: 'example-photos', params: { locale: 'en', feature: featureName } }),
-    }),
     history: build.query<unknown, void>({ query: () => 'user/history', providesTags: ['History'] }),
   }),
 });
@@ -44,9 +41,6 @@ beforeAll(() => {
       path,
       recorded(state, (req, res) => sendJson(res, 200, body(req.query))),
     );
-  answer('/example-photos', (query) => ({
-    data: [{ image: { formats: { small: { url: image(`example-${query.get('feature')}`) } } } }, { image: {} }],
-  }));
   answer('/color-palettes', () => ({
     data: [{ name: 'no picture' }, { image: { formats: { thumbnail: { url: image('palette') } } } }],
   }));
@@ -73,6 +67,20 @@ const USER_CONTENT_PATHS = ['/user/history', '/user/credit'];
 const paths = () => backend.server.state.requests.map((request) => request.path);
 const count = (path: string) => paths().filter((p) => p === path).length;
 
+/** The small pictures the backend lists for Home, Replace and Cleanup, in that order. */
+async function smallExampleUrls(): Promise<string[]> {
+  const urls: string[] = [];
+  for (const feature of ['Home', 'Replace', 'Cleanup']) {
+    const answer = (await (
+      await fetch(`${backend.server.apiUrl}/example-photos?locale=en&feature=${feature}`, {
+        headers: { 'X-PLATFORM': 'android' },
+      })
+    ).json()) as { data: { image: { formats: { small: { url: string } } } }[] };
+    urls.push(...answer.data.map((photo) => photo.image.formats.small.url));
+  }
+  return urls;
+}
+
 const signedIn = (): StoreSeed => ({ user: { userId: 'user-with-credits', idToken } });
 
 async function withProfile(seed: StoreSeed = signedIn()) {
@@ -98,21 +106,16 @@ describe('before the first sign-in', () => {
 
 describe('prefetchStartupQueries', () => {
   it('fetches catalogues and example photos but no history or credits before the profile succeeded', async () => {
+    const examples = await smallExampleUrls();
     backend.server.state.answerNext('/user/me', { status: 500, body: '{}' });
     const store = await withProfile();
     await prefetchStartupQueries(store);
     expect(new Set(paths())).toEqual(new Set(CATALOGUE_PATHS));
-    expect(prefetchImages).toHaveBeenCalledWith([
-      image('example-Home'),
-      image('example-Replace'),
-      image('example-Cleanup'),
-      image('palette'),
-      image('style'),
-      image('type'),
-    ]);
+    expect(prefetchImages).toHaveBeenCalledWith([...examples, image('palette'), image('style'), image('type')]);
   });
 
   it('fetches all eight once the profile succeeded and downloads their pictures in order', async () => {
+    const examples = await smallExampleUrls();
     const store = await withProfile();
     await prefetchStartupQueries(store);
     expect(new Set(paths())).toEqual(new Set([...CATALOGUE_PATHS, ...USER_CONTENT_PATHS]));
@@ -122,9 +125,7 @@ describe('prefetchStartupQueries', () => {
     expect(features.sort()).toEqual(['Cleanup', 'Home', 'Replace']);
     expect(backend.server.state.requests.find((r) => r.path === '/styles')?.query.features).toBe('Home');
     expect(prefetchImages).toHaveBeenCalledWith([
-      image('example-Home'),
-      image('example-Replace'),
-      image('example-Cleanup'),
+      ...examples,
       image('palette'),
       image('style'),
       image('type'),
@@ -142,18 +143,13 @@ describe('prefetchStartupQueries', () => {
   });
 
   it('goes on when some requests fail', async () => {
+    const examples = await smallExampleUrls();
     const { state } = backend.server;
     state.answerNext('/color-palettes', { status: 500, body: '<html/>', contentType: 'text/html' });
     state.answerNext('/user/history', { status: 200, body: 'not json' });
     const store = await withProfile();
     await expect(prefetchStartupQueries(store)).resolves.toBeUndefined();
-    expect(prefetchImages).toHaveBeenCalledWith([
-      image('example-Home'),
-      image('example-Replace'),
-      image('example-Cleanup'),
-      image('style'),
-      image('type'),
-    ]);
+    expect(prefetchImages).toHaveBeenCalledWith([...examples, image('style'), image('type')]);
   });
 
   it('downloads nothing when no answer has a picture', async () => {

@@ -1,21 +1,25 @@
 import type { PayloadAction } from '@reduxjs/toolkit';
 import { router } from 'expo-router';
 import { useCallback } from 'react';
+import { useStore } from 'react-redux';
 
 import { setPreparedBluePrintImage, setSelectedBluePrintImage } from '@/features/bluePrint';
 import {
+  selectCleanupImage,
   setIsUploadingCleanupImage,
   setSelectedCleanupImage,
   setSelectedCleanupImageBucketPath,
 } from '@/features/cleanup';
 import { setSelectedFloorImage, setSelectedFloorImageFromUrl } from '@/features/floor';
 import {
+  selectImage,
   setIsUploadingImage,
   setSelectedImage,
   setSelectedImageBucketPath,
   setSelectedRoomType,
 } from '@/features/home';
 import {
+  selectLayoutBoostImage,
   setIsUploadingLayoutBoostImage,
   setSelectedLayoutBoostImage,
   setSelectedLayoutBoostImageBucketPath,
@@ -23,6 +27,8 @@ import {
 import { setSelectedPaintImage, setSelectedPaintImageFromUrl } from '@/features/paint';
 import { type BucketPath, isUrl, uploadImageIfNeeded } from '@/features/process/imageStorage';
 import {
+  selectInputImage,
+  selectReferenceImage,
   setIsUploadingInputImage,
   setIsUploadingReferenceImage,
   setSelectedInputImage,
@@ -55,7 +61,21 @@ export type CameraRouting = {
   cleanUpType: number;
 };
 
-type RoutingContext = CameraRouting & { dispatch: Dispatch; navigation: CameraNavigation };
+type RoutingContext = CameraRouting & {
+  dispatch: Dispatch;
+  navigation: CameraNavigation;
+  /** The store's state, for telling whether a slice still holds the photo an upload was started for. */
+  getState?: () => unknown;
+};
+
+/** A test that the selector still reads `uri`; none without a state to read. */
+export function stillSelected(
+  getState: (() => unknown) | undefined,
+  select: (state: never) => string | null | undefined,
+  uri: string,
+): (() => boolean) | undefined {
+  return getState ? () => select(getState() as never) === uri : undefined;
+}
 
 /** The screen router's moves; going back with nothing below (a camera opened by link) goes to the start route. */
 export const routerNavigation: CameraNavigation = {
@@ -69,21 +89,28 @@ export const routerNavigation: CameraNavigation = {
 
 const isInteriorFlow = ({ type, nextRoute }: CameraRouting) => type === 'Home' && nextRoute === INTERIOR_NEXT_ROUTE;
 
+/** What an upload finished with: stored, failed, or left out because another photo had taken its place. */
+export type BackgroundUploadOutcome = 'stored' | 'failed' | 'stale' | 'skipped';
+
 /**
  * Uploads a photo for a feature slice, raising its uploading flag meanwhile; stores the path when one
- * comes back. A web address is left alone.
+ * comes back and `isCurrent` (when given) says the slice still holds this photo. A web address is left alone.
  */
 export async function uploadInBackground(
   dispatch: Dispatch,
   uri: string,
   setUploading: (flag: boolean) => PayloadAction<unknown>,
   setBucketPath: (path: string) => PayloadAction<unknown>,
-): Promise<void> {
-  if (isUrl(uri)) return;
+  isCurrent?: () => boolean,
+): Promise<BackgroundUploadOutcome> {
+  if (isUrl(uri)) return 'skipped';
   dispatch(setUploading(true));
   try {
     const path = await uploadImageIfNeeded(uri);
-    if (path !== null) dispatch(setBucketPath(path));
+    if (path === null) return 'failed';
+    if (isCurrent && !isCurrent()) return 'stale';
+    dispatch(setBucketPath(path));
+    return 'stored';
   } finally {
     dispatch(setUploading(false));
   }
@@ -161,7 +188,7 @@ export function routeCameraPhoto(context: RoutingContext, uri: string, bucketPat
  * feature needs it here, uploads it first (awaited before going back).
  */
 export async function routeGalleryPhoto(context: RoutingContext, uri: string): Promise<void> {
-  const { dispatch, navigation, type, cleanUpType } = context;
+  const { dispatch, navigation, type, cleanUpType, getState } = context;
   switch (type) {
     case 'Replace':
       dispatch(setSelectedReplaceImage(uri));
@@ -170,12 +197,24 @@ export async function routeGalleryPhoto(context: RoutingContext, uri: string): P
       return;
     case 'ReferenceStep1':
       dispatch(setSelectedInputImage(uri));
-      await uploadInBackground(dispatch, uri, setIsUploadingInputImage, setSelectedInputImageBucketPath);
+      await uploadInBackground(
+        dispatch,
+        uri,
+        setIsUploadingInputImage,
+        setSelectedInputImageBucketPath,
+        stillSelected(getState, selectInputImage, uri),
+      );
       navigation.back();
       return;
     case 'ReferenceStep2':
       dispatch(setSelectedReferenceImage(uri));
-      await uploadInBackground(dispatch, uri, setIsUploadingReferenceImage, setSelectedReferenceImageBucketPath);
+      await uploadInBackground(
+        dispatch,
+        uri,
+        setIsUploadingReferenceImage,
+        setSelectedReferenceImageBucketPath,
+        stillSelected(getState, selectReferenceImage, uri),
+      );
       navigation.back();
       return;
     case 'Paint':
@@ -194,7 +233,13 @@ export async function routeGalleryPhoto(context: RoutingContext, uri: string): P
     case 'Layout Boost':
       dispatch(setSelectedLayoutBoostImage(uri));
       navigation.navigate({ pathname: '/layout-boost-preview' });
-      await uploadInBackground(dispatch, uri, setIsUploadingLayoutBoostImage, setSelectedLayoutBoostImageBucketPath);
+      await uploadInBackground(
+        dispatch,
+        uri,
+        setIsUploadingLayoutBoostImage,
+        setSelectedLayoutBoostImageBucketPath,
+        stillSelected(getState, selectLayoutBoostImage, uri),
+      );
       return;
     case 'Cleanup':
       dispatch(setSelectedCleanupImage(uri));
@@ -203,7 +248,13 @@ export async function routeGalleryPhoto(context: RoutingContext, uri: string): P
         navigation.navigate({ pathname: '/cleanup-preview' });
         return;
       }
-      await uploadInBackground(dispatch, uri, setIsUploadingCleanupImage, setSelectedCleanupImageBucketPath);
+      await uploadInBackground(
+        dispatch,
+        uri,
+        setIsUploadingCleanupImage,
+        setSelectedCleanupImageBucketPath,
+        stillSelected(getState, selectCleanupImage, uri),
+      );
       navigation.back();
       return;
     default:
@@ -214,7 +265,13 @@ export async function routeGalleryPhoto(context: RoutingContext, uri: string): P
         navigation.replace({ pathname: `/${INTERIOR_NEXT_ROUTE}` });
         return;
       }
-      await uploadInBackground(dispatch, uri, setIsUploadingImage, setSelectedImageBucketPath);
+      await uploadInBackground(
+        dispatch,
+        uri,
+        setIsUploadingImage,
+        setSelectedImageBucketPath,
+        stillSelected(getState, selectImage, uri),
+      );
       navigation.back();
   }
 }
@@ -237,8 +294,9 @@ export function useGalleryPhotoRouting(
   navigation: CameraNavigation = routerNavigation,
 ): (uri: string) => Promise<void> {
   const dispatch = useAppDispatch() as Dispatch;
+  const { getState } = useStore();
   return useCallback(
-    (uri) => routeGalleryPhoto({ dispatch, navigation, type, nextRoute, cleanUpType }, uri),
-    [dispatch, navigation, type, nextRoute, cleanUpType],
+    (uri) => routeGalleryPhoto({ dispatch, navigation, type, nextRoute, cleanUpType, getState }, uri),
+    [dispatch, navigation, type, nextRoute, cleanUpType, getState],
   );
 }

@@ -20,18 +20,39 @@ function load(): Promise<DeferredScreens> {
   return loading;
 }
 
+/** A deferred screen inside the scope that lets its modal sheets reach the web's sheet host. */
+function Scoped({
+  screens,
+  Screen,
+  props,
+}: {
+  screens: DeferredScreens;
+  Screen: ComponentType<object>;
+  props: object;
+}) {
+  const { SheetHostScope } = screens;
+  return (
+    <SheetHostScope>
+      <Screen {...props} />
+    </SheetHostScope>
+  );
+}
+
 /**
  * A screen of ./screens: drawn at once when the chunk is there (as after the prefetch), else fetched with
  * the chunk on its first render, nothing drawn meanwhile. Each mount keeps the way it started, so that a
  * screen is never mounted twice.
  */
 export function deferred<K extends DeferredName>(name: K): DeferredScreens[K] {
-  const Screen = lazy(async () => ({ default: (await load())[name] as ComponentType<object> }));
+  const Screen = lazy(async () => {
+    const screens = await load();
+    const Loaded = screens[name] as ComponentType<object>;
+    return { default: (props: object) => <Scoped screens={screens} Screen={Loaded} props={props} /> };
+  });
   function Deferred(props: object) {
     const [ready] = useState(() => loaded);
     if (ready) {
-      const Loaded = ready[name] as ComponentType<object>;
-      return <Loaded {...props} />;
+      return <Scoped screens={ready} Screen={ready[name] as ComponentType<object>} props={props} />;
     }
     return (
       <Suspense fallback={null}>

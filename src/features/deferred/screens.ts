@@ -10,6 +10,7 @@ export { ForceUpdate } from '@/features/forceUpdate';
 export { InfoLayout } from '@/features/info';
 export { BottomSheetHostParts } from '@/features/root/BottomSheetHostParts';
 export { ErrorBoundary as ErrorScreen } from '@/features/root/ErrorBoundary';
+export { SheetHostScope } from '@/features/root/SheetHostScope';
 export { Settings } from '@/features/settings';
 export { TabsLayout } from '@/features/tabs';
 export { Webview } from '@/features/webview';

@@ -3,10 +3,9 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Button, LoopingVideo, Skeleton, Text } from '@/components';
+import { createBlurhashPlaceholder } from '@/features/examplePhotos/blurhashPlaceholder';
 import { colors } from '@/theme';
 import { normalize, SCREEN_WIDTH } from '@/theme/metrics';
-
-import { blurhashPlaceholder } from './blurhashPlaceholder';
 
 export type FeatureCardProps = {
   testID?: string;
@@ -66,7 +65,7 @@ export function FeatureCard({
             source={{ uri: image }}
             style={styles.fill}
             contentFit="cover"
-            placeholder={blurhashPlaceholder(blurhash)}
+            placeholder={createBlurhashPlaceholder(blurhash)}
             placeholderContentFit="cover"
           />
         ) : null}

@@ -8,6 +8,8 @@ import { useAiFeatureConsent } from '@/features/consent';
 import { InfoBadgeBottomSheet } from '@/features/photoTips';
 import { colors } from '@/theme';
 
+import { MediaIntakeDemoSlot } from './MediaIntakeDemoSlot';
+
 /** Developer check of the photo intake: three consent requests at once, and the photo tips sheet by feature. */
 export function IntakeCheckScreen() {
   const { requestAiFeatureConsent } = useAiFeatureConsent();
@@ -45,6 +47,7 @@ export function IntakeCheckScreen() {
         <InfoBadge style={styles.badge} onPress={() => openTips(Features.HOME)} />
       </View>
       <Text testID="intake-check-answers">{answers === null ? 'waiting' : JSON.stringify(answers)}</Text>
+      <MediaIntakeDemoSlot />
       <InfoBadgeBottomSheet ref={tips} type={tipsType} />
     </View>
   );

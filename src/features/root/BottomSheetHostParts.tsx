@@ -2,13 +2,14 @@ import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { useContext, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { type BottomSheetBridge, SHEET_CONTEXTS } from './bottomSheetContexts';
+import type { BottomSheetBridge } from './bottomSheetContexts';
+import { PACKAGE_SHEET_CONTEXTS } from './packageSheetContexts';
 
 function Capture({ onBridge }: { onBridge: (bridge: BottomSheetBridge) => void }) {
-  const modal = useContext(SHEET_CONTEXTS.modal);
-  const internal = useContext(SHEET_CONTEXTS.internal);
-  const portalDispatch = useContext(SHEET_CONTEXTS.portalDispatch);
-  const portalState = useContext(SHEET_CONTEXTS.portalState);
+  const modal = useContext(PACKAGE_SHEET_CONTEXTS.modal);
+  const internal = useContext(PACKAGE_SHEET_CONTEXTS.internal);
+  const portalDispatch = useContext(PACKAGE_SHEET_CONTEXTS.portalDispatch);
+  const portalState = useContext(PACKAGE_SHEET_CONTEXTS.portalState);
   useEffect(() => {
     onBridge({ modal, internal, portalDispatch, portalState });
   }, [onBridge, modal, internal, portalDispatch, portalState]);

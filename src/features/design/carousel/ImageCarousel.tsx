@@ -11,9 +11,9 @@ import {
 } from 'react-native';
 import { type SharedValue, useSharedValue } from 'react-native-reanimated';
 
+import { createBlurhashPlaceholder } from '@/features/examplePhotos/blurhashPlaceholder';
 import { SCREEN_WIDTH } from '@/theme/metrics';
 
-import { blurhashPlaceholder } from '../blurhashPlaceholder';
 import { CarouselController } from './CarouselController';
 import { buildCarouselPages, type CarouselPage } from './carouselPages';
 
@@ -123,7 +123,7 @@ export function ImageCarousel<T extends ImageCarouselItem>({
             source={picture}
             style={styles.fill}
             contentFit="cover"
-            placeholder={blurhashPlaceholder(page.item.blurhash)}
+            placeholder={createBlurhashPlaceholder(page.item.blurhash)}
             placeholderContentFit="cover"
           />
         ) : null}

@@ -1,0 +1,174 @@
+import { encode } from 'blurhash';
+import sharp from 'sharp';
+
+import { LOOKS, roomScene, svgDocument } from '../../../assets/images/scenes';
+import type { ApiModule } from '../app';
+import { type Request, sendJson } from '../http';
+import type { PreviewAsset } from '../previews';
+import { recorded, requireClient } from './client';
+import { requireLocale } from './features';
+
+type LookName = keyof typeof LOOKS;
+
+/** The example photos of each feature value the app asks for: a look and a horizontal shift each. */
+const EXAMPLES: Readonly<Record<string, readonly { look: LookName; shift: number }[]>> = {
+  Home: [
+    { look: 'warm', shift: 0 },
+    { look: 'calm', shift: -30 },
+    { look: 'dusk', shift: 24 },
+    { look: 'white', shift: -12 },
+  ],
+  Garden: [
+    { look: 'calm', shift: 18 },
+    { look: 'warm', shift: -20 },
+  ],
+  'Exterior Design': [
+    { look: 'white', shift: 10 },
+    { look: 'dusk', shift: -16 },
+  ],
+  Replace: [
+    { look: 'warm', shift: 30 },
+    { look: 'calm', shift: 0 },
+    { look: 'white', shift: -24 },
+  ],
+  Paint: [
+    { look: 'white', shift: 0 },
+    { look: 'bare', shift: 20 },
+  ],
+  'Floor Restyle': [
+    { look: 'bare', shift: -10 },
+    { look: 'warm', shift: 14 },
+  ],
+  Cleanup: [
+    { look: 'dusk', shift: 8 },
+    { look: 'warm', shift: -28 },
+    { look: 'calm', shift: 22 },
+  ],
+  'Layout Boost': [
+    { look: 'calm', shift: -6 },
+    { look: 'white', shift: 26 },
+  ],
+  'Floor Plan': [
+    { look: 'white', shift: -20 },
+    { look: 'bare', shift: 0 },
+  ],
+  Furnish: [
+    { look: 'bare', shift: 12 },
+    { look: 'bare', shift: -22 },
+  ],
+};
+
+const ORIGINAL = { width: 1080, height: 1440 };
+const SIZES = { small: 270, large: 560 } as const;
+
+const slug = (feature: string) => feature.toLowerCase().replace(/[^a-z0-9]+/g, '-');
+const pathOf = (feature: string, index: number, size: 'original' | keyof typeof SIZES) =>
+  `public/example-photos/${slug(feature)}/${index + 1}-${size}.jpg`;
+
+async function blurhashOf(image: Buffer): Promise<string> {
+  const { data, info } = await sharp(image)
+    .resize(32, 32, { fit: 'inside' })
+    .ensureAlpha()
+    .raw()
+    .toBuffer({ resolveWithObject: true });
+  return encode(new Uint8ClampedArray(data), info.width, info.height, 4, 3);
+}
+
+/** Every example picture in its three sizes, with the blurhash of the original on each. */
+export async function drawExamplePhotos(): Promise<PreviewAsset[]> {
+  const drawn = await Promise.all(
+    Object.entries(EXAMPLES).flatMap(([feature, specs]) =>
+      specs.map(async ({ look, shift }, index) => {
+        const { width, height } = ORIGINAL;
+        const svg = svgDocument(width, height, roomScene(width, height, LOOKS[look], { shift }));
+        const original = await sharp(Buffer.from(svg)).jpeg({ quality: 80 }).toBuffer();
+        const blurhash = await blurhashOf(original);
+        const renditions = await Promise.all(
+          (Object.keys(SIZES) as (keyof typeof SIZES)[]).map(async (size) => ({
+            path: pathOf(feature, index, size),
+            data: await sharp(original)
+              .resize(SIZES[size], SIZES[size], { fit: 'cover' })
+              .jpeg({ quality: 78 })
+              .toBuffer(),
+            contentType: 'image/jpeg',
+            blurhash,
+          })),
+        );
+        return [
+          { path: pathOf(feature, index, 'original'), data: original, contentType: 'image/jpeg', blurhash },
+          ...renditions,
+        ];
+      }),
+    ),
+  );
+  return drawn.flat();
+}
+
+function featureOf(req: Request): string {
+  return req.query.get('feature') ?? '';
+}
+
+/** Example photos per feature and locale: an unknown feature gets an empty list, a missing locale 400. */
+export const examplePhotosModule: ApiModule = ({ api, state, storage, bucket }) => {
+  api.get(
+    '/example-photos',
+    recorded(state, (req, res) => {
+      requireClient(req);
+      const locale = requireLocale(req);
+      const feature = featureOf(req);
+      const specs = Object.hasOwn(EXAMPLES, feature) ? (EXAMPLES[feature] ?? []) : [];
+      const data = specs.flatMap((_spec, index) => {
+        const original = storage.get(bucket, pathOf(feature, index, 'original'));
+        if (!original) return [];
+        const rendition = (size: keyof typeof SIZES) => {
+          const object = storage.get(bucket, pathOf(feature, index, size));
+          if (!object) return undefined;
+          return {
+            ext: '.jpg',
+            mime: 'image/jpeg',
+            name: `${size}_${index + 1}.jpg`,
+            path: null,
+            hash: `${size}_${slug(feature)}_${index + 1}`,
+            width: SIZES[size],
+            height: SIZES[size],
+            size: Math.round(object.data.length / 10.24) / 100,
+            sizeInBytes: object.data.length,
+            url: storage.downloadUrl(object),
+          };
+        };
+        const id = `${slug(feature)}-${index + 1}`;
+        return [
+          {
+            id,
+            title: `${feature} ${index + 1}`,
+            key: id,
+            order: index + 1,
+            locale,
+            createdAt: '2025-01-01T00:00:00.000Z',
+            updatedAt: '2025-01-01T00:00:00.000Z',
+            publishedAt: '2025-01-01T00:00:00.000Z',
+            image: {
+              id: index + 1,
+              name: `${id}.jpg`,
+              alternativeText: null,
+              caption: null,
+              width: ORIGINAL.width,
+              height: ORIGINAL.height,
+              hash: id,
+              ext: '.jpg',
+              mime: 'image/jpeg',
+              size: Math.round(original.data.length / 10.24) / 100,
+              url: storage.downloadUrl(original),
+              previewUrl: null,
+              provider: 'local',
+              provider_metadata: null,
+              blurhash: original.customMetadata.blurhash ?? '',
+              formats: { small: rendition('small'), large: rendition('large') },
+            },
+          },
+        ];
+      });
+      sendJson(res, 200, { data });
+    }),
+  );
+};

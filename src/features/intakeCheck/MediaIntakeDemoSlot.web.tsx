@@ -1,0 +1,6 @@
+// the check screen is itself in the deferred chunk, so no chunk of its own here
+import MediaIntakeDemo from './MediaIntakeDemo';
+
+export function MediaIntakeDemoSlot() {
+  return <MediaIntakeDemo />;
+}

@@ -1,0 +1,2 @@
+export * from './mediaSourceRouting';
+export * from './MediaSourceSelectionSheet';
