@@ -1,13 +1,17 @@
-// Metro: Sentry's defaults without its browser replay, zod's English locale only, WOFF2 faces.
+// Metro: Sentry's defaults without its browser replay and feedback, zod's English locale only, WOFF2 faces,
+// release builds without the developer screens and tools.
 const path = require('node:path');
 const { getSentryExpoConfig } = require('@sentry/react-native/metro');
 
-const config = getSentryExpoConfig(__dirname, { includeWebReplay: false });
+const { isReleaseBuild, releaseSibling } = require('./metro/releaseModules');
+
+const config = getSentryExpoConfig(__dirname, { includeWebReplay: false, includeWebFeedback: false });
 
 config.resolver.assetExts.push('woff2');
 
 const ZOD_LOCALES = /[\\/]zod[\\/]v4[\\/]locales[\\/]index\.c?js$/;
 const ZOD_ENGLISH = path.join(__dirname, 'metro/zodLocales.js');
+const SRC = path.join(__dirname, 'src');
 const resolveRequest = config.resolver.resolveRequest;
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
@@ -16,6 +20,10 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     : context.resolveRequest(context, moduleName, platform);
   if (resolved.type === 'sourceFile' && ZOD_LOCALES.test(resolved.filePath)) {
     return { type: 'sourceFile', filePath: ZOD_ENGLISH };
+  }
+  if (resolved.type === 'sourceFile' && isReleaseBuild(context)) {
+    const release = releaseSibling(resolved.filePath, SRC);
+    if (release) return { type: 'sourceFile', filePath: release };
   }
   return resolved;
 };

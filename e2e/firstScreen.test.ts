@@ -52,7 +52,7 @@ describe('first screen in the browser', () => {
       await page.getByText('Werkzeuge').first().waitFor({ timeout: 20_000 });
       await page.waitForLoadState('networkidle');
       // the entry bundle, one table chunk and, after the first screen, the chunk of the other screens and
-      // (once the cloud start-up reaches the sign-in) the auth SDK's chunk
+      // (once the cloud start-up reaches the sign-in) the web SDK's chunk with authentication in it
       const others = scripts.filter((script) => !/\/(entry|screens)-[0-9a-f]+\.js$/.test(script));
       const texts = await Promise.all(others.map(async (script) => (await fetch(`${stack.baseUrl}${script}`)).text()));
       const isTable = (text: string) =>

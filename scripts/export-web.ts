@@ -20,6 +20,7 @@ const INPUTS = [
   'public',
   'plugins',
   'config',
+  'metro',
   'app.config.ts',
   'package.json',
   'package-lock.json',

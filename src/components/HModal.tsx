@@ -1,6 +1,7 @@
 import { forwardRef, useCallback, useImperativeHandle, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
+import { deferred } from '@/features/deferred';
 import { HomeSectionName, setIsRequiredModalShow } from '@/features/home/homeSlice';
 import { setProcessError } from '@/features/process/processSlice';
 import { useAppDispatch } from '@/store';
@@ -10,7 +11,9 @@ import type { ModalHandle } from './modalHandle';
 import { Maintenance } from './popups/Maintenance';
 import { Network } from './popups/Network';
 import { RequiredModal } from './popups/RequiredModal';
-import { Tutorial } from './popups/Tutorial';
+
+// the tutorial's looping clip is not needed before the first screen: it comes with the deferred chunk
+const Tutorial = deferred('Tutorial');
 
 /** Which popup a dialog host draws. */
 export type HModalType = 'maintenance' | 'network' | 'tutorial' | HomeSectionName;

@@ -1,7 +1,8 @@
-import { type Analytics, getAnalytics, logEvent as logFirebaseEvent, setUserProperties } from 'firebase/analytics';
-import { getApp, getApps, initializeApp } from 'firebase/app';
+import type { Analytics } from 'firebase/analytics';
 
 import { settings } from '@/config/settings';
+
+import type { WebAnalytics } from './webFirebase';
 
 /** Flat event parameters: texts, numbers and booleans. */
 export type CloudEventParams = Readonly<Record<string, string | number | boolean>>;
@@ -28,45 +29,60 @@ export function getRecordedCloudAnalyticsCalls(): readonly RecordedCloudAnalytic
   return recorded;
 }
 
-function createInstance(): Analytics | null {
-  const { measurementId, apiKey, appId, projectId, messagingSenderId } = settings.firebase;
-  if (!measurementId || typeof window === 'undefined') return null;
-  try {
-    const app =
-      getApps().length > 0
-        ? getApp()
-        : initializeApp({
-            apiKey,
-            appId,
-            projectId,
-            messagingSenderId,
-            measurementId,
-            storageBucket: settings.storageBucket,
-          });
-    return getAnalytics(app);
-  } catch (error) {
-    console.warn('Error starting cloud analytics, calls are recorded locally:', error);
-    return null;
+type Call = Exclude<RecordedCloudAnalyticsCall, { kind: 'trace' }>;
+
+/** Calls made while the SDK loads, sent once it is there (recorded locally should it fail). */
+let pending: Call[] | null = null;
+let sdk: WebAnalytics | null = null;
+
+/** The web SDK's analytics instance once it has loaded (a measurement id is configured), else null. */
+export let analyticsInstance: Analytics | null = null;
+
+function send(call: Call): void {
+  if (sdk) {
+    if (call.kind === 'event') sdk.logEvent(call.name, call.params ? { ...call.params } : undefined);
+    else sdk.setUserProperty(call.name, call.value);
+  } else if (pending) {
+    pending.push(call);
+    if (pending.length > RECORD_LIMIT) pending.splice(0, pending.length - RECORD_LIMIT);
+  } else {
+    record(call);
+    // the local layer's events can be followed in the browser's console
+    if (call.kind === 'event') console.debug(`[analytics] ${call.name} ${JSON.stringify(call.params ?? {})}`);
   }
 }
 
-/** The web SDK's analytics instance when a measurement id is configured, else null (local layer). */
-export const analyticsInstance: Analytics | null = createInstance();
+/** Loads the SDK (its own chunk, off the first screen's path) and sends the calls made meanwhile. */
+export async function startCloudAnalytics(
+  loadSdk: () => Promise<{ startWebAnalytics: () => WebAnalytics }> = () => import('./webFirebase'),
+): Promise<void> {
+  if (!settings.firebase.measurementId || typeof window === 'undefined' || sdk) return;
+  pending ??= [];
+  try {
+    const { startWebAnalytics } = await loadSdk();
+    sdk = startWebAnalytics();
+    analyticsInstance = sdk.instance;
+  } catch (error) {
+    console.warn('Error starting cloud analytics, calls are recorded locally:', error);
+  }
+  const calls = pending;
+  pending = null;
+  calls.forEach(send);
+}
+
+if (settings.firebase.measurementId && typeof window !== 'undefined') {
+  // queue from the start; load once the first screen has been drawn
+  pending = [];
+  requestAnimationFrame(() => setTimeout(() => void startCloudAnalytics(), 0));
+}
 
 export function logCloudEvent(name: string, params?: CloudEventParams): Promise<void> {
-  if (analyticsInstance) {
-    logFirebaseEvent(analyticsInstance, name, params ? { ...params } : undefined);
-  } else {
-    record({ kind: 'event', name, params: params ? { ...params } : undefined });
-    // the local layer's events can be followed in the browser's console
-    console.debug(`[analytics] ${name} ${JSON.stringify(params ?? {})}`);
-  }
+  send({ kind: 'event', name, params: params ? { ...params } : undefined });
   return Promise.resolve();
 }
 
 export function setCloudUserProperty(name: string, value: string): Promise<void> {
-  if (analyticsInstance) setUserProperties(analyticsInstance, { [name]: value });
-  else record({ kind: 'userProperty', name, value });
+  send({ kind: 'userProperty', name, value });
   return Promise.resolve();
 }
 

@@ -1,4 +1,3 @@
-import { type FirebaseApp, getApp, getApps, initializeApp } from 'firebase/app';
 import type * as FirebaseAuth from 'firebase/auth';
 import type { Auth } from 'firebase/auth';
 
@@ -11,19 +10,6 @@ import { createInstallations, type Installations } from './installations';
 export { analyticsInstance } from './cloudAnalytics';
 export type { CloudUser, RemoteConfigSettings, RemoteConfigValues } from './cloudPlatformTypes';
 
-function cloudApp(): FirebaseApp {
-  if (getApps().length > 0) return getApp();
-  const { apiKey, appId, projectId, messagingSenderId, measurementId } = settings.firebase;
-  return initializeApp({
-    apiKey,
-    appId,
-    projectId,
-    messagingSenderId,
-    measurementId: measurementId || undefined,
-    storageBucket: settings.storageBucket,
-  });
-}
-
 type LoadedAuth = { sdk: typeof FirebaseAuth; auth: Auth };
 let loadingAuth: Promise<LoadedAuth> | null = null;
 
@@ -31,13 +17,13 @@ let loadingAuth: Promise<LoadedAuth> | null = null;
 export let authInstance: Auth | null = null;
 
 /**
- * The web SDK's authentication, loaded on first use: the first screen does not need it, so it stays out of
- * the first bundle. A failed load is tried again at the next use.
+ * The web SDK's authentication, loaded on first use with the rest of the web SDK (see webFirebase.ts): the
+ * first screen does not need it, so it stays out of the first bundle. A failed load is tried again at the next use.
  */
 function loadAuth(): Promise<LoadedAuth> {
-  loadingAuth ??= import('firebase/auth')
-    .then((sdk) => {
-      const auth = sdk.getAuth(cloudApp());
+  loadingAuth ??= import('./webFirebase')
+    .then(({ startWebAuth }) => {
+      const { sdk, auth } = startWebAuth();
       const host = settings.firebase.authEmulatorHost;
       if (host !== '') sdk.connectAuthEmulator(auth, `http://${host}`, { disableWarnings: true });
       authInstance = auth;

@@ -1,10 +1,16 @@
-import * as Sentry from '@sentry/react-native';
+import {
+  captureException as sendException,
+  init,
+  mobileReplayIntegration,
+  type ReactNativeOptions,
+  wrap,
+} from '@sentry/react-native';
 import type { ComponentType } from 'react';
 
 import { settings } from '@/config/settings';
 
 /** The error-reporting set-up; reporting stays off while the endpoint setting is empty. */
-export function errorReportingOptions(dsn: string = settings.errorReportingDsn): Sentry.ReactNativeOptions {
+export function errorReportingOptions(dsn: string = settings.errorReportingDsn): ReactNativeOptions {
   return {
     dsn,
     enabled: dsn !== '',
@@ -12,7 +18,7 @@ export function errorReportingOptions(dsn: string = settings.errorReportingDsn):
     enableLogs: false,
     replaysSessionSampleRate: 0.1,
     replaysOnErrorSampleRate: 1,
-    integrations: [Sentry.mobileReplayIntegration()],
+    integrations: [mobileReplayIntegration()],
     tracesSampleRate: 0.1,
   };
 }
@@ -24,17 +30,17 @@ export function initErrorReporting(): boolean {
   if (started) return true;
   const options = errorReportingOptions();
   if (!options.enabled) return false;
-  Sentry.init(options);
+  init(options);
   started = true;
   return true;
 }
 
 /** The root component as the error-reporting service wraps it (unchanged while reporting is off). */
 export function wrapRootComponent<P extends Record<string, unknown>>(component: ComponentType<P>): ComponentType<P> {
-  return started ? Sentry.wrap(component) : component;
+  return started ? wrap(component) : component;
 }
 
 export function captureException(error: unknown, context?: Record<string, unknown>): void {
   if (!started) return;
-  Sentry.captureException(error, context ? { extra: context } : undefined);
+  sendException(error, context ? { extra: context } : undefined);
 }

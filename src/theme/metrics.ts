@@ -82,14 +82,4 @@ export function getSwitchSizeStyles(size: string): SwitchSizeStyles | undefined 
   };
 }
 
-export {
-  getImageOrientation,
-  getPhotoResizeTarget,
-  getValidatedImageSize,
-  handleManipulateAndResizeImage,
-  hasValidImageSource,
-  type ImageOrientation,
-  type ImageSize,
-  type PreparedImage,
-} from './imageHelpers';
 export { DESIGN_HEIGHT, DESIGN_WIDTH, type NormalizeAxis } from './screenMetrics';

@@ -3,7 +3,8 @@ import { Image, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
 import { Features } from '@/constants/features';
 import { normalizedSizesWidth } from '@/theme';
-import { getImageOrientation, hasValidImageSource, type ImageOrientation, normalize } from '@/theme/metrics';
+import { getImageOrientation, hasValidImageSource, type ImageOrientation } from '@/theme/imageHelpers';
+import { normalize } from '@/theme/metrics';
 
 import { animations } from '../animations';
 import { AnimationView } from '../AnimationView';

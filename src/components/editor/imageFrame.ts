@@ -1,5 +1,6 @@
 import { normalizedSizesWidth } from '@/theme';
-import { type ImageOrientation, normalize, SCREEN_WIDTH } from '@/theme/metrics';
+import type { ImageOrientation } from '@/theme/imageHelpers';
+import { normalize, SCREEN_WIDTH } from '@/theme/metrics';
 
 export type ImageFrame = { width: number; height: number; borderRadius: number; marginBottom?: number };
 

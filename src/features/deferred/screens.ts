@@ -2,14 +2,12 @@
  * Screens and hosts that the first screen ("/") does not draw. On the web they come in one chunk that
  * loads after the first screen; one chunk, since modules shared by two chunks would load up front.
  */
+export * from './devScreens';
+export { Tutorial } from '@/components/popups/Tutorial';
 export { CameraScreenLayout } from '@/features/camera';
 export { DesignScreen } from '@/features/design';
-export { DesignCheckScreen } from '@/features/designCheck';
-export { DevSitemap, TestScreen } from '@/features/devTools';
 export { ForceUpdate } from '@/features/forceUpdate';
 export { InfoLayout } from '@/features/info';
-export { IntakeCheckScreen } from '@/features/intakeCheck';
-export { PipelineCheckScreen } from '@/features/process';
 export { BottomSheetHostParts } from '@/features/root/BottomSheetHostParts';
 export { ErrorBoundary as ErrorScreen } from '@/features/root/ErrorBoundary';
 export { SheetHostScope } from '@/features/root/SheetHostScope';

@@ -1,0 +1,2 @@
+// Release builds have no developer menu (see metro.config.js).
+export {};
