@@ -1,6 +1,7 @@
 /**
  * One cold load of a web export in a fresh Chromium (its own temporary profile), measured inside the
- * page: an observer stamps the moment the first screen's marker text is laid out; paint and resource
+ * page: an observer stamps the first frame of the first screen (its marked root laid out with something drawn
+ * in it: the app's splash, the bare app's text); paint and resource
  * timings come from the browser. Bytes are read from the export on disk (raw and gzip).
  */
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
@@ -9,8 +10,8 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
-/** The text both first screens show. */
-export const MARKER = 'Zorvia';
+/** The test id of both apps' first-screen root. */
+export const MARKER = 'start-screen';
 
 const CHROMIUM_ARGS = [
   '--disable-gpu',
@@ -22,7 +23,7 @@ const CHROMIUM_ARGS = [
 ];
 
 export type Load = {
-  /** ms from navigation start until the marker text had a laid-out box */
+  /** ms from navigation start until the first screen's first frame (marked root and a child laid out) */
   firstContentMs: number;
   fcpMs: number;
   /** the browser's own largest-contentful-paint, an independent check of firstContentMs */
@@ -44,23 +45,30 @@ type Entry = { name: string; type: string; end: number; size: number };
 /** Installed before the page's own scripts: stamps first content and keeps the largest paint. */
 const OBSERVER = (marker: string) => `(() => {
   const w = window;
+  const hasBox = (element) => {
+    const box = element.getBoundingClientRect();
+    return box.width > 0 && box.height > 0;
+  };
   const laidOut = () => {
-    const walker = document.createTreeWalker(document, NodeFilter.SHOW_TEXT);
-    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-      if (node.nodeValue && node.nodeValue.trim() === ${JSON.stringify(marker)}) {
-        const box = node.parentElement && node.parentElement.getBoundingClientRect();
-        if (box && box.width > 0 && box.height > 0) return true;
-      }
-    }
+    const root = document.querySelector('[data-testid=' + JSON.stringify(${JSON.stringify(marker)}) + ']');
+    if (!root || !hasBox(root)) return false;
+    for (const child of root.querySelectorAll('*')) if (hasBox(child)) return true;
     return false;
   };
-  const observer = new MutationObserver(() => {
+  // a box can come from a style change alone: check on every mutation and on every frame
+  const check = () => {
     if (w.__firstContent === undefined && laidOut()) {
       w.__firstContent = performance.now();
       observer.disconnect();
     }
-  });
-  observer.observe(document, { childList: true, subtree: true, characterData: true });
+    return w.__firstContent !== undefined;
+  };
+  const observer = new MutationObserver(check);
+  observer.observe(document, { childList: true, subtree: true, characterData: true, attributes: true });
+  const onFrame = () => {
+    if (!check()) requestAnimationFrame(onFrame);
+  };
+  requestAnimationFrame(onFrame);
   w.__lcp = 0;
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) w.__lcp = Math.max(w.__lcp, entry.startTime);

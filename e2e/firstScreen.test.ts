@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { PHONE, type Stack, startStack } from './harness';
+import { seededRecordScript } from './remoteValues';
 
 describe('first screen in the browser', () => {
   let stack: Stack;
@@ -10,22 +11,26 @@ describe('first screen in the browser', () => {
   });
   after(() => stack?.close());
 
-  it('draws its heading in the app face once the face has loaded, fetched as WOFF2', async () => {
+  it('draws the screen after the splash in the app face once the face has loaded, fetched as WOFF2', async () => {
     const page = await stack.newPage();
     const fonts: string[] = [];
     page.on('request', (request) => {
       if (request.resourceType() === 'font') fonts.push(new URL(request.url()).pathname);
     });
     await page.goto(`${stack.baseUrl}/`);
-    const heading = page.getByTestId('start-screen').getByText('Zorvia', { exact: true });
+    await page.getByTestId('start-screen').waitFor({ timeout: 20_000 });
+    // the splash draws no text: the get-started screen after it does
+    const heading = page.getByTestId('route-placeholder-onboarding-get-started').getByText('onboarding-get-started');
     await heading.waitFor({ timeout: 20_000 });
-    await page.waitForFunction(() => document.fonts.check('16px "SF-Pro-Display-Bold"'));
     const family = await heading.evaluate((element) => getComputedStyle(element).fontFamily);
-    assert.match(family, /^"?SF-Pro-Display-Bold"?/);
-    const face = await page.evaluate(() =>
-      [...document.fonts].find((entry) => entry.family.replace(/"/g, '') === 'SF-Pro-Display-Bold'),
+    const face = family.split(',')[0]!.replace(/"/g, '').trim();
+    assert.match(face, /^SF-Pro-Display/);
+    await page.waitForFunction((name) => document.fonts.check(`16px "${name}"`), face);
+    const registered = await page.evaluate(
+      (name) => [...document.fonts].some((entry) => entry.family.replace(/"/g, '') === name),
+      face,
     );
-    assert.ok(face, 'the bold face is registered');
+    assert.ok(registered, `the face ${face} is registered`);
     await page.waitForLoadState('networkidle');
     assert.ok(fonts.length > 0 && fonts.every((font) => font.endsWith('.woff2')), fonts.join(', '));
     assert.deepEqual(page.unexpectedErrors(), []);
@@ -34,6 +39,7 @@ describe('first screen in the browser', () => {
   it('shows a German browser its own texts, fetching only the German table', async () => {
     const context = await stack.browser.newContext({ viewport: PHONE, locale: 'de-DE' });
     try {
+      await context.addInitScript(seededRecordScript({}));
       const page = await context.newPage();
       const errors: string[] = [];
       page.on('pageerror', (error) => errors.push(error.message));
@@ -42,7 +48,8 @@ describe('first screen in the browser', () => {
         if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
       });
       await page.goto(`${stack.baseUrl}/`);
-      await page.getByText('Willkommen bei Zorvia').waitFor({ timeout: 20_000 });
+      // an onboarded user goes from the splash to the design tab
+      await page.getByText('Werkzeuge').first().waitFor({ timeout: 20_000 });
       await page.waitForLoadState('networkidle');
       // the entry bundle, one table chunk and, after the first screen, the chunk of the other screens and
       // (once the cloud start-up reaches the sign-in) the web SDK's chunk with authentication in it

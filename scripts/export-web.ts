@@ -45,6 +45,9 @@ export const WEB_EXPORT_ENV = {
   EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR_HOST: 'origin',
   // the browser tests open the developer test screen
   EXPO_PUBLIC_DEV_TOOLS: '1',
+  // the web build's local layers record what these services are given
+  EXPO_PUBLIC_APPSFLYER_DEV_KEY: 'localWebDevKey00000000',
+  EXPO_PUBLIC_ONESIGNAL_APP_ID: '00000000-0000-4000-8000-000000000000',
 };
 
 function walk(root: string, entry: string, out: string[]) {

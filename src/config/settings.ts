@@ -37,7 +37,9 @@ export type Settings = {
     /** host:port of the authentication emulator ("origin" for the page origin on web); empty for the real service. */
     authEmulatorHost: string;
   };
+  /** Attribution developer key (22 letters and digits); the attribution start fails while it is empty. */
   appsFlyerDevKey: string;
+  /** Push-notification app id, a UUID. */
   oneSignalAppId: string;
   clarityProjectId: string;
   facebookAppId: string;

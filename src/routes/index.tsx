@@ -1,5 +1,3 @@
-import { StartScreen } from '@/features/startup';
+import { Index } from '@/features/startup';
 
-export default function Index() {
-  return <StartScreen />;
-}
+export default Index;

@@ -1,19 +1,79 @@
 /** Event values: texts, numbers and booleans. */
 export type AttributionEventValues = Readonly<Record<string, string | number | boolean>>;
 
+export type AttributionDeepLinkResult = { deepLinkStatus?: unknown; data?: unknown; error?: unknown };
+export type AttributionConversionData = Readonly<Record<string, unknown>>;
+
 /** One event recorded by the local layer that stands in for the attribution service on web. */
 export type RecordedAttributionEvent = { name: string; values: AttributionEventValues };
 
+/** One other call recorded by the local layer. */
+export type RecordedAttributionCall =
+  | { kind: 'deepLinkListener' }
+  | { kind: 'conversionListeners' }
+  | { kind: 'initialize'; devKey: string; appId: string }
+  | { kind: 'start' }
+  | { kind: 'additionalData'; data: Readonly<Record<string, string>> }
+  | { kind: 'customerUserId'; userId: string }
+  | { kind: 'uninstallToken'; token: string };
+
 const RECORD_LIMIT = 500;
 const recorded: RecordedAttributionEvent[] = [];
+const calls: RecordedAttributionCall[] = [];
+
+function keep<T>(list: T[], item: T): void {
+  list.push(item);
+  if (list.length > RECORD_LIMIT) list.splice(0, list.length - RECORD_LIMIT);
+}
 
 /** The events the local layer recorded, oldest first. */
 export function getRecordedAttributionEvents(): readonly RecordedAttributionEvent[] {
   return recorded;
 }
 
+export function getRecordedAttributionCalls(): readonly RecordedAttributionCall[] {
+  return calls;
+}
+
 export function logAttributionEvent(name: string, values?: AttributionEventValues): Promise<unknown> {
-  recorded.push({ name, values: { ...values } });
-  if (recorded.length > RECORD_LIMIT) recorded.splice(0, recorded.length - RECORD_LIMIT);
+  keep(recorded, { name, values: { ...values } });
+  return Promise.resolve('recorded');
+}
+
+// a browser gets no deep links or conversion data: the listeners are noted and never called
+export function addAttributionDeepLinkListener(_listener: (result: AttributionDeepLinkResult) => void): void {
+  keep(calls, { kind: 'deepLinkListener' });
+}
+
+export function addAttributionConversionListeners(
+  _onData: (data: AttributionConversionData) => void,
+  _onFailure: (error: unknown) => void,
+): void {
+  keep(calls, { kind: 'conversionListeners' });
+}
+
+export function initializeAttribution(devKey: string, appId: string): Promise<unknown> {
+  keep(calls, { kind: 'initialize', devKey, appId });
+  return Promise.resolve('OK');
+}
+
+export async function startAttribution(): Promise<void> {
+  keep(calls, { kind: 'start' });
+}
+
+export function getAttributionUid(): Promise<string | null> {
+  return Promise.resolve('web-attribution-uid');
+}
+
+export function setAttributionAdditionalData(data: Readonly<Record<string, string>>): void {
+  keep(calls, { kind: 'additionalData', data: { ...data } });
+}
+
+export function setAttributionCustomerUserId(userId: string): void {
+  keep(calls, { kind: 'customerUserId', userId });
+}
+
+export function setAttributionUninstallToken(token: string): Promise<unknown> {
+  keep(calls, { kind: 'uninstallToken', token });
   return Promise.resolve('recorded');
 }

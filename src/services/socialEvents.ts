@@ -19,3 +19,8 @@ export async function setAdvertiserTrackingEnabled(enabled: boolean): Promise<vo
 export function initializeSocialSdk(): void {
   Settings.initializeSDK();
 }
+
+/** The SDK's anonymous id, or null when it has none. */
+export function getSocialAnonymousId(): Promise<string | null> {
+  return AppEventsLogger.getAnonymousID();
+}

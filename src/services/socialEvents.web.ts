@@ -33,3 +33,7 @@ export async function setAdvertiserTrackingEnabled(enabled: boolean): Promise<vo
 export function initializeSocialSdk(): void {
   record({ kind: 'initialize' });
 }
+
+export function getSocialAnonymousId(): Promise<string | null> {
+  return Promise.resolve(null);
+}

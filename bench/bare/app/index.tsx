@@ -2,7 +2,7 @@ import { Text, View } from 'react-native';
 
 export default function Index() {
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+    <View testID="start-screen" style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
       <Text>Zorvia</Text>
     </View>
   );

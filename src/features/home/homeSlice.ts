@@ -131,6 +131,10 @@ const homeSlice = createSlice({
     setUserRightCount(state, action: PayloadAction<number | null>) {
       state.userRightCount = action.payload;
     },
+    /** The route the next start opens first (a tapped notification), or null once it has been taken. */
+    setNotificationRedirectPath(state, action: PayloadAction<string | null>) {
+      state.notificationRedirectPath = action.payload;
+    },
   },
 });
 
@@ -144,6 +148,7 @@ export const {
   setIsBottomSheetOpen,
   setIsRequiredModalShow,
   setUserRightCount,
+  setNotificationRedirectPath,
 } = homeSlice.actions;
 
 export const homeReducer = homeSlice.reducer;
@@ -153,3 +158,4 @@ export const selectImage = (state: WithHome) => state.home.selectedImage;
 export const selectImageBucketPath = (state: WithHome) => state.home.selectedImageBucketPath;
 export const selectFeedbackPrompt = (state: WithHome) => state.home.feedbackPrompt;
 export const selectUserRightCount = (state: WithHome) => state.home.userRightCount;
+export const selectNotificationRedirectPath = (state: WithHome) => state.home.notificationRedirectPath;

@@ -1,2 +1,3 @@
+export * from './campaignRouting';
 export * from './onboardingSlice';
 export * from './w2aCampaignSlice';

@@ -1,4 +1,4 @@
-import { createSlice } from '@reduxjs/toolkit';
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { getFeatureByPath } from '@/constants/featureRoutes';
 
@@ -15,8 +15,18 @@ export type OnboardingState = { udls: UdlEntry[] };
 
 export const onboardingInitialState: OnboardingState = { udls: [] };
 
-const onboardingSlice = createSlice({ name: 'onboarding', initialState: onboardingInitialState, reducers: {} });
+const onboardingSlice = createSlice({
+  name: 'onboarding',
+  initialState: onboardingInitialState,
+  reducers: {
+    /** The campaign entries the server offers. */
+    setUdls(state, action: PayloadAction<UdlEntry[]>) {
+      state.udls = action.payload;
+    },
+  },
+});
 
+export const { setUdls } = onboardingSlice.actions;
 export const onboardingReducer = onboardingSlice.reducer;
 
 type WithCampaigns = { onboarding: OnboardingState; analytics: { udlDeeplinkValue: string | null } };

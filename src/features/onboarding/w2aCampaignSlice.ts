@@ -1,4 +1,4 @@
-import { createSlice } from '@reduxjs/toolkit';
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 export type MotivationFlow = {
   source: 'udl' | 'campaign' | null;
@@ -15,6 +15,22 @@ export const w2aCampaignInitialState: W2aCampaignState = {
   motivationFlowLocked: false,
 };
 
-const w2aCampaignSlice = createSlice({ name: 'w2aCampaign', initialState: w2aCampaignInitialState, reducers: {} });
+const w2aCampaignSlice = createSlice({
+  name: 'w2aCampaign',
+  initialState: w2aCampaignInitialState,
+  reducers: {
+    setMotivationFlow(state, action: PayloadAction<MotivationFlow>) {
+      state.motivationFlow = action.payload;
+    },
+    /** Back to no campaign; the lock stays as it is. */
+    resetMotivationFlow(state) {
+      state.motivationFlow = { source: null, motivationValue: null };
+    },
+    lockMotivationFlow(state) {
+      state.motivationFlowLocked = true;
+    },
+  },
+});
 
+export const { setMotivationFlow, resetMotivationFlow, lockMotivationFlow } = w2aCampaignSlice.actions;
 export const w2aCampaignReducer = w2aCampaignSlice.reducer;

@@ -1,7 +1,7 @@
 import '@/features/devTools/devMenu';
 
-import { ThemeProvider } from 'expo-router';
-import { useEffect } from 'react';
+import { ThemeProvider, usePathname } from 'expo-router';
+import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -20,6 +20,7 @@ import { persistor, store } from '@/store';
 import { loadRemainingFaces, useAppFonts } from '@/theme';
 
 import { BottomSheetHost } from './BottomSheetHost';
+import { afterFirstScreenDrawn, FIRST_SCREEN_FALLBACK_MS, markFirstScreenDrawn } from './firstScreenDrawn';
 import { logFirstOpen } from './frameServices';
 import { GestureRoot } from './GestureRoot';
 import { navigationTheme, ROOT_COLORS } from './navigationTheme';
@@ -34,11 +35,18 @@ logFirstOpen().catch((error: unknown) => console.warn('Error logging the first o
 
 export const unstable_settings = { initialRouteName: 'index' };
 
-/** Mounts with the first screen; the faces and screens it does not use load once it has been drawn. */
+/**
+ * The faces and screens the first screen does not use load once it has been drawn: the stack may draw it a
+ * frame after the layout, so the screen says when (a screen that never does is given a short while).
+ */
 function AfterFirstScreen() {
   useEffect(() => {
-    loadRemainingFaces();
-    prefetchDeferred();
+    afterFirstScreenDrawn(() => {
+      loadRemainingFaces();
+      prefetchDeferred();
+    });
+    const fallback = setTimeout(markFirstScreenDrawn, FIRST_SCREEN_FALLBACK_MS);
+    return () => clearTimeout(fallback);
   }, []);
   return null;
 }
@@ -49,11 +57,14 @@ function RootLayout() {
   useNetworkRecovery();
   // waits briefly for the first screen's faces only; the rest load after it (fallback face meanwhile)
   const fontsReady = useAppFonts();
+  // the splash at "/" draws no text: it does not wait for them, and they load while it shows
+  const pathname = usePathname();
+  const [opensOnSplash] = useState(() => pathname === '/');
 
   return (
     <GestureRoot style={styles.root}>
       <Provider store={store}>
-        <PersistenceGate persistor={persistor} ready={fontsReady}>
+        <PersistenceGate persistor={persistor} ready={fontsReady || opensOnSplash}>
           <ThemeProvider value={navigationTheme}>
             <PhoneFrameContainer>
               <AppSafeAreaProvider>

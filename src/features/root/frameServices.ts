@@ -1,6 +1,8 @@
 import * as NavigationBar from 'expo-navigation-bar';
 
 import { logFirstOpen as logFirstOpenEvent } from '@/analytics/logFirstOpen';
+import { initializeMotivationFlowVariantProperty as setFirstRunMotivationFlowVariant } from '@/features/onboarding/campaignRouting';
+import { requestNotificationPermission as requestPushPermissionAndSync } from '@/services/pushNotifications';
 
 /**
  * Entry points of other modules that the app frame calls. Until a module is in place its entry here
@@ -17,7 +19,9 @@ export async function logFirstOpen(): Promise<void> {
 }
 
 /** Sets the motivation-flow variant property on the first run. */
-export async function initializeMotivationFlowVariantProperty(): Promise<void> {}
+export async function initializeMotivationFlowVariantProperty(): Promise<void> {
+  setFirstRunMotivationFlowVariant();
+}
 
 /**
  * The Android system navigation bar. The app draws edge to edge, so the bar always lies over the
@@ -29,5 +33,7 @@ export const navigationBar = {
   async setBehaviorAsync(_behavior: 'overlay-swipe' | 'inset-touch'): Promise<void> {},
 };
 
-/** Asks for the permission to show notifications (the push module answers it once it is in place). */
-export async function requestNotificationPermission(): Promise<void> {}
+/** Asks for the permission to show notifications; a grant syncs the push token. */
+export async function requestNotificationPermission(): Promise<void> {
+  requestPushPermissionAndSync();
+}

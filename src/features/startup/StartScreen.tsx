@@ -1,25 +1,21 @@
-import { useTranslation } from 'react-i18next';
+import { useNavigation } from 'expo-router';
+import { useEffect, useRef } from 'react';
 
-// modules of their own: the first screen loads none of the animated widgets the index also names
-import { Box } from '@/components/Box';
-import { Spacer } from '@/components/Spacer';
-import { Text } from '@/components/Text';
+import { Splash } from './Splash';
+import { runStartup } from './startup';
+import { useForceUpdate } from './useForceUpdate';
 
-import { useCloudStartup } from './useCloudStartup';
-
-/** First screen until the start-up splash replaces it. */
-export function StartScreen() {
-  const { t } = useTranslation();
-  useCloudStartup();
-  return (
-    <Box flex={1} center color="black" testID="start-screen">
-      <Text variant="largeTitle" weight="bold" color="white">
-        Zorvia
-      </Text>
-      <Spacer size={8} />
-      <Text variant="headline" color="productBorder">
-        {t('common:welcome')}
-      </Text>
-    </Box>
-  );
+/** The start route: shows the splash while the start-up runs, then opens the first real screen. */
+export function Index() {
+  const { shouldForceUpdate } = useForceUpdate();
+  // the decision uses what the first render saw
+  const firstRender = useRef(shouldForceUpdate);
+  const navigation = useNavigation();
+  useEffect(() => {
+    void runStartup(firstRender.current, () => navigation.isFocused());
+  }, [navigation]);
+  return <Splash />;
 }
+
+/** The start route's screen under its older name. */
+export const StartScreen = Index;

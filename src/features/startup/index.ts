@@ -1,1 +1,4 @@
-export { StartScreen } from './StartScreen';
+export { ProgressBar } from './ProgressBar';
+export { Splash } from './Splash';
+export { Index, StartScreen } from './StartScreen';
+export { isVersionLower, useForceUpdate } from './useForceUpdate';

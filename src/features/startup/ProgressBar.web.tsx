@@ -1,0 +1,41 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { colors } from '@/theme';
+import { normalize } from '@/theme/metrics';
+
+import { PROGRESS_FILL_MS, PROGRESS_WIDTH } from './progress';
+
+// The browser runs the fill as a CSS transition, off the page's busy script thread.
+const transition = {
+  transitionProperty: 'width',
+  transitionDuration: `${PROGRESS_FILL_MS}ms`,
+  transitionTimingFunction: 'ease-out',
+} as unknown as ViewStyle;
+
+/** The splash's timed bar: fills in 2 s from when it mounts, whatever the start-up is doing. */
+export function ProgressBar() {
+  const [filled, setFilled] = useState(false);
+  useEffect(() => {
+    // one frame at width 0 first, so the transition has a start
+    const frame = requestAnimationFrame(() => requestAnimationFrame(() => setFilled(true)));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  return (
+    <View style={styles.track} testID="splash-progress-bar">
+      <View style={[styles.fill, transition, { width: filled ? PROGRESS_WIDTH : 0 }]} testID="splash-progress-fill" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  track: {
+    width: PROGRESS_WIDTH,
+    height: 5,
+    borderRadius: 20,
+    backgroundColor: colors.downingSlate,
+    overflow: 'hidden',
+    marginBottom: normalize(42, 'height'),
+  },
+  fill: { height: '100%', backgroundColor: colors.black },
+});

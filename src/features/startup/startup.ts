@@ -1,0 +1,145 @@
+import { router } from 'expo-router';
+
+import { incrementRunCount, setMainFeatureUsed } from '@/analytics/analyticsSlice';
+import { FunnelEventStep, logInitializerFunnelEvent } from '@/analytics/initializerFunnel';
+import { logEvent } from '@/analytics/logEvent';
+import { withLoggingExecutionTime } from '@/analytics/withLoggingExecutionTime';
+import { prefetchStartupQueries } from '@/api/prefetch';
+import { setNotificationRedirectPath } from '@/features/home/homeSlice';
+import {
+  consumeUdlTargetRoute,
+  selectHasActiveUdlEntry,
+  waitForPendingUdlResolution,
+} from '@/features/onboarding/campaignRouting';
+import { appsflyer } from '@/services/appsFlyerService';
+import { startPerformanceTrace } from '@/services/cloudAnalytics';
+import { firebase, getUserId, setFirebaseAnalyticsUserId, setUserProperty } from '@/services/cloudServices';
+import { onesignal, setupPushTokenSync } from '@/services/pushNotifications';
+import { clearQuickActions } from '@/services/quickActions';
+import { clarity, setClarityUserId } from '@/services/sessionAnalytics';
+import { facebook, type TrackingPermissionStatus } from '@/services/trackingConsent';
+import { getTrackingPermissionStatus } from '@/services/trackingPermission';
+import { store } from '@/store';
+
+export const STARTUP_CAP_MS = 10000;
+export const ONBOARDING_START_ROUTE = '/(onboarding)/onboarding-get-started';
+export const DESIGN_TAB_ROUTE = '/(tabs)/design';
+export const FORCE_UPDATE_ROUTE = '/update-force';
+
+// Session analytics starts when the start route's module loads, before its first render.
+clarity();
+
+function now(): number {
+  return typeof performance !== 'undefined' && typeof performance.now === 'function' ? performance.now() : Date.now();
+}
+
+function startTrace(name: string): { stop(): void } {
+  try {
+    return startPerformanceTrace(name);
+  } catch (error) {
+    console.error(`Error starting the trace ${name}:`, error);
+    return { stop: () => undefined };
+  }
+}
+
+/**
+ * The outside services and counters in their order; a step that throws ends the run there. `tracking` is
+ * the tracking status the start screen read when it first rendered.
+ */
+export async function initializeProviders(tracking: Promise<TrackingPermissionStatus>): Promise<void> {
+  const trace = startTrace('app_initializer');
+  store.dispatch(incrementRunCount());
+  store.dispatch(setMainFeatureUsed(false));
+  const startedAt = now();
+  onesignal();
+  const userId = await withLoggingExecutionTime(getUserId, 'getUserId')();
+  await withLoggingExecutionTime(setFirebaseAnalyticsUserId, 'setFirebaseAnalyticsUserId')(userId);
+  await withLoggingExecutionTime(() => Promise.all([firebase(), appsflyer()]), 'providerInitializations')();
+  logInitializerFunnelEvent(FunnelEventStep.PROVIDER_INITIALIZATIONS_COMPLETED);
+  setupPushTokenSync();
+  setClarityUserId(userId);
+  if (store.getState().analytics.onboardingComplete) {
+    void tracking
+      .then((status) => facebook(status === 'granted'))
+      .catch((error: unknown) => console.error('Error setting up social app events:', error));
+  }
+  logInitializerFunnelEvent(FunnelEventStep.FACEBOOK_INITIALIZED);
+  logInitializerFunnelEvent(FunnelEventStep.IMAGES_PRELOADED);
+  await waitForPendingUdlResolution();
+  const amount = Math.round(now() - startedAt);
+  prefetchStartupQueries().catch(() => undefined);
+  logEvent('splash_done', { amount });
+  trace.stop();
+}
+
+function isAppPath(path: unknown): path is string {
+  return typeof path === 'string' && /^\/(?![/\\])[^\s:]*$/.test(path);
+}
+
+/** The first real screen, by precedence: a stored notification path, onboarding, a campaign, the design tab. */
+export function chooseFirstRoute(): string {
+  const state = store.getState();
+  let target = ONBOARDING_START_ROUTE;
+  const redirect = state.home.notificationRedirectPath;
+  if (state.analytics.onboardingComplete) {
+    target = redirect === null && selectHasActiveUdlEntry(state) ? consumeUdlTargetRoute() : DESIGN_TAB_ROUTE;
+  }
+  if (redirect !== null) {
+    store.dispatch(setNotificationRedirectPath(null));
+    // only a path inside the app: a corrupt record must not send the start anywhere else
+    if (isAppPath(redirect)) target = redirect;
+  }
+  return target;
+}
+
+/**
+ * Opens the first real screen: the forced update over the start route, else the chosen route in its place.
+ * When a link has already opened another screen over the start route, that screen stays.
+ */
+export function decideFirstScreen(shouldForceUpdate: boolean, isStartRouteShown: () => boolean = () => true): void {
+  if (shouldForceUpdate) {
+    router.navigate(FORCE_UPDATE_ROUTE);
+    return;
+  }
+  if (!isStartRouteShown()) return;
+  const target = chooseFirstRoute();
+  logInitializerFunnelEvent(FunnelEventStep.SPLASH_NAVIGATION_PATH_SET, { info: target });
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the target is one of the app's own routes
+  router.replace(target as any);
+  logInitializerFunnelEvent(FunnelEventStep.SPLASH_NAVIGATION_COMPLETED);
+}
+
+let started = false;
+
+/** The whole start, once per run: services under the 10-second cap, then the one first-screen decision. */
+export async function runStartup(
+  shouldForceUpdate: boolean,
+  isStartRouteShown: () => boolean = () => true,
+): Promise<void> {
+  if (started) return;
+  started = true;
+  clearQuickActions().catch((error: unknown) => console.error('Error clearing quick action items', error));
+  const tracking = getTrackingPermissionStatus().catch((): TrackingPermissionStatus => 'undetermined');
+  const cap = new Promise<never>((_, reject) => {
+    setTimeout(() => reject(new Error(`start-up took longer than ${STARTUP_CAP_MS} ms`)), STARTUP_CAP_MS);
+  });
+  const initialization = initializeProviders(tracking);
+  // whichever loses the race settles unwatched
+  initialization.catch(() => undefined);
+  try {
+    await Promise.race([initialization, cap]);
+  } catch (error) {
+    console.error('Error initializing providers:', error);
+  }
+  try {
+    void setUserProperty('fromUDL', selectHasActiveUdlEntry(store.getState()) ? '1' : '0');
+    decideFirstScreen(shouldForceUpdate, isStartRouteShown);
+  } catch (error) {
+    console.error('Error opening the first screen:', error);
+  }
+}
+
+/** Lets a test run the start again as a fresh process would. */
+export function resetStartupForTests(): void {
+  started = false;
+}

@@ -1,0 +1,4 @@
+// A browser has no launcher shortcuts.
+export function clearQuickActions(): Promise<void> {
+  return Promise.resolve();
+}
