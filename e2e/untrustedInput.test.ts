@@ -61,6 +61,22 @@ async function openApp(page: TrackedPage, url: string) {
   await page.getByTestId('start-screen').waitFor({ timeout: 20_000 });
 }
 
+/** Waits until the chunk holding module `id` has loaded (later chunks load after the first screen). */
+async function moduleLoaded(page: TrackedPage, id: number) {
+  await page.waitForFunction(
+    (moduleId) => {
+      try {
+        (globalThis as unknown as { __r: (id: number) => unknown }).__r(moduleId);
+        return true;
+      } catch {
+        return false;
+      }
+    },
+    id,
+    { timeout: 20_000 },
+  );
+}
+
 describe('untrusted input in the browser', () => {
   let stack: Stack;
   before(async () => {
@@ -153,6 +169,8 @@ describe('untrusted input in the browser', () => {
     const expected = await sharp(Buffer.from(await (await fetch(picture)).arrayBuffer())).metadata();
     const page = await stack.newPage();
     await openApp(page, `${stack.baseUrl}/`);
+    const helpersId = moduleIdOf('Image size is invalid');
+    await moduleLoaded(page, helpersId);
     const measured = await page.evaluate(
       ([helpersId, source]) =>
         new Promise((resolve) => {
@@ -167,7 +185,7 @@ describe('untrusted input in the browser', () => {
             );
           });
         }),
-      [moduleIdOf('Image size is invalid'), picture] as const,
+      [helpersId, picture] as const,
     );
     const { width, height } = expected;
     assert.ok(width && height);
