@@ -23,7 +23,8 @@ function lookOf(name: string): RoomLook {
   return (LOOKS as Record<string, RoomLook>)[name] ?? LOOKS.warm;
 }
 
-async function blurhashOf(image: Buffer): Promise<string> {
+/** The blurhash of a picture, from a 32-point thumbnail. */
+export async function blurhashOf(image: Buffer): Promise<string> {
   const { data, info } = await sharp(image)
     .resize(32, 32, { fit: 'inside' })
     .ensureAlpha()

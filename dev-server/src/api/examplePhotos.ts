@@ -1,10 +1,9 @@
-import { encode } from 'blurhash';
 import sharp from 'sharp';
 
 import { LOOKS, roomScene, svgDocument } from '../../../assets/images/scenes';
 import type { ApiModule } from '../app';
 import { type Request, sendJson } from '../http';
-import type { PreviewAsset } from '../previews';
+import { blurhashOf, type PreviewAsset } from '../previews';
 import { recorded, requireClient } from './client';
 import { requireLocale } from './features';
 
@@ -64,15 +63,6 @@ const SIZES = { small: 270, large: 560 } as const;
 const slug = (feature: string) => feature.toLowerCase().replace(/[^a-z0-9]+/g, '-');
 const pathOf = (feature: string, index: number, size: 'original' | keyof typeof SIZES) =>
   `public/example-photos/${slug(feature)}/${index + 1}-${size}.jpg`;
-
-async function blurhashOf(image: Buffer): Promise<string> {
-  const { data, info } = await sharp(image)
-    .resize(32, 32, { fit: 'inside' })
-    .ensureAlpha()
-    .raw()
-    .toBuffer({ resolveWithObject: true });
-  return encode(new Uint8ClampedArray(data), info.width, info.height, 4, 3);
-}
 
 /** Every example picture in its three sizes, with the blurhash of the original on each. */
 export async function drawExamplePhotos(): Promise<PreviewAsset[]> {
