@@ -77,9 +77,10 @@ describe('camera in the browser', () => {
     assert.equal(await tipsTitle.textContent(), 'Here are some tips for using the paint tool better.');
     await page.screenshot({ path: path.join(ARTIFACTS, 'camera-tips.png') });
     await page.getByTestId('home-info-badge-sheet-okay').click();
+    // the whole sheet, not only its title, must be gone before the shutter can take a press
     await page.waitForFunction(() => {
-      const title = document.querySelector('[data-testid="home-info-badge-sheet-title"]');
-      return !title || title.getBoundingClientRect().top >= window.innerHeight;
+      const sheet = document.querySelector('[data-testid="home-info-badge-sheet"]');
+      return !sheet || sheet.getBoundingClientRect().top >= window.innerHeight;
     });
     const historyBefore = await page.evaluate(() => history.length);
 
