@@ -69,11 +69,20 @@ describe('camera in the browser', () => {
     // the photo tips open over the preview, with the paint tool's texts, and close again
     await page.getByTestId('info-badge-info').click();
     const tipsTitle = page.getByTestId('home-info-badge-sheet-title');
-    await page.waitForFunction(() => {
-      const title = document.querySelector('[data-testid="home-info-badge-sheet-title"]');
-      const box = title?.getBoundingClientRect();
-      return box !== undefined && box.top > 0 && box.bottom < window.innerHeight;
-    });
+    // wait for the sheet to rest with its button on screen: a click on a button still below the fold
+    // scrolls the page, and the closed sheet then never leaves the viewport
+    await page.waitForFunction(
+      () => {
+        const okay = document.querySelector('[data-testid="home-info-badge-sheet-okay"]');
+        const box = okay?.getBoundingClientRect();
+        const state = window as unknown as { lastOkayTop?: number };
+        const resting = box !== undefined && box.top === state.lastOkayTop && box.bottom <= window.innerHeight;
+        state.lastOkayTop = box?.top;
+        return resting;
+      },
+      undefined,
+      { polling: 150 },
+    );
     assert.equal(await tipsTitle.textContent(), 'Here are some tips for using the paint tool better.');
     await page.screenshot({ path: path.join(ARTIFACTS, 'camera-tips.png') });
     await page.getByTestId('home-info-badge-sheet-okay').click();
