@@ -29,3 +29,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 };
 
 module.exports = config;
+
+// imports are evaluated where first used, so start-up runs only the modules the first screen reaches
+// (modules with side effects still run in import order)
+config.transformer.getTransformOptions = async () => ({
+  transform: { experimentalImportSupport: true, inlineRequires: true },
+});
