@@ -10,8 +10,11 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
-/** The test id of both apps' first-screen root. */
-export const MARKER = 'start-screen';
+/**
+ * The test ids of the first screen's root: both apps' "start-screen", and the app's splash shell, which
+ * draws the splash's first frame while the saved state is restored.
+ */
+export const MARKERS = ['start-screen', 'start-screen-shell'];
 
 const CHROMIUM_ARGS = [
   '--disable-gpu',
@@ -43,16 +46,18 @@ export type Load = {
 type Entry = { name: string; type: string; end: number; size: number };
 
 /** Installed before the page's own scripts: stamps first content and keeps the largest paint. */
-const OBSERVER = (marker: string) => `(() => {
+const OBSERVER = (markers: string[]) => `(() => {
   const w = window;
   const hasBox = (element) => {
     const box = element.getBoundingClientRect();
     return box.width > 0 && box.height > 0;
   };
   const laidOut = () => {
-    const root = document.querySelector('[data-testid=' + JSON.stringify(${JSON.stringify(marker)}) + ']');
-    if (!root || !hasBox(root)) return false;
-    for (const child of root.querySelectorAll('*')) if (hasBox(child)) return true;
+    for (const marker of ${JSON.stringify(markers)}) {
+      const root = document.querySelector('[data-testid=' + JSON.stringify(marker) + ']');
+      if (!root || !hasBox(root)) continue;
+      for (const child of root.querySelectorAll('*')) if (hasBox(child)) return true;
+    }
     return false;
   };
   // a box can come from a style change alone: check on every mutation and on every frame
@@ -106,7 +111,7 @@ export async function measureLoad(options: {
   try {
     const context = await browser.newContext({ viewport: { width: 393, height: 852 }, deviceScaleFactor: 1 });
     if (options.initScript) await context.addInitScript(options.initScript);
-    await context.addInitScript(OBSERVER(MARKER));
+    await context.addInitScript(OBSERVER(MARKERS));
     const page = await context.newPage();
     await page.goto(options.url, { waitUntil: 'commit' });
     await page.waitForFunction(() => (window as { __firstContent?: number }).__firstContent !== undefined, null, {

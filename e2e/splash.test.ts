@@ -3,7 +3,7 @@ import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
-import { serveRemoteValues, type Stack, startStack, type TrackedPage } from './harness';
+import { PHONE, serveRemoteValues, type Stack, startStack, type TrackedPage } from './harness';
 import { seededRecordScript } from './remoteValues';
 
 const ARTIFACTS = path.join(__dirname, 'artifacts');
@@ -63,6 +63,41 @@ describe('splash and the first screen', () => {
     // replaced, not covered
     await page.getByTestId('start-screen').waitFor({ state: 'detached', timeout: 5_000 });
     assert.deepEqual(page.unexpectedErrors(), []);
+  });
+
+  it('draws the splash shell while the saved state is restored, and the splash takes its place without a jump', async () => {
+    // a German browser waits for its table before the gate lifts: holding that chunk holds the shell
+    const context = await stack.browser.newContext({ viewport: PHONE, locale: 'de-DE' });
+    try {
+      const page = await context.newPage();
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(error.message));
+      let release!: () => void;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      await page.route(/\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/, async (route) => {
+        await held;
+        await route.continue();
+      });
+      await page.goto(`${stack.baseUrl}/`);
+      const shell = page.getByTestId('start-screen-shell');
+      await shell.waitFor({ timeout: 20_000 });
+      assert.equal(await page.getByTestId('start-screen').count(), 0);
+      await page.screenshot({ path: path.join(ARTIFACTS, 'splash-shell.png') });
+      // the wordmark is the shell's second child, after the clip's box
+      const shellMark = await shell.evaluate((element) => {
+        const box = element.children[1]!.getBoundingClientRect();
+        return { x: box.x, y: box.y, width: box.width, height: box.height };
+      });
+
+      release();
+      await page.getByTestId('splash-app-icon').waitFor({ timeout: 20_000 });
+      assert.equal(await shell.count(), 0, 'the splash replaces its shell');
+      const splashMark = await page.getByTestId('splash-app-icon').boundingBox();
+      assert.deepEqual(splashMark, shellMark);
+      assert.deepEqual(errors, []);
+    } finally {
+      await context.close();
+    }
   });
 
   it('opens the design tab for an onboarded record', async () => {

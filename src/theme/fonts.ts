@@ -75,29 +75,37 @@ export function loadRemainingFaces(): void {
 /**
  * Loads the first screen's faces; true once they have loaded, failed, or taken longer than `boundMs`
  * (text then shows in the fallback face and swaps in later). True at once where the faces are built
- * into the app.
+ * into the app. With `holdUntil`, the load starts only when it runs its callback (a first screen that
+ * draws no text lets it wait until that screen is up).
  */
-export function useAppFonts(boundMs = FIRST_SCREEN_FONT_BOUND_MS): boolean {
+export function useAppFonts(boundMs = FIRST_SCREEN_FONT_BOUND_MS, holdUntil?: (start: () => void) => void): boolean {
   const [ready, setReady] = useState(firstFaceNames.length === 0);
+  const [hold] = useState(() => holdUntil);
 
   useEffect(() => {
     if (firstFaceNames.length === 0) return;
     let active = true;
+    let timer: ReturnType<typeof setTimeout> | undefined;
     const lift = () => {
       if (active) setReady(true);
     };
-    const timer = setTimeout(lift, boundMs);
-    loadAsync(pick(firstFaceNames))
-      .catch((error: unknown) => console.warn('Error loading the first screen faces:', error))
-      .finally(() => {
-        clearTimeout(timer);
-        lift();
-      });
+    const start = () => {
+      if (!active) return;
+      timer = setTimeout(lift, boundMs);
+      loadAsync(pick(firstFaceNames))
+        .catch((error: unknown) => console.warn('Error loading the first screen faces:', error))
+        .finally(() => {
+          clearTimeout(timer);
+          lift();
+        });
+    };
+    if (hold) hold(start);
+    else start();
     return () => {
       active = false;
       clearTimeout(timer);
     };
-  }, [boundMs]);
+  }, [boundMs, hold]);
 
   return ready;
 }

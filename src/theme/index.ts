@@ -4,7 +4,7 @@ import { createIconHitSlop, createSizes } from './sizes';
 import { createFonts } from './typography';
 
 export { type ColorName, colors, colorValue, isColorName, PAINT_SWATCHES, rgba } from './colors';
-export { appFontFaces, fontFaceName, loadRemainingFaces, useAppFonts } from './fonts';
+export { appFontFaces, FIRST_SCREEN_FONT_BOUND_MS, fontFaceName, loadRemainingFaces, useAppFonts } from './fonts';
 export { type HitSlop, type SizeStep } from './sizes';
 export { fontFamily, type FontToken, type FontVariant, type FontWeightName, fontWeights } from './typography';
 

@@ -6,17 +6,19 @@ import { initI18next } from '@/i18n';
 import { initializeMotivationFlowVariantProperty } from './frameServices';
 
 /**
- * Renders nothing until the persisted state is restored; then sets up the translator and the
- * motivation-flow variant, one after the other, and lets its children render once `ready` (the
- * app's fonts) holds too. A failing step is logged and the gate lifts all the same.
+ * Renders `fallback` (nothing by default) until the persisted state is restored; then sets up the
+ * translator and the motivation-flow variant, one after the other, and lets its children render once
+ * `ready` (the app's fonts) holds too. A failing step is logged and the gate lifts all the same.
  */
 export function PersistenceGate({
   persistor,
   ready = true,
+  fallback = null,
   children,
 }: {
   persistor: Persistor;
   ready?: boolean;
+  fallback?: ReactNode;
   children: ReactNode;
 }) {
   const [lifted, setLifted] = useState(false);
@@ -52,5 +54,5 @@ export function PersistenceGate({
     };
   }, [persistor]);
 
-  return lifted && ready ? children : null;
+  return lifted && ready ? children : fallback;
 }

@@ -15,9 +15,10 @@ import { DebugOverlayController } from '@/features/debug';
 import { prefetchDeferred } from '@/features/deferred';
 import { ActiveProcessPolling } from '@/features/process/ActiveProcessPolling';
 import { GlobalMaintenanceModal } from '@/features/process/GlobalMaintenanceModal';
+import { SplashShell } from '@/features/startup/SplashShell';
 import { initErrorReporting, wrapRootComponent } from '@/services/errorReporting';
 import { persistor, store } from '@/store';
-import { loadRemainingFaces, useAppFonts } from '@/theme';
+import { FIRST_SCREEN_FONT_BOUND_MS, loadRemainingFaces, useAppFonts } from '@/theme';
 
 import { BottomSheetHost } from './BottomSheetHost';
 import { afterFirstScreenDrawn, FIRST_SCREEN_FALLBACK_MS, markFirstScreenDrawn } from './firstScreenDrawn';
@@ -55,16 +56,21 @@ function RootLayout() {
   useAppStateListener();
   useAndroidImmersiveNavigationBar();
   useNetworkRecovery();
-  // waits briefly for the first screen's faces only; the rest load after it (fallback face meanwhile)
-  const fontsReady = useAppFonts();
-  // the splash at "/" draws no text: it does not wait for them, and they load while it shows
+  // the splash at "/" draws no text: it does not wait for the faces, and they load once it is up; its
+  // shell shows while the saved state is restored
   const pathname = usePathname();
   const [opensOnSplash] = useState(() => pathname === '/');
+  // any other first screen waits briefly for its own faces only; the rest load after it
+  const fontsReady = useAppFonts(FIRST_SCREEN_FONT_BOUND_MS, opensOnSplash ? afterFirstScreenDrawn : undefined);
 
   return (
     <GestureRoot style={styles.root}>
       <Provider store={store}>
-        <PersistenceGate persistor={persistor} ready={fontsReady || opensOnSplash}>
+        <PersistenceGate
+          persistor={persistor}
+          ready={fontsReady || opensOnSplash}
+          fallback={opensOnSplash ? <SplashShell /> : null}
+        >
           <ThemeProvider value={navigationTheme}>
             <PhoneFrameContainer>
               <AppSafeAreaProvider>

@@ -1,10 +1,8 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, View, type ViewStyle } from 'react-native';
-
-import { colors } from '@/theme';
-import { normalize } from '@/theme/metrics';
+import { View, type ViewStyle } from 'react-native';
 
 import { PROGRESS_FILL_MS, PROGRESS_WIDTH } from './progress';
+import { progressFillStyle, ProgressTrack } from './ProgressTrack';
 
 // The browser runs the fill as a CSS transition, off the page's busy script thread.
 const transition = {
@@ -22,20 +20,11 @@ export function ProgressBar() {
     return () => cancelAnimationFrame(frame);
   }, []);
   return (
-    <View style={styles.track} testID="splash-progress-bar">
-      <View style={[styles.fill, transition, { width: filled ? PROGRESS_WIDTH : 0 }]} testID="splash-progress-fill" />
-    </View>
+    <ProgressTrack testID="splash-progress-bar">
+      <View
+        style={[progressFillStyle, transition, { width: filled ? PROGRESS_WIDTH : 0 }]}
+        testID="splash-progress-fill"
+      />
+    </ProgressTrack>
   );
 }
-
-const styles = StyleSheet.create({
-  track: {
-    width: PROGRESS_WIDTH,
-    height: 5,
-    borderRadius: 20,
-    backgroundColor: colors.downingSlate,
-    overflow: 'hidden',
-    marginBottom: normalize(42, 'height'),
-  },
-  fill: { height: '100%', backgroundColor: colors.black },
-});

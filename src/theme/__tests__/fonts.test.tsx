@@ -42,6 +42,27 @@ describe('the first screen faces', () => {
     warn.mockRestore();
   });
 
+  it('waits for the hold before it asks for the faces, and does not start after unmounting', async () => {
+    loadAsync.mockResolvedValue(undefined);
+    let release!: () => void;
+    const { result, unmount } = renderHook(() => fonts.useAppFonts(300, (start) => (release = start)));
+    await act(async () => {
+      jest.advanceTimersByTime(1000);
+    });
+    // the bound only runs once the load has started
+    expect(loadAsync).not.toHaveBeenCalled();
+    expect(result.current).toBe(false);
+    await act(async () => release());
+    expect(loadAsync).toHaveBeenCalledTimes(1);
+    expect(result.current).toBe(true);
+
+    const held = renderHook(() => fonts.useAppFonts(300, (start) => (release = start)));
+    held.unmount();
+    release();
+    expect(loadAsync).toHaveBeenCalledTimes(1);
+    unmount();
+  });
+
   it('loads every other face once, after a frame, and none of the first ones again', () => {
     loadAsync.mockResolvedValue(undefined);
     fonts.loadRemainingFaces();

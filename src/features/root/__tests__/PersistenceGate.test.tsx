@@ -48,6 +48,26 @@ describe('PersistenceGate', () => {
     expect(order).toEqual(['i18n', 'variant']);
   });
 
+  it('shows its fallback while closed, and the children in its place once lifted', async () => {
+    const { persistor, finishRestore } = fakePersistor();
+    const fallback = <Text testID="fallback">restoring</Text>;
+    const { rerender } = render(
+      <PersistenceGate persistor={persistor} ready={false} fallback={fallback}>
+        {app}
+      </PersistenceGate>,
+    );
+    await act(async () => finishRestore());
+    // restored, but not ready: still the fallback
+    expect(screen.getByTestId('fallback')).toBeTruthy();
+    rerender(
+      <PersistenceGate persistor={persistor} ready fallback={fallback}>
+        {app}
+      </PersistenceGate>,
+    );
+    expect(await screen.findByTestId('app')).toBeTruthy();
+    expect(screen.queryByTestId('fallback')).toBeNull();
+  });
+
   it('lifts when the translator set-up fails', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     jest.mocked(initI18next).mockRejectedValueOnce(new Error('missing table'));

@@ -37,8 +37,11 @@ describe('RootLayout', () => {
     jest.mocked(initI18next).mockReturnValueOnce(new Promise<void>((resolve) => (finishTranslator = resolve)));
     renderRouter(ROUTES, { initialUrl: '/' });
     expect(screen.queryByTestId('start-screen')).toBeNull();
+    // meanwhile the splash's shell holds its place
+    expect(await screen.findByTestId('start-screen-shell')).toBeTruthy();
     finishTranslator();
     expect(await screen.findByTestId('start-screen')).toBeTruthy();
+    expect(screen.queryByTestId('start-screen-shell')).toBeNull();
   });
 
   it.each(['/settings', '/design', '/create?imageSource=x'])(
