@@ -30,8 +30,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 
 module.exports = config;
 
-// imports are evaluated where first used, so start-up runs only the modules the first screen reaches
-// (modules with side effects still run in import order)
-config.transformer.getTransformOptions = async () => ({
-  transform: { experimentalImportSupport: true, inlineRequires: true },
+// On the web, imports are evaluated where first used, so start-up runs only the modules the first screen
+// reaches (modules with side effects still run in import order). Android keeps them at the top: the calls
+// at each use site cost about 110 KB of bytecode.
+config.transformer.getTransformOptions = async (_entryPoints, { platform }) => ({
+  transform: { experimentalImportSupport: true, inlineRequires: platform === 'web' },
 });

@@ -12,10 +12,10 @@ const DESKTOP = { width: 1280, height: 800 };
 const FRAME = { width: 393, height: 852 };
 const WEIGHTS = ['Ultralight', 'Light', 'Regular', 'Medium', 'Semibold', 'Bold', 'Heavy', 'Black'];
 
-/** The app is up once the root layout has loaded its fonts and drawn the first route. */
+/** The app is up once the first route, the splash, is drawn (its shell comes before it). */
 async function openApp(page: TrackedPage, baseUrl: string) {
   await page.goto(`${baseUrl}/`);
-  await page.locator('#root [data-testid]').first().waitFor({ timeout: 20_000 });
+  await page.getByTestId('start-screen').waitFor({ timeout: 20_000 });
 }
 
 async function pixel(png: Buffer, x: number, y: number): Promise<number[]> {
@@ -35,6 +35,10 @@ describe('design system in the browser', () => {
   it('registers every face of the app font, each loading from the bundle', async () => {
     const page = await stack.newPage({ viewport: PHONE });
     await openApp(page, stack.baseUrl);
+    // the faces are registered once the splash is up
+    await page
+      .waitForFunction((count) => document.fonts.size >= count, WEIGHTS.length * 2, { timeout: 10_000 })
+      .catch(() => undefined);
     const faces = await page.evaluate(() => [...document.fonts].map((face) => face.family.replace(/"/g, '')));
     for (const weight of WEIGHTS) {
       assert.ok(faces.includes(`SF-Pro-Display-${weight}`), `face ${weight} is registered`);
