@@ -69,16 +69,28 @@ async function freeWithin(ports: number[], ms: number): Promise<number> {
   throw new Error(`ports ${ports.join(', ')} still taken after ${ms} ms`);
 }
 
-function holdPort(port = 0): Promise<Server> {
+function holdPort(port = 0, host: string | undefined = '127.0.0.1'): Promise<Server> {
   return new Promise((resolve, reject) => {
     const server = createServer();
     server.once('error', reject);
-    server.listen(port, '127.0.0.1', () => resolve(server));
+    server.listen(port, host, () => resolve(server));
   });
 }
 
+/**
+ * Three ports free on every interface, below the system's ephemeral range: a port the system handed out for
+ * port 0 could go to another test's listener between this check and the start.
+ */
 async function freePorts(): Promise<{ backend: number; web: number; emulator: number }> {
-  const held = await Promise.all([holdPort(), holdPort(), holdPort()]);
+  const held: Server[] = [];
+  while (held.length < 3) {
+    const port = 20_000 + Math.floor(Math.random() * 12_000);
+    try {
+      held.push(await holdPort(port, undefined));
+    } catch {
+      // taken: try another
+    }
+  }
   const [backend, web, emulator] = held.map((server) => (server.address() as { port: number }).port);
   await Promise.all(held.map((server) => new Promise((resolve) => server.close(resolve))));
   return { backend: backend!, web: web!, emulator: emulator! };
