@@ -1,6 +1,6 @@
 import { BottomSheetModal, BottomSheetView, useBottomSheetModalInternal } from '@gorhom/bottom-sheet';
 import { router } from 'expo-router';
-import { forwardRef, useCallback, useEffect, useRef, useState } from 'react';
+import { type ComponentType, forwardRef, useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -10,7 +10,7 @@ import { safelyLogEvent } from '@/analytics/safelyLogEvent';
 import { BottomSheetBackdrop } from '@/components/BottomSheetBackdrop';
 import { BottomSheetStatus } from '@/components/bottomSheetStatus';
 import { Close } from '@/components/Close';
-import { CameraIcon, GalleryIcon } from '@/components/icons';
+import { CameraIcon, GalleryIcon, type IconProps } from '@/components/icons';
 import { Spacer } from '@/components/Spacer';
 import { Text } from '@/components/Text';
 import { Features } from '@/constants/features';
@@ -212,30 +212,20 @@ export const MediaSourceSelectionSheet = forwardRef<BottomSheetModal, MediaSourc
                   testID="home-media-source-close"
                 />
               </View>
-              <TouchableOpacity
-                style={[styles.option, busy && styles.optionBusy]}
+              <SourceOption
+                Icon={CameraIcon}
+                label={t('home:takePhoto')}
                 onPress={handleTakePhoto}
-                disabled={busy}
-                accessibilityRole="button"
-                accessibilityState={{ disabled: busy }}
+                busy={busy}
                 testID="home-media-source-take-photo"
-              >
-                <CameraIcon />
-                <Spacer size={normalizedSizes.small} />
-                <Text weight="semibold">{t('home:takePhoto')}</Text>
-              </TouchableOpacity>
-              <TouchableOpacity
-                style={[styles.option, busy && styles.optionBusy]}
+              />
+              <SourceOption
+                Icon={GalleryIcon}
+                label={t('home:chooseGallery')}
                 onPress={handleChooseGallery}
-                disabled={busy}
-                accessibilityRole="button"
-                accessibilityState={{ disabled: busy }}
+                busy={busy}
                 testID="home-media-source-choose-gallery"
-              >
-                <GalleryIcon />
-                <Spacer size={normalizedSizes.small} />
-                <Text weight="semibold">{t('home:chooseGallery')}</Text>
-              </TouchableOpacity>
+              />
             </BottomSheetView>
           </BottomSheetModal>
         ) : null}
@@ -250,6 +240,36 @@ export const MediaSourceSelectionSheet = forwardRef<BottomSheetModal, MediaSourc
     );
   },
 );
+
+/** One row of the sheet: its icon and label, dimmed and off while a photo is on its way. */
+function SourceOption({
+  Icon,
+  label,
+  onPress,
+  busy,
+  testID,
+}: {
+  Icon: ComponentType<IconProps>;
+  label: string;
+  onPress: () => void;
+  busy: boolean;
+  testID: string;
+}) {
+  return (
+    <TouchableOpacity
+      style={[styles.option, busy && styles.optionBusy]}
+      onPress={onPress}
+      disabled={busy}
+      accessibilityRole="button"
+      accessibilityState={{ disabled: busy }}
+      testID={testID}
+    >
+      <Icon />
+      <Spacer size={normalizedSizes.small} />
+      <Text weight="semibold">{label}</Text>
+    </TouchableOpacity>
+  );
+}
 
 const styles = StyleSheet.create({
   content: {

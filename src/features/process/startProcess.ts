@@ -208,9 +208,10 @@ export function createStartProcess(context: StartProcessContext) {
     let step: StartStep = 'validate';
     let requestSent = false;
 
-    const send = <T>(request: { unwrap(): Promise<T> }): Promise<T> => request.unwrap();
-    const sending = () => {
+    // a dispatched request: from here on a failure is the server's answer, not a step before it
+    const send = <T>(request: { unwrap(): Promise<T> }): Promise<T> => {
       requestSent = true;
+      return request.unwrap();
     };
     const prepare = async (name: StartStep, image: unknown, bucketPath?: string | null) => {
       step = name;
@@ -247,7 +248,6 @@ export function createStartProcess(context: StartProcessContext) {
             },
             { styleSelection: params.selectedStyleSelection },
           );
-          sending();
           const answer = await send(
             dispatch(
               processApi.endpoints.generateArt.initiate({
@@ -284,7 +284,6 @@ export function createStartProcess(context: StartProcessContext) {
           break;
         }
         case ProcessType.FLOOR: {
-          sending();
           const answer = await send(
             dispatch(
               processApi.endpoints.generateFloor.initiate({
@@ -304,7 +303,6 @@ export function createStartProcess(context: StartProcessContext) {
           break;
         }
         case ProcessType.PAINT: {
-          sending();
           const answer = await send(
             dispatch(
               processApi.endpoints.generatePaint.initiate({
@@ -331,7 +329,6 @@ export function createStartProcess(context: StartProcessContext) {
           break;
         }
         case ProcessType.REPLACE: {
-          sending();
           const answer = await send(
             dispatch(
               processApi.endpoints.generateReplace.initiate({
@@ -360,7 +357,6 @@ export function createStartProcess(context: StartProcessContext) {
           const referencePath = await prepare('prepare_reference_image', params.refBucketPath);
           const designType = params.designType ?? 'interior';
           const roomType = params.roomType ?? '';
-          sending();
           const answer = await send(
             dispatch(
               processApi.endpoints.generateReference.initiate({
@@ -386,7 +382,6 @@ export function createStartProcess(context: StartProcessContext) {
         }
         case ProcessType.LAYOUT_BOOST: {
           const imagePath = await prepare('prepare_image', params.selectedImage, params.inputImageBucketPath);
-          sending();
           const answer = await send(
             dispatch(
               processApi.endpoints.generateLayoutBoost.initiate({
@@ -414,7 +409,6 @@ export function createStartProcess(context: StartProcessContext) {
           if (style.trim() === '' || style === 'custom') {
             throw new LocalStartFailure('unknown_error', 'invalid_style', { step: 'validate' });
           }
-          sending();
           const answer = await send(dispatch(processApi.endpoints.generateBluePrint.initiate({ imagePath, style })));
           accepted = {
             processId: answer.data.processId,
@@ -431,7 +425,6 @@ export function createStartProcess(context: StartProcessContext) {
         case ProcessType.CLEANUP: {
           const imagePath = await prepare('prepare_image', params.selectedImage, params.inputImageBucketPath);
           const maskPath = present(params.maskPath) ? params.maskPath : undefined;
-          sending();
           const answer = await send(
             dispatch(
               processApi.endpoints.generateCleanup.initiate({
@@ -464,7 +457,6 @@ export function createStartProcess(context: StartProcessContext) {
             }
           }
           if (!present(imagePath)) throw new LocalStartFailure('image_upload_error', 'image_upload_error', { step });
-          sending();
           const answer = await send(
             dispatch(processApi.endpoints.generateFurnishEmptyRoom.initiate({ imagePath, prompt: params.prompt })),
           );

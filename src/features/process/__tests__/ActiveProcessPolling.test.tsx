@@ -107,6 +107,13 @@ const fails = (process: ActiveProcess) => answerNext(process, { status: 500, bod
 const cloudEvents = (name: string) =>
   cloudEvent.mock.calls.filter(([eventName]) => eventName === name).map(([, params]) => params);
 
+/** The poller gave up: no active process, the error with its code, the design tab, one logged process error. */
+function expectEndedWith(store: SetupStore, code: string, event: Record<string, unknown>) {
+  expect(store.getState().process).toMatchObject({ activeProcess: null, processError: true, processErrorCode: code });
+  expect(navigate).toHaveBeenCalledWith(DESIGN_ROUTE);
+  expect(cloudEvents('process_error')).toEqual([expect.objectContaining(event)]);
+}
+
 describe('ActiveProcessPolling', () => {
   it('asks at mount for a restored process, then 4000 ms after each answer', async () => {
     const running = restoredProcess();
@@ -181,15 +188,11 @@ describe('ActiveProcessPolling', () => {
     const store = await mountPoller(running);
     answerNext(running, { body: { success: true, data: { status: 'ERROR' } } });
     await advance(store, 4000);
-    expect(store.getState().process).toMatchObject({
-      activeProcess: null,
-      processError: true,
-      processErrorCode: 'notFound',
+    expectEndedWith(store, 'notFound', {
+      source: 'backend_error',
+      featureType: 'PAINTING',
+      processId: running.processId,
     });
-    expect(navigate).toHaveBeenCalledWith(DESIGN_ROUTE);
-    expect(cloudEvents('process_error')).toEqual([
-      expect.objectContaining({ source: 'backend_error', featureType: 'PAINTING', processId: running.processId }),
-    ]);
   });
 
   it('gives up with "notFound" at the third failed request', async () => {
@@ -201,15 +204,7 @@ describe('ActiveProcessPolling', () => {
     await advance(store, 4000);
     expect(store.getState().process.activeProcess).toEqual(running);
     await advance(store, 4000);
-    expect(store.getState().process).toMatchObject({
-      activeProcess: null,
-      processError: true,
-      processErrorCode: 'notFound',
-    });
-    expect(navigate).toHaveBeenCalledWith(DESIGN_ROUTE);
-    expect(cloudEvents('process_error')).toEqual([
-      expect.objectContaining({ source: 'polling_error', featureType: 'ZORVIA', status: 500 }),
-    ]);
+    expectEndedWith(store, 'notFound', { source: 'polling_error', featureType: 'ZORVIA', status: 500 });
   });
 
   it('counts on over an identical running answer: 2 failures, the same answer, 1 failure end it', async () => {
@@ -264,15 +259,7 @@ describe('ActiveProcessPolling', () => {
     await advance(store, timeOut - 1);
     expect(store.getState().process.activeProcess).toEqual(running);
     await advance(store, 1);
-    expect(store.getState().process).toMatchObject({
-      activeProcess: null,
-      processError: true,
-      processErrorCode: 'timeout',
-    });
-    expect(navigate).toHaveBeenCalledWith(DESIGN_ROUTE);
-    expect(cloudEvents('process_error')).toEqual([
-      expect.objectContaining({ source: 'timeout', featureType: processType, elapsedMs: 600_000 + timeOut }),
-    ]);
+    expectEndedWith(store, 'timeout', { source: 'timeout', featureType: processType, elapsedMs: 600_000 + timeOut });
   });
 
   it('takes the first remote entry of a name, counted again from a new remote list', async () => {
