@@ -21,4 +21,9 @@ export default tseslint.config(
     files: ['**/*.{js,cjs}', 'jest/**', '**/__tests__/**'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
+  {
+    // a module's registration of its web chunk: native builds take the module with require()
+    files: ['src/**/deferred.ts'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
 );

@@ -4,6 +4,7 @@ const path = require('node:path');
 const { getSentryExpoConfig } = require('@sentry/react-native/metro');
 
 const { isReleaseBuild, releaseSibling } = require('./metro/releaseModules');
+const { withSharedChunksOnDemand } = require('./metro/webChunks');
 
 const config = getSentryExpoConfig(__dirname, { includeWebReplay: false, includeWebFeedback: false });
 
@@ -28,7 +29,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return resolved;
 };
 
-module.exports = config;
+module.exports = withSharedChunksOnDemand(config);
 
 // On the web, imports are evaluated where first used, so start-up runs only the modules the first screen
 // reaches (modules with side effects still run in import order). Android keeps them at the top: the calls

@@ -1,19 +1,16 @@
 import { forwardRef, useCallback, useImperativeHandle, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { deferred } from '@/features/deferred';
 import { HomeSectionName, setIsRequiredModalShow } from '@/features/home/homeSlice';
 import { setProcessError } from '@/features/process/processSlice';
 import { useAppDispatch } from '@/store';
 import { colors } from '@/theme';
 
 import type { ModalHandle } from './modalHandle';
+import { Tutorial } from './popups/deferred';
 import { Maintenance } from './popups/Maintenance';
 import { Network } from './popups/Network';
 import { RequiredModal } from './popups/RequiredModal';
-
-// the tutorial's looping clip is not needed before the first screen: it comes with the deferred chunk
-const Tutorial = deferred('Tutorial');
 
 /** Which popup a dialog host draws. */
 export type HModalType = 'maintenance' | 'network' | 'tutorial' | HomeSectionName;

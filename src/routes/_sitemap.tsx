@@ -1,3 +1,3 @@
-import { deferred } from '@/features/deferred';
+import { DevSitemap } from '@/features/devTools/deferred';
 
-export default deferred('DevSitemap');
+export default DevSitemap;

@@ -1,6 +1,4 @@
-import { deferred } from '@/features/deferred';
-
-const CameraScreenLayout = deferred('CameraScreenLayout');
+import { CameraScreenLayout } from '@/features/camera/deferred';
 
 export default function CameraRoute() {
   return <CameraScreenLayout />;

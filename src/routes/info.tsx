@@ -1,3 +1,3 @@
-import { deferred } from '@/features/deferred';
+import { InfoLayout } from '@/features/info/deferred';
 
-export default deferred('InfoLayout');
+export default InfoLayout;

@@ -1,6 +1,4 @@
-import { deferred } from '@/features/deferred';
-
-const Settings = deferred('Settings');
+import { Settings } from '@/features/settings/deferred';
 
 export default function SettingsLayout() {
   return <Settings />;

@@ -1,6 +1,4 @@
-import { deferred } from '@/features/deferred';
-
-const ForceUpdate = deferred('ForceUpdate');
+import { ForceUpdate } from '@/features/forceUpdate/deferred';
 
 export default function UpdateForceRoute() {
   return <ForceUpdate />;

@@ -1,6 +1,4 @@
-import { deferred } from '@/features/deferred';
-
-const Webview = deferred('Webview');
+import { Webview } from '@/features/webview/deferred';
 
 export default function WebviewRoute() {
   return <Webview />;

@@ -1,4 +1,4 @@
-// the check screen is itself in the deferred chunk, so no chunk of its own here
+// the check screen is itself in the developer screens' chunk, so no chunk of its own here
 import MediaIntakeDemo from './MediaIntakeDemo';
 
 export function MediaIntakeDemoSlot() {

@@ -1,23 +1,19 @@
 import { type ReactNode, useEffect, useState } from 'react';
 
-import { deferred } from '@/features/deferred';
-
-import type { BottomSheetBridge } from './bottomSheetContexts';
-import { SHEET_CONTEXTS } from './bottomSheetContexts';
+import { BottomSheetHostParts } from './deferred';
 import { afterFirstScreenDrawn } from './firstScreenDrawn';
-
-const HostParts = deferred('BottomSheetHostParts');
+import { type BottomSheetBridge, PACKAGE_SHEET_CONTEXTS } from './packageSheetContexts';
 
 /**
  * The bottom-sheet host on the web: the children render at once, in a place that never changes; the
- * provider itself loads with the deferred screens, once the first screen has been drawn, and its contexts are
- * passed down from here.
+ * provider itself loads in a chunk of its own once the first screen has been drawn, and its values are passed
+ * down from here through the package's own contexts, so that sheets anywhere below present into it.
  */
 export function BottomSheetHost({ children }: { children?: ReactNode }) {
   const [bridge, setBridge] = useState<BottomSheetBridge | null>(null);
   const [partsDue, setPartsDue] = useState(false);
   useEffect(() => afterFirstScreenDrawn(() => setPartsDue(true)), []);
-  const { modal, internal, portalDispatch, portalState } = SHEET_CONTEXTS;
+  const { modal, internal, portalDispatch, portalState } = PACKAGE_SHEET_CONTEXTS;
   return (
     <>
       <modal.Provider value={bridge?.modal ?? null}>
@@ -27,7 +23,7 @@ export function BottomSheetHost({ children }: { children?: ReactNode }) {
           </portalDispatch.Provider>
         </internal.Provider>
       </modal.Provider>
-      {partsDue ? <HostParts onBridge={setBridge} /> : null}
+      {partsDue ? <BottomSheetHostParts onBridge={setBridge} /> : null}
     </>
   );
 }

@@ -2,8 +2,7 @@ import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { useContext, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { BottomSheetBridge } from './bottomSheetContexts';
-import { PACKAGE_SHEET_CONTEXTS } from './packageSheetContexts';
+import { type BottomSheetBridge, PACKAGE_SHEET_CONTEXTS } from './packageSheetContexts';
 
 function Capture({ onBridge }: { onBridge: (bridge: BottomSheetBridge) => void }) {
   const modal = useContext(PACKAGE_SHEET_CONTEXTS.modal);

@@ -10,17 +10,20 @@ import { Provider } from 'react-redux';
 import { AppSafeAreaProvider } from '@/components/AppSafeAreaProvider';
 import { CenterModal } from '@/components/CenterModal';
 import { PhoneFrameContainer } from '@/components/PhoneFrameContainer';
+import { prefetchWhenIdle } from '@/deferred';
 import { AiFeatureConsentProvider } from '@/features/consent';
 import { DebugOverlayController } from '@/features/debug';
-import { prefetchDeferred } from '@/features/deferred';
+import { designChunk } from '@/features/design/deferred';
 import { ActiveProcessPolling } from '@/features/process/ActiveProcessPolling';
 import { GlobalMaintenanceModal } from '@/features/process/GlobalMaintenanceModal';
 import { SplashShell } from '@/features/startup/SplashShell';
+import { tabsChunk } from '@/features/tabs/deferred';
 import { initErrorReporting, wrapRootComponent } from '@/services/errorReporting';
 import { persistor, store } from '@/store';
 import { FIRST_SCREEN_FONT_BOUND_MS, loadRemainingFaces, useAppFonts } from '@/theme';
 
 import { BottomSheetHost } from './BottomSheetHost';
+import { errorScreenChunk } from './deferred';
 import { afterFirstScreenDrawn, FIRST_SCREEN_FALLBACK_MS, markFirstScreenDrawn } from './firstScreenDrawn';
 import { logFirstOpen } from './frameServices';
 import { GestureRoot } from './GestureRoot';
@@ -37,14 +40,16 @@ logFirstOpen().catch((error: unknown) => console.warn('Error logging the first o
 export const unstable_settings = { initialRouteName: 'index' };
 
 /**
- * The faces and screens the first screen does not use load once it has been drawn: the stack may draw it a
- * frame after the layout, so the screen says when (a screen that never does is given a short while).
+ * The faces the first screen does not use load once it has been drawn, and the chunks of the screens it
+ * usually leads to (the design tab) and of the error screen once the page is idle after that: the stack may
+ * draw it a frame after the layout, so the screen says when (a screen that never does is given a short while).
+ * Other screens fetch their chunks when first drawn.
  */
 function AfterFirstScreen() {
   useEffect(() => {
     afterFirstScreenDrawn(() => {
       loadRemainingFaces();
-      prefetchDeferred();
+      prefetchWhenIdle([tabsChunk, designChunk, errorScreenChunk]);
     });
     const fallback = setTimeout(markFirstScreenDrawn, FIRST_SCREEN_FALLBACK_MS);
     return () => clearTimeout(fallback);

@@ -1,4 +1,4 @@
-export { ErrorBoundary } from './DeferredErrorBoundary';
+export { ErrorBoundary } from './deferred';
 export { GroupStack } from './GroupStack';
 export { PlaceholderTabs } from './PlaceholderTabs';
 export { redirectSystemPath } from './redirectSystemPath';

@@ -1,3 +1,3 @@
-import { deferred } from '@/features/deferred';
+import { TabsLayout } from '@/features/tabs/deferred';
 
-export default deferred('TabsLayout');
+export default TabsLayout;

@@ -1,6 +1,4 @@
-import { deferred } from '@/features/deferred';
-
-const DesignScreen = deferred('DesignScreen');
+import { DesignScreen } from '@/features/design/deferred';
 
 export default function DesignScreenLayout() {
   return <DesignScreen />;

@@ -1,6 +1,4 @@
-import { deferred } from '@/features/deferred';
-
-const DesignCheckScreen = deferred('DesignCheckScreen');
+import { DesignCheckScreen } from '@/features/devTools/deferred';
 
 export default function DesignCheckRoute() {
   return <DesignCheckScreen />;

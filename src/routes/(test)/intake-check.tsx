@@ -1,3 +1,3 @@
-import { deferred } from '@/features/deferred';
+import { IntakeCheckScreen } from '@/features/devTools/deferred';
 
-export default deferred('IntakeCheckScreen');
+export default IntakeCheckScreen;

@@ -1,6 +1,4 @@
-import { deferred } from '@/features/deferred';
-
-const PipelineCheckScreen = deferred('PipelineCheckScreen');
+import { PipelineCheckScreen } from '@/features/devTools/deferred';
 
 export default function PipelineCheckRoute() {
   return <PipelineCheckScreen />;

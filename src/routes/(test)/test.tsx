@@ -1,3 +1,3 @@
-import { deferred } from '@/features/deferred';
+import { TestScreen } from '@/features/devTools/deferred';
 
-export default deferred('TestScreen');
+export default TestScreen;

@@ -26,16 +26,16 @@ describe('developer screens in release builds', () => {
   });
 
   it.each([
-    ['features/deferred/devScreens.ts', 'features/deferred/devScreens.release.tsx'],
+    ['features/devTools/devScreens.ts', 'features/devTools/devScreens.release.tsx'],
     ['features/devTools/devMenu.ts', 'features/devTools/devMenu.release.ts'],
-    ['features/deferred/screens.ts', undefined],
-    ['features/deferred/devScreens.release.tsx', undefined],
+    ['features/devTools/deferred.ts', undefined],
+    ['features/devTools/devScreens.release.tsx', undefined],
   ])('release builds take for %s the module %s', (file, release) => {
     expect(releaseSibling(path.join(SRC, file), SRC)).toBe(release && path.join(SRC, release));
   });
 
   it('takes no sibling outside the app code', () => {
-    expect(releaseSibling(path.join(SRC, 'features/deferred/devScreens.ts'), path.join(SRC, 'api'))).toBeUndefined();
+    expect(releaseSibling(path.join(SRC, 'features/devTools/devScreens.ts'), path.join(SRC, 'api'))).toBeUndefined();
   });
 
   it('names every developer screen in the release module', () => {

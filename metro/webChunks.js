@@ -1,0 +1,167 @@
+// Web exports: Expo's chunker puts every module that two lazily loaded chunks share into one common chunk,
+// which the page loads before the entry, so chunks per feature would bring their shared modules (the design
+// system, the sheet package) back to the first load. This step makes the common chunk a lazily loaded one
+// too: the entry names, for each chunk that needs it, the chunks to load beside it, and the loader fetches
+// them together. It also writes a manifest of the chunks (`_expo/static/js/web/chunks.json`) that the byte
+// budget reads.
+const { createHash } = require('node:crypto');
+const path = require('node:path');
+
+const COMMON = /(^|\/)__common-[0-9a-f]+\.js$/;
+const MANIFEST = '_expo/static/js/web/chunks.json';
+
+/**
+ * Runs in the page before the entry's modules: wraps the bundle loader that Expo's runtime sets up, so that
+ * loading a chunk also loads the chunks it needs (`requires`: chunk file → files), all at once.
+ */
+function loadRequiredChunksWith(global, requires) {
+  var key = (global.__METRO_GLOBAL_PREFIX__ || '') + '__loadBundleAsync';
+  var files = Object.keys(requires);
+  var wrapped;
+  Object.defineProperty(global, key, {
+    configurable: true,
+    get: function () {
+      return wrapped;
+    },
+    set: function (load) {
+      wrapped = function (bundlePath) {
+        var own = files.find(function (file) {
+          return bundlePath.slice(-file.length - 1) === '/' + file;
+        });
+        if (!own) return load(bundlePath);
+        var base = bundlePath.slice(0, bundlePath.length - own.length);
+        var loads = requires[own].map(function (file) {
+          return load(base + file);
+        });
+        return Promise.all(loads.concat(load(bundlePath))).then(function () {});
+      };
+    },
+  });
+}
+
+/** The chunk files whose modules need a module of `shared` (module paths), from the graph. */
+function chunksNeeding(jsAssets, shared, graph) {
+  const needing = [];
+  for (const asset of jsAssets) {
+    if (!asset.metadata.isAsync) continue;
+    const needs = asset.metadata.modulePaths.some((modulePath) => {
+      const module = graph.dependencies.get(modulePath);
+      if (!module) return false;
+      for (const dependency of module.dependencies.values()) {
+        if (!dependency.data.data.asyncType && shared.has(dependency.absolutePath)) return true;
+      }
+      return false;
+    });
+    if (needs) needing.push(asset.filename);
+  }
+  return needing;
+}
+
+const LAZY = new Set(['async', 'maybeSync', 'prefetch']);
+
+/**
+ * Fails on a module loaded with `import()` that went to the common chunk (another lazily loaded chunk imports
+ * it too): nothing would load it.
+ */
+function checkLazyTargets(shared, graph, projectRoot) {
+  const found = [];
+  for (const [modulePath, module] of graph.dependencies) {
+    for (const dependency of module.dependencies.values()) {
+      if (LAZY.has(dependency.data.data.asyncType) && shared.has(dependency.absolutePath)) {
+        found.push(
+          `${path.relative(projectRoot, dependency.absolutePath)} (loaded by ${path.relative(projectRoot, modulePath)})`,
+        );
+      }
+    }
+  }
+  if (found.length > 0) {
+    throw new Error(
+      `Modules loaded lazily are also imported by another lazily loaded chunk: ${found.join(', ')}. ` +
+        "Load a module that only the lazy import reaches (a feature's screens.ts) instead.",
+    );
+  }
+}
+
+/** `name-<hash>.js` with the hash of `source`. */
+function renamed(filename, source) {
+  const hash = createHash('md5').update(source).digest('hex');
+  return filename.replace(/-[0-9a-f]+\.js$/, `-${hash}.js`);
+}
+
+/**
+ * Takes the serializer's assets of a web export and returns them with the common chunk loaded on demand and
+ * the manifest added. `graph` is Metro's module graph of the export.
+ */
+function loadSharedChunksOnDemand(serialAssets, graph, projectRoot) {
+  const artifacts = [...serialAssets.artifacts];
+  const js = artifacts.filter((asset) => asset.type === 'js');
+  const common = js.find((asset) => COMMON.test(asset.filename));
+  const requires = {};
+  if (common) {
+    const shared = new Set(common.metadata.modulePaths);
+    checkLazyTargets(shared, graph, projectRoot);
+    for (const file of chunksNeeding(js, shared, graph)) requires[file] = [common.filename];
+    const entry = js.find((asset) => !asset.metadata.isAsync && asset.metadata.requires.includes(common.filename));
+    if (entry) {
+      // the loader takes the entry's first line; the entry's name then carries the hash of what it names
+      let source = `(${loadRequiredChunksWith.toString()})(globalThis, ${JSON.stringify(requires)});\n${entry.source}`;
+      const filename = renamed(entry.filename, source);
+      const mapIndex = artifacts.findIndex(
+        (asset) => asset.type === 'map' && asset.filename === `${entry.filename}.map`,
+      );
+      if (mapIndex >= 0) {
+        const map = JSON.parse(artifacts[mapIndex].source);
+        map.mappings = `;${map.mappings}`;
+        artifacts[mapIndex] = { ...artifacts[mapIndex], filename: `${filename}.map`, source: JSON.stringify(map) };
+        source = source.replace(path.basename(`${entry.filename}.map`), path.basename(`${filename}.map`));
+      }
+      artifacts[artifacts.indexOf(entry)] = {
+        ...entry,
+        filename,
+        source,
+        metadata: { ...entry.metadata, requires: entry.metadata.requires.filter((file) => file !== common.filename) },
+      };
+      artifacts[artifacts.indexOf(common)] = { ...common, metadata: { ...common.metadata, isAsync: true } };
+    }
+  }
+  const manifest = {
+    chunks: artifacts
+      .filter((asset) => asset.type === 'js')
+      .map((asset) => ({
+        file: asset.filename,
+        module: COMMON.test(asset.filename)
+          ? 'shared'
+          : path.relative(projectRoot, asset.metadata.modulePaths[0] ?? asset.originFilename),
+        async: !!asset.metadata.isAsync,
+        requires: requires[asset.filename] ?? [],
+      })),
+  };
+  artifacts.push({
+    filename: MANIFEST,
+    originFilename: MANIFEST,
+    type: 'json',
+    metadata: {},
+    source: JSON.stringify(manifest, null, 2),
+  });
+  return { ...serialAssets, artifacts };
+}
+
+/** Wraps the config's serializer so that web exports load the common chunk on demand (see above). */
+function withSharedChunksOnDemand(config) {
+  const serializer = config.serializer.customSerializer;
+  const projectRoot = config.projectRoot;
+  config.serializer.customSerializer = Object.assign(async (entryPoint, preModules, graph, options) => {
+    const output = await serializer(entryPoint, preModules, graph, options);
+    const exported = options.serializerOptions?.splitChunks && graph.transformOptions.platform === 'web';
+    if (!exported) return output;
+    if (typeof output === 'string') {
+      if (!output.startsWith('{"artifacts"')) return output;
+      return JSON.stringify(loadSharedChunksOnDemand(JSON.parse(output), graph, projectRoot));
+    }
+    if (output && Array.isArray(output.artifacts)) return loadSharedChunksOnDemand(output, graph, projectRoot);
+    return output;
+  }, serializer);
+  return config;
+}
+
+module.exports = { loadRequiredChunksWith, loadSharedChunksOnDemand, withSharedChunksOnDemand, MANIFEST };

@@ -1,0 +1,7 @@
+/** The developer screens, one web chunk; release builds take devScreens.release.tsx instead (see metro.config.js). */
+export { DesignCheckScreen } from '@/features/designCheck';
+export { IntakeCheckScreen } from '@/features/intakeCheck';
+export { PipelineCheckScreen } from '@/features/process/PipelineCheckScreen';
+
+export { DevSitemap } from './DevSitemap';
+export { TestScreen } from './TestScreen';
