@@ -8,7 +8,7 @@ import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { chromium } from 'playwright-core';
+import { type BrowserContext, chromium, type Page } from 'playwright-core';
 
 /**
  * The test ids of the first screen's root: both apps' "start-screen", and the app's splash shell, which
@@ -43,11 +43,21 @@ export type Load = {
   fontsBeforeContent: number;
 };
 
-type Entry = { name: string; type: string; end: number; size: number };
+type Entry = { name: string; type: string; start: number; end: number; size: number };
 
-/** Installed before the page's own scripts: stamps first content and keeps the largest paint. */
-const OBSERVER = (markers: string[]) => `(() => {
+/**
+ * Installed before the page's own scripts: stamps first content (`window.__firstContent`) and keeps the
+ * largest paint. With `opened`, it stamps instead, in `window.__opened`, the first frame of the screen that
+ * a press opens, and the press itself in `window.__pressed`.
+ */
+const OBSERVER = (markers: string[], opened = false) => `(() => {
   const w = window;
+  const stamp = ${JSON.stringify(opened ? '__opened' : '__firstContent')};
+  if (${opened}) {
+    document.addEventListener('pointerdown', () => {
+      if (w.__pressed === undefined) w.__pressed = performance.now();
+    }, true);
+  }
   const hasBox = (element) => {
     const box = element.getBoundingClientRect();
     return box.width > 0 && box.height > 0;
@@ -62,11 +72,12 @@ const OBSERVER = (markers: string[]) => `(() => {
   };
   // a box can come from a style change alone: check on every mutation and on every frame
   const check = () => {
-    if (w.__firstContent === undefined && laidOut()) {
-      w.__firstContent = performance.now();
+    if (${opened} && w.__pressed === undefined) return false;
+    if (w[stamp] === undefined && laidOut()) {
+      w[stamp] = performance.now();
       observer.disconnect();
     }
-    return w.__firstContent !== undefined;
+    return w[stamp] !== undefined;
   };
   const observer = new MutationObserver(check);
   observer.observe(document, { childList: true, subtree: true, characterData: true, attributes: true });
@@ -96,13 +107,22 @@ function fileSizes(root: string, urlPath: string): { raw: number; gzip: number }
   return sizes;
 }
 
-export async function measureLoad(options: {
+type LoadOptions = {
   executablePath: string;
   url: string;
   /** the export's folder, to size what the page fetched */
   root: string;
   initScript?: string;
-}): Promise<Load> {
+  /** the test ids of the screen to stamp (default: the first screen's) */
+  markers?: string[];
+};
+
+/** A fresh browser and page for one cold load, with the observer installed; closed after `run`. */
+async function withPage<T>(
+  options: LoadOptions,
+  opened: boolean,
+  run: (page: Page, context: BrowserContext) => Promise<T>,
+): Promise<T> {
   const browser = await chromium.launch({
     executablePath: options.executablePath,
     headless: true,
@@ -111,8 +131,53 @@ export async function measureLoad(options: {
   try {
     const context = await browser.newContext({ viewport: { width: 393, height: 852 }, deviceScaleFactor: 1 });
     if (options.initScript) await context.addInitScript(options.initScript);
-    await context.addInitScript(OBSERVER(MARKERS));
-    const page = await context.newPage();
+    await context.addInitScript(OBSERVER(options.markers ?? MARKERS, opened));
+    return await run(await context.newPage(), context);
+  } finally {
+    await browser.close().catch(() => undefined);
+  }
+}
+
+/** The page's resource timings (the document first), as plain entries. */
+function entriesOf(page: Page): Promise<Entry[]> {
+  return page.evaluate(() => {
+    const nav = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming | undefined;
+    const resources = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+    const entries = resources.map((entry) => ({
+      name: entry.name,
+      type: entry.initiatorType,
+      start: entry.startTime,
+      end: entry.responseEnd,
+      size: entry.decodedBodySize,
+    }));
+    if (nav)
+      entries.unshift({
+        name: nav.name,
+        type: 'navigation',
+        start: 0,
+        end: nav.responseEnd,
+        size: nav.decodedBodySize,
+      });
+    return entries;
+  });
+}
+
+/** Raw and gzip bytes of the JavaScript among `entries`. */
+function jsBytes(entries: Entry[], root: string): { raw: number; gzip: number } {
+  let raw = 0;
+  let gzip = 0;
+  for (const entry of entries) {
+    const url = new URL(entry.name);
+    if (!url.pathname.endsWith('.js')) continue;
+    const sizes = fileSizes(root, url.pathname);
+    raw += sizes?.raw ?? entry.size;
+    gzip += sizes?.gzip ?? entry.size;
+  }
+  return { raw, gzip };
+}
+
+export async function measureLoad(options: LoadOptions): Promise<Load> {
+  return withPage(options, false, async (page, context) => {
     await page.goto(options.url, { waitUntil: 'commit' });
     await page.waitForFunction(() => (window as { __firstContent?: number }).__firstContent !== undefined, null, {
       timeout: 60_000,
@@ -121,50 +186,63 @@ export async function measureLoad(options: {
     await page.waitForLoadState('networkidle');
     const timing = await page.evaluate(() => {
       const w = window as unknown as { __firstContent: number; __lcp: number };
-      const nav = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming | undefined;
-      const resources = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
-      const entries = resources.map((entry) => ({
-        name: entry.name,
-        type: entry.initiatorType,
-        end: entry.responseEnd,
-        size: entry.decodedBodySize,
-      }));
-      if (nav) entries.unshift({ name: nav.name, type: 'navigation', end: nav.responseEnd, size: nav.decodedBodySize });
       const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? 0;
-      return { firstContent: w.__firstContent, lcp: w.__lcp, fcp, entries };
+      return { firstContent: w.__firstContent, lcp: w.__lcp, fcp };
     });
+    const entries = await entriesOf(page);
     const session = await context.newCDPSession(page);
     await session.send('HeapProfiler.collectGarbage');
     const heap = (await session.send('Runtime.getHeapUsage')) as { usedSize: number };
 
-    const before = (timing.entries as Entry[]).filter((entry) => entry.end <= timing.firstContent);
-    let jsRaw = 0;
-    let jsGzip = 0;
-    let fonts = 0;
-    for (const entry of before) {
-      const url = new URL(entry.name);
-      if (url.pathname.endsWith('.js')) {
-        const sizes = fileSizes(options.root, url.pathname);
-        jsRaw += sizes?.raw ?? entry.size;
-        jsGzip += sizes?.gzip ?? entry.size;
-      }
-      if (/\.(ttf|otf|woff2?)$/i.test(url.pathname)) fonts += 1;
-    }
+    const before = entries.filter((entry) => entry.end <= timing.firstContent);
+    const js = jsBytes(before, options.root);
     return {
       firstContentMs: timing.firstContent,
       fcpMs: timing.fcp,
       lcpMs: timing.lcp,
-      jsRaw,
-      jsGzip,
+      jsRaw: js.raw,
+      jsGzip: js.gzip,
       bytesBeforeContent: before.reduce((sum, entry) => sum + entry.size, 0),
       requestsBeforeContent: before.length,
-      requests: timing.entries.length,
+      requests: entries.length,
       heapAfterGc: heap.usedSize,
-      fontsBeforeContent: fonts,
+      fontsBeforeContent: before.filter((entry) => /\.(ttf|otf|woff2?)$/i.test(new URL(entry.name).pathname)).length,
     };
-  } finally {
-    await browser.close().catch(() => undefined);
-  }
+  });
+}
+
+export type Open = {
+  /** ms from the press until the first frame of the screen it opens */
+  openMs: number;
+  /** JavaScript fetched from the press until then, gzip, and the number of scripts */
+  jsGzip: number;
+  scripts: number;
+};
+
+/**
+ * One cold load of `url`, then, once the first screen has drawn and the network is idle (the idle prefetch
+ * done), a press on the element with test id `press`: how long until the screen of `markers` is drawn, and
+ * what JavaScript the press fetched.
+ */
+export async function measureOpen(options: LoadOptions & { press: string; ready: string }): Promise<Open> {
+  return withPage(options, true, async (page) => {
+    await page.goto(options.url);
+    await page.getByTestId(options.ready).waitFor({ timeout: 60_000 });
+    await page.waitForLoadState('networkidle');
+    await page.getByTestId(options.press).click();
+    await page.waitForFunction(() => (window as { __opened?: number }).__opened !== undefined, null, {
+      timeout: 60_000,
+      polling: 50,
+    });
+    const { pressed, opened } = await page.evaluate(() => {
+      const w = window as unknown as { __pressed: number; __opened: number };
+      return { pressed: w.__pressed, opened: w.__opened };
+    });
+    const fetched = (await entriesOf(page)).filter(
+      (entry) => entry.start >= pressed && entry.end <= opened && new URL(entry.name).pathname.endsWith('.js'),
+    );
+    return { openMs: opened - pressed, jsGzip: jsBytes(fetched, options.root).gzip, scripts: fetched.length };
+  });
 }
 
 /** Size of the Hermes bytecode bundle(s) in an Android export. */

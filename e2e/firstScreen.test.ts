@@ -1,8 +1,23 @@
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
+import { WEB_DIST } from '../scripts/export-web';
 import { PHONE, type Stack, startStack } from './harness';
 import { seededRecordScript } from './remoteValues';
+
+/** The export's own chunks (entry, shared modules, screens and parts), by path: all but the tables and the web SDK. */
+function screenChunks(): Set<string> {
+  const manifest = JSON.parse(readFileSync(path.join(WEB_DIST, '_expo/static/js/web/chunks.json'), 'utf8')) as {
+    chunks: { file: string; module: string }[];
+  };
+  return new Set(
+    manifest.chunks
+      .filter((chunk) => !/^src\/(i18n\/locales|services)\//.test(chunk.module))
+      .map((chunk) => `/${chunk.file}`),
+  );
+}
 
 describe('first screen in the browser', () => {
   let stack: Stack;
@@ -51,9 +66,10 @@ describe('first screen in the browser', () => {
       // an onboarded user goes from the splash to the design tab
       await page.getByText('Werkzeuge').first().waitFor({ timeout: 20_000 });
       await page.waitForLoadState('networkidle');
-      // the entry bundle, one table chunk and, after the first screen, the chunk of the other screens and
-      // (once the cloud start-up reaches the sign-in) the web SDK's chunk with authentication in it
-      const others = scripts.filter((script) => !/\/(entry|screens)-[0-9a-f]+\.js$/.test(script));
+      // the entry bundle, one table chunk and, after the first screen, the chunks of the screens and parts it
+      // leads to and (once the cloud start-up reaches the sign-in) the web SDK's chunk with authentication in it
+      const appChunks = screenChunks();
+      const others = scripts.filter((script) => !appChunks.has(script));
       const texts = await Promise.all(others.map(async (script) => (await fetch(`${stack.baseUrl}${script}`)).text()));
       const isTable = (text: string) =>
         /Welcome to Zorvia|Willkommen bei Zorvia|Bienvenue sur Zorvia|Benvenuto|Bem-vindo|bienvenida/.test(text);
@@ -65,7 +81,7 @@ describe('first screen in the browser', () => {
         rest.length <= 1 && rest.every((text) => text.includes('auth/network-request-failed')),
         scripts.join(', '),
       );
-      assert.equal(scripts.filter((script) => /\/screens-[0-9a-f]+\.js$/.test(script)).length, 1, scripts.join(', '));
+      assert.equal(new Set(scripts).size, scripts.length, scripts.join(', '));
       assert.deepEqual(errors, []);
     } finally {
       await context.close();

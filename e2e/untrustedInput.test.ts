@@ -17,8 +17,10 @@ const SHOTS = '/tmp/zorvia-untrusted-input';
 /** The module id of the module whose code holds `marker`, in whichever of the web build's chunks holds it. */
 function moduleIdOf(marker: string): number {
   const dir = path.join(WEB_DIST, '_expo/static/js/web');
+  // the entry first: other chunks use the names that it defines
   const chunks = readdirSync(dir)
     .filter((name) => name.endsWith('.js'))
+    .sort((a, b) => Number(b.startsWith('entry-')) - Number(a.startsWith('entry-')))
     .map((name) => readFileSync(path.join(dir, name), 'utf8'));
   const bundle = chunks.find((chunk) => chunk.includes(marker)) ?? '';
   const at = bundle.indexOf(marker);

@@ -104,7 +104,8 @@ function loadSharedChunksOnDemand(serialAssets, graph, projectRoot) {
     const entry = js.find((asset) => !asset.metadata.isAsync && asset.metadata.requires.includes(common.filename));
     if (entry) {
       // the loader takes the entry's first line; the entry's name then carries the hash of what it names
-      let source = `(${loadRequiredChunksWith.toString()})(globalThis, ${JSON.stringify(requires)});\n${entry.source}`;
+      const loader = loadRequiredChunksWith.toString().replace(/\n\s*/g, ' ');
+      let source = `(${loader})(globalThis, ${JSON.stringify(requires)});\n${entry.source}`;
       const filename = renamed(entry.filename, source);
       const mapIndex = artifacts.findIndex(
         (asset) => asset.type === 'map' && asset.filename === `${entry.filename}.map`,
@@ -131,7 +132,9 @@ function loadSharedChunksOnDemand(serialAssets, graph, projectRoot) {
         file: asset.filename,
         module: COMMON.test(asset.filename)
           ? 'shared'
-          : path.relative(projectRoot, asset.metadata.modulePaths[0] ?? asset.originFilename),
+          : asset.metadata.modulePaths[0]
+            ? path.relative(projectRoot, asset.metadata.modulePaths[0])
+            : 'runtime',
         async: !!asset.metadata.isAsync,
         requires: requires[asset.filename] ?? [],
       })),

@@ -1,15 +1,16 @@
 /**
  * Benchmark (not a test): the app's web export against a bare Expo Router app (bench/bare), served
  * the same way and loaded interleaved, N cold runs each in a fresh browser (`--runs N`, BENCH_RUNS,
- * default 11). A third case loads the app over a persisted record holding 1,000 ids. Prints JSON and
- * a table: each figure's median and range for both apps and the ratio. `--android` adds the size of
- * both apps' Hermes bytecode.
+ * default 11). A third case loads the app over a persisted record holding 1,000 ids. Two more open a
+ * feature, the settings screen, as an onboarded user: a cold load of "/settings", and a press on the design
+ * tab's settings button once "/" is idle. Prints JSON and tables: each figure's median and range for both
+ * apps and the ratio, and the feature's open. `--android` adds the size of both apps' Hermes bytecode.
  */
 import { spawnSync } from 'node:child_process';
 import { rmSync } from 'node:fs';
 import path from 'node:path';
 
-import { hbcBytes, type Load, measureLoad } from '../bench/measure';
+import { hbcBytes, type Load, measureLoad, measureOpen, type Open } from '../bench/measure';
 import { startDevServer } from '../dev-server/src/app';
 import { startStaticServer } from '../dev-server/src/static';
 import { findChromium } from '../e2e/harness';
@@ -41,6 +42,17 @@ function expoExport(cwd: string, platform: 'web' | 'android', outDir: string, en
   });
   if (result.status !== 0) throw new Error(`${platform} export in ${cwd} failed`);
 }
+
+/** A record of an onboarded user: "/" leads to the design tab. */
+const ONBOARDED = `localStorage.setItem(${JSON.stringify(RECORD_KEY)}, ${JSON.stringify(
+  JSON.stringify({
+    analytics: JSON.stringify({ onboardingComplete: true }),
+    _persist: JSON.stringify({ version: 4, rehydrated: true }),
+  }),
+)});`;
+
+/** The settings screen's first section: its first frame. */
+const SETTINGS_MARKERS = ['settings-section-1'];
 
 type Stats = { median: number; min: number; max: number };
 
@@ -105,11 +117,38 @@ async function main() {
   type CaseName = keyof typeof cases;
   const names = Object.keys(cases) as CaseName[];
   const loads: Record<CaseName, Load[]> = { app: [], bare: [], app1000: [] };
+  const settingsCold: Load[] = [];
+  const settingsOpen: Open[] = [];
+  const featureCases = [
+    async () =>
+      settingsCold.push(
+        await measureLoad({
+          executablePath,
+          url: `${appServer.url}/settings`,
+          root: WEB_DIST,
+          initScript: ONBOARDED,
+          markers: SETTINGS_MARKERS,
+        }),
+      ),
+    async () =>
+      settingsOpen.push(
+        await measureOpen({
+          executablePath,
+          url: `${appServer.url}/`,
+          root: WEB_DIST,
+          initScript: ONBOARDED,
+          ready: 'design-settings-button',
+          press: 'design-settings-button',
+          markers: SETTINGS_MARKERS,
+        }),
+      ),
+  ];
   try {
     for (let run = 0; run < runs; run += 1) {
       // rotate the order so that no case always goes first
       const order = names.map((_, index) => names[(index + run) % names.length]!);
       for (const name of order) loads[name].push(await measureLoad({ executablePath, ...cases[name] }));
+      for (const measure of run % 2 ? [...featureCases].reverse() : featureCases) await measure();
       console.error(`run ${run + 1}/${runs} done`);
     }
   } finally {
@@ -142,7 +181,16 @@ async function main() {
     hbc = { app: appSize, bare: bareSize, ratio: appSize / bareSize };
   }
 
-  console.log(JSON.stringify({ runs, figures, record, hbc }, null, 2));
+  const feature = {
+    coldFirstFrameMs: stats(settingsCold.map((load) => load.firstContentMs)),
+    coldJsGzip: stats(settingsCold.map((load) => load.jsGzip)),
+    coldRequests: stats(settingsCold.map((load) => load.requestsBeforeContent)),
+    openMs: stats(settingsOpen.map((open) => open.openMs)),
+    openJsGzip: stats(settingsOpen.map((open) => open.jsGzip)),
+    openScripts: stats(settingsOpen.map((open) => open.scripts)),
+  };
+
+  console.log(JSON.stringify({ runs, figures, record, hbc, feature }, null, 2));
   console.log(`\n${runs} cold runs each, interleaved; median (min–max)\n`);
   console.log(`| figure | app | bare | app/bare | app, 1,000-id record |`);
   console.log(`|---|---:|---:|---:|---:|`);
@@ -156,6 +204,15 @@ async function main() {
   console.log(
     `\n1,000-id record vs empty: first content ${record.firstContentRatio.toFixed(2)}, heap ${record.heapRatio.toFixed(2)}`,
   );
+  console.log(`\nA feature's open, the settings screen (app only), median (min–max)\n`);
+  console.log(`| figure | app |`);
+  console.log(`|---|---:|`);
+  console.log(`| "/settings" cold: first frame | ${range(feature.coldFirstFrameMs, 'ms')} |`);
+  console.log(`| "/settings" cold: JS before it, gzip | ${range(feature.coldJsGzip, 'B')} |`);
+  console.log(`| "/settings" cold: requests before it | ${range(feature.coldRequests, '')} |`);
+  console.log(`| from the design tab: press → first frame | ${range(feature.openMs, 'ms')} |`);
+  console.log(`| from the design tab: JS the press fetched, gzip | ${range(feature.openJsGzip, 'B')} |`);
+  console.log(`| from the design tab: scripts the press fetched | ${range(feature.openScripts, '')} |`);
 }
 
 main().catch((error: unknown) => {
