@@ -1,17 +1,25 @@
 /**
- * The byte budget of the first screen: the gzip size of the JavaScript that "/" fetches before its
- * first content (one cold load in Chromium) and the size of the Android Hermes bytecode, each
- * checked against bench/budget.json.
+ * The byte budget: the gzip size of the JavaScript that "/" fetches before its first content (one cold
+ * load in Chromium), of each chunk the web build loads later, and of what a feature's open fetches once
+ * "/" is idle, and the size of the Android Hermes bytecode, each checked against bench/budget.json.
  */
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 import { startDevServer } from '../dev-server/src/app';
 import { startStaticServer } from '../dev-server/src/static';
-import { measureLoad } from './measure';
+import { FEATURE_OPEN, measureLoad, measureOpen, ONBOARDED } from './measure';
 
 type Budget = { bare: number; targetRatio: number; target: number; limit: number };
-export type Budgets = { webInitialJsGzip: Budget; androidHbc: Budget };
+/** `limit` for every chunk loaded after the first screen, `limits` for the ones named by their module. */
+type ChunkBudget = { limit: number; limits: Record<string, number> };
+export type Budgets = {
+  webInitialJsGzip: Budget;
+  webChunkGzip: ChunkBudget;
+  webFeatureOpenGzip: { limit: number };
+  androidHbc: Budget;
+};
 
 export const BUDGET_FILE = path.join(__dirname, 'budget.json');
 
@@ -30,13 +38,61 @@ export async function measureInitialJsGzip(executablePath: string, webRoot: stri
   }
 }
 
+const kb = (value: number) => `${(value / 1024).toFixed(1)} KiB`;
+
+/** The chunks of a web export that load after the first screen, from the manifest the export writes. */
+export function laterChunks(webRoot: string): { module: string; file: string; gzip: number }[] {
+  const manifest = JSON.parse(readFileSync(path.join(webRoot, '_expo/static/js/web/chunks.json'), 'utf8')) as {
+    chunks: { file: string; module: string; async: boolean }[];
+  };
+  return manifest.chunks
+    .filter((chunk) => chunk.async)
+    .map((chunk) => ({
+      module: chunk.module,
+      file: chunk.file,
+      gzip: gzipSync(readFileSync(path.join(webRoot, chunk.file)), { level: 9 }).length,
+    }));
+}
+
+/** Prints every later chunk against its limit; false when one is over. */
+export function checkChunkBudgets(webRoot: string, budget: ChunkBudget): boolean {
+  let ok = true;
+  for (const chunk of laterChunks(webRoot).sort((a, b) => b.gzip - a.gzip)) {
+    const limit = budget.limits[chunk.module] ?? budget.limit;
+    const within = chunk.gzip <= limit;
+    ok &&= within;
+    console.log(
+      `${within ? 'within' : 'OVER'} budget: chunk ${chunk.module} ${kb(chunk.gzip)} (${chunk.gzip} B), limit ${kb(limit)}`,
+    );
+  }
+  return ok;
+}
+
+/** The gzip bytes of JavaScript that opening the settings from the design tab fetches once "/" is idle. */
+export async function measureFeatureOpenGzip(executablePath: string, webRoot: string): Promise<number> {
+  const backend = await startDevServer({ port: 0, mode: 'test' });
+  const web = await startStaticServer({ root: webRoot, backendUrl: backend.url });
+  try {
+    const open = await measureOpen({
+      executablePath,
+      url: `${web.url}/`,
+      root: webRoot,
+      initScript: ONBOARDED,
+      ...FEATURE_OPEN,
+    });
+    return open.jsGzip;
+  } finally {
+    await Promise.allSettled([web.close(), backend.close()]);
+  }
+}
+
 /** Prints the figure against its budget; false when it is over the limit. */
-export function checkBudget(label: string, bytes: number, budget: Budget): boolean {
+export function checkBudget(label: string, bytes: number, budget: Budget | { limit: number }): boolean {
   const ok = bytes <= budget.limit;
-  const kb = (value: number) => `${(value / 1024).toFixed(1)} KiB`;
-  console.log(
-    `${ok ? 'within' : 'OVER'} budget: ${label} ${kb(bytes)} (${bytes} B), limit ${kb(budget.limit)}, ` +
-      `${(bytes / budget.bare).toFixed(2)}× the bare app (target ${budget.targetRatio}×, ${kb(budget.target)})`,
-  );
+  const bare =
+    'bare' in budget
+      ? `, ${(bytes / budget.bare).toFixed(2)}× the bare app (target ${budget.targetRatio}×, ${kb(budget.target)})`
+      : '';
+  console.log(`${ok ? 'within' : 'OVER'} budget: ${label} ${kb(bytes)} (${bytes} B), limit ${kb(budget.limit)}${bare}`);
   return ok;
 }

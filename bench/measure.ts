@@ -16,6 +16,23 @@ import { type BrowserContext, chromium, type Page } from 'playwright-core';
  */
 export const MARKERS = ['start-screen', 'start-screen-shell'];
 
+const RECORD_KEY = 'mmkv.default\\persist:root';
+
+/** An init script storing the record of an onboarded user: "/" leads to the design tab. */
+export const ONBOARDED = `localStorage.setItem(${JSON.stringify(RECORD_KEY)}, ${JSON.stringify(
+  JSON.stringify({
+    analytics: JSON.stringify({ onboardingComplete: true }),
+    _persist: JSON.stringify({ version: 4, rehydrated: true }),
+  }),
+)});`;
+
+/** A feature's open: the settings screen (its first section drawn), from the design tab's settings button. */
+export const FEATURE_OPEN = {
+  ready: 'design-settings-button',
+  press: 'design-settings-button',
+  markers: ['settings-section-1'],
+};
+
 const CHROMIUM_ARGS = [
   '--disable-gpu',
   '--disable-quic',

@@ -10,7 +10,7 @@ import { spawnSync } from 'node:child_process';
 import { rmSync } from 'node:fs';
 import path from 'node:path';
 
-import { hbcBytes, type Load, measureLoad, measureOpen, type Open } from '../bench/measure';
+import { FEATURE_OPEN, hbcBytes, type Load, measureLoad, measureOpen, ONBOARDED, type Open } from '../bench/measure';
 import { startDevServer } from '../dev-server/src/app';
 import { startStaticServer } from '../dev-server/src/static';
 import { findChromium } from '../e2e/harness';
@@ -42,17 +42,6 @@ function expoExport(cwd: string, platform: 'web' | 'android', outDir: string, en
   });
   if (result.status !== 0) throw new Error(`${platform} export in ${cwd} failed`);
 }
-
-/** A record of an onboarded user: "/" leads to the design tab. */
-const ONBOARDED = `localStorage.setItem(${JSON.stringify(RECORD_KEY)}, ${JSON.stringify(
-  JSON.stringify({
-    analytics: JSON.stringify({ onboardingComplete: true }),
-    _persist: JSON.stringify({ version: 4, rehydrated: true }),
-  }),
-)});`;
-
-/** The settings screen's first section: its first frame. */
-const SETTINGS_MARKERS = ['settings-section-1'];
 
 type Stats = { median: number; min: number; max: number };
 
@@ -127,7 +116,7 @@ async function main() {
           url: `${appServer.url}/settings`,
           root: WEB_DIST,
           initScript: ONBOARDED,
-          markers: SETTINGS_MARKERS,
+          markers: FEATURE_OPEN.markers,
         }),
       ),
     async () =>
@@ -137,9 +126,7 @@ async function main() {
           url: `${appServer.url}/`,
           root: WEB_DIST,
           initScript: ONBOARDED,
-          ready: 'design-settings-button',
-          press: 'design-settings-button',
-          markers: SETTINGS_MARKERS,
+          ...FEATURE_OPEN,
         }),
       ),
   ];

@@ -7,7 +7,13 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { checkBudget, measureInitialJsGzip, readBudgets } from '../bench/budget';
+import {
+  checkBudget,
+  checkChunkBudgets,
+  measureFeatureOpenGzip,
+  measureInitialJsGzip,
+  readBudgets,
+} from '../bench/budget';
 import { hbcBytes } from '../bench/measure';
 import { chromiumProblem, findChromium } from '../e2e/harness';
 import { PRODUCTION_WEB_DIST, TREE_SHAKING_FLAGS } from './export-web';
@@ -125,7 +131,8 @@ const steps: Step[] = [
   { name: 'android-prebuild', run: () => ({ ok: sh('npx', ['tsx', 'scripts/android-prebuild.ts']) }) },
   { name: 'expo-doctor', run: () => ({ ok: sh('npx', ['tsx', 'scripts/expo-doctor.ts']) }) },
   {
-    // bytes, not times: the JavaScript "/" loads before its first content, and the Android bytecode
+    // bytes, not times: the JavaScript "/" loads before its first content, each chunk loaded later, what a
+    // feature's open fetches once "/" is idle, and the Android bytecode
     name: 'budget',
     run: async () => {
       const budgets = readBudgets();
@@ -140,13 +147,19 @@ const steps: Step[] = [
         await measureInitialJsGzip(chromium, PRODUCTION_WEB_DIST),
         budgets.webInitialJsGzip,
       );
+      const chunks = checkChunkBudgets(PRODUCTION_WEB_DIST, budgets.webChunkGzip);
+      const open = checkBudget(
+        'web JS of the settings open from the design tab (gzip)',
+        await measureFeatureOpenGzip(chromium, PRODUCTION_WEB_DIST),
+        budgets.webFeatureOpenGzip,
+      );
       // run on its own, the step bundles for Android itself
       if (androidHbc === undefined && !only.includes('android-bundle')) {
         await steps.find((step) => step.name === 'android-bundle')?.run();
       }
       if (androidHbc === undefined) console.log('Android .hbc: not measured (its export failed)');
       const android = androidHbc !== undefined && checkBudget('Android .hbc', androidHbc, budgets.androidHbc);
-      return { ok: web && android };
+      return { ok: web && chunks && open && android };
     },
   },
   {
