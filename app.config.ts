@@ -197,7 +197,8 @@ const appConfig = (config: ConfigContext['config']): ExpoConfig => ({
     ['./plugins/withHermesV1Runtime.js', { version: HERMES_V1_RUNTIME }],
   ],
   experiments: {
-    typedRoutes: false,
+    // route types for tsc: `expo start` keeps them current, scripts/route-types.ts writes them for the typecheck
+    typedRoutes: true,
   },
   extra: {
     router: { root: 'src/routes' },

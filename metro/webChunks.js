@@ -8,15 +8,16 @@ const { createHash } = require('node:crypto');
 const path = require('node:path');
 
 const COMMON = /(^|\/)__common-[0-9a-f]+\.js$/;
+const RUNTIME = /(^|\/)__expo-metro-runtime-[0-9a-f]+\.js$/;
 const MANIFEST = '_expo/static/js/web/chunks.json';
 
 /**
  * Runs in the page before the entry's modules: wraps the bundle loader that Expo's runtime sets up, so that
- * loading a chunk also loads the chunks it needs (`requires`: chunk file → files), all at once.
+ * loading a chunk also loads the chunks it needs (`requires`: chunk file → files, by name in their folder),
+ * all at once.
  */
 function loadRequiredChunksWith(global, requires) {
   var key = (global.__METRO_GLOBAL_PREFIX__ || '') + '__loadBundleAsync';
-  var files = Object.keys(requires);
   var wrapped;
   Object.defineProperty(global, key, {
     configurable: true,
@@ -25,11 +26,9 @@ function loadRequiredChunksWith(global, requires) {
     },
     set: function (load) {
       wrapped = function (bundlePath) {
-        var own = files.find(function (file) {
-          return bundlePath.slice(-file.length - 1) === '/' + file;
-        });
-        if (!own) return load(bundlePath);
-        var base = bundlePath.slice(0, bundlePath.length - own.length);
+        var base = bundlePath.slice(0, bundlePath.lastIndexOf('/') + 1);
+        var own = bundlePath.slice(base.length);
+        if (!Object.prototype.hasOwnProperty.call(requires, own)) return load(bundlePath);
         var loads = requires[own].map(function (file) {
           return load(base + file);
         });
@@ -88,42 +87,63 @@ function renamed(filename, source) {
   return filename.replace(/-[0-9a-f]+\.js$/, `-${hash}.js`);
 }
 
+const SOURCE_MAP_COMMENT = /^\/\/# (sourceMappingURL|debugId)=.*$/gm;
+
+/**
+ * The entry with the runtime chunk (Expo's prelude and polyfills, split off when a common chunk exists) put
+ * back in front, then the loader: the page loads one script before the first screen, as without a common chunk.
+ */
+function mergedEntry(entry, runtime, loaderLine, artifacts) {
+  const runtimeSource = runtime ? runtime.source.replace(SOURCE_MAP_COMMENT, '').trimEnd() : '';
+  const head = runtime ? `${runtimeSource}\n${loaderLine}` : loaderLine;
+  let source = `${head}\n${entry.source}`;
+  const filename = renamed(entry.filename, source);
+  const mapIndex = artifacts.findIndex((asset) => asset.type === 'map' && asset.filename === `${entry.filename}.map`);
+  if (mapIndex >= 0) {
+    // the lines put in front have no mappings
+    const map = JSON.parse(artifacts[mapIndex].source);
+    map.mappings = ';'.repeat(head.split('\n').length) + map.mappings;
+    artifacts[mapIndex] = { ...artifacts[mapIndex], filename: `${filename}.map`, source: JSON.stringify(map) };
+    source = source.replace(path.basename(`${entry.filename}.map`), path.basename(`${filename}.map`));
+  }
+  return { ...entry, filename, source };
+}
+
 /**
  * Takes the serializer's assets of a web export and returns them with the common chunk loaded on demand and
  * the manifest added. `graph` is Metro's module graph of the export.
  */
 function loadSharedChunksOnDemand(serialAssets, graph, projectRoot) {
-  const artifacts = [...serialAssets.artifacts];
+  let artifacts = [...serialAssets.artifacts];
   const js = artifacts.filter((asset) => asset.type === 'js');
   const common = js.find((asset) => COMMON.test(asset.filename));
+  const entry =
+    common && js.find((asset) => !asset.metadata.isAsync && asset.metadata.requires.includes(common.filename));
   const requires = {};
-  if (common) {
+  if (common && entry) {
     const shared = new Set(common.metadata.modulePaths);
     checkLazyTargets(shared, graph, projectRoot);
-    for (const file of chunksNeeding(js, shared, graph)) requires[file] = [common.filename];
-    const entry = js.find((asset) => !asset.metadata.isAsync && asset.metadata.requires.includes(common.filename));
-    if (entry) {
-      // the loader takes the entry's first line; the entry's name then carries the hash of what it names
-      const loader = loadRequiredChunksWith.toString().replace(/\n\s*/g, ' ');
-      let source = `(${loader})(globalThis, ${JSON.stringify(requires)});\n${entry.source}`;
-      const filename = renamed(entry.filename, source);
-      const mapIndex = artifacts.findIndex(
-        (asset) => asset.type === 'map' && asset.filename === `${entry.filename}.map`,
-      );
-      if (mapIndex >= 0) {
-        const map = JSON.parse(artifacts[mapIndex].source);
-        map.mappings = `;${map.mappings}`;
-        artifacts[mapIndex] = { ...artifacts[mapIndex], filename: `${filename}.map`, source: JSON.stringify(map) };
-        source = source.replace(path.basename(`${entry.filename}.map`), path.basename(`${filename}.map`));
-      }
-      artifacts[artifacts.indexOf(entry)] = {
-        ...entry,
-        filename,
-        source,
-        metadata: { ...entry.metadata, requires: entry.metadata.requires.filter((file) => file !== common.filename) },
-      };
-      artifacts[artifacts.indexOf(common)] = { ...common, metadata: { ...common.metadata, isAsync: true } };
-    }
+    // chunk file → the files to load with it, by their names in the chunks' folder
+    for (const file of chunksNeeding(js, shared, graph))
+      requires[path.basename(file)] = [path.basename(common.filename)];
+    const runtime = js.find(
+      (asset) => RUNTIME.test(asset.filename) && entry.metadata.requires.includes(asset.filename),
+    );
+    const dropped = new Set([common.filename, runtime?.filename]);
+    const loaderLine = `(${loadRequiredChunksWith.toString().replace(/\n\s*/g, ' ')})(globalThis, ${JSON.stringify(requires)});`;
+    const merged = mergedEntry(entry, runtime, loaderLine, artifacts);
+    artifacts = artifacts
+      .filter((asset) => !runtime || (asset !== runtime && asset.filename !== `${runtime.filename}.map`))
+      .map((asset) => {
+        if (asset.type !== 'js') return asset;
+        const chunk = asset === entry ? merged : asset;
+        const metadata = {
+          ...chunk.metadata,
+          isAsync: chunk === common || chunk.metadata.isAsync,
+          requires: (chunk.metadata.requires ?? []).filter((file) => !dropped.has(file)),
+        };
+        return { ...chunk, metadata };
+      });
   }
   const manifest = {
     chunks: artifacts
@@ -136,7 +156,9 @@ function loadSharedChunksOnDemand(serialAssets, graph, projectRoot) {
             ? path.relative(projectRoot, asset.metadata.modulePaths[0])
             : 'runtime',
         async: !!asset.metadata.isAsync,
-        requires: requires[asset.filename] ?? [],
+        requires: (requires[path.basename(asset.filename)] ?? []).map((file) =>
+          path.join(path.dirname(asset.filename), file),
+        ),
       })),
   };
   artifacts.push({

@@ -87,7 +87,11 @@ const steps: Step[] = [
     name: 'lint',
     run: () => ({ ok: sh('npx', ['eslint', '.', '--max-warnings=0']) && sh('npx', ['prettier', '--check', '.']) }),
   },
-  { name: 'typecheck', run: () => ({ ok: sh('npx', ['tsc', '--noEmit']) }) },
+  {
+    // the route types first: they are generated, not committed
+    name: 'typecheck',
+    run: () => ({ ok: sh('npx', ['tsx', 'scripts/route-types.ts']) && sh('npx', ['tsc', '--noEmit']) }),
+  },
   {
     name: 'unit',
     run: () => {

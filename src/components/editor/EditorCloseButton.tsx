@@ -29,7 +29,7 @@ export type EditorCloseButtonProps = {
 
 const styles = StyleSheet.create({ button: { padding: normalize(16) } });
 
-function entryRoute(feature: string): string {
+function entryRoute(feature: string): '/paint' | '/floor' | '/replace' {
   if (feature === Features.PAINT) return '/paint';
   if (feature === Features.FLOOR) return '/floor';
   return '/replace';

@@ -37,6 +37,10 @@ function graphOf(imports: Record<string, string[]>): Graph {
   return { dependencies };
 }
 
+/** The line of the entry that installs the loader. */
+const loaderLine = (entry: Artifact) =>
+  entry.source.split('\n').find((line) => line.includes('loadRequiredChunksWith'))!;
+
 function chunk(name: string, modules: string[], metadata: Partial<Artifact['metadata']> = {}): Artifact {
   return {
     filename: file(name),
@@ -78,19 +82,19 @@ describe('the shared chunk of a web export', () => {
   const byName = (name: string) => artifacts.find((asset) => asset.filename.startsWith(`${DIR}/${name}`))!;
   const entry = byName('entry-');
 
-  it('leaves the page to load the runtime and the entry only, the shared chunk on demand', () => {
-    expect(artifacts.filter((asset) => asset.type === 'js' && !asset.metadata.isAsync).map((a) => a.filename)).toEqual([
-      file('__expo-metro-runtime-1'),
-      entry.filename,
-    ]);
-    expect(entry.metadata.requires).toEqual([file('__expo-metro-runtime-1')]);
+  it('leaves the page one script to load, the entry with the runtime in front, the shared chunk on demand', () => {
+    expect(artifacts.filter((asset) => asset.type === 'js' && !asset.metadata.isAsync)).toEqual([entry]);
+    expect(entry.source.startsWith(`${ARTIFACTS[0]!.source}\n`)).toBe(true);
+    expect(entry.source.endsWith(`\n${ARTIFACTS[1]!.source}`)).toBe(true);
     expect(byName('__common-').metadata.isAsync).toBe(true);
+    // the page's script order is taken from these: each must name a file of the export
+    const files = new Set(artifacts.map((asset) => asset.filename));
+    expect(artifacts.flatMap((asset) => asset.metadata.requires ?? []).filter((name) => !files.has(name))).toEqual([]);
   });
 
   it('names in the entry, for each chunk that needs them, the shared modules to load with it', () => {
-    expect(entry.source.endsWith(ARTIFACTS[1]!.source)).toBe(true);
     const installed: Record<string, unknown> = {};
-    new Function('globalThis', entry.source.split('\n')[0]!)(installed);
+    new Function('globalThis', loaderLine(entry))(installed);
     const load = jest.fn((_path: string) => Promise.resolve());
     installed.__loadBundleAsync = load;
     const loader = installed.__loadBundleAsync as (path: string) => Promise<void>;
@@ -107,7 +111,7 @@ describe('the shared chunk of a web export', () => {
 
   it('resolves a chunk load once every chunk it needs has loaded', async () => {
     const installed: Record<string, unknown> = {};
-    new Function('globalThis', entry.source.split('\n')[0]!)(installed);
+    new Function('globalThis', loaderLine(entry))(installed);
     const pending = new Map<string, () => void>();
     installed.__loadBundleAsync = (path: string) => new Promise<void>((resolve) => pending.set(path, resolve));
     let done = false;
@@ -132,7 +136,6 @@ describe('the shared chunk of a web export', () => {
       chunks: { file: string; module: string; async: boolean; requires: string[] }[];
     };
     expect(manifest.chunks.map(({ module, async, requires }) => [module, async, requires.length])).toEqual([
-      ['runtime', false, 0],
       ['entry.js', false, 0],
       ['shared', true, 0],
       ['settings/screens.ts', true, 1],
