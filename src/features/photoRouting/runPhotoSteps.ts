@@ -1,0 +1,57 @@
+import i18next from 'i18next';
+
+import { showCenterModal } from '@/components/CenterModal';
+import type { RootStoreState } from '@/store';
+
+import type { MoveKind, PhotoNavigation, PhotoStep, UploadErrorButton } from './photoRoutes';
+import { type PhotoDispatch, stillSelected, uploadPhotoForSlice } from './uploadPhotoForSlice';
+
+export type PhotoRoutingContext<M extends MoveKind = MoveKind> = {
+  dispatch: PhotoDispatch;
+  /** The store's state, for telling whether a slice still holds the photo an upload was started for. */
+  getState?: () => RootStoreState;
+  navigation: Pick<PhotoNavigation, M>;
+};
+
+/** The upload-error dialog; its button text differs between the home slice and the others. */
+export function showUploadErrorDialog(buttonText: UploadErrorButton): void {
+  showCenterModal({
+    title: i18next.t('common:uploadError.title'),
+    infoText: i18next.t('common:uploadError.description'),
+    buttonText: i18next.t(buttonText),
+  });
+}
+
+/**
+ * Runs a routing's steps in order. Until the first awaited upload everything happens at once, so a
+ * routing without one completes before this returns; with one, the promise ends after the last step.
+ */
+export function runPhotoSteps<M extends MoveKind>(
+  steps: readonly PhotoStep<M>[],
+  context: PhotoRoutingContext<M>,
+): Promise<void> | undefined {
+  const { dispatch, getState } = context;
+  const navigation = context.navigation as Partial<PhotoNavigation>;
+  for (const [index, step] of steps.entries()) {
+    if ('write' in step) {
+      dispatch(step.write);
+    } else if ('move' in step) {
+      if (step.move === 'back') navigation.back?.();
+      else if (step.target) navigation[step.move]?.(step.target);
+    } else if ('prepare' in step) {
+      void uploadPhotoForSlice(dispatch, step.photo, step.prepare, {
+        isCurrent: stillSelected(getState, step.prepare.selected, step.photo),
+        via: 'preparation',
+      });
+    } else {
+      const { onFailure } = step;
+      return uploadPhotoForSlice(dispatch, step.photo, step.upload, {
+        isCurrent: stillSelected(getState, step.upload.selected, step.photo),
+      }).then((outcome) => {
+        if (outcome === 'failed' && onFailure) showUploadErrorDialog(onFailure);
+        return runPhotoSteps(steps.slice(index + 1), context);
+      });
+    }
+  }
+  return undefined;
+}
