@@ -4,10 +4,12 @@ import type { Features } from '@/constants/features';
 import {
   type PhotoDispatch,
   type PhotoNavigation,
+  type PhotoPreparation,
   photoStepsFor,
   runPhotoSteps,
   uploadPhotoForSlice,
 } from '@/features/photoRouting';
+import { prepareProcessImage } from '@/features/process/prepareProcessImage';
 import type { RootStoreState } from '@/store';
 import { remoteNumber } from '@/utils/remoteConfigValues';
 
@@ -17,6 +19,16 @@ export type ExamplePhotoRouting = {
   dispatch: PhotoDispatch;
   getState: () => RootStoreState;
   navigate: PhotoNavigation['navigate'];
+};
+
+/** An example picture's preparation: downloaded and uploaded once, shared and remembered; a failure gives null. */
+const prepareExamplePhoto: PhotoPreparation = async (imageUrl) => {
+  try {
+    return await prepareProcessImage(imageUrl);
+  } catch (error) {
+    console.warn('Error preparing example photo upload:', error);
+    return null;
+  }
 };
 
 /**
@@ -38,8 +50,8 @@ export async function prepareExamplePhotoUpload({
     dispatch,
     imageUrl,
     { setBucketPath },
-    { isCurrent: isCurrentSelection, via: 'preparation' },
-  );
+    { isCurrent: isCurrentSelection, preparation: prepareExamplePhoto },
+  ).catch((error: unknown) => console.warn('Error preparing example photo upload:', error));
 }
 
 /** The default routing of a chosen example photo: the feature's slice, its background upload and its next screen. */
@@ -54,5 +66,6 @@ export function handlePhotoItemSelect(
   // read at the tap, like every remote value the routing depends on
   const cleanUpType = remoteNumber(getState(), 'cleanUpType', 1);
   const steps = photoStepsFor('example', featureName, { uri: picture, sourceUrl }, { cleanUpType });
-  if (steps) void runPhotoSteps(steps, { dispatch, getState, navigation: { navigate } });
+  if (steps)
+    void runPhotoSteps(steps, { dispatch, getState, navigation: { navigate }, preparation: prepareExamplePhoto });
 }

@@ -4,13 +4,15 @@ import { showCenterModal } from '@/components/CenterModal';
 import type { RootStoreState } from '@/store';
 
 import type { MoveKind, PhotoNavigation, PhotoStep, UploadErrorButton } from './photoRoutes';
-import { type PhotoDispatch, stillSelected, uploadPhotoForSlice } from './uploadPhotoForSlice';
+import { type PhotoDispatch, type PhotoPreparation, stillSelected, uploadPhotoForSlice } from './uploadPhotoForSlice';
 
 export type PhotoRoutingContext<M extends MoveKind = MoveKind> = {
   dispatch: PhotoDispatch;
   /** The store's state, for telling whether a slice still holds the photo an upload was started for. */
   getState?: () => RootStoreState;
   navigation: Pick<PhotoNavigation, M>;
+  /** How the example photos are prepared: the routing of the example strip gives it. */
+  preparation?: PhotoPreparation;
 };
 
 /** The upload-error dialog; its button text differs between the home slice and the others. */
@@ -30,7 +32,7 @@ export function runPhotoSteps<M extends MoveKind>(
   steps: readonly PhotoStep<M>[],
   context: PhotoRoutingContext<M>,
 ): Promise<void> | undefined {
-  const { dispatch, getState } = context;
+  const { dispatch, getState, preparation } = context;
   const navigation = context.navigation as Partial<PhotoNavigation>;
   for (const [index, step] of steps.entries()) {
     if ('write' in step) {
@@ -39,10 +41,14 @@ export function runPhotoSteps<M extends MoveKind>(
       if (step.move === 'back') navigation.back?.();
       else if (step.target) navigation[step.move]?.(step.target);
     } else if ('prepare' in step) {
-      void uploadPhotoForSlice(dispatch, step.photo, step.prepare, {
+      if (!preparation) {
+        console.warn('No preparation for the example photo:', step.photo);
+        continue;
+      }
+      uploadPhotoForSlice(dispatch, step.photo, step.prepare, {
         isCurrent: stillSelected(getState, step.prepare.selected, step.photo),
-        via: 'preparation',
-      });
+        preparation,
+      }).catch((error: unknown) => console.warn('Error preparing example photo upload:', error));
     } else {
       const { onFailure } = step;
       return uploadPhotoForSlice(dispatch, step.photo, step.upload, {

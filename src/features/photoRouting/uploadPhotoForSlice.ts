@@ -1,7 +1,6 @@
 import type { PayloadAction } from '@reduxjs/toolkit';
 
 import { isUrl, uploadImageIfNeeded } from '@/features/process/imageStorage';
-import { prepareProcessImage } from '@/features/process/prepareProcessImage';
 import type { RootStoreState } from '@/store';
 
 export type PhotoAction = PayloadAction<unknown>;
@@ -19,14 +18,17 @@ export type SlicePhoto = {
 /** What an upload ended with: stored, failed, left out because another photo had taken its place, or not needed. */
 export type UploadOutcome = 'stored' | 'failed' | 'stale' | 'skipped';
 
+/** Turns a photo into a storage path, or null when it could not; never rejects. */
+export type PhotoPreparation = (photo: string) => Promise<string | null>;
+
 export type UploadOptions = {
   /** Asked when the upload has ended; false drops the path. None: the path is always stored. */
   isCurrent?: () => boolean;
   /**
-   * "storage": a local file is uploaded with the slice's flag raised meanwhile, a web address is left alone.
-   * "preparation": an example picture is downloaded and uploaded once (shared and remembered), without the flag.
+   * None: a local file is uploaded to storage with the slice's flag raised meanwhile, a web address is left
+   * alone. Given: the photo (an example picture) goes through this preparation instead, without the flag.
    */
-  via?: 'storage' | 'preparation';
+  preparation?: PhotoPreparation;
 };
 
 /** A test that `selected` still reads `photo`; none without a state to read. */
@@ -46,7 +48,7 @@ export async function uploadPhotoForSlice(
   dispatch: PhotoDispatch,
   photo: string,
   slice: Pick<SlicePhoto, 'setBucketPath'> & Partial<Pick<SlicePhoto, 'setUploading'>>,
-  { isCurrent, via = 'storage' }: UploadOptions = {},
+  { isCurrent, preparation }: UploadOptions = {},
 ): Promise<UploadOutcome> {
   const store = (path: string | null): UploadOutcome => {
     if (!path) return 'failed';
@@ -55,14 +57,7 @@ export async function uploadPhotoForSlice(
     return 'stored';
   };
 
-  if (via === 'preparation') {
-    try {
-      return store(await prepareProcessImage(photo));
-    } catch (error) {
-      console.warn('Error preparing example photo upload:', error);
-      return 'failed';
-    }
-  }
+  if (preparation) return store(await preparation(photo));
 
   if (isUrl(photo)) return 'skipped';
   if (slice.setUploading) dispatch(slice.setUploading(true));
