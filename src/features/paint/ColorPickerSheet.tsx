@@ -50,6 +50,7 @@ export const ColorPickerSheet = forwardRef<BottomSheetModal>(function ColorPicke
       snapPoints={SNAP_POINTS}
       enablePanDownToClose
       enableDynamicSizing={false}
+      // drags in the picker pick colours; the sheet is swiped down by its top edge
       enableContentPanningGesture={false}
       handleIndicatorStyle={styles.hiddenIndicator}
       backdropComponent={BottomSheetBackdrop}

@@ -48,6 +48,7 @@ export function DetectedObjects({ detectedObjects, detectingObjectUrls, onSelect
               style={[styles.chip, selected && styles.selected]}
               accessibilityRole="button"
               accessibilityState={{ selected }}
+              aria-selected={selected}
               testID={`paint-detected-object-${key}`}
             >
               <Text weight="medium" color={selected ? 'white' : 'black'}>

@@ -2,6 +2,7 @@ import type { CanvasRef } from '@shopify/react-native-skia';
 import { forwardRef, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { PixelRatio, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { useSharedValue } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { useAppDispatch, useAppSelector } from '@/store';
@@ -90,14 +91,22 @@ export const PaintDrawLayout = forwardRef<CanvasRef, PaintDrawLayoutProps>(funct
   // a screen left in the middle of a stroke keeps what was drawn
   useEffect(() => finishStroke, [finishStroke]);
 
+  // the stroke starts where the finger touched down, not where the pan was recognised
+  const touchX = useSharedValue(0);
+  const touchY = useSharedValue(0);
   const gesture = useMemo(
     () =>
       Gesture.Pan()
         .enabled(isDraw)
         .minDistance(1)
         .maxPointers(1)
+        .onBegin((event) => {
+          touchX.value = event.x;
+          touchY.value = event.y;
+        })
         .onStart((event) => {
-          scheduleOnRN(onDrawingStart, { x: event.x, y: event.y });
+          scheduleOnRN(onDrawingStart, { x: touchX.value, y: touchY.value });
+          scheduleOnRN(onDrawingActive, { x: event.x, y: event.y });
         })
         .onUpdate((event) => {
           scheduleOnRN(onDrawingActive, { x: event.x, y: event.y });
@@ -105,7 +114,7 @@ export const PaintDrawLayout = forwardRef<CanvasRef, PaintDrawLayoutProps>(funct
         .onFinalize(() => {
           scheduleOnRN(onDrawingEnd);
         }),
-    [isDraw, onDrawingActive, onDrawingEnd, onDrawingStart],
+    [isDraw, onDrawingActive, onDrawingEnd, onDrawingStart, touchX, touchY],
   );
 
   const entries = useMemo<CanvasEntry[]>(

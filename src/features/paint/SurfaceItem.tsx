@@ -29,6 +29,7 @@ export function SurfaceItem({ data, isFirst = false }: SurfaceItemProps) {
         style={styles.row}
         accessibilityRole="button"
         accessibilityState={{ selected }}
+        aria-selected={selected}
         testID={`paint-surface-item-${data.id}`}
       >
         <Icon />

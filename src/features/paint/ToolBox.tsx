@@ -39,6 +39,7 @@ function ToolButton({
       style={[styles.button, active && styles.active]}
       onPress={onPress}
       accessibilityState={{ selected: active }}
+      aria-selected={active}
       testID={testID}
     />
   );

@@ -61,7 +61,8 @@ export const SkiaPaintCanvas = forwardRef<CanvasRef, SkiaPaintCanvasProps>(funct
             strokeCap="round"
             strokeJoin="round"
             strokeWidth={entry.isEraser ? stroke + eraserExtraWidth : stroke}
-            color={entry.isEraser ? 'transparent' : paintColor}
+            // the clear blend ignores the colour; an opaque one keeps the stroke from being skipped as invisible
+            color={entry.isEraser ? 'black' : paintColor}
             blendMode={entry.isEraser ? 'clear' : 'srcOver'}
           />
         );
