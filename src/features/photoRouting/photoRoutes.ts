@@ -20,7 +20,12 @@ import {
   setSelectedLayoutBoostImage,
   setSelectedLayoutBoostImageBucketPath,
 } from '@/features/layoutBoost';
-import { setSelectedPaintImage, setSelectedPaintImageFromUrl } from '@/features/paint';
+import {
+  resetObjectSelections,
+  resetPaintPath,
+  setSelectedPaintImage,
+  setSelectedPaintImageFromUrl,
+} from '@/features/paint';
 import type { BucketPath } from '@/features/process/imageStorage';
 import {
   selectInputImage,
@@ -197,22 +202,31 @@ const replaceRoute: PhotoRoute = {
   example: replaceExample,
 };
 
+// a new photo starts a new drawing
+const newDrawing = [write(resetPaintPath()), write(resetObjectSelections())];
 const paintRoute: PhotoRoute = {
   camera: ({ uri, bucketPath }) => [
     write(setSelectedPaintImage(uri)),
     write(setSelectedPaintImageFromUrl(uri)),
+    ...newDrawing,
     replace('/object-detecting', { imageSource: uri, uploadedImageBucketPath: bucketPath }),
   ],
-  cameraLibrary: ({ uri }) => [write(setSelectedPaintImage(uri)), navigate('/object-detecting', { imageSource: uri })],
+  cameraLibrary: ({ uri }) => [
+    write(setSelectedPaintImage(uri)),
+    ...newDrawing,
+    navigate('/object-detecting', { imageSource: uri }),
+  ],
   library: ({ uri }) => [
     write(setSelectedPaintImage(uri)),
     write(setSelectedPaintImageFromUrl(uri)),
+    ...newDrawing,
     navigate('/object-detecting', { imageSource: uri }),
   ],
   example: ({ uri, sourceUrl }) => [
     navigate('/object-detecting', { imageSource: uri, examplePhotoImageUrl: sourceUrl }),
     write(setSelectedPaintImageFromUrl(uri)),
     write(resetPaths()),
+    ...newDrawing,
   ],
 };
 
