@@ -64,9 +64,9 @@ export function routeCameraPhoto(context: RoutingContext, uri: string, bucketPat
  * Writes a library photo picked from the camera into its feature's slice and moves on; where the
  * feature needs it here, uploads it first (awaited before going back).
  */
-export async function routeGalleryPhoto(context: RoutingContext, uri: string): Promise<void> {
+export function routeGalleryPhoto(context: RoutingContext, uri: string): Promise<void> {
   const steps = stepsFor('cameraLibrary', context, { uri });
-  if (steps) await runPhotoSteps(steps, context);
+  return Promise.resolve(steps ? runPhotoSteps(steps, context) : undefined);
 }
 
 /** The camera's routing of a confirmed photo, bound to its feature type, next route and cleanup type. */

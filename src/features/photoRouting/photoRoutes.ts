@@ -60,9 +60,9 @@ export type PhotoNavigation = {
 /** The button text of the upload-error dialog. */
 export type UploadErrorButton = 'popup:gotIt' | 'common:gotIt';
 
-/** One step of a routing, run in order. */
+/** One step of a routing, run in order: an action to dispatch, a move, or an upload. */
 export type PhotoStep<M extends MoveKind = MoveKind> =
-  | { write: PhotoAction }
+  | PhotoAction
   | { move: M; target?: RouteTarget }
   /** Uploads the photo for the slice and waits for it; a failure shows the dialog when a button is named. */
   | { upload: SlicePhoto; photo: string; onFailure?: UploadErrorButton }
@@ -97,7 +97,6 @@ export type PhotoRoute = {
 /** The one `nextRoute` value that sends the interior flow on. */
 export const INTERIOR_NEXT_ROUTE = 'interior-room-type';
 
-const write = (action: PhotoAction) => ({ write: action });
 const navigate = (pathname: string, params?: Record<string, string>) =>
   ({ move: 'navigate', target: params ? { pathname, params } : { pathname } }) as const;
 const replace = (pathname: string, params?: Record<string, string>) =>
@@ -134,13 +133,10 @@ const CLEANUP_PHOTO: SlicePhoto = {
 };
 
 /** The replace flow's example row, which also takes the examples of features without a row of their own. */
-const replaceExample: PhotoRoute['example'] = ({ uri }) => [
-  navigate('/create', { imageSource: uri }),
-  write(resetPaths()),
-];
+const replaceExample: PhotoRoute['example'] = ({ uri }) => [navigate('/create', { imageSource: uri }), resetPaths()];
 const homeExample: PhotoRoute['example'] = ({ uri }) => [
-  write(setSelectedImage(uri)),
-  write(setIsUploadingImage(false)),
+  setSelectedImage(uri),
+  setIsUploadingImage(false),
   prepare(HOME_PHOTO, uri),
 ];
 const furnishExample: PhotoRoute['example'] = ({ uri }) => [
@@ -152,19 +148,19 @@ function homeRoute(example: PhotoRoute['example'], knowsInteriorFlow = false): P
   const interiorFlow = ({ nextRoute }: PhotoConditions) => knowsInteriorFlow && nextRoute === INTERIOR_NEXT_ROUTE;
   return {
     camera: ({ uri, bucketPath }, when) => [
-      write(setSelectedRoomType(null)),
-      write(setSelectedImage(uri)),
-      write(HOME_PHOTO.setBucketPath(bucketPath)),
-      write(HOME_PHOTO.setUploading(false)),
+      setSelectedRoomType(null),
+      setSelectedImage(uri),
+      HOME_PHOTO.setBucketPath(bucketPath),
+      HOME_PHOTO.setUploading(false),
       interiorFlow(when) ? replace(`/${INTERIOR_NEXT_ROUTE}`) : back,
     ],
     cameraLibrary: ({ uri }, when) => [
-      write(setSelectedImageBucketPath(null)),
-      write(setSelectedRoomType(null)),
-      write(setSelectedImage(uri)),
+      setSelectedImageBucketPath(null),
+      setSelectedRoomType(null),
+      setSelectedImage(uri),
       ...(interiorFlow(when) ? [replace(`/${INTERIOR_NEXT_ROUTE}`)] : [upload(HOME_PHOTO, uri), back]),
     ],
-    library: ({ uri }) => [write(setSelectedImage(uri)), upload(HOME_PHOTO, uri, 'common:gotIt')],
+    library: ({ uri }) => [setSelectedImage(uri), upload(HOME_PHOTO, uri, 'common:gotIt')],
     example,
   };
 }
@@ -172,91 +168,83 @@ function homeRoute(example: PhotoRoute['example'], knowsInteriorFlow = false): P
 /** A photo step of the reference wizard: the room photo or the style photo. */
 function referenceRoute(select: (uri: string) => PhotoAction, slice: SlicePhoto): PhotoRoute {
   return {
-    camera: ({ uri, bucketPath }) => [
-      write(select(uri)),
-      write(slice.setBucketPath(bucketPath)),
-      write(slice.setUploading(false)),
-      back,
-    ],
-    cameraLibrary: ({ uri }) => [write(select(uri)), upload(slice, uri), back],
-    library: ({ uri }) => [write(select(uri)), upload(slice, uri, 'popup:gotIt')],
-    example: ({ uri }) => [write(select(uri)), write(slice.setUploading(false)), prepare(slice, uri)],
+    camera: ({ uri, bucketPath }) => [select(uri), slice.setBucketPath(bucketPath), slice.setUploading(false), back],
+    cameraLibrary: ({ uri }) => [select(uri), upload(slice, uri), back],
+    library: ({ uri }) => [select(uri), upload(slice, uri, 'popup:gotIt')],
+    example: ({ uri }) => [select(uri), slice.setUploading(false), prepare(slice, uri)],
   };
 }
 
 const replaceRoute: PhotoRoute = {
   camera: ({ uri, bucketPath }) => [
-    write(setSelectedReplaceImage(uri)),
-    write(resetPaths()),
+    setSelectedReplaceImage(uri),
+    resetPaths(),
     replace('/create', { uploadedImageUri: uri, uploadedImageBucketPath: bucketPath }),
   ],
   // the create screen uploads the stored photo itself
-  cameraLibrary: ({ uri }) => [write(setSelectedReplaceImage(uri)), write(resetPaths()), navigate('/create')],
+  cameraLibrary: ({ uri }) => [setSelectedReplaceImage(uri), resetPaths(), navigate('/create')],
   library: ({ uri }) => [
-    write(setSelectedReplaceImage(uri)),
-    write(resetPaths()),
-    write(setReplacePrompt('')),
-    write(setReplaceObjectImage(null)),
+    setSelectedReplaceImage(uri),
+    resetPaths(),
+    setReplacePrompt(''),
+    setReplaceObjectImage(null),
     navigate('/create'),
   ],
   example: replaceExample,
 };
 
 // a new photo starts a new drawing
-const newDrawing = [write(resetPaintPath()), write(resetObjectSelections())];
+const newDrawing = [resetPaintPath(), resetObjectSelections()];
 const paintRoute: PhotoRoute = {
   camera: ({ uri, bucketPath }) => [
-    write(setSelectedPaintImage(uri)),
-    write(setSelectedPaintImageFromUrl(uri)),
+    setSelectedPaintImage(uri),
+    setSelectedPaintImageFromUrl(uri),
     ...newDrawing,
     replace('/object-detecting', { imageSource: uri, uploadedImageBucketPath: bucketPath }),
   ],
   cameraLibrary: ({ uri }) => [
-    write(setSelectedPaintImage(uri)),
+    setSelectedPaintImage(uri),
     ...newDrawing,
     navigate('/object-detecting', { imageSource: uri }),
   ],
   library: ({ uri }) => [
-    write(setSelectedPaintImage(uri)),
-    write(setSelectedPaintImageFromUrl(uri)),
+    setSelectedPaintImage(uri),
+    setSelectedPaintImageFromUrl(uri),
     ...newDrawing,
     navigate('/object-detecting', { imageSource: uri }),
   ],
   example: ({ uri, sourceUrl }) => [
     navigate('/object-detecting', { imageSource: uri, examplePhotoImageUrl: sourceUrl }),
-    write(setSelectedPaintImageFromUrl(uri)),
-    write(resetPaths()),
+    setSelectedPaintImageFromUrl(uri),
+    resetPaths(),
     ...newDrawing,
   ],
 };
 
 const floorRoute: PhotoRoute = {
   camera: ({ uri, bucketPath }) => [
-    write(setSelectedFloorImage(uri)),
-    write(setSelectedFloorImageFromUrl(uri)),
+    setSelectedFloorImage(uri),
+    setSelectedFloorImageFromUrl(uri),
     replace('/floor-detecting', { imageSource: uri, uploadedImageBucketPath: bucketPath }),
   ],
   cameraLibrary: ({ uri }) => [
-    write(setSelectedFloorImage(uri)),
-    write(setSelectedFloorImageFromUrl(uri)),
+    setSelectedFloorImage(uri),
+    setSelectedFloorImageFromUrl(uri),
     navigate('/floor-detecting', { imageSource: uri }),
   ],
   library: ({ uri }) => [
-    write(setSelectedFloorImage(uri)),
-    write(setSelectedFloorImageFromUrl(uri)),
+    setSelectedFloorImage(uri),
+    setSelectedFloorImageFromUrl(uri),
     navigate('/floor-detecting', { imageSource: uri }),
   ],
-  example: ({ uri }) => [navigate('/floor-detecting', { imageSource: uri }), write(setSelectedFloorImageFromUrl(uri))],
+  example: ({ uri }) => [navigate('/floor-detecting', { imageSource: uri }), setSelectedFloorImageFromUrl(uri)],
 };
 
 // the preview screen uploads a photo that has no path yet
 const bluePrintRoute: PhotoRoute = {
-  camera: ({ uri, bucketPath }) => [
-    write(setPreparedBluePrintImage({ uri, bucketPath })),
-    replace('/blue-print-preview'),
-  ],
-  cameraLibrary: ({ uri }) => [write(setSelectedBluePrintImage(uri)), navigate('/blue-print-preview')],
-  library: ({ uri }) => [write(setSelectedBluePrintImage(uri)), navigate('/blue-print-preview')],
+  camera: ({ uri, bucketPath }) => [setPreparedBluePrintImage({ uri, bucketPath }), replace('/blue-print-preview')],
+  cameraLibrary: ({ uri }) => [setSelectedBluePrintImage(uri), navigate('/blue-print-preview')],
+  library: ({ uri }) => [setSelectedBluePrintImage(uri), navigate('/blue-print-preview')],
   // the floor-plan screens hand their examples to a handler of their own
   example: replaceExample,
 };
@@ -264,24 +252,24 @@ const bluePrintRoute: PhotoRoute = {
 // the preview opens first and shows the slice's uploading flag
 const layoutBoostRoute: PhotoRoute = {
   camera: ({ uri, bucketPath }) => [
-    write(setSelectedLayoutBoostImage(uri)),
-    write(LAYOUT_BOOST_PHOTO.setBucketPath(bucketPath)),
-    write(LAYOUT_BOOST_PHOTO.setUploading(false)),
+    setSelectedLayoutBoostImage(uri),
+    LAYOUT_BOOST_PHOTO.setBucketPath(bucketPath),
+    LAYOUT_BOOST_PHOTO.setUploading(false),
     replace('/layout-boost-preview'),
   ],
   cameraLibrary: ({ uri }) => [
-    write(setSelectedLayoutBoostImage(uri)),
+    setSelectedLayoutBoostImage(uri),
     navigate('/layout-boost-preview'),
     upload(LAYOUT_BOOST_PHOTO, uri),
   ],
   library: ({ uri }) => [
-    write(setSelectedLayoutBoostImage(uri)),
+    setSelectedLayoutBoostImage(uri),
     navigate('/layout-boost-preview'),
     upload(LAYOUT_BOOST_PHOTO, uri, 'popup:gotIt'),
   ],
   example: ({ uri }) => [
-    write(setSelectedLayoutBoostImage(uri)),
-    write(LAYOUT_BOOST_PHOTO.setUploading(false)),
+    setSelectedLayoutBoostImage(uri),
+    LAYOUT_BOOST_PHOTO.setUploading(false),
     prepare(LAYOUT_BOOST_PHOTO, uri),
     navigate('/layout-boost-preview'),
   ],
@@ -291,28 +279,28 @@ const layoutBoostRoute: PhotoRoute = {
 const previewsCleanup = ({ cleanUpType }: PhotoConditions) => cleanUpType === 1;
 const cleanupRoute: PhotoRoute = {
   camera: ({ uri, bucketPath }, when) => [
-    write(setSelectedCleanupImage(uri)),
-    write(CLEANUP_PHOTO.setBucketPath(bucketPath)),
-    write(CLEANUP_PHOTO.setUploading(false)),
+    setSelectedCleanupImage(uri),
+    CLEANUP_PHOTO.setBucketPath(bucketPath),
+    CLEANUP_PHOTO.setUploading(false),
     previewsCleanup(when) ? replace('/cleanup-preview') : back,
   ],
   cameraLibrary: ({ uri }, when) => [
-    write(setSelectedCleanupImage(uri)),
+    setSelectedCleanupImage(uri),
     ...(previewsCleanup(when)
-      ? [write(CLEANUP_PHOTO.setUploading(true)), navigate('/cleanup-preview')]
+      ? [CLEANUP_PHOTO.setUploading(true), navigate('/cleanup-preview')]
       : [upload(CLEANUP_PHOTO, uri), back]),
   ],
   library: ({ uri }, when) => [
-    write(setSelectedCleanupImage(uri)),
+    setSelectedCleanupImage(uri),
     ...(previewsCleanup(when)
-      ? [write(CLEANUP_PHOTO.setUploading(true)), navigate('/cleanup-preview')]
+      ? [CLEANUP_PHOTO.setUploading(true), navigate('/cleanup-preview')]
       : [upload(CLEANUP_PHOTO, uri, 'popup:gotIt')]),
   ],
   example: ({ uri }, when) => [
-    write(setSelectedCleanupImage(uri)),
+    setSelectedCleanupImage(uri),
     ...(previewsCleanup(when)
-      ? [write(CLEANUP_PHOTO.setUploading(true)), navigate('/cleanup-preview')]
-      : [write(CLEANUP_PHOTO.setUploading(false)), prepare(CLEANUP_PHOTO, uri)]),
+      ? [CLEANUP_PHOTO.setUploading(true), navigate('/cleanup-preview')]
+      : [CLEANUP_PHOTO.setUploading(false), prepare(CLEANUP_PHOTO, uri)]),
   ],
 };
 

@@ -31,33 +31,48 @@ export function showUploadErrorDialog(buttonText: UploadErrorButton): void {
 export function runPhotoSteps<M extends MoveKind>(
   steps: readonly PhotoStep<M>[],
   context: PhotoRoutingContext<M>,
+  from = 0,
 ): Promise<void> | undefined {
   const { dispatch, getState, preparation } = context;
   const navigation = context.navigation as Partial<PhotoNavigation>;
-  for (const [index, step] of steps.entries()) {
-    if ('write' in step) {
-      dispatch(step.write);
+  for (let index = from; index < steps.length; index += 1) {
+    const step = steps[index]!;
+    if ('type' in step) {
+      dispatch(step);
     } else if ('move' in step) {
       if (step.move === 'back') navigation.back?.();
       else if (step.target) navigation[step.move]?.(step.target);
     } else if ('prepare' in step) {
-      if (!preparation) {
+      if (preparation) {
+        uploadPhotoForSlice(dispatch, step.photo, step.prepare, {
+          isCurrent: stillSelected(getState, step.prepare.selected, step.photo),
+          preparation,
+        }).catch(warnPreparationFailed);
+      } else {
         console.warn('No preparation for the example photo:', step.photo);
-        continue;
       }
-      uploadPhotoForSlice(dispatch, step.photo, step.prepare, {
-        isCurrent: stillSelected(getState, step.prepare.selected, step.photo),
-        preparation,
-      }).catch((error: unknown) => console.warn('Error preparing example photo upload:', error));
     } else {
-      const { onFailure } = step;
-      return uploadPhotoForSlice(dispatch, step.photo, step.upload, {
-        isCurrent: stillSelected(getState, step.upload.selected, step.photo),
-      }).then((outcome) => {
-        if (outcome === 'failed' && onFailure) showUploadErrorDialog(onFailure);
-        return runPhotoSteps(steps.slice(index + 1), context);
-      });
+      return uploadThenGoOn(steps, context, index);
     }
   }
   return undefined;
+}
+
+function warnPreparationFailed(error: unknown): void {
+  console.warn('Error preparing example photo upload:', error);
+}
+
+/** The awaited upload at `index`, then the steps after it. */
+function uploadThenGoOn<M extends MoveKind>(
+  steps: readonly PhotoStep<M>[],
+  context: PhotoRoutingContext<M>,
+  index: number,
+): Promise<void> {
+  const step = steps[index] as Extract<PhotoStep, { upload: unknown }>;
+  return uploadPhotoForSlice(context.dispatch, step.photo, step.upload, {
+    isCurrent: stillSelected(context.getState, step.upload.selected, step.photo),
+  }).then((outcome) => {
+    if (outcome === 'failed' && step.onFailure) showUploadErrorDialog(step.onFailure);
+    return runPhotoSteps(steps, context, index + 1);
+  });
 }

@@ -44,7 +44,7 @@ export function stillSelected(
  * The one upload of a photo for a feature slice: uploads it, then stores its path while the slice still
  * holds the photo. A failed upload ends as "failed"; the storage road lowers the flag in every case.
  */
-export async function uploadPhotoForSlice(
+export function uploadPhotoForSlice(
   dispatch: PhotoDispatch,
   photo: string,
   slice: Pick<SlicePhoto, 'setBucketPath'> & Partial<Pick<SlicePhoto, 'setUploading'>>,
@@ -57,13 +57,13 @@ export async function uploadPhotoForSlice(
     return 'stored';
   };
 
-  if (preparation) return store(await preparation(photo));
-
-  if (isUrl(photo)) return 'skipped';
-  if (slice.setUploading) dispatch(slice.setUploading(true));
-  try {
-    return store(await uploadImageIfNeeded(photo));
-  } finally {
-    if (slice.setUploading) dispatch(slice.setUploading(false));
-  }
+  if (preparation) return preparation(photo).then(store);
+  if (isUrl(photo)) return Promise.resolve('skipped');
+  const { setUploading } = slice;
+  if (setUploading) dispatch(setUploading(true));
+  return uploadImageIfNeeded(photo)
+    .then(store)
+    .finally(() => {
+      if (setUploading) dispatch(setUploading(false));
+    });
 }

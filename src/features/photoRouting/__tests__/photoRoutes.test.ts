@@ -131,7 +131,7 @@ describe('the photo-routing table', () => {
     const store = setupStore();
     const steps = PHOTO_ROUTES[feature][source](photos[source] as never, when) as readonly PhotoStep[];
     for (const step of steps) {
-      if ('write' in step) store.dispatch(step.write);
+      if ('type' in step) store.dispatch(step);
       else if ('move' in step) {
         if (step.move !== 'back') expect(routes).toContain((step.target as RouteTarget).pathname);
       } else {
