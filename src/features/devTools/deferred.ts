@@ -11,5 +11,6 @@ const devScreens = deferredChunk<typeof Screens>(
 export const DesignCheckScreen = devScreens.component('DesignCheckScreen');
 export const DevSitemap = devScreens.component('DevSitemap');
 export const IntakeCheckScreen = devScreens.component('IntakeCheckScreen');
+export const PaintCheckScreen = devScreens.component('PaintCheckScreen');
 export const PipelineCheckScreen = devScreens.component('PipelineCheckScreen');
 export const TestScreen = devScreens.component('TestScreen');

@@ -16,6 +16,7 @@ import { DebugOverlayController } from '@/features/debug';
 import { designChunk } from '@/features/design/deferred';
 import { ActiveProcessPolling } from '@/features/process/ActiveProcessPolling';
 import { GlobalMaintenanceModal } from '@/features/process/GlobalMaintenanceModal';
+import { bindImageStorage } from '@/features/process/uploadOwner';
 import { SplashShell } from '@/features/startup/SplashShell';
 import { tabsChunk } from '@/features/tabs/deferred';
 import { initErrorReporting, wrapRootComponent } from '@/services/errorReporting';
@@ -35,6 +36,8 @@ import { useAppStateListener } from './useAppStateListener';
 import { useNetworkRecovery } from './useNetworkRecovery';
 
 initErrorReporting();
+// uploads name their owner from the store the screens are given, as `startProcess` does
+bindImageStorage(store);
 logFirstOpen().catch((error: unknown) => console.warn('Error logging the first open:', error));
 
 export const unstable_settings = { initialRouteName: 'index' };

@@ -1,0 +1,3 @@
+import { PaintCheckScreen } from '@/features/devTools/deferred';
+
+export default PaintCheckScreen;
