@@ -1,3 +1,5 @@
+import type { RoutePath } from 'expo-router';
+
 import { Features } from './features';
 
 const FEATURE_BY_KEY = new Map<string, Features>([
@@ -27,8 +29,27 @@ export function getFeatureByPath(path: string | null | undefined): Features | un
   return Object.hasOwn(Features, member) ? Features[member as keyof typeof Features] : undefined;
 }
 
+/** The route names a feature opens (without the leading "/"). */
+export type FeatureRoute =
+  | 'home'
+  | 'paint'
+  | 'floor'
+  | 'replace'
+  | 'reference'
+  | 'cleanup'
+  | 'layout-boost'
+  | 'furnish-empty-room'
+  | 'blue-print'
+  | 'exterior'
+  | 'garden'
+  | 'design';
+
+// every feature route is a route of the app: a name no route file has fails to type-check here
+const FEATURE_ROUTES_EXIST: `/${FeatureRoute}` extends RoutePath ? true : never = true;
+void FEATURE_ROUTES_EXIST;
+
 /** The route of each feature that has screens of its own; the others open the design hub. */
-const ROUTE_BY_FEATURE = new Map<Features, string>([
+const ROUTE_BY_FEATURE = new Map<Features, FeatureRoute>([
   [Features.HOME, 'home'],
   [Features.INTERIOR, 'home'],
   [Features.PAINT, 'paint'],
@@ -44,13 +65,13 @@ const ROUTE_BY_FEATURE = new Map<Features, string>([
 ]);
 
 /** Where a known feature without screens of its own leads. */
-export const FEATURE_ROUTE_FALLBACK = 'design';
+export const FEATURE_ROUTE_FALLBACK: FeatureRoute = 'design';
 
 /**
  * Route name (without the leading "/") of the feature a catalogue key names, or undefined when the key
  * names no feature: a server key is never opened as a route of its own.
  */
-export function getFeatureRoute(key: string | null | undefined): string | undefined {
+export function getFeatureRoute(key: string | null | undefined): FeatureRoute | undefined {
   const feature = getFeatureByPath(key);
   if (!feature) return undefined;
   return ROUTE_BY_FEATURE.get(feature) ?? FEATURE_ROUTE_FALLBACK;

@@ -1,7 +1,13 @@
+import type { ComponentType, ReactElement } from 'react';
 import { Trans } from 'react-i18next';
 import { type StyleProp, StyleSheet, type TextStyle } from 'react-native';
 
 import { Text, type TextProps } from '@/components/Text';
+
+import type { TranslationKey } from './translationKey';
+
+// The key is checked by `RichTextProps`; Trans's own check of it is a union too large for the compiler.
+const TransText = Trans as ComponentType<{ i18nKey: string; components: readonly ReactElement[] }>;
 
 /** One tagged run of a rich text: tag <0> takes the first link, <1> the second. */
 export interface RichTextLink {
@@ -11,8 +17,8 @@ export interface RichTextLink {
 }
 
 export interface RichTextProps extends Pick<TextProps, 'variant' | 'color' | 'weight' | 'center'> {
-  /** A key whose text holds numbered tags, e.g. "onboarding:agreement:description". */
-  i18nKey: string;
+  /** A key whose text holds numbered tags, e.g. "onboarding:agreement.description". */
+  i18nKey: TranslationKey;
   links: readonly RichTextLink[];
   /** Style of the text outside the tags. */
   style?: StyleProp<TextStyle>;
@@ -36,7 +42,7 @@ export function RichText({ i18nKey, links, style, testID, variant, color, weight
 
   return (
     <Text {...type} center={center} style={style} testID={testID}>
-      <Trans i18nKey={i18nKey} components={components} />
+      <TransText i18nKey={i18nKey} components={components} />
     </Text>
   );
 }

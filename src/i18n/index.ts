@@ -14,6 +14,7 @@ import { tableLoaders } from './tableLoaders';
 
 export type { TranslationTable } from './locales/en';
 export { RichText, type RichTextLink, type RichTextProps } from './RichText';
+export type { TranslationKey } from './translationKey';
 
 /** The languages that have a table of their own. */
 export const translatedLanguages: readonly string[] = ['en', ...Object.keys(tableLoaders)];

@@ -12,6 +12,10 @@ import { renderWithProviders } from '@/testing/render';
 import { HModal, type HModalHandle, type HModalProps } from '../HModal';
 import { videos } from '../videos';
 
+/** Any key, as these tests also read keys the English table does not hold (or hold in another form). */
+const lookUp = (key: string, options?: object): string =>
+  (i18next.t as unknown as (key: string, options?: object) => string)(key, options);
+
 const TOO_MANY = '3680eb32-88e8-4342-853e-2547326d6354';
 const NO_CREDIT = '926bcd24-c5b3-4d63-89ac-5194f35f498e';
 
@@ -140,7 +144,7 @@ describe('maintenance popup', () => {
     const host = mountHost({ type: 'maintenance', errorCode });
     host.open();
     expect(screen.getByTestId('maintenance-title')).toHaveTextContent(title);
-    const message = i18next.t(`errorCodes:${errorKey}:message`);
+    const message = lookUp(`errorCodes:${errorKey}:message`);
     expect(screen.getByTestId('maintenance-message')).toHaveTextContent(message);
     expect(screen.getByTestId('maintenance-got-it')).toHaveTextContent('Got It!');
     expect(events('lnd_little_busy')).toEqual([{ errorCode: loggedCode, errorKey, message }]);
@@ -162,7 +166,7 @@ describe('maintenance popup', () => {
     await i18next.changeLanguage('de');
     const host = mountHost({ type: 'maintenance', errorCode: TOO_MANY });
     host.open();
-    const german = i18next.t('errorCodes:tooManyRequests:title');
+    const german = lookUp('errorCodes:tooManyRequests:title');
     expect(german).not.toBe('Too Many Requests');
     expect(screen.getByTestId('maintenance-title')).toHaveTextContent(german);
     expect(events('lnd_little_busy')[0].message).toBe(

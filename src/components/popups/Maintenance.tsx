@@ -4,7 +4,8 @@ import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
 import { logEvent } from '@/analytics/logEvent';
-import { errorKeyOf } from '@/features/process/errorCodeMap';
+import { errorKeyOf, type ProcessErrorKey } from '@/features/process/errorCodeMap';
+import type { TranslationKey } from '@/i18n/translationKey';
 
 import { MaintenanceIcon } from '../icons/MaintenanceIcon';
 import { InfoCircles } from './InfoCircles';
@@ -12,6 +13,14 @@ import { PopupMessage } from './PopupMessage';
 import { popupStyles as styles } from './popupStyles';
 
 export type MaintenanceProps = { errorCode: string; onPress: () => void };
+
+/**
+ * The key of an error text. "downloadImageError" has no texts in the tables: its popup shows the keys'
+ * paths, as the translator gives them for a missing key.
+ */
+function errorTextKey(key: ProcessErrorKey, part: 'title' | 'message'): TranslationKey {
+  return key === 'downloadImageError' ? (`errorCodes:${key}.${part}` as TranslationKey) : `errorCodes:${key}.${part}`;
+}
 
 /** The error popup: the title and message of the code's text key ("notFound" for a code without one). */
 export function Maintenance({ errorCode, onPress }: MaintenanceProps) {
@@ -25,7 +34,7 @@ export function Maintenance({ errorCode, onPress }: MaintenanceProps) {
     logEvent('lnd_little_busy', {
       errorCode: code || 'unknown',
       errorKey: key,
-      message: i18next.getFixedT('en')(`errorCodes:${key}:message`),
+      message: i18next.getFixedT('en')(errorTextKey(key, 'message')),
     });
   }, []);
 
@@ -35,8 +44,8 @@ export function Maintenance({ errorCode, onPress }: MaintenanceProps) {
         <MaintenanceIcon />
       </InfoCircles>
       <PopupMessage
-        title={t(`errorCodes:${errorKey}:title`)}
-        message={t(`errorCodes:${errorKey}:message`)}
+        title={t(errorTextKey(errorKey, 'title'))}
+        message={t(errorTextKey(errorKey, 'message'))}
         onPress={onPress}
         testIDs={{ title: 'maintenance-title', message: 'maintenance-message', button: 'maintenance-got-it' }}
       />

@@ -2,6 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
 import { Features } from '@/constants/features';
+import type { TranslationKey } from '@/i18n/translationKey';
 
 import { Button } from '../Button';
 import { TutorialIcon } from '../icons/TutorialIcon';
@@ -10,8 +11,10 @@ import { Text } from '../Text';
 import { videos } from '../videos';
 import { popupStyles as styles } from './popupStyles';
 
-const REPLACE_ENTRY = { caption: 'replace:replaceTutorial', video: videos.tutorial };
-const ENTRIES: Readonly<Record<string, typeof REPLACE_ENTRY>> = {
+type TutorialEntry = { caption: TranslationKey; video: (typeof videos)['tutorial'] };
+
+const REPLACE_ENTRY: TutorialEntry = { caption: 'replace:replaceTutorial', video: videos.tutorial };
+const ENTRIES: Readonly<Record<string, TutorialEntry>> = {
   [Features.PAINT]: { caption: 'paint:paintTutorial', video: videos.paintTutorial },
   [Features.REPLACE]: REPLACE_ENTRY,
   [Features.FLOOR]: { caption: 'floor:tutorial', video: videos.flooringTutorial },

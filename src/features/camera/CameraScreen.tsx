@@ -1,6 +1,6 @@
 import type BottomSheet from '@gorhom/bottom-sheet';
 import { type CameraCapturedPicture, CameraView } from 'expo-camera';
-import { router, useIsFocused } from 'expo-router';
+import { type Href, router, useIsFocused } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Alert, AppState, BackHandler, Pressable, StyleSheet, View } from 'react-native';
@@ -53,7 +53,7 @@ export type CameraScreenProps = {
 };
 
 const FLASH_ICONS = { off: FlashOffIcon, auto: FlashAutoIcon, on: FlashIcon } as const;
-const INFO_ROUTE = { pathname: '/info', params: { from: 'camera' } };
+const INFO_ROUTE: Href = { pathname: '/info', params: { from: 'camera' } };
 
 /** The app's full-screen camera: preview, zoom, flash, capture, confirm and upload, gallery shortcut. */
 export function CameraScreen({ featureType, onImageSelected, onClose }: CameraScreenProps) {
@@ -105,9 +105,9 @@ export function CameraScreen({ featureType, onImageSelected, onClose }: CameraSc
     closed.current = true;
     if (onClose) {
       onClose();
-      router.navigate(INFO_ROUTE as never);
+      router.navigate(INFO_ROUTE);
     } else {
-      router.replace(INFO_ROUTE as never);
+      router.replace(INFO_ROUTE);
     }
   }, [cameraPermissionStatus, isFocused, onClose]);
 

@@ -38,8 +38,8 @@ export function cameraRouteFeature(type: string | undefined): Features | null {
 
 /** The screen router's moves; going back with nothing below (a camera opened by link) goes to the start route. */
 export const routerNavigation: CameraNavigation = {
-  replace: (target) => router.replace(target as never),
-  navigate: (target) => router.navigate(target as never),
+  replace: (target) => router.replace(target),
+  navigate: (target) => router.navigate(target),
   back: () => {
     if (router.canGoBack()) router.back();
     else router.replace('/');

@@ -1,7 +1,7 @@
 import type { ViewToken } from 'react-native';
 
 import type { HomePageFeature } from '@/api';
-import type { Features } from '@/constants';
+import type { FeatureRoute, Features } from '@/constants';
 import { getFeatureByPath, getFeatureRoute } from '@/constants';
 
 /** A card counts as visible, and plays its clip, while at least half of it is on screen. */
@@ -54,7 +54,7 @@ export function visibleFeatureIds(viewableItems: readonly ViewToken<FeatureRow>[
   return ids;
 }
 
-export type FeaturePress = { route: string; feature: Features };
+export type FeaturePress = { route: `/${FeatureRoute}`; feature: Features };
 
 const reportedUnknownKeys = new Set<string>();
 

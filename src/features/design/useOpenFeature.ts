@@ -27,7 +27,7 @@ export function useOpenFeature(eventName: 'btn_select_feature' | 'promoted_btn_s
       } catch (error) {
         console.warn(`Unable to log ${eventName}`, error);
       }
-      router.navigate(press.route as never);
+      router.navigate(press.route);
     },
     [dispatch, eventName, router, tabBarType],
   );

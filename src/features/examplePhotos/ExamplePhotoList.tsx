@@ -41,7 +41,7 @@ const isReferenceStep = (featureName: Features) =>
   featureName === Features.REFERENCE_STEP_1 || featureName === Features.REFERENCE_STEP_2;
 const numeric = (value: unknown) => (typeof value === 'number' ? value : undefined);
 
-const navigate: ExamplePhotoRouting['navigate'] = (target) => router.navigate(target as never);
+const navigate: ExamplePhotoRouting['navigate'] = (target) => router.navigate(target);
 
 /** The server's example photos for a feature as a horizontal strip; a tap routes the photo after consent. */
 export function ExamplePhotoList({

@@ -51,7 +51,7 @@ function inputTypeEvent(type: Features | undefined): string | null {
 }
 
 const routerMoves: LibraryPhotoRouting['navigation'] = {
-  navigate: (target) => router.navigate(target as never),
+  navigate: (target) => router.navigate(target),
 };
 
 /** The sheet through which a feature screen takes a photo with the camera or picks one from the library. */
@@ -123,7 +123,7 @@ export const MediaSourceSelectionSheet = forwardRef<BottomSheetModal, MediaSourc
             if (status === 'denied') {
               closeSheet();
               await delay(SHEET_CLOSE_MS);
-              router.navigate({ pathname: '/info', params: { from: 'camera' } } as never);
+              router.navigate({ pathname: '/info', params: { from: 'camera' } });
               return;
             }
             if (status !== 'granted') return;
@@ -137,7 +137,7 @@ export const MediaSourceSelectionSheet = forwardRef<BottomSheetModal, MediaSourc
             await delay(CAMERA_OPEN_MS);
             closeSheet();
             await delay(SHEET_CLOSE_MS);
-            router.navigate({ pathname: '/camera', params: type ? { type } : {} } as never);
+            router.navigate({ pathname: '/camera', params: type ? { type } : {} });
           } catch (error) {
             console.warn('Error handling take photo press:', error);
           }

@@ -1,3 +1,5 @@
+import type { RoutePath } from 'expo-router';
+
 import { setUdlDeeplinkValue } from '@/analytics/analyticsSlice';
 import { type AnalyticsEventParams, AnalyticsTarget, logEvent } from '@/analytics/logEvent';
 import { getFeatureRoute } from '@/constants/featureRoutes';
@@ -112,10 +114,10 @@ export function recordUdlMotivationValue(value: string | null): void {
 }
 
 /** The route of the active campaign entry ("/design" without one); clears the stored campaign value. */
-export function consumeUdlTargetRoute(): string {
+export function consumeUdlTargetRoute(): RoutePath {
   const key = selectActiveUdlTargetRouteKey(store.getState());
   const route = key === null ? undefined : getFeatureRoute(key);
-  const target = route === undefined ? DEFAULT_UDL_TARGET_ROUTE : route.startsWith('/') ? route : `/${route}`;
+  const target: RoutePath = route === undefined ? DEFAULT_UDL_TARGET_ROUTE : `/${route}`;
   if (store.getState().analytics.udlDeeplinkValue !== null) store.dispatch(setUdlDeeplinkValue(null));
   return target;
 }

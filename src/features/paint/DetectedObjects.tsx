@@ -2,12 +2,16 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/Text';
+import type { TranslationKey } from '@/i18n/translationKey';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { colors, rgba } from '@/theme';
 import { normalize } from '@/theme/metrics';
 
 import { maskFileForKey } from './maskPaths';
 import { removeObjectPath, selectSelectedObjectKeys } from './paintSlice';
+
+/** The label key of a detected object class; a class the tables do not name shows the key's path. */
+const objectLabelKey = (name: string) => `paint:detectedObjects.${name}` as TranslationKey;
 
 export type DetectedObjectsProps = {
   /** The detected object keys, in the order received. */
@@ -52,7 +56,7 @@ export function DetectedObjects({ detectedObjects, detectingObjectUrls, onSelect
               testID={`paint-detected-object-${key}`}
             >
               <Text weight="medium" color={selected ? 'white' : 'black'}>
-                {t(`paint:detectedObjects:${key}`)}
+                {t(objectLabelKey(key))}
               </Text>
             </Pressable>
           );

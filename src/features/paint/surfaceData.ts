@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import type { IconProps } from '@/components/icons/VectorIcon';
+import type { TranslationKey } from '@/i18n/translationKey';
 
 import { AutoIcon } from './icons/AutoIcon';
 import { BrickIcon } from './icons/BrickIcon';
@@ -10,7 +11,7 @@ import { HouseIcon } from './icons/HouseIcon';
 import { WallV2Icon } from './icons/WallV2Icon';
 import { SURFACE_TYPES, type SurfaceType } from './paintSlice';
 
-export type SurfaceRow = { id: SurfaceType; i18nKey: string; icon: ComponentType<IconProps> };
+export type SurfaceRow = { id: SurfaceType; i18nKey: TranslationKey; icon: ComponentType<IconProps> };
 
 /** The surface types in the order the surface list shows them, with their titles and icons. */
 export const surfaceData: readonly SurfaceRow[] = [
@@ -23,6 +24,6 @@ export const surfaceData: readonly SurfaceRow[] = [
 ];
 
 /** The title key of a surface; the automatic surface's for anything unknown. */
-export function surfaceTitleKey(surface: string): string {
+export function surfaceTitleKey(surface: string): TranslationKey {
   return (surfaceData.find((row) => row.id === surface) ?? surfaceData[0]!).i18nKey;
 }

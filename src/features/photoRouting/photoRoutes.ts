@@ -1,3 +1,5 @@
+import type { RoutePath } from 'expo-router';
+
 import { Features } from '@/constants/features';
 import { setPreparedBluePrintImage, setSelectedBluePrintImage } from '@/features/bluePrint';
 import {
@@ -47,8 +49,8 @@ import type { PhotoAction, SlicePhoto } from './uploadPhotoForSlice';
  */
 export type PhotoSource = 'camera' | 'cameraLibrary' | 'library' | 'example';
 
-/** A route with its text parameters. */
-export type RouteTarget = { pathname: string; params?: Record<string, string> };
+/** One of the app's routes (a name no route file has fails to type-check) with its text parameters. */
+export type RouteTarget = { [P in RoutePath]: { pathname: P; params?: Record<string, string> } }[RoutePath];
 export type MoveKind = 'replace' | 'navigate' | 'back';
 /** The moves a routing makes in the screen stack. */
 export type PhotoNavigation = {
@@ -97,9 +99,9 @@ export type PhotoRoute = {
 /** The one `nextRoute` value that sends the interior flow on. */
 export const INTERIOR_NEXT_ROUTE = 'interior-room-type';
 
-const navigate = (pathname: string, params?: Record<string, string>) =>
+const navigate = <P extends RoutePath>(pathname: P, params?: Record<string, string>) =>
   ({ move: 'navigate', target: params ? { pathname, params } : { pathname } }) as const;
-const replace = (pathname: string, params?: Record<string, string>) =>
+const replace = <P extends RoutePath>(pathname: P, params?: Record<string, string>) =>
   ({ move: 'replace', target: params ? { pathname, params } : { pathname } }) as const;
 const back = { move: 'back' } as const;
 const upload = (slice: SlicePhoto, photo: string, onFailure?: UploadErrorButton) =>

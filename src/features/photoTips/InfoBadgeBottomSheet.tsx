@@ -19,11 +19,12 @@ import {
 import { Text } from '@/components/Text';
 import { Features } from '@/constants/features';
 import { useReportBottomSheetMoves } from '@/features/home/useReportBottomSheetMoves';
+import type { TranslationKey } from '@/i18n/translationKey';
 import { colors, normalizedSizesWidth } from '@/theme';
 import { normalize, SCREEN_WIDTH } from '@/theme/metrics';
 
-type Tip = { id: string; Icon: ComponentType<IconProps>; text: string };
-type TipsVariant = { HeadingIcon: ComponentType<IconProps>; title: string; tips: readonly Tip[] };
+type Tip = { id: string; Icon: ComponentType<IconProps>; text: TranslationKey };
+type TipsVariant = { HeadingIcon: ComponentType<IconProps>; title: TranslationKey; tips: readonly Tip[] };
 
 const GENERAL: TipsVariant = {
   HeadingIcon: HomeIcon,

@@ -106,7 +106,7 @@ export function ActiveProcessPolling() {
   };
 
   const navigateToDesign = () => {
-    guarded(() => latest.current.router.navigate(DESIGN_ROUTE as never));
+    guarded(() => latest.current.router.navigate(DESIGN_ROUTE));
   };
 
   /** The failure ends: code, then flag, then the process cleared; reports come last. */

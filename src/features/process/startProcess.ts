@@ -1,5 +1,8 @@
+import type { RoutePath } from 'expo-router';
+
 import { trackLocalProcessRequestFailed } from '@/analytics';
 import { showCenterModal } from '@/components/CenterModal';
+import type { TranslationKey } from '@/i18n/translationKey';
 import { defaultRemoteConfig } from '@/services/remoteConfig/defaultRemoteConfig';
 import type { RemoteConfig } from '@/services/remoteConfig/remoteConfigSchema';
 import type { RootStoreState, SetupStore } from '@/store';
@@ -38,8 +41,8 @@ export const BOARD_ROUTE = '/(tabs)/board';
 /** What `startProcess` needs of the app: its store, the router and the translator. */
 export type StartProcessContext = {
   store: { getState(): RootStoreState; dispatch: SetupStore['dispatch'] };
-  navigate: (path: string) => void;
-  translate: (key: string) => string;
+  navigate: (path: RoutePath) => void;
+  translate: (key: TranslationKey) => string;
 };
 
 /** A check that failed before any request went out: what is logged, with which parameters, and the code. */

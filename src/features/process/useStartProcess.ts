@@ -11,7 +11,7 @@ export function useStartProcess() {
   const router = useRouter();
   const { t } = useTranslation();
   const startProcess = useMemo(
-    () => createStartProcess({ store, navigate: (path) => router.navigate(path as never), translate: (key) => t(key) }),
+    () => createStartProcess({ store, navigate: (path) => router.navigate(path), translate: (key) => t(key) }),
     [store, router, t],
   );
   return { startProcess };

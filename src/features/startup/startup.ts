@@ -1,4 +1,4 @@
-import { router } from 'expo-router';
+import { type RoutePath, router } from 'expo-router';
 
 import { incrementRunCount, setMainFeatureUsed } from '@/analytics/analyticsSlice';
 import { FunnelEventStep, logInitializerFunnelEvent } from '@/analytics/initializerFunnel';
@@ -72,14 +72,15 @@ export async function initializeProviders(tracking: Promise<TrackingPermissionSt
   trace.stop();
 }
 
-function isAppPath(path: unknown): path is string {
+/** A path inside the app (one that no route has shows the router's not-found screen). */
+function isAppPath(path: unknown): path is RoutePath {
   return typeof path === 'string' && /^\/(?![/\\])[^\s:]*$/.test(path);
 }
 
 /** The first real screen, by precedence: a stored notification path, onboarding, a campaign, the design tab. */
-export function chooseFirstRoute(): string {
+export function chooseFirstRoute(): RoutePath {
   const state = store.getState();
-  let target = ONBOARDING_START_ROUTE;
+  let target: RoutePath = ONBOARDING_START_ROUTE;
   const redirect = state.home.notificationRedirectPath;
   if (state.analytics.onboardingComplete) {
     target = redirect === null && selectHasActiveUdlEntry(state) ? consumeUdlTargetRoute() : DESIGN_TAB_ROUTE;
@@ -104,8 +105,7 @@ export function decideFirstScreen(shouldForceUpdate: boolean, isStartRouteShown:
   if (!isStartRouteShown()) return;
   const target = chooseFirstRoute();
   logInitializerFunnelEvent(FunnelEventStep.SPLASH_NAVIGATION_PATH_SET, { info: target });
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the target is one of the app's own routes
-  router.replace(target as any);
+  router.replace(target);
   logInitializerFunnelEvent(FunnelEventStep.SPLASH_NAVIGATION_COMPLETED);
 }
 

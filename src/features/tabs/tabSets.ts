@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 
+import type { TranslationKey } from '@/i18n/translationKey';
+
 import { CreateIcon, DesignIcon, DiscoverIcon, ProfileIcon, type TabIconProps, ToolsIcon } from './tabIcons';
 
 export type TabRouteName = 'design' | 'home' | 'discover' | 'board';
@@ -8,7 +10,7 @@ export type TabRouteName = 'design' | 'home' | 'discover' | 'board';
 export type TabSpec = {
   name: TabRouteName;
   /** Translation key of the title. */
-  titleKey: string;
+  titleKey: TranslationKey;
   Icon: ComponentType<TabIconProps>;
   testID: string;
   /** A hidden tab keeps its route but gets no button. */

@@ -31,7 +31,7 @@ describe('RichText', () => {
     const openPrivacy = jest.fn();
     renderWithProviders(
       <RichText
-        i18nKey="onboarding:agreement:description"
+        i18nKey="onboarding:agreement.description"
         links={[{ onPress: openTerms }, { onPress: openPrivacy, style: { color: 'blue' } }]}
         testID="agreement"
       />,
@@ -56,7 +56,7 @@ describe('RichText', () => {
   it('draws the text and its links in the app font', () => {
     renderWithProviders(
       <RichText
-        i18nKey="onboarding:agreement:description"
+        i18nKey="onboarding:agreement.description"
         links={[{ onPress: jest.fn() }, { onPress: jest.fn() }]}
         weight="medium"
         testID="agreement"

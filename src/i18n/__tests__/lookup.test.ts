@@ -2,6 +2,10 @@ import i18next from 'i18next';
 
 import { initI18next } from '@/i18n';
 
+/** Any key, as these tests also read keys the English table does not hold (or hold in another form). */
+const lookUp = (key: string, options?: object): string =>
+  (i18next.t as unknown as (key: string, options?: object) => string)(key, options);
+
 beforeAll(() => initI18next());
 
 describe('key lookup', () => {
@@ -15,7 +19,7 @@ describe('key lookup', () => {
     ['paint:detectedObjects:tv', 'TV'],
     ['continue', 'Continue'],
   ])('%s gives %j', (key, text) => {
-    expect(i18next.t(key)).toBe(text);
+    expect(lookUp(key)).toBe(text);
   });
 
   it.each([
@@ -23,20 +27,22 @@ describe('key lookup', () => {
     ['common:noSuchKey', 'noSuchKey'],
     ['errorCodes:downloadImageError:title', 'downloadImageError.title'],
   ])('a key no table holds gives its path: %s', (key, fallback) => {
-    expect(i18next.t(key)).toBe(fallback);
+    expect(lookUp(key)).toBe(fallback);
   });
 
   it('looks keys up in the namespace an accessor is bound to', () => {
     expect(i18next.getFixedT(null, 'design')('toolsCarousel.tryIt')).toBe('Try It!');
     expect(i18next.getFixedT(null, 'paint')('auto')).toBe('Auto');
     // The colour step shows a surface id that no table holds as the id itself.
-    expect(i18next.getFixedT(null, 'paint')('outside-wall')).toBe('outside-wall');
+    expect((i18next.getFixedT(null, 'paint') as unknown as (key: string) => string)('outside-wall')).toBe(
+      'outside-wall',
+    );
   });
 });
 
 describe('interpolation', () => {
   it('fills a placeholder written with blanks inside the braces', () => {
-    expect(i18next.t('rateModal:description', { store: 'Play Store' })).toBe(
+    expect(lookUp('rateModal:description', { store: 'Play Store' })).toBe(
       'We’d love to get a detailed review from you on the Play Store, telling the world why you enjoy Zorvia!',
     );
   });

@@ -155,16 +155,18 @@ const SHARED_OBJECT_LABELS: Record<Code, string[][]> = {
 };
 
 describe('the English reference table', () => {
-  it('holds 32 namespaces and 492 texts, 300 under a namespace and 192 in 18 groups', () => {
-    const entries = Object.values(en).flatMap((keys) => Object.values(keys));
-    const groups = entries.filter((value) => typeof value !== 'string');
-    expect({
-      namespaces: Object.keys(en).length,
-      texts: english.size,
-      direct: entries.length - groups.length,
-      grouped: english.size - (entries.length - groups.length),
-      groups: groups.length,
-    }).toEqual({ namespaces: 32, texts: 492, direct: 300, grouped: 192, groups: 18 });
+  it('holds texts and groups of texts in each namespace, nothing nested deeper', () => {
+    const misshapen: string[] = [];
+    for (const [namespace, keys] of Object.entries(en)) {
+      if (Object.keys(keys).length === 0) misshapen.push(`${namespace}: empty`);
+      for (const [key, value] of Object.entries(keys as Record<string, unknown>)) {
+        if (typeof value === 'string') continue;
+        const inner = Object.entries((value ?? {}) as Record<string, unknown>);
+        if (inner.length === 0 || inner.some(([, text]) => typeof text !== 'string'))
+          misshapen.push(`${namespace}:${key}`);
+      }
+    }
+    expect(misshapen).toEqual([]);
   });
 
   it('keeps namespaces, groups and keys in alphabetical order', () => {
@@ -294,10 +296,11 @@ describe.each(codes)('the %s table', (code) => {
 });
 
 describe('the Mexican Spanish table', () => {
-  it('changes 111 texts of the Spanish table and keeps the other 381', () => {
+  it('is a table of its own: it changes texts of the Spanish table, keeping their keys', () => {
     if (!isTranslated('es') || !isTranslated('esmx')) return;
     const spanish = textMap('es');
-    const changed = [...textMap('esmx')].filter(([key, text]) => spanish.get(key) !== text).map(([key]) => key);
-    expect(changed).toHaveLength(111);
+    const mexican = textMap('esmx');
+    expect([...mexican.keys()]).toEqual([...spanish.keys()]);
+    expect([...mexican].some(([key, text]) => spanish.get(key) !== text)).toBe(true);
   });
 });

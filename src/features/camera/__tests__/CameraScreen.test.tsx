@@ -91,7 +91,7 @@ async function openCamera(query: string, { consented = true } = {}) {
     { initialUrl: '/' },
   );
   await screen.findByTestId('route-start');
-  act(() => router.push(`/camera?${query}` as never));
+  act(() => router.push(`/camera?${query}`));
   await screen.findByTestId('camera-screen');
   return store;
 }
