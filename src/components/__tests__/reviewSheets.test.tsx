@@ -5,8 +5,8 @@ import { Linking } from 'react-native';
 
 import { renderWithProviders } from '@/testing/render';
 
-import { type ReviewPromptHandle, ReviewSheet } from '../ReviewSheet';
 import { getReviewUsAction } from '../reviewActions';
+import { type ReviewPromptHandle, ReviewSheet } from '../ReviewSheet';
 import { StarRatingSheet } from '../StarRatingSheet';
 
 // the Android build
