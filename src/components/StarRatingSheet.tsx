@@ -2,7 +2,7 @@ import { BottomSheetTextInput } from '@gorhom/bottom-sheet';
 import { Image } from 'expo-image';
 import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { Keyboard, Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { safelyLogEvent } from '@/analytics/safelyLogEvent';
@@ -35,6 +35,9 @@ const HAPPY_MOMENT = { source: 'mobile_app', touchpoint: 'happy_moment_trigger' 
 const KEYBOARD_EVENTS = isiOS
   ? (['keyboardWillShow', 'keyboardWillHide'] as const)
   : (['keyboardDidShow', 'keyboardDidHide'] as const);
+
+// the sheet's own field keeps the sheet above the keyboard; its blur handler needs an API the web lacks
+const FeedbackInput = Platform.OS === 'web' ? TextInput : BottomSheetTextInput;
 
 const FACES = {
   initial: images.starRating.partyEmoji,
@@ -198,7 +201,7 @@ export const StarRatingSheet = forwardRef<ReviewPromptHandle, StarRatingSheetPro
             </View>
           ) : null}
           {state === 'low_rating' ? (
-            <BottomSheetTextInput
+            <FeedbackInput
               value={feedback}
               onChangeText={setFeedback}
               multiline
