@@ -156,6 +156,30 @@ describe('history endpoints', () => {
     );
   });
 
+  it('takes a like or dislike of the caller’s own design only', async () => {
+    const own = await start(USER);
+    const foreign = await start(OTHER);
+    await history(USER);
+    await history(OTHER);
+    const send = (path: string, body: unknown, extra: Record<string, string> = {}) =>
+      fetch(`${server.apiUrl}/process-feedback/${path}`, {
+        method: 'POST',
+        headers: headers(USER, { 'Content-Type': 'application/json', ...extra }),
+        body: JSON.stringify(body),
+      });
+    const cases: { path: string; body: unknown; extra?: Record<string, string>; status: number }[] = [
+      { path: encodeURIComponent(own), body: { liked: true }, status: 200 },
+      { path: encodeURIComponent(own), body: { liked: false }, status: 200 },
+      { path: encodeURIComponent(own), body: { liked: 'yes' }, status: 400 },
+      { path: encodeURIComponent(foreign), body: { liked: true }, status: 403 },
+      { path: encodeURIComponent('../user/credit?x=1'), body: { liked: true }, status: 404 },
+      { path: encodeURIComponent(own), body: { liked: true }, extra: { 'X-TOKEN': '' }, status: 401 },
+    ];
+    for (const { path, body, extra, status } of cases) {
+      assert.equal((await send(path, body, extra)).status, status, `${path} ${JSON.stringify(body)}`);
+    }
+  });
+
   it('keeps the pictures that other seeded designs still show', async () => {
     await fetch(`${server.url}/__control/history`, {
       method: 'POST',

@@ -44,6 +44,8 @@ function text(value: unknown): string | undefined {
  * (the app shows it reversed, newest first); it lives in memory, so a restart of the backend empties it.
  */
 export const historyModule: ApiModule = ({ api, control, state, storage, generation, bucket }) => {
+  // the latest like (true) or dislike (false) of each design
+  const feedback = new Map<string, boolean>();
   // blurhash of each result picture, by its storage key; drawn once on the first list that shows it
   const blurhashes = new Map<string, Promise<string>>();
   const blurhashOfObject = (object: StoredObject | undefined): Promise<string> => {
@@ -98,19 +100,39 @@ export const historyModule: ApiModule = ({ api, control, state, storage, generat
     }),
   );
 
+  /** The user id a design belongs to: from the history, else from a process still running. */
+  const ownerOf = (processId: string): string | undefined => {
+    for (const [user, entries] of state.history) {
+      if (entries.some((entry) => entry.id === processId)) return user;
+    }
+    return generation.processes.get(processId)?.userId;
+  };
+  const requireOwnDesign = (processId: string, userId: string) => {
+    const owner = ownerOf(processId);
+    if (owner === undefined) throw new HttpError(404, 'not_found', 'no such design');
+    if (owner !== userId) throw new HttpError(403, 'forbidden', 'a user may only act on their own designs');
+  };
+
+  api.post(
+    '/process-feedback/:processId',
+    recorded(state, async (req, res) => {
+      const { userId } = await requireCaller(req);
+      const processId = pathProcessId(req.params.processId);
+      const body = await jsonRecord(req);
+      if (typeof body.liked !== 'boolean') throw new HttpError(400, 'invalid_body', 'liked must be true or false');
+      requireOwnDesign(processId, userId);
+      feedback.set(processId, body.liked);
+      sendJson(res, 200, { success: true, data: { processId, liked: body.liked } });
+    }),
+  );
+
   api.delete(
     '/image/:processId',
     recorded(state, async (req, res) => {
       const { userId } = await requireCaller(req);
       const processId = pathProcessId(req.params.processId);
-      let owner: string | undefined;
-      for (const [user, entries] of state.history) {
-        if (entries.some((entry) => entry.id === processId)) owner = user;
-      }
+      requireOwnDesign(processId, userId);
       const process = generation.processes.get(processId);
-      owner ??= process?.userId;
-      if (owner === undefined) throw new HttpError(404, 'not_found', 'no such design');
-      if (owner !== userId) throw new HttpError(403, 'forbidden', 'a user may only delete their own designs');
 
       const entries = state.history.get(userId) ?? [];
       const removed = entries.filter((entry) => entry.id === processId);
@@ -119,6 +141,7 @@ export const historyModule: ApiModule = ({ api, control, state, storage, generat
         entries.filter((entry) => entry.id !== processId),
       );
       generation.processes.delete(processId);
+      feedback.delete(processId);
       // the generated pictures go with the design; the uploaded photo may serve other designs
       const outputs = new Set([...removed.flatMap((entry) => entry.outputUrls), ...(process?.outputUrls ?? [])]);
       // a picture that another design still shows (the seeded ones share theirs) stays

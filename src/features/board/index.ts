@@ -5,4 +5,5 @@ export { BoardProcessingItem } from './BoardProcessingItem';
 export { BoardScreen } from './BoardScreen';
 export * from './detailRouteParams';
 export { EmptyBoard } from './EmptyBoard';
+export * from './feedbackApi';
 export * from './historyApi';

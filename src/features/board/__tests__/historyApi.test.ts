@@ -1,5 +1,5 @@
 import { setupLocalBackend } from '@/api/testing/localBackend';
-import { historyApi, historyItemsOf } from '@/features/board';
+import { feedbackApi, historyApi, historyItemsOf } from '@/features/board';
 import { setupStore } from '@/store';
 
 const backend = setupLocalBackend();
@@ -124,5 +124,24 @@ describe('deleting a design', () => {
     const result = await deleteDesign(store, processId);
     expect(result.error).toMatchObject({ status: 'CUSTOM_ERROR' });
     expect(deletions()).toEqual([]);
+  });
+});
+
+describe('the like or dislike of a design', () => {
+  it('posts the choice with the id in one path segment, and refuses an id that names no design', async () => {
+    seed(USER, ['a/b']);
+    const store = signedInStore();
+    const sent = await store.dispatch(
+      feedbackApi.endpoints.registerProcessFeedback.initiate({ processId: 'a/b', liked: false }),
+    );
+    expect(sent.error).toBeUndefined();
+    const refused = await store.dispatch(
+      feedbackApi.endpoints.registerProcessFeedback.initiate({ processId: '..', liked: true }),
+    );
+    expect(refused.error).toMatchObject({ status: 'CUSTOM_ERROR' });
+    const posts = backend.server.state.requests.filter((request) => request.method === 'POST');
+    expect(posts.map((request) => [request.path, request.body])).toEqual([
+      ['/process-feedback/a%2Fb', '{"liked":false}'],
+    ]);
   });
 });
