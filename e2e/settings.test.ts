@@ -136,7 +136,7 @@ describe('settings in the browser', () => {
     await page.getByTestId('route-test-title').waitFor({ timeout: 20_000 });
     await signedInToken(page);
     await page.getByTestId('route-test-start-failure-generation').click();
-    await page.getByTestId('route-placeholder-board').waitFor();
+    await page.getByTestId('board-title').waitFor();
     assert.match(page.url(), /\/board$/);
     // the third failed status request, 8 s after the first, ends the process on the design tab
     await page.getByTestId('maintenance-title').waitFor({ timeout: 20_000 });
