@@ -14,5 +14,8 @@ declare module 'i18next' {
     resources: typeof en;
     nsSeparator: ':';
     keySeparator: '.';
+    // the tables write some placeholders with blanks ("{{ store }}"), which the translator reads as
+    // "store" but these types would not: texts are checked, their values are not
+    parseInterpolation: false;
   }
 }

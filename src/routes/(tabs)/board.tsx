@@ -1,5 +1,5 @@
-import { RoutePlaceholder } from '@/features/root';
+import { BoardScreen } from '@/features/board/deferred';
 
 export default function BoardRoute() {
-  return <RoutePlaceholder name="board" />;
+  return <BoardScreen />;
 }
