@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { Component, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import * as native from '../index';
@@ -8,6 +9,16 @@ function Card({ label }: { label: string }) {
   return <Text testID="card">{label}</Text>;
 }
 const module = { Card };
+
+class Boundary extends Component<{ children: ReactNode }, { error?: Error }> {
+  override state: { error?: Error } = {};
+  static getDerivedStateFromError(error: Error) {
+    return { error };
+  }
+  override render() {
+    return this.state.error ? <Text testID="boundary">{this.state.error.message}</Text> : this.props.children;
+  }
+}
 
 /** A module load that the test settles by hand. */
 function pendingLoad() {
@@ -74,14 +85,33 @@ describe('a deferred chunk on the web', () => {
     warn.mockRestore();
   });
 
-  it('prefetches the chunks it is given one after another once the page is idle', () => {
+  it('hands a failed fetch of a drawn component to the error boundary', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { load, settle } = pendingLoad();
+    const Deferred = web.deferredChunk('cards', load).component('Card');
+    render(
+      <Boundary>
+        <Deferred label="lost" />
+      </Boundary>,
+    );
+    await act(async () => settle().reject(new Error('offline')));
+    expect(screen.getByTestId('boundary').props.children).toBe('offline');
+    error.mockRestore();
+  });
+
+  it('prefetches, one per idle moment, the chunks it is given and then every other registered chunk', () => {
     jest.useFakeTimers();
     try {
+      const later = jest.fn(() => module);
+      web.deferredChunk('later', later);
       const order: string[] = [];
       web.prefetchWhenIdle([{ prefetch: () => order.push('tabs') }, { prefetch: () => order.push('design') }]);
       expect(order).toEqual([]);
+      jest.advanceTimersToNextTimer();
+      expect(order).toEqual(['tabs']);
       jest.runAllTimers();
       expect(order).toEqual(['tabs', 'design']);
+      expect(later).toHaveBeenCalledTimes(1);
     } finally {
       jest.useRealTimers();
     }

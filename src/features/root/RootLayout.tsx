@@ -43,10 +43,10 @@ logFirstOpen().catch((error: unknown) => console.warn('Error logging the first o
 export const unstable_settings = { initialRouteName: 'index' };
 
 /**
- * The faces the first screen does not use load once it has been drawn, and the chunks of the screens it
- * usually leads to (the design tab) and of the error screen once the page is idle after that: the stack may
- * draw it a frame after the layout, so the screen says when (a screen that never does is given a short while).
- * Other screens fetch their chunks when first drawn.
+ * The faces the first screen does not use load once it has been drawn; the chunks of the screens it usually
+ * leads to (the design tab), of the error screen and then of the other screens when the page is idle after
+ * that: the stack may draw it a frame after the layout, so the screen says when (a screen that never does is
+ * given a short while). A screen drawn before its chunk has come fetches it itself.
  */
 function AfterFirstScreen() {
   useEffect(() => {
