@@ -3,9 +3,9 @@ import { deferredChunk } from '@/deferred';
 import type * as Screens from './screens';
 
 // the web build fetches ./screens as a chunk of its own; native builds hold it in their one bundle
-const board = deferredChunk<typeof Screens>(
+export const boardChunk = deferredChunk<typeof Screens>(
   'board',
   process.env.EXPO_OS === 'web' ? () => import('./screens') : () => require('./screens'),
 );
 
-export const BoardScreen = board.component('BoardScreen');
+export const BoardScreen = boardChunk.component('BoardScreen');

@@ -3,9 +3,9 @@ import { deferredChunk } from '@/deferred';
 import type * as Screens from './screens';
 
 // the web build fetches ./screens as a chunk of its own; native builds hold it in their one bundle
-const camera = deferredChunk<typeof Screens>(
+export const cameraChunk = deferredChunk<typeof Screens>(
   'camera',
   process.env.EXPO_OS === 'web' ? () => import('./screens') : () => require('./screens'),
 );
 
-export const CameraScreenLayout = camera.component('CameraScreenLayout');
+export const CameraScreenLayout = cameraChunk.component('CameraScreenLayout');

@@ -11,12 +11,15 @@ import { AppSafeAreaProvider } from '@/components/AppSafeAreaProvider';
 import { CenterModal } from '@/components/CenterModal';
 import { PhoneFrameContainer } from '@/components/PhoneFrameContainer';
 import { prefetchWhenIdle } from '@/deferred';
+import { boardChunk } from '@/features/board/deferred';
+import { cameraChunk } from '@/features/camera/deferred';
 import { AiFeatureConsentProvider } from '@/features/consent';
 import { DebugOverlayController } from '@/features/debug';
 import { designChunk } from '@/features/design/deferred';
 import { ActiveProcessPolling } from '@/features/process/ActiveProcessPolling';
 import { GlobalMaintenanceModal } from '@/features/process/GlobalMaintenanceModal';
 import { bindImageStorage } from '@/features/process/uploadOwner';
+import { settingsChunk } from '@/features/settings/deferred';
 import { SplashShell } from '@/features/startup/SplashShell';
 import { tabsChunk } from '@/features/tabs/deferred';
 import { initErrorReporting, wrapRootComponent } from '@/services/errorReporting';
@@ -44,15 +47,15 @@ export const unstable_settings = { initialRouteName: 'index' };
 
 /**
  * The faces the first screen does not use load once it has been drawn; the chunks of the screens it usually
- * leads to (the design tab), of the error screen and then of the other screens when the page is idle after
- * that: the stack may draw it a frame after the layout, so the screen says when (a screen that never does is
+ * leads to (the design tab and what that opens), of the error screen and then of the other screens registered
+ * by then when the page is idle after that: the stack may draw it a frame after the layout, so the screen says when (a screen that never does is
  * given a short while). A screen drawn before its chunk has come fetches it itself.
  */
 function AfterFirstScreen() {
   useEffect(() => {
     afterFirstScreenDrawn(() => {
       loadRemainingFaces();
-      prefetchWhenIdle([tabsChunk, designChunk, errorScreenChunk]);
+      prefetchWhenIdle([tabsChunk, designChunk, errorScreenChunk, settingsChunk, cameraChunk, boardChunk]);
     });
     const fallback = setTimeout(markFirstScreenDrawn, FIRST_SCREEN_FALLBACK_MS);
     return () => clearTimeout(fallback);

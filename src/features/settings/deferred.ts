@@ -3,9 +3,9 @@ import { deferredChunk } from '@/deferred';
 import type * as Screens from './screens';
 
 // the web build fetches ./screens as a chunk of its own; native builds hold it in their one bundle
-const settings = deferredChunk<typeof Screens>(
+export const settingsChunk = deferredChunk<typeof Screens>(
   'settings',
   process.env.EXPO_OS === 'web' ? () => import('./screens') : () => require('./screens'),
 );
 
-export const Settings = settings.component('Settings');
+export const Settings = settingsChunk.component('Settings');
