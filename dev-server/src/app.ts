@@ -2,6 +2,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 
 import { apiModules } from './api';
+import { drawCataloguePictures } from './api/catalogues';
 import { drawExamplePhotos } from './api/examplePhotos';
 import { drawFeaturePreviews } from './api/features';
 import { drawRoom, readFixture } from './fixtures';
@@ -123,11 +124,15 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   });
 
   const examplePhoto = await drawRoom();
-  const [previews, examples] = await Promise.all([drawFeaturePreviews(), drawExamplePhotos()]);
+  const [previews, examples, catalogue] = await Promise.all([
+    drawFeaturePreviews(),
+    drawExamplePhotos(),
+    drawCataloguePictures(),
+  ]);
   const seedStorage = () => {
     storage.reset();
     storage.put(bucket, 'public/examples/room-1.jpg', examplePhoto, 'image/jpeg', {}, { publicRead: true });
-    for (const asset of [...previews, ...examples]) {
+    for (const asset of [...previews, ...examples, ...catalogue]) {
       storage.put(
         bucket,
         asset.path,

@@ -1,5 +1,6 @@
 import type { ApiModule } from '../app';
 import { accountModule } from './account';
+import { cataloguesModule } from './catalogues';
 import { examplePhotosModule } from './examplePhotos';
 import { featuresModule } from './features';
 import { processModule } from './process';
@@ -14,4 +15,5 @@ export const apiModules: ApiModule[] = [
   processModule,
   remoteConfigModule,
   examplePhotosModule,
+  cataloguesModule,
 ];

@@ -63,8 +63,8 @@ async function uploadForFeature(upload: Promise<BackgroundUploadOutcome>): Promi
 }
 
 /**
- * Stores a room photo in the home slice and uploads a local file in the background; the path is stored
- * only while the slice still holds this photo. Resolves when the upload has ended; never rejects.
+ * Stores a room photo in the home slice and uploads a local file in the background; the path is stored,
+ * and the uploading flag lowered, only while the slice still holds this photo. Resolves when the upload has ended; never rejects.
  */
 export async function selectHomeImageWithUpload(
   dispatch: Dispatch,
@@ -75,18 +75,20 @@ export async function selectHomeImageWithUpload(
   dispatch(setSelectedImage(imageUri));
   if (isUrl(imageUri)) return;
   dispatch(setIsUploadingImage(true));
+  // a later photo owns the path and the uploading flag: this upload then leaves both alone
+  const stillCurrent = () => !getState || selectImage(getState() as never) === imageUri;
   try {
     const path = await uploadImageIfNeeded(imageUri);
     if (path === null) {
       onUploadError?.();
-    } else if (!getState || selectImage(getState() as never) === imageUri) {
+    } else if (stillCurrent()) {
       dispatch(setSelectedImageBucketPath(path));
     }
   } catch (error) {
     console.warn('Error uploading image:', error);
     onUploadError?.();
   } finally {
-    dispatch(setIsUploadingImage(false));
+    if (stillCurrent()) dispatch(setIsUploadingImage(false));
   }
 }
 

@@ -273,6 +273,30 @@ describe('a late upload', () => {
     expect(store.getState().home.selectedImageBucketPath).toEqual(UPLOAD_PATH);
   });
 
+  it('an earlier home upload that ends first leaves the later photo uploading, then the later one ends it', async () => {
+    const store = setupStore();
+    const SECOND = 'file:///cache/picked-second.jpg';
+    const finishFirst = heldUpload();
+    const finishSecond = heldUpload();
+    const first = selectHomeImageWithUpload(store.dispatch as never, PHOTO, undefined, store.getState);
+    const second = selectHomeImageWithUpload(store.dispatch as never, SECOND, undefined, store.getState);
+    await new Promise((resolve) => setImmediate(resolve));
+    finishFirst();
+    await first;
+    expect(store.getState().home).toMatchObject({
+      selectedImage: SECOND,
+      selectedImageBucketPath: null,
+      isUploadingImage: true,
+    });
+    finishSecond();
+    await second;
+    expect(store.getState().home).toMatchObject({
+      selectedImage: SECOND,
+      selectedImageBucketPath: UPLOAD_PATH,
+      isUploadingImage: false,
+    });
+  });
+
   it('selectHomeImageWithUpload leaves a web address alone', async () => {
     const store = setupStore();
     await selectHomeImageWithUpload(store.dispatch as never, LATER);
