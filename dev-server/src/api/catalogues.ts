@@ -48,8 +48,21 @@ function styleScene(style: StyleFixture, width: number, height: number): string 
   return roomScene(width, height, roomLook(style.look ?? {}));
 }
 
-/** Every catalogue picture: room-type glyphs, building and style pictures, palette swatches in two sizes. */
-export async function drawCataloguePictures(): Promise<PreviewAsset[]> {
+let drawn: Promise<PreviewAsset[]> | undefined;
+
+/**
+ * Every catalogue picture: room-type glyphs, building and style pictures, palette swatches in two sizes.
+ * The fixture does not change while the process runs, so every server of the process shares one drawing.
+ */
+export function drawCataloguePictures(): Promise<PreviewAsset[]> {
+  drawn ??= drawAll().catch((error: unknown) => {
+    drawn = undefined;
+    throw error;
+  });
+  return drawn;
+}
+
+async function drawAll(): Promise<PreviewAsset[]> {
   const catalogues = readFixture<CataloguesFixture>(FIXTURE);
   const jobs: Promise<PreviewAsset>[] = [];
   for (const [feature, entries] of Object.entries(catalogues.roomTypes)) {

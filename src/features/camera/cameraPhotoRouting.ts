@@ -94,7 +94,8 @@ export type BackgroundUploadOutcome = 'stored' | 'failed' | 'stale' | 'skipped';
 
 /**
  * Uploads a photo for a feature slice, raising its uploading flag meanwhile; stores the path when one
- * comes back and `isCurrent` (when given) says the slice still holds this photo. A web address is left alone.
+ * comes back and lowers the flag while `isCurrent` (when given) says the slice still holds this photo. A web
+ * address is left alone.
  */
 export async function uploadInBackground(
   dispatch: Dispatch,
@@ -112,7 +113,8 @@ export async function uploadInBackground(
     dispatch(setBucketPath(path));
     return 'stored';
   } finally {
-    dispatch(setUploading(false));
+    // a photo that took this one's place owns the flag now
+    if (!isCurrent || isCurrent()) dispatch(setUploading(false));
   }
 }
 
