@@ -3,8 +3,6 @@ import '@/features/home';
 
 import { setupStore, type StoreSeed } from '@/store';
 
-import { recorded } from '../../../dev-server/src/api/client';
-import { sendJson } from '../../../dev-server/src/http';
 import { prefetchImages } from '../imageCache';
 import { prefetchStartupQueries, refreshUserContentQueries } from '../prefetch';
 import { setupLocalBackend } from '../testing/localBackend';
@@ -30,17 +28,22 @@ beforeAll(async () => {
 
 const image = (name: string) => `https://img.example/${name}.jpg`;
 
-beforeAll(() => {
-  const { api, state } = backend.server;
-  const answer = (path: string, body: (query: URLSearchParams) => unknown) =>
-    api.get(
-      path,
-      recorded(state, (req, res) => sendJson(res, 200, body(req.query))),
-    );
-  answer('/user/history', () => ({ data: [{ imagePath: image('history') }, { imagePath: null }] }));
-});
-
 beforeEach(() => {
+  // the backend's own history: one design with a picture, one without
+  for (const [id, outputUrls] of [
+    ['h-1', [image('history')]],
+    ['h-2', []],
+  ] as const) {
+    backend.server.state.addHistory({
+      id,
+      userId: 'user-with-credits',
+      processType: 'ZORVIA',
+      inputUrl: '',
+      outputUrls: [...outputUrls],
+      payload: {},
+      createdAt: new Date(0).toISOString(),
+    });
+  }
   jest.mocked(prefetchImages).mockClear();
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });

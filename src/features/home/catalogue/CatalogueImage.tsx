@@ -1,8 +1,6 @@
 import { Image, type ImageStyle } from 'expo-image';
 import type { StyleProp } from 'react-native';
 
-import { createBlurhashPlaceholder } from '@/features/examplePhotos';
-
 export type CatalogueImageProps = {
   uri: string;
   blurhash?: unknown;
@@ -18,7 +16,7 @@ export function CatalogueImage({ uri, blurhash, style, tintColor, contentFit = '
     <Image
       source={uri === '' ? null : { uri }}
       recyclingKey={uri}
-      placeholder={createBlurhashPlaceholder(typeof blurhash === 'string' ? blurhash : undefined)}
+      placeholder={typeof blurhash === 'string' && blurhash !== '' ? { blurhash } : undefined}
       placeholderContentFit="cover"
       contentFit={contentFit}
       transition={120}
