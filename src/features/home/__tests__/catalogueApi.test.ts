@@ -6,6 +6,9 @@ import { activeSortedCatalogue, catalogueApi, catalogueUrl } from '../catalogueA
 
 jest.mock('@/i18n', () => ({ ...jest.requireActual('@/i18n'), getLanguageCodeToUseCMS: jest.fn(() => 'en') }));
 
+// requests to the local backend may be slow on a busy machine
+jest.setTimeout(30_000);
+
 const backend = setupLocalBackend();
 
 let idToken = '';

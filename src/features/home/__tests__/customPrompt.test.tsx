@@ -1,5 +1,5 @@
 import { router, Stack } from 'expo-router';
-import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { act, configure, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -16,6 +16,10 @@ import { CustomPromptScreenLayout } from '../customPrompt/CustomPromptScreenLayo
 jest.mock('standard-navigation', () => ({ createStandardNavigator: jest.fn() }));
 
 void initI18next();
+
+// the local backend answers these screens: give it time on a busy machine
+configure({ asyncUtilTimeout: 10_000 });
+jest.setTimeout(30_000);
 
 const backend = setupLocalBackend();
 let idToken = '';

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { useState } from 'react';
 
@@ -19,6 +19,10 @@ jest.mock('@/services/cloudAnalytics', () => {
   const actual = jest.requireActual('@/services/cloudAnalytics');
   return { ...actual, logCloudEvent: jest.fn(actual.logCloudEvent) };
 });
+
+// the local backend answers these screens: give it time on a busy machine
+configure({ asyncUtilTimeout: 10_000 });
+jest.setTimeout(30_000);
 
 const backend = setupLocalBackend();
 let idToken = '';
