@@ -203,6 +203,16 @@ describe('generation endpoints', () => {
       status: 403,
     },
     {
+      name: 'a mask another user put in the detection cache',
+      change: (s) => [
+        2,
+        s[2]!.path,
+        { ...s[2]!.body, maskPath: upload(OTHER, 'public/paint-detected-images') },
+        s[2]!.headers,
+      ],
+      status: 403,
+    },
+    {
       name: 'a colour of two parts',
       change: (s) => [2, s[2]!.path, { ...s[2]!.body, color: [1, 2] }, s[2]!.headers],
       status: 400,
@@ -273,6 +283,14 @@ describe('generation endpoints', () => {
       assert.equal(server.generation.processes.size, 0);
     });
   }
+
+  it("takes a mask of the server's detection cache", async () => {
+    const [, , paint] = validStarts();
+    const maskPath = 'public/paint-detected-images/examples_room-1.jpg/wall.png';
+    server.storage.put(server.bucket, maskPath, photo, 'image/png');
+    const answer = await post(paint!.path, { ...paint!.body, maskPath }, paint!.headers);
+    assert.equal(answer.status, 200, JSON.stringify(answer.body));
+  });
 
   it('refuses a start without a user id', async () => {
     const [, , , layout] = validStarts();

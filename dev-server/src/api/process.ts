@@ -309,8 +309,9 @@ export const processModule: ApiModule = ({ api, state, storage, generation, buck
     }
     const object = storage.get(bucket, value);
     if (!object) throw invalid(`${name} does not exist in storage`);
-    // the owner is the verified uploader; the upload's own metadata claims nothing
-    if (!sharedMask && object.owner !== caller.uid) {
+    // the owner is the verified uploader; the upload's own metadata claims nothing. The detection cache is the
+    // server's: a mask there that another user uploaded is theirs
+    if (object.owner !== caller.uid && !(sharedMask && object.owner === undefined)) {
       throw new Refusal(403, fixture.errorIds.validationError, `${name} belongs to another user`);
     }
     return object;
