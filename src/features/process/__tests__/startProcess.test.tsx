@@ -41,7 +41,14 @@ beforeEach(() => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   // the storage SDK's upload lands in the local backend's storage, as the real one does
   put.mockReset().mockImplementation(async (ref) => {
-    backend.server.storage.put(backend.server.bucket, ref.fullPath, photo, 'image/jpg', { userId: USER });
+    backend.server.storage.put(
+      backend.server.bucket,
+      ref.fullPath,
+      photo,
+      'image/jpg',
+      { userId: USER },
+      { owner: backend.uid },
+    );
     return { state: 'success' };
   });
 });
@@ -54,7 +61,7 @@ afterEach(() => {
 function uploaded(): string {
   uploads += 1;
   const path = `public/user-inputs/00000000-0000-4000-8000-${String(uploads).padStart(12, '0')}/1700000000000.jpg`;
-  backend.server.storage.put(backend.server.bucket, path, photo, 'image/jpg', { userId: USER });
+  backend.server.storage.put(backend.server.bucket, path, photo, 'image/jpg', { userId: USER }, { owner: backend.uid });
   return path;
 }
 
