@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { isHttpsLink } from '@/utils/links';
+import { isAppWebLink, isHttpsLink } from '@/utils/links';
 
 /** Feature names a time-out can be configured for. */
 export const FEATURE_TIME_OUT_NAMES = [
@@ -32,10 +32,15 @@ export function isValidLink(text: string): boolean {
 
 export const INVALID_HTTPS_LINK_MESSAGE = 'Must be an https URL or an empty string';
 
-/** A page or store address the app opens: an https address, or the empty text for none. */
+/** A store address the app opens: an https address, or the empty text for none. */
 const httpsLinkOrEmpty = z
   .string()
   .refine((link) => link === '' || isHttpsLink(link), { message: INVALID_HTTPS_LINK_MESSAGE });
+
+/** A page the viewer shows: an https address (the local backend's in a development build), or the empty text. */
+const pageLinkOrEmpty = z
+  .string()
+  .refine((link) => link === '' || isAppWebLink(link), { message: INVALID_HTTPS_LINK_MESSAGE });
 
 /**
  * Bounds of a remote time-out in milliseconds. Timers take at most 2^31 - 1 ms (a larger delay fires at
@@ -84,11 +89,11 @@ export const remoteConfigShape = {
   appStoreAppUrl: httpsLinkOrEmpty,
   appStoreAppId: z.number(),
   contactAddress: z.string(),
-  faqUrl: httpsLinkOrEmpty,
+  faqUrl: pageLinkOrEmpty,
   playStoreAppId: z.string(),
   playStoreAppUrl: httpsLinkOrEmpty,
-  privacyPolicyUrl: httpsLinkOrEmpty,
-  termsUrl: httpsLinkOrEmpty,
+  privacyPolicyUrl: pageLinkOrEmpty,
+  termsUrl: pageLinkOrEmpty,
   remainingRightType: z.number(),
   premiumRemainingRightMaxCount: z.number(),
   remainingRightMaxCount: z.number(),

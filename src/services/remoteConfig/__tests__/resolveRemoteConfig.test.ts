@@ -114,6 +114,26 @@ describe('resolveRemoteConfig', () => {
       stored: '1.7.7',
       reason: 'forceUpdateMinVersion: Invalid input: expected string, received number',
     },
+    {
+      label: 'a page of the local backend in a development build',
+      key: 'faqUrl',
+      remote: 'http://127.0.0.1:8787/api/pages/faq',
+      stored: 'http://127.0.0.1:8787/api/pages/faq',
+    },
+    {
+      label: 'a page over plain http elsewhere',
+      key: 'termsUrl',
+      remote: 'http://zorvia.example/terms',
+      stored: defaultRemoteConfig.termsUrl,
+      reason: 'termsUrl: Must be an https URL or an empty string',
+    },
+    {
+      label: 'a store page of the local backend',
+      key: 'playStoreAppUrl',
+      remote: 'http://127.0.0.1:8787/store',
+      stored: defaultRemoteConfig.playStoreAppUrl,
+      reason: 'playStoreAppUrl: Must be an https URL or an empty string',
+    },
     { label: 'the text "null" in a text key', key: 'contactAddress', remote: 'null', stored: 'null' },
     {
       label: 'a boolean written as a word',
