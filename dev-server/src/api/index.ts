@@ -1,4 +1,5 @@
 import type { ApiModule } from '../app';
+import { pagesModule } from '../pages';
 import { accountModule } from './account';
 import { examplePhotosModule } from './examplePhotos';
 import { featuresModule } from './features';
@@ -14,4 +15,5 @@ export const apiModules: ApiModule[] = [
   processModule,
   remoteConfigModule,
   examplePhotosModule,
+  pagesModule,
 ];
