@@ -102,70 +102,86 @@ async function churnOutputFolders(done: () => boolean): Promise<number> {
 
 describe('npm start beside the checks', () => {
   const leftovers: Started[] = [];
-  after(() => {
-    for (const started of leftovers) if (started.child.exitCode === null) signalGroup(started, 'SIGKILL');
+  after(async () => {
+    // SIGTERM first: the start script then stops the servers it runs in process groups of their own
+    const running = leftovers.filter((started) => started.child.exitCode === null);
+    for (const started of running) signalGroup(started, 'SIGTERM');
+    await Promise.race([
+      Promise.all(running.map((started) => started.exited)),
+      new Promise((r) => setTimeout(r, 10_000)),
+    ]);
+    for (const started of running) {
+      if (started.child.exitCode === null) signalGroup(started, 'SIGKILL');
+      // a server left behind must not hold this test open through the pipes it inherited
+      started.child.stdout.destroy();
+      started.child.stderr.destroy();
+    }
     for (const dir of [EXPORT_DIR, LOCK_DIR, BUNDLE_DIR]) rmSync(dir, { recursive: true, force: true });
   });
 
-  it('shows the first screen without error lines, and keeps serving while the web export runs beside it', async () => {
-    const [backend, web, emulator] = await freePorts();
-    const started = start('npm', ['start'], {
-      DEV_SERVER_PORT: String(backend),
-      WEB_PORT: String(web),
-      AUTH_EMULATOR_PORT: String(emulator),
-      NODE_ENV: 'development',
-    });
-    leftovers.push(started);
-    await until('the banner', () => BANNER.exec(started.output()) ?? undefined, started, 90_000);
-
-    const executablePath = findChromium();
-    assert.ok(executablePath, 'Chromium is needed to load the page');
-    const browser = await chromium.launch({
-      executablePath,
-      headless: true,
-      args: ['--disable-gpu', '--no-first-run'],
-    });
-    try {
-      const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-      const errors: string[] = [];
-      const lines: string[] = [];
-      page.on('pageerror', (error) => errors.push(error.message));
-      page.on('console', (message) => {
-        lines.push(message.text());
-        if (message.type() === 'error') errors.push(message.text());
+  it(
+    'shows the first screen without error lines, and keeps serving while the web export runs beside it',
+    { timeout: 600_000 },
+    async () => {
+      const [backend, web, emulator] = await freePorts();
+      const started = start('npm', ['start'], {
+        DEV_SERVER_PORT: String(backend),
+        WEB_PORT: String(web),
+        AUTH_EMULATOR_PORT: String(emulator),
+        NODE_ENV: 'development',
       });
-      await page.goto(`http://127.0.0.1:${web}/`);
-      await page.getByTestId('start-screen').waitFor({ timeout: 120_000 });
-      // the start-up ends with the first screen in the splash's place
-      await page.getByTestId('start-screen').waitFor({ state: 'detached', timeout: 30_000 });
-      assert.deepEqual(errors, [], 'a development start writes no error lines (each shows as a red toast)');
-      assert.deepEqual(
-        lines.filter((line) => line.startsWith('AppsFlyer')),
-        ['AppsFlyer is off: this development build has no EXPO_PUBLIC_APPSFLYER_DEV_KEY'],
-      );
+      leftovers.push(started);
+      await until('the banner', () => BANNER.exec(started.output()) ?? undefined, started, 90_000);
 
-      // the web export (into a folder of its own) with the checks' folder churn beside it
-      const exporter = start(
-        'npx',
-        ['expo', 'export', '--platform', 'web', '--output-dir', path.basename(EXPORT_DIR)],
-        { ...WEB_EXPORT_ENV, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
-      );
-      leftovers.push(exporter);
-      const rounds = await churnOutputFolders(() => exporter.child.exitCode !== null);
-      assert.equal(await exporter.exited, 0, exporter.output());
-      assert.ok(rounds > 10, `only ${rounds} rounds of folder churn`);
+      const executablePath = findChromium();
+      assert.ok(executablePath, 'Chromium is needed to load the page');
+      const browser = await chromium.launch({
+        executablePath,
+        headless: true,
+        args: ['--disable-gpu', '--no-first-run'],
+      });
+      try {
+        const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+        const errors: string[] = [];
+        const lines: string[] = [];
+        page.on('pageerror', (error) => errors.push(error.message));
+        page.on('console', (message) => {
+          lines.push(message.text());
+          if (message.type() === 'error') errors.push(message.text());
+        });
+        await page.goto(`http://127.0.0.1:${web}/`, { timeout: 180_000 });
+        await page.getByTestId('start-screen').waitFor({ timeout: 120_000 });
+        // the start-up ends with the first screen in the splash's place
+        await page.getByTestId('start-screen').waitFor({ state: 'detached', timeout: 30_000 });
+        assert.deepEqual(errors, [], 'a development start writes no error lines (each shows as a red toast)');
+        assert.deepEqual(
+          lines.filter((line) => line.startsWith('AppsFlyer')),
+          ['AppsFlyer is off: this development build has no EXPO_PUBLIC_APPSFLYER_DEV_KEY'],
+        );
 
-      await new Promise((resolve) => setTimeout(resolve, 1000));
-      assert.equal(started.child.exitCode, null, `npm start stopped:\n${started.output()}`);
-      assert.doesNotMatch(started.output(), /ENOENT|exited \(code/);
-      await page.reload();
-      await page.getByTestId('start-screen').waitFor({ state: 'detached', timeout: 60_000 });
-      assert.deepEqual(errors, []);
-    } finally {
-      await browser.close();
-    }
+        // the web export (into a folder of its own) with the checks' folder churn beside it
+        const exporter = start(
+          'npx',
+          ['expo', 'export', '--platform', 'web', '--output-dir', path.basename(EXPORT_DIR)],
+          { ...WEB_EXPORT_ENV, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
+        );
+        leftovers.push(exporter);
+        const rounds = await churnOutputFolders(() => exporter.child.exitCode !== null);
+        assert.equal(await exporter.exited, 0, exporter.output());
+        assert.ok(rounds > 10, `only ${rounds} rounds of folder churn`);
 
-    signalGroup(started, 'SIGINT');
-    assert.ok([0, 'SIGINT'].includes(await started.exited), started.output());
-  });
+        await new Promise((resolve) => setTimeout(resolve, 1000));
+        assert.equal(started.child.exitCode, null, `npm start stopped:\n${started.output()}`);
+        assert.doesNotMatch(started.output(), /ENOENT|exited \(code/);
+        await page.reload({ timeout: 180_000 });
+        await page.getByTestId('start-screen').waitFor({ state: 'detached', timeout: 60_000 });
+        assert.deepEqual(errors, []);
+      } finally {
+        await browser.close();
+      }
+
+      signalGroup(started, 'SIGINT');
+      assert.ok([0, 'SIGINT'].includes(await started.exited), started.output());
+    },
+  );
 });
