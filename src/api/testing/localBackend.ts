@@ -22,7 +22,8 @@ export function setupLocalBackend(options: { baseSuffix?: string } = {}) {
     originalBase = settings.apiBaseUrl;
     globalThis.fetch = nodeFetch;
     settings.apiBaseUrl = server.apiUrl + (options.baseSuffix ?? '');
-  });
+    // the server draws its pictures as it starts: on a busy machine that takes longer than jest's 5 s
+  }, 30_000);
 
   beforeEach(() => {
     server?.state.reset();
