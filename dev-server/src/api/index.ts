@@ -3,6 +3,7 @@ import { pagesModule } from '../pages';
 import { accountModule } from './account';
 import { examplePhotosModule } from './examplePhotos';
 import { featuresModule } from './features';
+import { historyModule } from './history';
 import { processModule } from './process';
 import { remoteConfigModule } from './remoteConfig';
 import { userModule } from './user';
@@ -16,4 +17,5 @@ export const apiModules: ApiModule[] = [
   remoteConfigModule,
   examplePhotosModule,
   pagesModule,
+  historyModule,
 ];

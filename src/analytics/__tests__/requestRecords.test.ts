@@ -6,6 +6,8 @@ import { setupLocalBackend } from '@/api/testing/localBackend';
 import { userApi } from '@/api/userApi';
 import { userCreditApi } from '@/api/userCreditApi';
 import { zorviaApi } from '@/api/zorviaApi';
+import { feedbackApi } from '@/features/board/feedbackApi';
+import { historyApi } from '@/features/board/historyApi';
 import { getExamplePhotosApi } from '@/features/examplePhotos/examplePhotosApi';
 import { processApi } from '@/features/process/processApi';
 import { settingsApi } from '@/features/settings/settingsApi';
@@ -66,6 +68,24 @@ const CASES: Record<string, Case> = {
     method: 'DELETE',
     path: '/delete-all/user-1',
     run: (s) => s.dispatch(settingsApi.endpoints.deleteInformation.initiate('user-1')),
+  },
+  history: {
+    event: 'request_failed',
+    method: 'GET',
+    path: '/user/history',
+    run: (s) => s.dispatch(historyApi.endpoints.history.initiate()),
+  },
+  deleteHistory: {
+    event: 'request_failed',
+    method: 'DELETE',
+    path: '/image/p-1',
+    run: (s) => s.dispatch(historyApi.endpoints.deleteHistory.initiate({ processId: 'p-1' })),
+  },
+  registerProcessFeedback: {
+    event: 'request_failed',
+    method: 'POST',
+    path: '/process-feedback/p-1',
+    run: (s) => s.dispatch(feedbackApi.endpoints.registerProcessFeedback.initiate({ processId: 'p-1', liked: true })),
   },
   generateArt: {
     event: 'process_request_failed',
