@@ -1,6 +1,7 @@
 import type { ApiModule } from '../app';
 import { pagesModule } from '../pages';
 import { accountModule } from './account';
+import { cataloguesModule } from './catalogues';
 import { examplePhotosModule } from './examplePhotos';
 import { featuresModule } from './features';
 import { historyModule } from './history';
@@ -17,5 +18,6 @@ export const apiModules: ApiModule[] = [
   remoteConfigModule,
   examplePhotosModule,
   pagesModule,
+  cataloguesModule,
   historyModule,
 ];
