@@ -111,7 +111,13 @@ export async function exportWebOnce(): Promise<void> {
       break;
     } catch {
       // a lock left by a killed run is taken over after ten minutes
-      const age = existsSync(lock) ? Date.now() - statSync(lock).mtimeMs : 0;
+      // the lock may go between the failed take and this look at it
+      let age = 0;
+      try {
+        age = Date.now() - statSync(lock).mtimeMs;
+      } catch {
+        continue;
+      }
       if (age > 600_000) rmSync(lock, { recursive: true, force: true });
       else await new Promise((resolve) => setTimeout(resolve, 500));
     }

@@ -190,6 +190,11 @@ async function initializeAppsFlyer(): Promise<void> {
   await waitForTrackingAuthorization();
   const startedAt = now();
   if (settings.appsFlyerDevKey === '') {
+    // a development build runs without one: attribution stays off, said once in a plain line
+    if (__DEV__) {
+      console.info('AppsFlyer is off: this development build has no EXPO_PUBLIC_APPSFLYER_DEV_KEY');
+      return;
+    }
     reportFailedStart(startedAt);
     throw new Error('AppsFlyer dev key is missing');
   }

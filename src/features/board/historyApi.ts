@@ -80,7 +80,10 @@ export const historyApi = zorviaApi.injectEndpoints({
         const url = deleteHistoryPath(processId);
         if (url === null) return { error: { status: 'CUSTOM_ERROR', error: 'no design id to delete' } };
         const result = await baseQuery({ url, method: 'DELETE' });
-        return result.error ? { error: result.error } : { data: result.data ?? null };
+        // the request record goes on with the result, so a failure is logged with its URL and method
+        return result.error
+          ? { error: result.error, meta: result.meta }
+          : { data: result.data ?? null, meta: result.meta };
       },
       async onQueryStarted({ processId }, { dispatch, queryFulfilled }) {
         try {

@@ -36,13 +36,16 @@ export function cameraRouteFeature(type: string | undefined): Features | null {
   return isFeature(type) ? type : null;
 }
 
-/** The screen router's moves; going back with nothing below (a camera opened by link) goes to the start route. */
+/** Where the camera goes back to when nothing lies below it. */
+export const HUB_ROUTE = '/(tabs)/design';
+
+/** The screen router's moves; going back with nothing below (a camera opened by link) goes to the design hub. */
 export const routerNavigation: CameraNavigation = {
   replace: (target) => router.replace(target as never),
   navigate: (target) => router.navigate(target as never),
   back: () => {
     if (router.canGoBack()) router.back();
-    else router.replace('/');
+    else router.replace(HUB_ROUTE as never);
   },
 };
 

@@ -5,6 +5,7 @@ import { useStore } from 'react-redux';
 import { logEvent, logProcessError, normalizeAnalyticsFeatureType } from '@/analytics';
 import { incrementCompletedProcessCount } from '@/analytics/analyticsSlice';
 import { refreshUserContentQueries } from '@/api/prefetch';
+import { isValidTimeOutMs } from '@/services/remoteConfig';
 import { type RootStoreState, useAppSelector } from '@/store';
 
 import { errorCodeMap } from './errorCodeMap';
@@ -48,9 +49,8 @@ export function processTimeOutMs(processType: string, featureTimeOuts: unknown):
     ? (featureTimeOuts as unknown[]).find((item) => isRecord(item) && item.name === name)
     : undefined;
   const duration = isRecord(entry) ? entry.timeOutDuration : undefined;
-  return typeof duration === 'number' && Number.isFinite(duration) && duration >= 0
-    ? duration
-    : DEFAULT_PROCESS_TIME_OUT_MS;
+  // a record restored from before the bounds may still hold one the timers cannot run
+  return isValidTimeOutMs(duration) ? duration : DEFAULT_PROCESS_TIME_OUT_MS;
 }
 
 function completionParams(process: ActiveProcess, answer: ProcessResult): Record<string, string> {
