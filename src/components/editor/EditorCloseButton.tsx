@@ -3,17 +3,22 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { logEvent } from '@/analytics';
 import { Features } from '@/constants/features';
-import { resetFloorPath, setSelectedFloorImage } from '@/features/floor';
 import {
+  type AppDispatch,
+  resetFloorPath,
   resetObjectSelections,
   resetPaintPath,
+  resetPaths,
+  setReplaceObjectImage,
+  setReplacePrompt,
   setSelectedColor,
+  setSelectedFloorImage,
   setSelectedPaintImage,
+  setSelectedReplaceImage,
   setSelectedSurface,
   SURFACE_TYPES,
-} from '@/features/paint';
-import { resetPaths, setReplaceObjectImage, setReplacePrompt, setSelectedReplaceImage } from '@/features/replace';
-import { type AppDispatch, useAppDispatch } from '@/store';
+  useAppDispatch,
+} from '@/store';
 import { ICON_HIT_SLOP } from '@/theme';
 import { normalize } from '@/theme/metrics';
 

@@ -1,25 +1,14 @@
-import { createContext, type ReactNode, useCallback, useContext, useMemo, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useMemo, useRef, useState } from 'react';
 import { Modal } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { type AnalyticsEventParams, logEvent } from '@/analytics/logEvent';
+import { type AiFeatureConsent, AiFeatureConsentContext } from '@/components/consent/aiFeatureConsent';
+import { AiFeatureConsentSheet } from '@/components/consent/AiFeatureConsentSheet';
 import { selectIsAiFeaturesEnabled, setAiFeaturesEnabled } from '@/features/settings/settingsSlice';
 import type { RootStoreState } from '@/store';
 
-import { AiFeatureConsentSheet } from './AiFeatureConsentSheet';
-
-export type AiFeatureConsent = {
-  /** True when the user has agreed, now or earlier; false when the user declined in this cycle's dialog. */
-  requestAiFeatureConsent: () => Promise<boolean>;
-};
-
-const AiFeatureConsentContext = createContext<AiFeatureConsent | null>(null);
-
-export function useAiFeatureConsent(): AiFeatureConsent {
-  const consent = useContext(AiFeatureConsentContext);
-  if (consent === null) throw new Error('useAiFeatureConsent must be used within AiFeatureConsentProvider');
-  return consent;
-}
+export { type AiFeatureConsent, useAiFeatureConsent } from '@/components/consent/aiFeatureConsent';
 
 /** The consent cycle goes on whether or not its event could be logged. */
 function logConsentEvent(eventName: string, params?: AnalyticsEventParams): void {

@@ -1,5 +1,7 @@
 import type { PayloadAction } from '@reduxjs/toolkit';
 
+import { type ExamplePhotoListItem, getPreferredImageUrl } from '@/components/examplePhotos/examplePhotoItems';
+import type { ExamplePhotoRouting } from '@/components/examplePhotos/examplePhotoRouting';
 import {
   selectCleanupImage,
   setIsUploadingCleanupImage,
@@ -27,17 +29,10 @@ import {
   setSelectedReferenceImageBucketPath,
 } from '@/features/reference';
 import { resetPaths } from '@/features/replace';
+import type { Dispatch } from '@/store';
 import { remoteNumber } from '@/utils/remoteConfigValues';
 
-import { type ExamplePhotoListItem, getPreferredImageUrl } from './examplePhotoItems';
-
-type Dispatch = (action: PayloadAction<unknown>) => unknown;
-
-export type ExamplePhotoRouting = {
-  dispatch: Dispatch;
-  getState: () => unknown;
-  navigate: (target: { pathname: string; params?: Record<string, string> }) => void;
-};
+export type { ExamplePhotoRouting };
 
 /**
  * Uploads an example picture in the background and stores its path only while `isCurrentSelection`

@@ -1,2 +1,1 @@
 export * from './homeSlice';
-export * from './useReportBottomSheetMoves';

@@ -1,8 +1,10 @@
 import { setUdlDeeplinkValue } from '@/analytics/analyticsSlice';
 import { type AnalyticsEventParams, AnalyticsTarget, logEvent } from '@/analytics/logEvent';
 import { getFeatureRoute } from '@/constants/featureRoutes';
+import type { CampaignRouting } from '@/services/appsFlyerService';
 import { setUserProperty } from '@/services/cloudServices';
 import { store } from '@/store';
+import { toErrorMessage } from '@/utils/errorMessage';
 
 import { selectActiveUdlEntry, selectActiveUdlTargetRouteKey } from './onboardingSlice';
 import { lockMotivationFlow, resetMotivationFlow, setMotivationFlow } from './w2aCampaignSlice';
@@ -27,12 +29,6 @@ type RootState = ReturnType<typeof store.getState>;
 
 let pendingResolution: Promise<void> | null = null;
 let variantInitialized = false;
-
-/** A failure's message (or its text form), cut to 100 characters. */
-export function toErrorMessage(error: unknown): string {
-  const text = error instanceof Error ? error.message : String(error);
-  return text.slice(0, 100);
-}
 
 export function logMotivationEvent({ name, payload }: { name: string; payload?: AnalyticsEventParams }): void {
   logEvent(name, payload, AnalyticsTarget.ALL);
@@ -194,3 +190,9 @@ export function initializeMotivationFlowVariantProperty(): void {
   variantInitialized = true;
   setVariant(MotivationFlowVariant.REGULAR);
 }
+
+/** What attribution hands on to this module; the start-up connects it before attribution starts. */
+export const attributionCampaignRouting: CampaignRouting = {
+  handleConversion: handleAppCampaignConversionData,
+  handleDeepLinkValue: recordUdlMotivationValue,
+};

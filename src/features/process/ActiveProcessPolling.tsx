@@ -5,9 +5,9 @@ import { useStore } from 'react-redux';
 import { logEvent, logProcessError, normalizeAnalyticsFeatureType } from '@/analytics';
 import { incrementCompletedProcessCount } from '@/analytics/analyticsSlice';
 import { refreshUserContentQueries } from '@/api/prefetch';
+import { errorCodeMap } from '@/constants/errorCodeMap';
 import { type RootStoreState, useAppSelector } from '@/store';
 
-import { errorCodeMap } from './errorCodeMap';
 import { timeOutNameOf } from './getFeatureConfigValue';
 import { type ProcessResult, STATUS_WITHOUT_DATA, useLazyArtResultQuery } from './processApi';
 import {

@@ -26,13 +26,13 @@ import { selectRemoteConfig } from '@/services/remoteConfig/remoteConfigSlice';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { colors } from '@/theme';
 import { normalize } from '@/theme/metrics';
+import { readAppInfo } from '@/utils/appInfo';
 import { checkNetworkNavigateToWebview } from '@/utils/checkNetworkNavigateToWebview';
+import { buildFeedbackMailUrl } from '@/utils/feedbackMail';
 import { getStoreReviewService } from '@/utils/storeReview';
 
 import { AccountStatusBanner } from './AccountStatusBanner';
-import { readAppInfo } from './appInfo';
 import { DeleteAccountCenterModal } from './DeleteAccountCenterModal';
-import { buildFeedbackMailUrl } from './feedbackMail';
 import { SectionItem } from './SectionItem';
 import { SectionToggleItem } from './SectionToggleItem';
 import { selectIsAiFeaturesEnabled, setAiFeaturesEnabled } from './settingsSlice';

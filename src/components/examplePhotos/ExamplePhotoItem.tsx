@@ -4,7 +4,7 @@ import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { colors, normalizedSizes } from '@/theme';
 import { normalize, SCREEN_WIDTH } from '@/theme/metrics';
 
-import { createBlurhashPlaceholder } from './blurhashPlaceholder';
+import { createBlurhashPlaceholder } from '../blurhashPlaceholder';
 
 /** Home and Garden show square tiles; every other feature a portrait tile. */
 export function hasSquareTiles(type: string): boolean {

@@ -1,4 +1,4 @@
-import { isHttpsLink, reportRefusedLink } from '@/utils/links';
+import { isHttpsLink, reportRefusedLink } from './links';
 
 /** The page the viewer may show: the route's address when it is https, else nothing (reported once). */
 export function viewablePage(uri: unknown): string | null {
