@@ -1,6 +1,6 @@
 /**
- * `npm test`: lint (ESLint, Prettier, import circles), typecheck, unit tests, backend tests, web export, Android bundle check, Android project
- * check (prebuild), expo-doctor, byte budget, browser tests.
+ * `npm test`: lint (ESLint, Prettier, import circles), typecheck, unit tests, backend tests, web export,
+ * Android bundle check, Android project check (prebuild), expo-doctor, byte budget, browser tests.
  * Every step runs; the exit code is non-zero when any failed. Counts go to .test-results/summary.json.
  */
 import { spawnSync } from 'node:child_process';

@@ -1,10 +1,13 @@
-import { type AnalyticsEventParams, logEvent } from './logEvent';
+import { type AnalyticsEventParams, type AnalyticsTarget, logEvent } from './logEvent';
 
-/** Logs to cloud analytics and swallows any failure: loggers never throw to their callers. */
-export function safelyLogEvent(name: string, params?: AnalyticsEventParams): void {
+/**
+ * The one guarded logger: logs the event to the services its target names (cloud analytics by default)
+ * and writes a failure to the console instead of throwing, so that no caller's work stops for its logging.
+ */
+export function safelyLogEvent(name: string, params?: AnalyticsEventParams, target?: AnalyticsTarget | null): void {
   try {
-    logEvent(name, params);
-  } catch {
-    // logging must never change what the caller does
+    logEvent(name, params, target);
+  } catch (error) {
+    console.warn(`Unable to log ${name}`, error);
   }
 }

@@ -1,5 +1,6 @@
 import { setUdlDeeplinkValue } from '@/analytics/analyticsSlice';
 import { type AnalyticsEventParams, AnalyticsTarget, logEvent } from '@/analytics/logEvent';
+import { safelyLogEvent } from '@/analytics/safelyLogEvent';
 import { getFeatureRoute } from '@/constants/featureRoutes';
 import type { CampaignRouting } from '@/services/appsFlyerService';
 import { setUserProperty } from '@/services/cloudServices';
@@ -176,11 +177,7 @@ export async function handleAppCampaignConversionData(
     setVariant(MotivationFlowVariant.APP_CAMPAIGN);
     store.dispatch(lockMotivationFlow());
   } catch (error) {
-    try {
-      logMotivationEvent({ name: 'mtv_cmp_error', payload: { error_message: toErrorMessage(error) } });
-    } catch (logError) {
-      console.error('Error logging the campaign failure:', logError);
-    }
+    safelyLogEvent('mtv_cmp_error', { error_message: toErrorMessage(error) }, AnalyticsTarget.ALL);
   }
 }
 

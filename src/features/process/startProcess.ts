@@ -6,6 +6,7 @@ import type { SpaceType } from '@/features/reference/referenceSlice';
 import { defaultRemoteConfig } from '@/services/remoteConfig/defaultRemoteConfig';
 import type { RemoteConfig } from '@/services/remoteConfig/remoteConfigSchema';
 import type { RootStoreState, SetupStore } from '@/store';
+import { isRecord } from '@/utils/isRecord';
 
 import type { PackageType } from './getFeatureConfigValue';
 import { isUrl, uploadImage } from './imageStorage';
@@ -140,10 +141,6 @@ class LocalStartFailure extends Error {
 }
 
 type Accepted = { processId: unknown; record: Omit<ActiveProcess, 'processId' | 'processType' | 'startedAt'> };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 const present = (value: string | null | undefined): value is string => typeof value === 'string' && value !== '';
 

@@ -6,7 +6,7 @@ import { ScrollView, Share, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { selectUserId } from '@/api/userSlice';
-import { HModal, type ModalHandle, Text, Toast } from '@/components';
+import { HModal, Text, Toast } from '@/components';
 import {
   ArrowIcon,
   CircleQuestionIcon,
@@ -19,6 +19,7 @@ import {
   TrashIcon,
   UserIcon,
 } from '@/components/icons';
+import type { ModalHandle } from '@/components/modalHandle';
 import { settings as buildSettings } from '@/config/settings';
 import { useAiFeatureConsent } from '@/features/consent';
 import { useCheckConnection } from '@/hooks';
