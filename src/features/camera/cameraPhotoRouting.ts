@@ -37,12 +37,10 @@ import {
   setSelectedReferenceImageBucketPath,
 } from '@/features/reference';
 import { resetPaths, setSelectedReplaceImage } from '@/features/replace';
-import { useAppDispatch } from '@/store';
+import { type Dispatch, useAppDispatch } from '@/store';
 
 /** The one `nextRoute` value that sends the interior flow on. */
 export const INTERIOR_NEXT_ROUTE = 'interior-room-type';
-
-type Dispatch = (action: PayloadAction<unknown>) => unknown;
 
 /** A route with its text parameters. */
 export type RouteTarget = { pathname: string; params?: Record<string, string> };
@@ -90,19 +88,20 @@ export const routerNavigation: CameraNavigation = {
 const isInteriorFlow = ({ type, nextRoute }: CameraRouting) => type === 'Home' && nextRoute === INTERIOR_NEXT_ROUTE;
 
 /** What an upload finished with: stored, failed, or left out because another photo had taken its place. */
-export type BackgroundUploadOutcome = 'stored' | 'failed' | 'stale' | 'skipped';
+export type PhotoUploadOutcome = 'stored' | 'failed' | 'stale' | 'skipped';
 
 /**
- * Uploads a photo for a feature slice, raising its uploading flag meanwhile; stores the path when one
- * comes back and `isCurrent` (when given) says the slice still holds this photo. A web address is left alone.
+ * Uploads a photo for a feature slice and resolves once the upload has ended, raising the slice's uploading
+ * flag meanwhile; stores the path when one comes back and `isCurrent` (when given) says the slice still holds
+ * this photo. A web address is left alone.
  */
-export async function uploadInBackground(
+export async function uploadAndStoreBucketPath(
   dispatch: Dispatch,
   uri: string,
   setUploading: (flag: boolean) => PayloadAction<unknown>,
   setBucketPath: (path: string) => PayloadAction<unknown>,
   isCurrent?: () => boolean,
-): Promise<BackgroundUploadOutcome> {
+): Promise<PhotoUploadOutcome> {
   if (isUrl(uri)) return 'skipped';
   dispatch(setUploading(true));
   try {
@@ -197,7 +196,7 @@ export async function routeGalleryPhoto(context: RoutingContext, uri: string): P
       return;
     case 'ReferenceStep1':
       dispatch(setSelectedInputImage(uri));
-      await uploadInBackground(
+      await uploadAndStoreBucketPath(
         dispatch,
         uri,
         setIsUploadingInputImage,
@@ -208,7 +207,7 @@ export async function routeGalleryPhoto(context: RoutingContext, uri: string): P
       return;
     case 'ReferenceStep2':
       dispatch(setSelectedReferenceImage(uri));
-      await uploadInBackground(
+      await uploadAndStoreBucketPath(
         dispatch,
         uri,
         setIsUploadingReferenceImage,
@@ -233,7 +232,7 @@ export async function routeGalleryPhoto(context: RoutingContext, uri: string): P
     case 'Layout Boost':
       dispatch(setSelectedLayoutBoostImage(uri));
       navigation.navigate({ pathname: '/layout-boost-preview' });
-      await uploadInBackground(
+      await uploadAndStoreBucketPath(
         dispatch,
         uri,
         setIsUploadingLayoutBoostImage,
@@ -248,7 +247,7 @@ export async function routeGalleryPhoto(context: RoutingContext, uri: string): P
         navigation.navigate({ pathname: '/cleanup-preview' });
         return;
       }
-      await uploadInBackground(
+      await uploadAndStoreBucketPath(
         dispatch,
         uri,
         setIsUploadingCleanupImage,
@@ -265,7 +264,7 @@ export async function routeGalleryPhoto(context: RoutingContext, uri: string): P
         navigation.replace({ pathname: `/${INTERIOR_NEXT_ROUTE}` });
         return;
       }
-      await uploadInBackground(
+      await uploadAndStoreBucketPath(
         dispatch,
         uri,
         setIsUploadingImage,

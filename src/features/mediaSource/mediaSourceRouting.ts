@@ -1,13 +1,12 @@
-import type { PayloadAction } from '@reduxjs/toolkit';
 import i18next from 'i18next';
 
 import { showCenterModal } from '@/components/CenterModal';
 import { setSelectedBluePrintImage } from '@/features/bluePrint';
 import {
-  type BackgroundUploadOutcome,
   type CameraNavigation,
+  type PhotoUploadOutcome,
   stillSelected,
-  uploadInBackground,
+  uploadAndStoreBucketPath,
 } from '@/features/camera/cameraPhotoRouting';
 import {
   selectCleanupImage,
@@ -36,8 +35,7 @@ import {
   setSelectedReferenceImageBucketPath,
 } from '@/features/reference';
 import { resetPaths, setReplaceObjectImage, setReplacePrompt, setSelectedReplaceImage } from '@/features/replace';
-
-type Dispatch = (action: PayloadAction<unknown>) => unknown;
+import type { Dispatch } from '@/store';
 
 export type LibraryPhotoRouting = {
   dispatch: Dispatch;
@@ -58,7 +56,7 @@ export function showUploadErrorDialog(buttonText: 'popup:gotIt' | 'common:gotIt'
 }
 
 /** Shows the upload-error dialog when a feature slice's background upload came back without a path. */
-async function uploadForFeature(upload: Promise<BackgroundUploadOutcome>): Promise<void> {
+async function uploadForFeature(upload: Promise<PhotoUploadOutcome>): Promise<void> {
   if ((await upload) === 'failed') showUploadErrorDialog('popup:gotIt');
 }
 
@@ -104,7 +102,7 @@ export async function routeLibraryPhoto(context: LibraryPhotoRouting, photo: str
     case 'ReferenceStep1':
       dispatch(setSelectedInputImage(photo));
       await uploadForFeature(
-        uploadInBackground(
+        uploadAndStoreBucketPath(
           dispatch,
           photo,
           setIsUploadingInputImage,
@@ -116,7 +114,7 @@ export async function routeLibraryPhoto(context: LibraryPhotoRouting, photo: str
     case 'ReferenceStep2':
       dispatch(setSelectedReferenceImage(photo));
       await uploadForFeature(
-        uploadInBackground(
+        uploadAndStoreBucketPath(
           dispatch,
           photo,
           setIsUploadingReferenceImage,
@@ -143,7 +141,7 @@ export async function routeLibraryPhoto(context: LibraryPhotoRouting, photo: str
       dispatch(setSelectedLayoutBoostImage(photo));
       navigation.navigate({ pathname: '/layout-boost-preview' });
       await uploadForFeature(
-        uploadInBackground(
+        uploadAndStoreBucketPath(
           dispatch,
           photo,
           setIsUploadingLayoutBoostImage,
@@ -160,7 +158,7 @@ export async function routeLibraryPhoto(context: LibraryPhotoRouting, photo: str
         return;
       }
       await uploadForFeature(
-        uploadInBackground(
+        uploadAndStoreBucketPath(
           dispatch,
           photo,
           setIsUploadingCleanupImage,
