@@ -25,7 +25,7 @@ const FEATURE_IMPORT = {
   // `@/features…`, or `../features…` climbing out of a layer's folder
   regex: '^(@/|(\\.\\./)+)features(/|$)',
   message:
-    'This layer sits below the features: take slice actions and selectors from @/store, or let the feature pass a handler in.',
+    'This layer sits below the features: take slice actions and selectors from @/store/slices, or let the feature pass a handler in.',
 };
 
 export default tseslint.config(
@@ -45,7 +45,7 @@ export default tseslint.config(
   },
   {
     // Layers below the features import no feature: slice actions and selectors come from the store's entry
-    // point (`@/store`), which alone registers the slices.
+    // point to its slices (`@/store/slices`), as the store alone registers the slices.
     files: LOWER_LAYERS.map((folder) => `${folder}/**/*.{ts,tsx}`),
     ignores: ['**/__tests__/**', ...STORE_ROOT],
     rules: {

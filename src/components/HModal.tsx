@@ -1,7 +1,8 @@
 import { createRef, forwardRef, useCallback, useImperativeHandle, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { HomeSectionName, setIsRequiredModalShow, setProcessError, useAppDispatch } from '@/store';
+import { useAppDispatch } from '@/store';
+import { HomeSectionName, setIsRequiredModalShow, setProcessError } from '@/store/slices';
 import { colors } from '@/theme';
 
 import type { ModalHandle } from './modalHandle';

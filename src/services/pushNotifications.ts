@@ -4,7 +4,8 @@ import { Linking } from 'react-native';
 import { logEvent } from '@/analytics/logEvent';
 import { setNotificationToken } from '@/api/userSlice';
 import { settings } from '@/config/settings';
-import { setNotificationRedirectPath, store } from '@/store';
+import { store } from '@/store';
+import { setNotificationRedirectPath } from '@/store/slices';
 import { readAppInfo } from '@/utils/appInfo';
 import { buildFeedbackMailUrl } from '@/utils/feedbackMail';
 

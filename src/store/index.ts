@@ -26,5 +26,4 @@ export {
 } from './createAppStore';
 export { migrations } from './migrations';
 export { PERSISTED_SLICES, ROOT_KEY, ROOT_STORAGE_KEY, ROOT_VERSION } from './persistence';
-export * from './slices';
 export { storage };

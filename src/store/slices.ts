@@ -1,8 +1,8 @@
 /**
- * The slice actions and selectors that the layers below the features dispatch and read (the design
- * system, services, the API, localization, shared hooks). The store registers every slice, so those
- * layers take them from the store's entry point and never import a feature; slice modules import
- * nothing of the app above them, so this adds no circle.
+ * The store's entry point to its slices: the actions and selectors that the layers below the features
+ * dispatch and read (the design system, services, the API, localization, shared hooks). The store registers
+ * every slice, so those layers take them from here and never import a feature; slice modules import nothing
+ * of the app above them, so this adds no circle. (Apart from `@/store`: this module loads no store.)
  */
 export { resetFloorPath, setSelectedFloorImage } from '@/features/floor/floorSlice';
 export {

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { redoPaintPath, redoPath, undoPaintPath, undoPath, useAppDispatch } from '@/store';
+import { useAppDispatch } from '@/store';
+import { redoPaintPath, redoPath, undoPaintPath, undoPath } from '@/store/slices';
 import { colors } from '@/theme';
 import { normalize } from '@/theme/metrics';
 

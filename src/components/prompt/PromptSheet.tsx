@@ -4,14 +4,8 @@ import { useTranslation } from 'react-i18next';
 import { Keyboard, Platform, StyleSheet, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
-import {
-  selectFeedbackPrompt,
-  selectReplacePrompt,
-  setFeedbackPrompt,
-  setReplacePrompt,
-  useAppDispatch,
-  useAppSelector,
-} from '@/store';
+import { useAppDispatch, useAppSelector } from '@/store';
+import { selectFeedbackPrompt, selectReplacePrompt, setFeedbackPrompt, setReplacePrompt } from '@/store/slices';
 import { colors, normalizedSizes } from '@/theme';
 import { normalize } from '@/theme/metrics';
 

@@ -27,7 +27,7 @@ jest.mock('../locales/pt', () => {
   const { en } = jest.requireActual('../locales/en');
   return { pt: { ...en, common: { ...en.common, hello: 'pt' } } };
 });
-jest.mock('@/store', () => ({ ...jest.requireActual('@/store/slices'), store: { dispatch: jest.fn() } }));
+jest.mock('@/store', () => ({ store: { dispatch: jest.fn() } }));
 
 interface Started {
   i18next: I18n;
