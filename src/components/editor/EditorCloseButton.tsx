@@ -4,7 +4,20 @@ import { Pressable, StyleSheet } from 'react-native';
 import { logEvent } from '@/analytics';
 import { Features } from '@/constants/features';
 import { type AppDispatch, useAppDispatch } from '@/store';
-import { resetFloorPath, resetObjectSelections, resetPaintPath, resetPaths, setReplaceObjectImage, setReplacePrompt, setSelectedColor, setSelectedFloorImage, setSelectedPaintImage, setSelectedReplaceImage, setSelectedSurface, SURFACE_TYPES } from '@/store/slices';
+import {
+  resetFloorPath,
+  resetObjectSelections,
+  resetPaintPath,
+  resetPaths,
+  setReplaceObjectImage,
+  setReplacePrompt,
+  setSelectedColor,
+  setSelectedFloorImage,
+  setSelectedPaintImage,
+  setSelectedReplaceImage,
+  setSelectedSurface,
+  SURFACE_TYPES,
+} from '@/store/slices';
 import { ICON_HIT_SLOP } from '@/theme';
 import { normalize } from '@/theme/metrics';
 
