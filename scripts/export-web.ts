@@ -7,7 +7,7 @@
  */
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { copyFileSync, existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 const ROOT = path.resolve(__dirname, '..');
@@ -80,7 +80,19 @@ function inputsHash(production: boolean): string {
     .digest('hex');
 }
 
+/** CanvasKit's WebAssembly, which the paint screens load on the web from the site's root. */
+const CANVASKIT_WASM = path.join(ROOT, 'node_modules', 'canvaskit-wasm', 'bin', 'full', 'canvaskit.wasm');
+
+/** Puts CanvasKit's WebAssembly into public/ (served by `expo start` and copied by the export) when it differs. */
+export function copyCanvasKitWasm(root = ROOT): void {
+  const target = path.join(root, 'public', 'canvaskit.wasm');
+  if (existsSync(target) && statSync(target).size === statSync(CANVASKIT_WASM).size) return;
+  mkdirSync(path.dirname(target), { recursive: true });
+  copyFileSync(CANVASKIT_WASM, target);
+}
+
 export function ensureWebExport(force = false, production = false): void {
+  copyCanvasKitWasm();
   const outDir = production ? PRODUCTION_WEB_DIST : WEB_DIST;
   const stamp = path.join(outDir, '.export-stamp');
   const hash = inputsHash(production);

@@ -10,6 +10,7 @@ import { spawn } from 'node:child_process';
 import path from 'node:path';
 
 import { authEmulatorCommand } from '../dev-server/src/authEmulator';
+import { copyCanvasKitWasm } from './export-web';
 import { answers, type ChildSpec, portSetting, runTogether } from './processes';
 
 const ROOT = path.resolve(__dirname, '..');
@@ -31,6 +32,8 @@ function openBrowser(url: string) {
 }
 
 async function main(): Promise<number> {
+  // the paint screens load CanvasKit from the site's root
+  copyCanvasKitWasm();
   let backendPort: number;
   let webPort: number;
   let emulatorPort: number;

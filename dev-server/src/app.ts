@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { apiModules } from './api';
 import { drawExamplePhotos } from './api/examplePhotos';
 import { drawFeaturePreviews } from './api/features';
-import { drawRoom, readFixture } from './fixtures';
+import { drawRoom, drawRoomMask, readFixture, ROOM_MASK_KEYS } from './fixtures';
 import { GenerationStandIn } from './generation';
 import { ClientGone, HttpError, jsonRecord, Router, sendError, sendJson } from './http';
 import { DevState, type FailTarget } from './state';
@@ -123,10 +123,15 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   });
 
   const examplePhoto = await drawRoom();
+  const exampleMasks = await Promise.all(ROOM_MASK_KEYS.map(async (key) => ({ key, data: await drawRoomMask(key) })));
   const [previews, examples] = await Promise.all([drawFeaturePreviews(), drawExamplePhotos()]);
   const seedStorage = () => {
     storage.reset();
     storage.put(bucket, 'public/examples/room-1.jpg', examplePhoto, 'image/jpeg', {}, { publicRead: true });
+    // the example's object masks, as a detection draws them
+    for (const { key, data } of exampleMasks) {
+      storage.put(bucket, `public/examples/room-1/${key}.png`, data, 'image/png', {}, { publicRead: true });
+    }
     for (const asset of [...previews, ...examples]) {
       storage.put(
         bucket,

@@ -24,3 +24,31 @@ export function drawRoom(width = 768, height = 1024, wall = '#d9cbb8'): Promise<
 </svg>`;
   return sharp(Buffer.from(svg)).jpeg({ quality: 82 }).toBuffer();
 }
+
+/** The objects of `drawRoom` that `drawRoomMask` can draw. */
+export const ROOM_MASK_KEYS = ['wall', 'floor'] as const;
+export type RoomMaskKey = (typeof ROOM_MASK_KEYS)[number];
+
+/** Everything in front of the wall and the floor in `drawRoom`, in its 768 by 1024 view box. */
+const ROOM_FURNITURE = `
+  <rect x="463" y="143" width="234" height="274" fill="#000"/>
+  <rect x="80" y="520" width="360" height="170" rx="24" fill="#000"/>
+  <rect x="60" y="470" width="60" height="220" rx="20" fill="#000"/>
+  <rect x="400" y="470" width="60" height="220" rx="20" fill="#000"/>
+  <circle cx="640" cy="600" r="50" fill="#000"/>
+  <rect x="625" y="640" width="30" height="80" fill="#000"/>`;
+
+/**
+ * The detection mask of one object of `drawRoom` (white on black, PNG, the room's size): the wall or
+ * the floor without the window and the furniture in front of them.
+ */
+export function drawRoomMask(key: RoomMaskKey, width = 768, height = 1024): Promise<Buffer> {
+  const area =
+    key === 'wall'
+      ? '<rect width="768" height="640" fill="#fff"/>'
+      : '<rect y="640" width="768" height="384" fill="#fff"/>';
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 768 1024">
+  <rect width="768" height="1024" fill="#000"/>${area}${ROOM_FURNITURE}
+</svg>`;
+  return sharp(Buffer.from(svg)).png().toBuffer();
+}

@@ -24,7 +24,12 @@ import {
   setSelectedLayoutBoostImage,
   setSelectedLayoutBoostImageBucketPath,
 } from '@/features/layoutBoost';
-import { setSelectedPaintImage, setSelectedPaintImageFromUrl } from '@/features/paint';
+import {
+  resetObjectSelections,
+  resetPaintPath,
+  setSelectedPaintImage,
+  setSelectedPaintImageFromUrl,
+} from '@/features/paint';
 import { type BucketPath, isUrl, uploadImageIfNeeded } from '@/features/process/imageStorage';
 import {
   selectInputImage,
@@ -142,6 +147,9 @@ export function routeCameraPhoto(context: RoutingContext, uri: string, bucketPat
     case 'Paint':
       dispatch(setSelectedPaintImage(uri));
       dispatch(setSelectedPaintImageFromUrl(uri));
+      // a new photo starts a new drawing
+      dispatch(resetPaintPath());
+      dispatch(resetObjectSelections());
       navigation.replace({
         pathname: '/object-detecting',
         params: { imageSource: uri, uploadedImageBucketPath: bucketPath },
@@ -218,6 +226,8 @@ export async function routeGalleryPhoto(context: RoutingContext, uri: string): P
       return;
     case 'Paint':
       dispatch(setSelectedPaintImage(uri));
+      dispatch(resetPaintPath());
+      dispatch(resetObjectSelections());
       navigation.navigate({ pathname: '/object-detecting', params: { imageSource: uri } });
       return;
     case 'Floor Restyle':

@@ -12,3 +12,4 @@ export const DevSitemap: typeof DevScreens.DevSitemap = ToFirstScreen;
 export const TestScreen: typeof DevScreens.TestScreen = ToFirstScreen;
 export const IntakeCheckScreen: typeof DevScreens.IntakeCheckScreen = ToFirstScreen;
 export const PipelineCheckScreen: typeof DevScreens.PipelineCheckScreen = ToFirstScreen;
+export const PaintCheckScreen: typeof DevScreens.PaintCheckScreen = ToFirstScreen;

@@ -2,4 +2,5 @@
 export { DesignCheckScreen } from '@/features/designCheck';
 export { DevSitemap, TestScreen } from '@/features/devTools';
 export { IntakeCheckScreen } from '@/features/intakeCheck';
+export { PaintCheckScreen } from '@/features/paintCheck';
 export { PipelineCheckScreen } from '@/features/process/PipelineCheckScreen';

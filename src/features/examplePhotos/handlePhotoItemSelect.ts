@@ -16,7 +16,7 @@ import {
   setSelectedLayoutBoostImage,
   setSelectedLayoutBoostImageBucketPath,
 } from '@/features/layoutBoost';
-import { setSelectedPaintImageFromUrl } from '@/features/paint';
+import { resetObjectSelections, resetPaintPath, setSelectedPaintImageFromUrl } from '@/features/paint';
 import { prepareProcessImage } from '@/features/process/prepareProcessImage';
 import {
   selectInputImage,
@@ -121,6 +121,9 @@ export function handlePhotoItemSelect(
       navigate({ pathname: '/object-detecting', params: { imageSource: picture, examplePhotoImageUrl: source } });
       dispatch(setSelectedPaintImageFromUrl(picture));
       dispatch(resetPaths());
+      // a new photo starts a new drawing
+      dispatch(resetPaintPath());
+      dispatch(resetObjectSelections());
       return;
     case 'Floor Restyle':
       navigate({ pathname: '/floor-detecting', params: { imageSource: picture } });

@@ -22,7 +22,12 @@ import {
   setSelectedLayoutBoostImage,
   setSelectedLayoutBoostImageBucketPath,
 } from '@/features/layoutBoost';
-import { setSelectedPaintImage, setSelectedPaintImageFromUrl } from '@/features/paint';
+import {
+  resetObjectSelections,
+  resetPaintPath,
+  setSelectedPaintImage,
+  setSelectedPaintImageFromUrl,
+} from '@/features/paint';
 import { isUrl, uploadImageIfNeeded } from '@/features/process/imageStorage';
 import {
   selectInputImage,
@@ -126,6 +131,9 @@ export async function routeLibraryPhoto(context: LibraryPhotoRouting, photo: str
     case 'Paint':
       dispatch(setSelectedPaintImage(photo));
       dispatch(setSelectedPaintImageFromUrl(photo));
+      // a new photo starts a new drawing
+      dispatch(resetPaintPath());
+      dispatch(resetObjectSelections());
       navigation.navigate({ pathname: '/object-detecting', params: { imageSource: photo } });
       return;
     case 'Floor Restyle':
