@@ -1,13 +1,13 @@
-import { type AnalyticsEventParams, type AnalyticsTarget, logEvent } from './logEvent';
+import { logEvent } from './logEvent';
 
 /**
- * The one guarded logger: logs the event to the services its target names (cloud analytics by default)
- * and writes a failure to the console instead of throwing, so that no caller's work stops for its logging.
+ * The one guarded logger: `logEvent` with the same arguments (cloud analytics unless a target is given), a
+ * failure written to the console instead of thrown, so that no caller's work stops for its logging.
  */
-export function safelyLogEvent(name: string, params?: AnalyticsEventParams, target?: AnalyticsTarget | null): void {
+export function safelyLogEvent(...event: Parameters<typeof logEvent>): void {
   try {
-    logEvent(name, params, target);
+    logEvent(...event);
   } catch (error) {
-    console.warn(`Unable to log ${name}`, error);
+    console.warn(`Unable to log ${event[0]}`, error);
   }
 }
