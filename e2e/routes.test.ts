@@ -35,10 +35,8 @@ const ROUTES: { path: string; testId: string }[] = [
     'create',
     'replace',
     'replace-prompt-with-image',
-    'board',
     'discover',
     'home',
-    'custom-prompt',
     'interior-options',
     'interior-room-style',
     'interior-room-type',
@@ -47,7 +45,10 @@ const ROUTES: { path: string; testId: string }[] = [
     'room-style',
     'room-type',
   ].map((name) => ({ path: `/${name}`, testId: `route-placeholder-${name}` })),
+  { path: '/custom-prompt', testId: 'home-custom-prompt-title' },
+  { path: '/catalogue-check', testId: 'catalogue-check-state' },
   { path: '/info', testId: 'info-screen-camera' },
+  { path: '/board', testId: 'board-title' },
   { path: '/design', testId: 'design-screen' },
   { path: '/(tabs)/design', testId: 'design-screen' },
   { path: '/update-force', testId: 'force-update-got-it-button' },
@@ -64,6 +65,8 @@ describe('route tree', () => {
   before(async () => {
     stack = await startStack();
     page = await stack.newPage();
+    // screens with catalogues may ask before the start-up has signed this fresh page in
+    page.allowErrors(/http 401: .*\/api\/(example-prompts|room-types|styles|color-palettes)\?/);
   });
   after(() => stack?.close());
 

@@ -2,6 +2,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 
 import { apiModules } from './api';
+import { drawCataloguePictures } from './api/catalogues';
 import { drawExamplePhotos } from './api/examplePhotos';
 import { drawFeaturePreviews } from './api/features';
 import { drawRoom, drawRoomMask, readFixture, ROOM_MASK_KEYS } from './fixtures';
@@ -124,7 +125,11 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
 
   const examplePhoto = await drawRoom();
   const exampleMasks = await Promise.all(ROOM_MASK_KEYS.map(async (key) => ({ key, data: await drawRoomMask(key) })));
-  const [previews, examples] = await Promise.all([drawFeaturePreviews(), drawExamplePhotos()]);
+  const [previews, examples, catalogue] = await Promise.all([
+    drawFeaturePreviews(),
+    drawExamplePhotos(),
+    drawCataloguePictures(),
+  ]);
   const seedStorage = () => {
     storage.reset();
     storage.put(bucket, 'public/examples/room-1.jpg', examplePhoto, 'image/jpeg', {}, { publicRead: true });
@@ -132,7 +137,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     for (const { key, data } of exampleMasks) {
       storage.put(bucket, `public/examples/room-1/${key}.png`, data, 'image/png', {}, { publicRead: true });
     }
-    for (const asset of [...previews, ...examples]) {
+    for (const asset of [...previews, ...examples, ...catalogue]) {
       storage.put(
         bucket,
         asset.path,

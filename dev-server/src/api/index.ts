@@ -1,7 +1,9 @@
 import type { ApiModule } from '../app';
 import { accountModule } from './account';
+import { cataloguesModule } from './catalogues';
 import { examplePhotosModule } from './examplePhotos';
 import { featuresModule } from './features';
+import { historyModule } from './history';
 import { processModule } from './process';
 import { remoteConfigModule } from './remoteConfig';
 import { userModule } from './user';
@@ -14,4 +16,6 @@ export const apiModules: ApiModule[] = [
   processModule,
   remoteConfigModule,
   examplePhotosModule,
+  cataloguesModule,
+  historyModule,
 ];

@@ -21,8 +21,8 @@ function exportedInOrder(): string[] {
   );
 }
 
-// the index's modules in order and the names each offers; the board's and the editors' later widgets join
-// them as they are built
+// the index's modules in order and the names each offers; the regenerate screen's colour palette and prompt
+// editor join them as they are built
 const ORDER = [
   'Box',
   'AnimatedBox',
@@ -60,9 +60,13 @@ const ORDER = [
   'ImageWrapper',
   'HistoryButtons',
   'Skeleton',
+  'ReviewSheet',
+  'StarRatingSheet',
   'EditorCloseButton',
   'PromptButton',
   'PromptSheet',
+  'ResultImage',
+  'LikeDislikeButtons',
   'GradientImageFrame',
   'Sheet',
   'centerModalRef',

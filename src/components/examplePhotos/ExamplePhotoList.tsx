@@ -5,7 +5,8 @@ import { ScrollView, type StyleProp, StyleSheet, TouchableOpacity, View, type Vi
 import { useStore } from 'react-redux';
 
 import { type ExamplePhoto, useGetExamplePhotosQuery } from '@/api/examplePhotosApi';
-import { useAppDispatch } from '@/store';
+import { Features } from '@/constants/features';
+import { type RootStoreState, useAppDispatch } from '@/store';
 import { normalizedSizes } from '@/theme';
 import { normalize } from '@/theme/metrics';
 
@@ -17,7 +18,7 @@ import { type ExamplePhotoListItem, getPreferredImageUrl, toExamplePhotoListItem
 import { type ExamplePhotoRouting, routeExamplePhoto } from './examplePhotoRouting';
 
 export type ExamplePhotoListProps = {
-  featureName: string;
+  featureName: Features;
   onPhotoSelect?: (item: ExamplePhotoListItem) => void;
   onSeeMorePress?: () => void;
   data?: readonly ExamplePhoto[];
@@ -31,7 +32,8 @@ export type ExamplePhotoListProps = {
   testIDPrefix?: string;
 };
 
-const isReferenceStep = (featureName: string) => featureName === 'ReferenceStep1' || featureName === 'ReferenceStep2';
+const isReferenceStep = (featureName: Features) =>
+  featureName === Features.REFERENCE_STEP_1 || featureName === Features.REFERENCE_STEP_2;
 const numeric = (value: unknown) => (typeof value === 'number' ? value : undefined);
 
 const navigate: ExamplePhotoRouting['navigate'] = (target) => router.navigate(target as never);
@@ -53,7 +55,7 @@ export function ExamplePhotoList({
 }: ExamplePhotoListProps) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
-  const { getState } = useStore();
+  const { getState } = useStore<RootStoreState>();
   const { requestAiFeatureConsent } = useAiFeatureConsent();
   const referenceStep = isReferenceStep(featureName);
   const skip = referenceStep || data !== undefined;

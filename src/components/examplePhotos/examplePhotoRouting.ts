@@ -1,17 +1,18 @@
-import type { Dispatch } from '@/store';
+import type { Features } from '@/constants/features';
+import type { Dispatch, RootStoreState } from '@/store';
 
 import type { ExamplePhotoListItem } from './examplePhotoItems';
 
 /** What the default routing of a chosen example photo is given by the list. */
 export type ExamplePhotoRouting = {
   dispatch: Dispatch;
-  getState: () => unknown;
+  getState: () => RootStoreState;
   navigate: (target: { pathname: string; params?: Record<string, string> }) => void;
 };
 
 /** Routes a chosen example photo of a feature into that feature's own flow. */
 export type ExamplePhotoSelect = (
-  featureName: string,
+  featureName: Features,
   item: ExamplePhotoListItem,
   routing: ExamplePhotoRouting,
 ) => void;
@@ -24,7 +25,11 @@ export function connectExamplePhotoRouting(select: ExamplePhotoSelect): void {
 }
 
 /** The default of a list without `onPhotoSelect`; without a connected routing the photo is left where it is. */
-export function routeExamplePhoto(featureName: string, item: ExamplePhotoListItem, routing: ExamplePhotoRouting): void {
+export function routeExamplePhoto(
+  featureName: Features,
+  item: ExamplePhotoListItem,
+  routing: ExamplePhotoRouting,
+): void {
   if (connected) connected(featureName, item, routing);
   else console.error(`No example-photo routing is connected; the ${featureName} photo was not routed`);
 }

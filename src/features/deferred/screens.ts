@@ -4,9 +4,11 @@
  */
 export * from './devScreens';
 export { Tutorial } from '@/components/popups/Tutorial';
+export { BoardScreen } from '@/features/board';
 export { CameraScreenLayout } from '@/features/camera';
 export { DesignScreen } from '@/features/design';
 export { ForceUpdate } from '@/features/forceUpdate';
+export { CustomPromptScreenLayout } from '@/features/home';
 export { InfoLayout } from '@/features/info';
 export { BottomSheetHostParts } from '@/features/root/BottomSheetHostParts';
 export { ErrorBoundary as ErrorScreen } from '@/features/root/ErrorBoundary';
