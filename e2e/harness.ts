@@ -286,3 +286,47 @@ export async function waitForIdle(page: Page): Promise<void> {
       }),
   );
 }
+
+/**
+ * Waits until the pictures on the screen under the element of `testId` (the whole page without one) have
+ * loaded and their fades have ended: each one's opacity, its ancestors' included, holds over a few frames.
+ */
+export async function waitForPictures(
+  page: Page,
+  testId?: string,
+  { frames = 6, timeout = 20_000 } = {},
+): Promise<void> {
+  const token = `pictures:${testId ?? ''}:${Math.random()}`;
+  await page.waitForFunction(
+    ([id, key, needed]) => {
+      const seen = ((
+        globalThis as unknown as { stillSeen?: Record<string, { look: string; count: number }> }
+      ).stillSeen ??= {});
+      const root = id ? document.querySelector(`[data-testid="${id}"]`) : document.body;
+      const shown = root
+        ? [...root.querySelectorAll('img')].filter((image) => {
+            const box = image.getBoundingClientRect();
+            return box.bottom > 0 && box.top < window.innerHeight && box.width > 0;
+          })
+        : [];
+      if (!root || shown.some((image) => !image.complete || image.naturalWidth === 0)) {
+        delete seen[key];
+        return false;
+      }
+      const look = shown
+        .map((image) => {
+          let opacity = 1;
+          for (let node: Element | null = image; node; node = node.parentElement) {
+            opacity *= Number(getComputedStyle(node).opacity);
+          }
+          return opacity;
+        })
+        .join(' ');
+      const last = seen[key];
+      seen[key] = { look, count: last?.look === look ? last.count + 1 : 1 };
+      return seen[key].count >= needed;
+    },
+    [testId ?? null, token, frames] as const,
+    { polling: 'raf', timeout },
+  );
+}

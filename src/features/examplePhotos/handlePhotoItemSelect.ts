@@ -3,12 +3,7 @@ import type { PayloadAction } from '@reduxjs/toolkit';
 import { type ExamplePhotoListItem, getPreferredImageUrl } from '@/components/examplePhotos/examplePhotoItems';
 import type { ExamplePhotoRouting } from '@/components/examplePhotos/examplePhotoRouting';
 import type { Features } from '@/constants/features';
-import {
-  type PhotoPreparation,
-  photoStepsFor,
-  runPhotoSteps,
-  uploadPhotoForSlice,
-} from '@/features/photoRouting';
+import { type PhotoPreparation, photoStepsFor, runPhotoSteps, uploadPhotoForSlice } from '@/features/photoRouting';
 import { prepareProcessImage } from '@/features/process/prepareProcessImage';
 import type { Dispatch } from '@/store';
 import { remoteNumber } from '@/utils/remoteConfigValues';

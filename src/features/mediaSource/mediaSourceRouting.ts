@@ -1,11 +1,6 @@
 import { Features } from '@/constants/features';
 import { selectImage, setIsUploadingImage, setSelectedImage, setSelectedImageBucketPath } from '@/features/home';
-import {
-  type PhotoNavigation,
-  photoStepsFor,
-  runPhotoSteps,
-  uploadPhotoForSlice,
-} from '@/features/photoRouting';
+import { type PhotoNavigation, photoStepsFor, runPhotoSteps, uploadPhotoForSlice } from '@/features/photoRouting';
 import type { Dispatch, RootStoreState } from '@/store';
 
 export { showUploadErrorDialog } from '@/features/photoRouting';
