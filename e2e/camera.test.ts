@@ -4,7 +4,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import sharp from 'sharp';
 
-import { keepUserIdLine, signedInToken, type Stack, startStack, type TrackedPage } from './harness';
+import { keepUserIdLine, signedInToken, type Stack, startStack, type TrackedPage, waitForStill } from './harness';
 
 const RECORD_KEY = 'mmkv.default\\persist:root';
 const USER = 'user-with-credits';
@@ -103,7 +103,7 @@ describe('camera in the browser', () => {
       const image = document.querySelector('[data-testid="camera-use-photo-image"] img');
       return image instanceof HTMLImageElement && image.complete && image.naturalWidth > 0;
     });
-    await page.waitForTimeout(250); // the overlay's fade
+    await waitForStill(page, 'camera-use-photo-image'); // the overlay's fade
     await page.screenshot({ path: path.join(ARTIFACTS, 'camera-use-photo.png') });
     assert.equal(await page.locator('video').count(), 0, 'the camera stops under the overlay');
 

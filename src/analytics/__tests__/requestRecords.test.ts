@@ -1,5 +1,6 @@
 import { logEvent as firebaseLogEvent } from '@react-native-firebase/analytics';
 
+import { getExamplePhotosApi } from '@/api/examplePhotosApi';
 import { featuresApi } from '@/api/featuresApi';
 import { promotedFeaturesApi } from '@/api/promotedFeaturesApi';
 import { setupLocalBackend } from '@/api/testing/localBackend';
@@ -8,7 +9,6 @@ import { userCreditApi } from '@/api/userCreditApi';
 import { zorviaApi } from '@/api/zorviaApi';
 import { feedbackApi } from '@/features/board/feedbackApi';
 import { historyApi } from '@/features/board/historyApi';
-import { getExamplePhotosApi } from '@/features/examplePhotos/examplePhotosApi';
 import { processApi } from '@/features/process/processApi';
 import { settingsApi } from '@/features/settings/settingsApi';
 import { setupStore } from '@/store';

@@ -6,14 +6,13 @@ import { Features, isFeature } from '@/constants/features';
 import {
   type PhotoBySource,
   type PhotoConditions,
-  type PhotoDispatch,
   type PhotoNavigation,
   type PhotoRoutingContext,
   photoStepsFor,
   runPhotoSteps,
 } from '@/features/photoRouting';
 import type { BucketPath } from '@/features/process/imageStorage';
-import { type RootStoreState, useAppDispatch } from '@/store';
+import { type Dispatch, type RootStoreState, useAppDispatch } from '@/store';
 
 export { INTERIOR_NEXT_ROUTE, type RouteTarget } from '@/features/photoRouting';
 
@@ -77,7 +76,7 @@ export function useCameraPhotoSelection(
   { type, nextRoute, cleanUpType }: CameraRouting,
   navigation: CameraNavigation = routerNavigation,
 ): (uploadedImageUri: string, uploadedImageBucketPath: BucketPath) => void {
-  const dispatch = useAppDispatch() as PhotoDispatch;
+  const dispatch = useAppDispatch() as Dispatch;
   return useCallback(
     (uri, bucketPath) => routeCameraPhoto({ dispatch, navigation, type, nextRoute, cleanUpType }, uri, bucketPath),
     [dispatch, navigation, type, nextRoute, cleanUpType],
@@ -89,7 +88,7 @@ export function useGalleryPhotoRouting(
   { type, nextRoute, cleanUpType }: CameraRouting,
   navigation: CameraNavigation = routerNavigation,
 ): (uri: string) => Promise<void> {
-  const dispatch = useAppDispatch() as PhotoDispatch;
+  const dispatch = useAppDispatch() as Dispatch;
   const { getState } = useStore<RootStoreState>();
   return useCallback(
     (uri) => routeGalleryPhoto({ dispatch, navigation, type, nextRoute, cleanUpType, getState }, uri),

@@ -10,11 +10,12 @@ import { withLoggingExecutionTime } from '@/analytics/withLoggingExecutionTime';
 import { prefetchStartupQueries } from '@/api/prefetch';
 import { setNotificationRedirectPath } from '@/features/home/homeSlice';
 import {
+  attributionCampaignRouting,
   consumeUdlTargetRoute,
   selectHasActiveUdlEntry,
   waitForPendingUdlResolution,
 } from '@/features/onboarding/campaignRouting';
-import { appsflyer } from '@/services/appsFlyerService';
+import { appsflyer, connectCampaignRouting } from '@/services/appsFlyerService';
 import { startPerformanceTrace } from '@/services/cloudAnalytics';
 import { firebase, getUserId, setFirebaseAnalyticsUserId, setUserProperty } from '@/services/cloudServices';
 import { onesignal, RESULT_NOTIFICATION_PATH, setupPushTokenSync } from '@/services/pushNotifications';
@@ -57,6 +58,7 @@ export async function initializeProviders(tracking: Promise<TrackingPermissionSt
   onesignal();
   const userId = await withLoggingExecutionTime(getUserId, 'getUserId')();
   await withLoggingExecutionTime(setFirebaseAnalyticsUserId, 'setFirebaseAnalyticsUserId')(userId);
+  connectCampaignRouting(attributionCampaignRouting);
   await withLoggingExecutionTime(() => Promise.all([firebase(), appsflyer()]), 'providerInitializations')();
   logInitializerFunnelEvent(FunnelEventStep.PROVIDER_INITIALIZATIONS_COMPLETED);
   setupPushTokenSync();

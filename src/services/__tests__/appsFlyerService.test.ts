@@ -40,6 +40,8 @@ function load({ firstRun = true } = {}): Loaded {
       sdk: require('react-native-appsflyer').default,
       cloud: require('@react-native-firebase/analytics'),
     };
+    // as the start-up does before attribution starts
+    loaded.service.connectCampaignRouting(require('@/features/onboarding/campaignRouting').attributionCampaignRouting);
   });
   jest.clearAllMocks();
   loaded.settings.appsFlyerDevKey = 'abcdefghijklmnopqrstuv';

@@ -9,11 +9,15 @@ import { AiFeatureConsentProvider } from '@/features/consent';
 import { setupStore } from '@/store';
 import { renderWithProviders } from '@/testing/render';
 
-import { createBlurhashPlaceholder } from '../blurhashPlaceholder';
-import { toExamplePhotoListItem } from '../examplePhotoItems';
-import { ExamplePhotoList } from '../ExamplePhotoList';
-import { getExamplePhotosApi } from '../examplePhotosApi';
-import { type ExamplePhotoRouting, handlePhotoItemSelect } from '../handlePhotoItemSelect';
+// the feature's index connects the strip's default routing
+import {
+  createBlurhashPlaceholder,
+  ExamplePhotoList,
+  type ExamplePhotoRouting,
+  getExamplePhotosApi,
+  handlePhotoItemSelect,
+  toExamplePhotoListItem,
+} from '..';
 
 const backend = setupLocalBackend();
 const put = putFile as unknown as jest.Mock<Promise<unknown>, [{ fullPath: string }, string, unknown]>;

@@ -1,4 +1,4 @@
-import { isAppWebLink, reportRefusedLink } from '@/utils/links';
+import { isAppWebLink, reportRefusedLink } from './links';
 
 /**
  * The page the viewer may show: the route's address when it is https (or the local backend's in a development

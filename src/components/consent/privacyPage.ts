@@ -1,6 +1,6 @@
-import { navigationTarget } from '@/features/webview/pageAddress';
 import { defaultRemoteConfig } from '@/services/remoteConfig';
 import { isAppWebLink } from '@/utils/links';
+import { navigationTarget } from '@/utils/pageAddress';
 
 /** The privacy page to load: the remote address when the viewer may show it, else the built-in one. */
 export function privacyPolicyPage(remoteAddress: unknown): string {

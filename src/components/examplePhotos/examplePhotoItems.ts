@@ -1,23 +1,8 @@
+import type { ExamplePhoto } from '@/api/examplePhotosApi';
 import { hasValidImageSource } from '@/theme/imageHelpers';
 import { isAppWebLink, reportRefusedLink } from '@/utils/links';
 
-type Rendition = { url?: string | null } & Record<string, unknown>;
-
-/** A server example photo; the app reads its id, its picture URLs and its blurhash. */
-export type ExamplePhoto = {
-  id: string | number;
-  title?: string;
-  key?: string;
-  order?: number;
-  locale?: string;
-  image?: {
-    url?: string | null;
-    blurhash?: string | null;
-    width?: number;
-    height?: number;
-    formats?: { small?: Rendition | null; large?: Rendition | null } | null;
-  } & Record<string, unknown>;
-} & Record<string, unknown>;
+export type { ExamplePhoto };
 
 /** What the strip shows and hands on for one example photo. */
 export type ExamplePhotoListItem = {
