@@ -2,6 +2,7 @@ import { randomUUID } from 'node:crypto';
 
 import sharp from 'sharp';
 
+import { HttpError } from './http';
 import type { StorageStandIn, StoredObject } from './storage';
 
 export type ProcessStatus = 'PROCESSING' | 'COMPLETED' | 'ERROR';
@@ -9,6 +10,8 @@ export type ProcessStatus = 'PROCESSING' | 'COMPLETED' | 'ERROR';
 export type GenerationProcess = {
   id: string;
   userId: string;
+  /** The uid of the verified caller who started it: its outputs are that user's objects. */
+  ownerUid?: string;
   processType: string;
   input: StoredObject;
   payload: Record<string, unknown>;
@@ -39,10 +42,24 @@ export type GenerationOptions = {
   onCompleted: (process: GenerationProcess, entry: HistoryEntry) => void;
 };
 
+/** Longest side of a rendered output: a larger input is scaled down first. */
+export const MAX_OUTPUT_SIDE = 2048;
+/** Pixels an input may have (uploads are refused past this; other inputs fail to render). */
+export const MAX_INPUT_PIXELS = 50_000_000;
+
+/** Finished processes kept per user and overall; older ones are forgotten. */
+const FINISHED_PER_USER = 20;
+const FINISHED_OVERALL = 1000;
+
 /** Makes a visibly changed copy of the input: warmer tones, more contrast, a soft vignette. */
 export async function renderOutput(input: Buffer, variant: number): Promise<Buffer> {
-  const image = sharp(input).rotate();
-  const { width = 512, height = 512 } = await image.metadata();
+  const { data: base, info } = await sharp(input, { limitInputPixels: MAX_INPUT_PIXELS })
+    .rotate()
+    .resize(MAX_OUTPUT_SIDE, MAX_OUTPUT_SIDE, { fit: 'inside', withoutEnlargement: true })
+    .raw()
+    .toBuffer({ resolveWithObject: true });
+  const { width, height, channels } = info;
+  const image = sharp(base, { raw: { width, height, channels } });
   const vignette = Buffer.from(
     `<svg width="${width}" height="${height}"><defs><radialGradient id="g" cx="50%" cy="50%" r="70%">` +
       `<stop offset="60%" stop-color="black" stop-opacity="0"/><stop offset="100%" stop-color="black" stop-opacity="0.55"/>` +
@@ -60,6 +77,8 @@ export async function renderOutput(input: Buffer, variant: number): Promise<Buff
 export class GenerationStandIn {
   readonly processes = new Map<string, GenerationProcess>();
   private finishing = new Map<string, Promise<void>>();
+  /** Ids of finished processes, oldest first. */
+  private finishedOrder: string[] = [];
 
   constructor(private options: GenerationOptions) {}
 
@@ -70,10 +89,12 @@ export class GenerationStandIn {
   reset() {
     this.processes.clear();
     this.finishing.clear();
+    this.finishedOrder = [];
   }
 
   start(params: {
     userId: string;
+    ownerUid?: string;
     processType: string;
     input: StoredObject;
     payload?: Record<string, unknown>;
@@ -83,6 +104,7 @@ export class GenerationStandIn {
     const process: GenerationProcess = {
       id: randomUUID(),
       userId: params.userId,
+      ...(params.ownerUid === undefined ? {} : { ownerUid: params.ownerUid }),
       processType: params.processType,
       input: params.input,
       payload: params.payload ?? {},
@@ -103,6 +125,7 @@ export class GenerationStandIn {
       if (process.failWith !== undefined) {
         process.status = 'ERROR';
         process.errorId = process.failWith;
+        this.finished(process);
         return process;
       }
       let pending = this.finishing.get(id);
@@ -115,16 +138,30 @@ export class GenerationStandIn {
     return process;
   }
 
+  /** Notes a process as finished and forgets the oldest finished ones past the limits. */
+  private finished(process: GenerationProcess) {
+    this.finishing.delete(process.id);
+    this.finishedOrder.push(process.id);
+    const own = this.finishedOrder.filter((id) => this.processes.get(id)?.userId === process.userId);
+    const drop = new Set(own.slice(0, Math.max(0, own.length - FINISHED_PER_USER)));
+    const kept = this.finishedOrder.filter((id) => !drop.has(id) && this.processes.has(id));
+    for (const id of kept.splice(0, Math.max(0, kept.length - FINISHED_OVERALL))) drop.add(id);
+    for (const id of drop) this.processes.delete(id);
+    this.finishedOrder = kept;
+  }
+
   private async finish(process: GenerationProcess, outputs: number) {
     try {
       const urls: string[] = [];
       for (let variant = 0; variant < outputs; variant += 1) {
         const data = await renderOutput(process.input.data, variant);
-        const object = this.options.storage.put(
+        // outputs count against the storage cap like uploads
+        const object = this.options.storage.putWithinCap(
           this.options.bucket,
           `public/generated/${process.id}-${variant}.jpg`,
           data,
           'image/jpeg',
+          process.ownerUid === undefined ? {} : { owner: process.ownerUid },
         );
         urls.push(this.options.storage.downloadUrl(object));
       }
@@ -142,7 +179,8 @@ export class GenerationStandIn {
     } catch (error) {
       process.status = 'ERROR';
       process.errorId = 'GENERATION_FAILED';
-      console.error('generation failed', process.id, error);
+      if (!(error instanceof HttpError)) console.error('generation failed', process.id, error);
     }
+    this.finished(process);
   }
 }

@@ -1,9 +1,8 @@
-import { forwardRef, useCallback, useImperativeHandle, useState } from 'react';
+import { createRef, forwardRef, useCallback, useImperativeHandle, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { HomeSectionName, setIsRequiredModalShow } from '@/features/home/homeSlice';
-import { setProcessError } from '@/features/process/processSlice';
 import { useAppDispatch } from '@/store';
+import { HomeSectionName, setIsRequiredModalShow, setProcessError } from '@/store/slices';
 import { colors } from '@/theme';
 
 import type { ModalHandle } from './modalHandle';
@@ -27,6 +26,9 @@ export type HModalProps = {
 
 /** The handle of a dialog host: `show()` and `hide()`, both without arguments. */
 export type HModalHandle = ModalHandle;
+
+/** A shared reference for one dialog host; nothing attaches it. */
+export const hModalRef = createRef<HModalHandle>();
 
 const SECTIONS: readonly string[] = Object.values(HomeSectionName);
 const isSection = (type: HModalType | undefined): type is HomeSectionName => !!type && SECTIONS.includes(type);

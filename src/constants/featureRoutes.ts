@@ -29,6 +29,9 @@ export function getFeatureByPath(path: string | null | undefined): Features | un
   return Object.hasOwn(Features, member) ? Features[member as keyof typeof Features] : undefined;
 }
 
+/** One of the app's routes (a name no route file has fails to type-check) with its text parameters. */
+export type RouteTarget = { [P in RoutePath]: { pathname: P; params?: Record<string, string> } }[RoutePath];
+
 /** The route names a feature opens (without the leading "/"). */
 export type FeatureRoute =
   | 'home'

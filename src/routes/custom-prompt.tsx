@@ -1,5 +1,3 @@
-import { RoutePlaceholder } from '@/features/root';
+import { CustomPromptScreenLayout } from '@/features/home/deferred';
 
-export default function CustomPromptRoute() {
-  return <RoutePlaceholder name="custom-prompt" />;
-}
+export default CustomPromptScreenLayout;

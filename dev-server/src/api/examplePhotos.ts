@@ -1,16 +1,14 @@
 import sharp from 'sharp';
 
-import { LOOKS, roomScene, svgDocument } from '../../../assets/images/scenes';
+import { sceneDocument, type SceneName } from '../../../assets/images/scenes';
 import type { ApiModule } from '../app';
 import { type Request, sendJson } from '../http';
 import { blurhashOf, type PreviewAsset } from '../previews';
 import { recorded, requireClient } from './client';
 import { requireLocale } from './features';
 
-type LookName = keyof typeof LOOKS;
-
-/** The example photos of each feature value the app asks for: a look and a horizontal shift each. */
-const EXAMPLES: Readonly<Record<string, readonly { look: LookName; shift: number }[]>> = {
+/** The example photos of each feature value the app asks for: a scene (a room unless named), a look and a shift each. */
+const EXAMPLES: Readonly<Record<string, readonly { scene?: SceneName; look: string; shift: number }[]>> = {
   Home: [
     { look: 'warm', shift: 0 },
     { look: 'calm', shift: -30 },
@@ -18,12 +16,12 @@ const EXAMPLES: Readonly<Record<string, readonly { look: LookName; shift: number
     { look: 'white', shift: -12 },
   ],
   Garden: [
-    { look: 'calm', shift: 18 },
-    { look: 'warm', shift: -20 },
+    { scene: 'garden', look: 'calm', shift: 18 },
+    { scene: 'garden', look: 'warm', shift: -20 },
   ],
   'Exterior Design': [
-    { look: 'white', shift: 10 },
-    { look: 'dusk', shift: -16 },
+    { scene: 'house', look: 'brick', shift: 10 },
+    { scene: 'house', look: 'dusk', shift: -16 },
   ],
   Replace: [
     { look: 'warm', shift: 30 },
@@ -68,9 +66,9 @@ const pathOf = (feature: string, index: number, size: 'original' | keyof typeof 
 export async function drawExamplePhotos(): Promise<PreviewAsset[]> {
   const drawn = await Promise.all(
     Object.entries(EXAMPLES).flatMap(([feature, specs]) =>
-      specs.map(async ({ look, shift }, index) => {
+      specs.map(async ({ scene, look, shift }, index) => {
         const { width, height } = ORIGINAL;
-        const svg = svgDocument(width, height, roomScene(width, height, LOOKS[look], { shift }));
+        const svg = sceneDocument(scene, look, width, height, { shift });
         const original = await sharp(Buffer.from(svg)).jpeg({ quality: 80 }).toBuffer();
         const blurhash = await blurhashOf(original);
         const renditions = await Promise.all(

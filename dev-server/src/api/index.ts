@@ -1,5 +1,7 @@
 import type { ApiModule } from '../app';
+import { pagesModule } from '../pages';
 import { accountModule } from './account';
+import { cataloguesModule } from './catalogues';
 import { examplePhotosModule } from './examplePhotos';
 import { featuresModule } from './features';
 import { historyModule } from './history';
@@ -15,5 +17,7 @@ export const apiModules: ApiModule[] = [
   processModule,
   remoteConfigModule,
   examplePhotosModule,
+  pagesModule,
+  cataloguesModule,
   historyModule,
 ];

@@ -5,6 +5,8 @@ import { type DevServer, startDevServer } from '../../../dev-server/src/app';
 import { type EmulatorUser, ensureAuthEmulator, signUpAnonymously } from '../../../dev-server/src/authEmulator';
 import { nodeFetch } from './nodeFetch';
 
+const START_TIMEOUT_MS = 60_000;
+
 /**
  * Starts the local backend for the tests of one file and points the API's base address and fetch
  * at it; its state is reset before each test.
@@ -12,6 +14,7 @@ import { nodeFetch } from './nodeFetch';
 export function setupLocalBackend(options: { baseSuffix?: string } = {}) {
   let server: DevServer | undefined;
   let signedIn: Promise<EmulatorUser> | undefined;
+  let signedInUser: EmulatorUser | undefined;
   let originalFetch: typeof fetch;
   let originalBase: string;
 
@@ -22,7 +25,8 @@ export function setupLocalBackend(options: { baseSuffix?: string } = {}) {
     originalBase = settings.apiBaseUrl;
     globalThis.fetch = nodeFetch;
     settings.apiBaseUrl = server.apiUrl + (options.baseSuffix ?? '');
-  });
+    // the backend draws its pictures at start, in every jest worker at once: allow it more than a test's time
+  }, START_TIMEOUT_MS);
 
   beforeEach(() => {
     server?.state.reset();
@@ -51,7 +55,13 @@ export function setupLocalBackend(options: { baseSuffix?: string } = {}) {
     /** The id token of one user signed in for this test file. */
     async idToken(): Promise<string> {
       signedIn ??= this.signIn();
-      return (await signedIn).idToken;
+      signedInUser = await signedIn;
+      return signedInUser.idToken;
+    },
+    /** The uid of that user, once `idToken` has signed it in: the owner of the uploads it makes. */
+    get uid(): string {
+      if (!signedInUser) throw new Error('no user has signed in: call idToken() first');
+      return signedInUser.uid;
     },
     /** Requests of an API path that reached the backend, oldest first. */
     requestsOf(path: string) {

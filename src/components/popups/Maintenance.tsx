@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
 import { logEvent } from '@/analytics/logEvent';
-import { errorKeyOf, type ProcessErrorKey } from '@/features/process/errorCodeMap';
+import { errorKeyOf, type ProcessErrorKey } from '@/constants/errorCodeMap';
 import type { TranslationKey } from '@/i18n/translationKey';
 
 import { MaintenanceIcon } from '../icons/MaintenanceIcon';

@@ -8,6 +8,7 @@ const devScreens = deferredChunk<typeof Screens>(
   process.env.EXPO_OS === 'web' ? () => import('./devScreens') : () => require('./devScreens'),
 );
 
+export const CatalogueCheckScreen = devScreens.component('CatalogueCheckScreen');
 export const DesignCheckScreen = devScreens.component('DesignCheckScreen');
 export const DevSitemap = devScreens.component('DevSitemap');
 export const IntakeCheckScreen = devScreens.component('IntakeCheckScreen');

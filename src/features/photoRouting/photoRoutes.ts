@@ -1,5 +1,6 @@
 import type { RoutePath } from 'expo-router';
 
+import type { RouteTarget } from '@/constants/featureRoutes';
 import { Features } from '@/constants/features';
 import { setPreparedBluePrintImage, setSelectedBluePrintImage } from '@/features/bluePrint';
 import {
@@ -49,8 +50,7 @@ import type { PhotoAction, SlicePhoto } from './uploadPhotoForSlice';
  */
 export type PhotoSource = 'camera' | 'cameraLibrary' | 'library' | 'example';
 
-/** One of the app's routes (a name no route file has fails to type-check) with its text parameters. */
-export type RouteTarget = { [P in RoutePath]: { pathname: P; params?: Record<string, string> } }[RoutePath];
+export type { RouteTarget };
 export type MoveKind = 'replace' | 'navigate' | 'back';
 /** The moves a routing makes in the screen stack. */
 export type PhotoNavigation = {

@@ -1,10 +1,9 @@
 import type { PayloadAction } from '@reduxjs/toolkit';
 
 import { isUrl, uploadImageIfNeeded } from '@/features/process/imageStorage';
-import type { RootStoreState } from '@/store';
+import type { Dispatch, RootStoreState } from '@/store';
 
 export type PhotoAction = PayloadAction<unknown>;
-export type PhotoDispatch = (action: PhotoAction) => unknown;
 
 /** The photo fields of a feature slice that an upload writes and reads. */
 export type SlicePhoto = {
@@ -41,11 +40,11 @@ export function stillSelected(
 }
 
 /**
- * The one upload of a photo for a feature slice: uploads it, then stores its path while the slice still
- * holds the photo. A failed upload ends as "failed"; the storage road lowers the flag in every case.
+ * The one upload of a photo for a feature slice: uploads it, then stores its path and lowers the flag while
+ * the slice still holds the photo (a photo that took its place owns both). A failed upload ends as "failed".
  */
 export function uploadPhotoForSlice(
-  dispatch: PhotoDispatch,
+  dispatch: Dispatch,
   photo: string,
   slice: Pick<SlicePhoto, 'setBucketPath'> & Partial<Pick<SlicePhoto, 'setUploading'>>,
   { isCurrent, preparation }: UploadOptions = {},
@@ -64,6 +63,6 @@ export function uploadPhotoForSlice(
   return uploadImageIfNeeded(photo)
     .then(store)
     .finally(() => {
-      if (setUploading) dispatch(setUploading(false));
+      if (setUploading && (!isCurrent || isCurrent())) dispatch(setUploading(false));
     });
 }

@@ -1,6 +1,0 @@
-import { SandboxedFrame } from '@/features/webview/SandboxedFrame';
-
-/** The web build's privacy page: the https page in a sandboxed frame. */
-export function PrivacyPolicyPage({ page }: { page: string }) {
-  return <SandboxedFrame page={page} testID="ai-feature-consent-privacy-page" />;
-}

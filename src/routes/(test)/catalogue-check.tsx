@@ -1,0 +1,3 @@
+import { CatalogueCheckScreen } from '@/features/devTools/deferred';
+
+export default CatalogueCheckScreen;
