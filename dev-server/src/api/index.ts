@@ -2,6 +2,7 @@ import type { ApiModule } from '../app';
 import { accountModule } from './account';
 import { examplePhotosModule } from './examplePhotos';
 import { featuresModule } from './features';
+import { objectDetectionModule } from './objectDetection';
 import { processModule } from './process';
 import { remoteConfigModule } from './remoteConfig';
 import { userModule } from './user';
@@ -14,4 +15,5 @@ export const apiModules: ApiModule[] = [
   processModule,
   remoteConfigModule,
   examplePhotosModule,
+  objectDetectionModule,
 ];

@@ -9,11 +9,12 @@ import { nodeFetch } from './nodeFetch';
  * Starts the local backend for the tests of one file and points the API's base address and fetch
  * at it; its state is reset before each test.
  */
-export function setupLocalBackend(options: { baseSuffix?: string } = {}) {
+export function setupLocalBackend(options: { baseSuffix?: string; storage?: boolean } = {}) {
   let server: DevServer | undefined;
   let signedIn: Promise<EmulatorUser> | undefined;
   let originalFetch: typeof fetch;
   let originalBase: string;
+  let originalStorageHost: string;
 
   beforeAll(async () => {
     await ensureAuthEmulator();
@@ -22,6 +23,9 @@ export function setupLocalBackend(options: { baseSuffix?: string } = {}) {
     originalBase = settings.apiBaseUrl;
     globalThis.fetch = nodeFetch;
     settings.apiBaseUrl = server.apiUrl + (options.baseSuffix ?? '');
+    originalStorageHost = settings.storageEmulatorHost;
+    // with `storage`, the storage SDK's emulator and public addresses are the backend's stand-in too
+    if (options.storage) settings.storageEmulatorHost = new URL(server.url).host;
   });
 
   beforeEach(() => {
@@ -35,6 +39,7 @@ export function setupLocalBackend(options: { baseSuffix?: string } = {}) {
   afterAll(async () => {
     globalThis.fetch = originalFetch;
     settings.apiBaseUrl = originalBase;
+    settings.storageEmulatorHost = originalStorageHost;
     await server?.close();
   });
 

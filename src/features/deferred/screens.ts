@@ -8,6 +8,7 @@ export { CameraScreenLayout } from '@/features/camera';
 export { DesignScreen } from '@/features/design';
 export { ForceUpdate } from '@/features/forceUpdate';
 export { InfoLayout } from '@/features/info';
+export { ObjectDetecting, PaintCreateScreen, PaintScreen } from '@/features/paint';
 export { BottomSheetHostParts } from '@/features/root/BottomSheetHostParts';
 export { ErrorBoundary as ErrorScreen } from '@/features/root/ErrorBoundary';
 export { SheetHostScope } from '@/features/root/SheetHostScope';
