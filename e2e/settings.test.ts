@@ -132,11 +132,13 @@ describe('settings in the browser', () => {
     const page = await stack.newPage({ initScript: signedInScript() });
     // the server does not know the invented process: each status request is a 404
     page.allowErrors(/test-error-flow-process-id/, /status of 404/);
+    // the board's running tile shows the invented process's photo, kept at the development backend's own port
+    page.allowErrors(/ERR_CONNECTION_REFUSED/);
     await page.goto(`${stack.baseUrl}/test`);
     await page.getByTestId('route-test-title').waitFor({ timeout: 20_000 });
     await signedInToken(page);
     await page.getByTestId('route-test-start-failure-generation').click();
-    await page.getByTestId('route-placeholder-board').waitFor();
+    await page.getByTestId('board-title').waitFor();
     assert.match(page.url(), /\/board$/);
     // the third failed status request, 8 s after the first, ends the process on the design tab
     await page.getByTestId('maintenance-title').waitFor({ timeout: 20_000 });

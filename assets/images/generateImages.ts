@@ -75,6 +75,14 @@ function shareGlyph(kind: 'picture' | 'people' | 'chat' | 'dots', size: number):
   }
 }
 
+/** A round yellow face for the rating sheet; `features` draws its eyes, mouth and the rest. */
+function face(features: string, extra = ''): string {
+  return `${extra}<circle cx="72" cy="100" r="62" fill="#FFCC33"/><circle cx="72" cy="100" r="62" fill="none" stroke="#E8A317" stroke-width="4"/>${features}`;
+}
+
+const SMILE =
+  '<path d="M44 112 Q72 146 100 112" stroke="#5A3A12" stroke-width="7" fill="none" stroke-linecap="round"/>';
+
 function gradient(id: string, from: string, to: string, vertical = true): string {
   return `<defs><linearGradient id="${id}" x1="0" y1="0" x2="${vertical ? 0 : 1}" y2="${vertical ? 1 : 0}"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>`;
 }
@@ -169,6 +177,29 @@ const pictures: Picture[] = [
     width: 480,
     height: 360,
     body: `${gradient('g', '#FFF6F8', '#FFEAED')}<rect width="480" height="360" fill="url(#g)"/><path d="M240 290 C240 290 110 210 110 135 C110 95 140 70 175 70 C205 70 228 88 240 112 C252 88 275 70 305 70 C340 70 370 95 370 135 C370 210 240 290 240 290 Z" fill="${RED}"/>${star(240, 160, 50, 20, '#FFFFFF')}`,
+  },
+  {
+    file: 'party-emoji.webp',
+    width: 144,
+    height: 172,
+    body: face(
+      `<path d="M46 92 Q54 82 62 92" stroke="#5A3A12" stroke-width="6" fill="none" stroke-linecap="round"/><path d="M82 92 Q90 82 98 92" stroke="#5A3A12" stroke-width="6" fill="none" stroke-linecap="round"/>${SMILE}`,
+      `<polygon points="72,4 52,50 92,50" fill="${RED}"/><circle cx="72" cy="6" r="7" fill="#3B5BDB"/><circle cx="18" cy="30" r="5" fill="#2FB652"/><circle cx="128" cy="24" r="5" fill="#3B5BDB"/><rect x="116" y="52" width="12" height="5" rx="2" fill="${RED}" transform="rotate(30 122 54)"/><rect x="10" y="60" width="12" height="5" rx="2" fill="#B23A8A" transform="rotate(-30 16 62)"/>`,
+    ),
+  },
+  {
+    file: 'cry-emoji.webp',
+    width: 144,
+    height: 172,
+    body: face(
+      '<circle cx="52" cy="90" r="7" fill="#5A3A12"/><circle cx="92" cy="90" r="7" fill="#5A3A12"/><path d="M48 132 Q72 110 96 132" stroke="#5A3A12" stroke-width="7" fill="none" stroke-linecap="round"/><path d="M44 102 Q36 120 44 128 Q52 120 44 102 Z" fill="#5BB4F0"/>',
+    ),
+  },
+  {
+    file: 'star-emoji.webp',
+    width: 144,
+    height: 172,
+    body: `${star(72, 96, 70, 30, '#FFCC33')}<circle cx="58" cy="92" r="6" fill="#5A3A12"/><circle cx="86" cy="92" r="6" fill="#5A3A12"/><path d="M56 108 Q72 124 88 108" stroke="#5A3A12" stroke-width="6" fill="none" stroke-linecap="round"/>`,
   },
   {
     file: 'instagram.webp',

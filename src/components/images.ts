@@ -32,6 +32,11 @@ export const images = {
   },
   paint: asset(require('../../assets/images/paint.webp')),
   rateUS: asset(require('../../assets/images/rate-us.webp')),
+  starRating: {
+    partyEmoji: asset(require('../../assets/images/party-emoji.webp')),
+    cryEmoji: asset(require('../../assets/images/cry-emoji.webp')),
+    starEmoji: asset(require('../../assets/images/star-emoji.webp')),
+  },
   instagram: asset(require('../../assets/images/instagram.webp')),
   facebook: asset(require('../../assets/images/facebook.webp')),
   whatsapp: asset(require('../../assets/images/whatsapp.webp')),

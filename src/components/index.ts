@@ -51,6 +51,11 @@ export {
   ZoomGesture,
 } from './editor';
 export { PromptButton, PromptSheet } from './prompt';
+export { ReviewSheet } from './ReviewSheet';
+export { StarRatingSheet } from './StarRatingSheet';
+export { ResultImage } from './ResultImage';
+export { LikeDislikeButtons } from './LikeDislikeButtons';
+export { getReviewUsAction } from './reviewActions';
 
 export type { AppIconProps } from './AppIcon';
 export type { BoxProps } from './Box';
@@ -90,3 +95,7 @@ export type {
   ZoomGestureProps,
 } from './editor';
 export type { PromptButtonProps, PromptSheetProps, PromptSheetType } from './prompt';
+export type { ReviewPromptHandle, ReviewSheetProps } from './ReviewSheet';
+export type { StarRatingSheetProps, StarRatingState } from './StarRatingSheet';
+export type { ResultImageProps } from './ResultImage';
+export type { FeedbackChoice, LikeDislikeButtonsProps } from './LikeDislikeButtons';

@@ -22,6 +22,13 @@ export const Features = {
 } as const;
 export type Features = (typeof Features)[keyof typeof Features];
 
+const FEATURE_VALUES: ReadonlySet<string> = new Set(Object.values(Features));
+
+/** True for a text that names a feature, such as a route parameter. */
+export function isFeature(value: unknown): value is Features {
+  return typeof value === 'string' && FEATURE_VALUES.has(value);
+}
+
 /** Feature names as the server's feature lists spell them. */
 export const FeaturesList = {
   HOME: 'Home',

@@ -2,6 +2,7 @@ import type { ApiModule } from '../app';
 import { accountModule } from './account';
 import { examplePhotosModule } from './examplePhotos';
 import { featuresModule } from './features';
+import { historyModule } from './history';
 import { objectDetectionModule } from './objectDetection';
 import { processModule } from './process';
 import { remoteConfigModule } from './remoteConfig';
@@ -15,5 +16,6 @@ export const apiModules: ApiModule[] = [
   processModule,
   remoteConfigModule,
   examplePhotosModule,
+  historyModule,
   objectDetectionModule,
 ];

@@ -118,7 +118,14 @@ const START_ENDPOINTS: { path: string; read: (req: Request, body: Record<string,
       }
       for (const name of ['roomTypeKey', 'roomStyleKey', 'prompt', 'colorName']) optionalText(body, name);
       oneOf(optionalText(body, 'styleSelection'), fixture.styleSelections, 'styleSelection');
-      return { processType, images: [input(body)], payload: body };
+      // the preservation flags come as query keys; the design keeps them with its inputs
+      const flags = fixture.preservationKeys.filter((key) => req.query.has(key));
+      const preservationSettings = Object.fromEntries(flags.map((key) => [key, req.query.get(key) === 'true']));
+      return {
+        processType,
+        images: [input(body)],
+        payload: flags.length > 0 ? { ...body, preservationSettings } : body,
+      };
     },
   },
   {

@@ -51,10 +51,24 @@ beforeAll(() => {
     ],
   }));
   answer('/room-types', () => ({ data: [{ isActive: true }, { isActive: true, iconLink: { url: image('type') } }] }));
-  answer('/user/history', () => ({ data: [{ imagePath: image('history') }, { imagePath: null }] }));
 });
 
 beforeEach(() => {
+  // the backend's own history: one design with a picture, one without
+  for (const [id, outputUrls] of [
+    ['h-1', [image('history')]],
+    ['h-2', []],
+  ] as const) {
+    backend.server.state.addHistory({
+      id,
+      userId: 'user-with-credits',
+      processType: 'ZORVIA',
+      inputUrl: '',
+      outputUrls: [...outputUrls],
+      payload: {},
+      createdAt: new Date(0).toISOString(),
+    });
+  }
   jest.mocked(prefetchImages).mockClear();
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });

@@ -71,6 +71,11 @@ const ORDER = [
   'ZoomGesture',
   'PromptButton',
   'PromptSheet',
+  'ReviewSheet',
+  'StarRatingSheet',
+  'ResultImage',
+  'LikeDislikeButtons',
+  'getReviewUsAction',
 ];
 
 describe('component index', () => {

@@ -104,7 +104,7 @@ describe('built-in media catalogues', () => {
   it('give every entry an asset', () => {
     const leaves = (record: object): unknown[] =>
       Object.values(record).flatMap((value) => (typeof value === 'object' && value ? leaves(value) : [value]));
-    expect(leaves(images)).toHaveLength(23);
+    expect(leaves(images)).toHaveLength(26);
     expect(leaves(videos)).toHaveLength(10);
     for (const asset of [...leaves(images), ...leaves(videos)]) expect(asset).toBeTruthy();
   });

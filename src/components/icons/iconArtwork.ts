@@ -767,3 +767,26 @@ export const surfaceOptionArtwork = art(25, 25, [
     ],
   ].flatMap((bricks, row) => bricks.map(([x0, x1]) => rect(x0!, 5.5 + row * 5.1, x1! - x0!, 3.8, true))),
 ]);
+
+// star rating
+
+/** The ten corners of a five-pointed star, its top point up. */
+const starCorners = (cx: number, cy: number, outer: number, inner: number): Point[] =>
+  Array.from({ length: 10 }, (_, i) => {
+    const a = -Math.PI / 2 + (i * Math.PI) / 5;
+    const r = i % 2 === 0 ? outer : inner;
+    return [cx + r * Math.cos(a), cy + r * Math.sin(a)] as const;
+  });
+
+const starPath = (corners: readonly Point[]) =>
+  `M${corners.map(([x, y]) => `${Math.round(x * 100) / 100} ${Math.round(y * 100) / 100}`).join(' L')} Z`;
+
+/** A filled star: a chosen position of the star rating. */
+export const starPaintedArtwork = art(38, 36, [poly(starCorners(19, 19.6, 19.4, 8.2))]);
+
+/** An outlined star: a position not chosen. */
+export const starArtwork: IconArtwork = {
+  ...art(39, 37, []),
+  lines: [starPath(starCorners(19.5, 20, 17.8, 7.6))],
+  lineStyle: { width: 2, join: 'round' },
+};

@@ -47,6 +47,8 @@ import { ReplaceV2Icon } from './ReplaceV2Icon';
 import { RoomOptionIcon } from './RoomOptionIcon';
 import { SaveIcon } from './SaveIcon';
 import { ShareV2Icon } from './ShareV2Icon';
+import { StarIcon } from './StarIcon';
+import { StarPaintedIcon } from './StarPaintedIcon';
 import { StyleOptionIcon } from './StyleOptionIcon';
 import { SurfaceOptionIcon } from './SurfaceOptionIcon';
 import { TermsIcon } from './TermsIcon';
@@ -110,6 +112,8 @@ export const iconSet = {
   RegenerateIcon,
   ShareV2Icon,
   FolderIcon,
+  StarIcon,
+  StarPaintedIcon,
   ReplaceV2Icon,
   PaintIcon,
   FloorIcon,

@@ -53,6 +53,8 @@ export { RoomTypeIcon } from './RoomTypeIcon';
 export { SaveIcon } from './SaveIcon';
 export { SettingsIcon } from './SettingsIcon';
 export { ShareV2Icon } from './ShareV2Icon';
+export { StarIcon } from './StarIcon';
+export { StarPaintedIcon } from './StarPaintedIcon';
 export { StyleOptionIcon } from './StyleOptionIcon';
 export { SurfaceOptionIcon } from './SurfaceOptionIcon';
 export { SwitchOffIndicatorIcon } from './SwitchOffIndicatorIcon';

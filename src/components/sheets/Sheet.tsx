@@ -33,6 +33,8 @@ export type SheetProps = Omit<Partial<BottomSheetProps>, 'children' | 'style'> &
   closeOnBackdropPress?: boolean;
   onBackdropPress?: () => void;
   onClosePress?: () => void;
+  /** Modal sheets: called once the sheet has been dismissed, by any means. */
+  onDismiss?: () => void;
   scrollEnabled?: boolean;
   bottomPadEnabled?: boolean;
   style?: StyleProp<ViewStyle>;
@@ -57,6 +59,7 @@ export const Sheet = forwardRef<SheetHandle, SheetProps>(function Sheet(
     closeOnBackdropPress = true,
     onBackdropPress,
     onClosePress,
+    onDismiss,
     scrollEnabled = false,
     bottomPadEnabled = true,
     style,
@@ -155,7 +158,7 @@ export const Sheet = forwardRef<SheetHandle, SheetProps>(function Sheet(
 
   if (isModal && !modalHost) return null;
   return isModal ? (
-    <BottomSheetModal ref={setFacility} {...settings}>
+    <BottomSheetModal ref={setFacility} {...settings} onDismiss={onDismiss}>
       {content}
     </BottomSheetModal>
   ) : (

@@ -11,6 +11,7 @@ import { safelyLogEvent } from '@/analytics/safelyLogEvent';
 import { CircleButton, Close, InfoBadge } from '@/components';
 import { FlashAutoIcon, FlashIcon, FlashOffIcon, GalleryIcon } from '@/components/icons';
 import { isAndroid } from '@/components/platform';
+import type { Features } from '@/constants/features';
 import { InfoBadgeBottomSheet } from '@/features/photoTips';
 import type { BucketPath } from '@/features/process/imageStorage';
 import { useAppLocalSearchParams } from '@/hooks';
@@ -30,7 +31,12 @@ import {
   zoomShare,
 } from './cameraControls';
 import { useBackCameraDevice } from './cameraDevice';
-import { routerNavigation, useCameraPhotoSelection, useGalleryPhotoRouting } from './cameraPhotoRouting';
+import {
+  cameraRouteFeature,
+  routerNavigation,
+  useCameraPhotoSelection,
+  useGalleryPhotoRouting,
+} from './cameraPhotoRouting';
 import { useCamera } from './useCamera';
 import { UsePhotoScreen } from './UsePhotoScreen';
 import { usePicker } from './usePicker';
@@ -39,7 +45,7 @@ import { usePicker } from './usePicker';
 export type CameraRouteParams = { type?: string; nextRoute?: string; isRegenerate?: string };
 
 export type CameraScreenProps = {
-  featureType?: string;
+  featureType?: Features;
   /** When given, the photo goes here instead of into a feature's state. */
   onImageSelected?: (imageUri: string, bucketPath?: BucketPath) => void;
   /** When given, closes the camera instead of a step back. */
@@ -54,7 +60,7 @@ export function CameraScreen({ featureType, onImageSelected, onClose }: CameraSc
   const { t } = useTranslation();
   const insets = useSafeAreaInsets();
   const params = useAppLocalSearchParams<CameraRouteParams>();
-  const type = featureType ?? (params.type || undefined) ?? 'Home';
+  const type = featureType ?? cameraRouteFeature(params.type);
   const cleanUpType = useAppSelector((state) => remoteNumber(state, 'cleanUpType', 1));
   const routing = { type, nextRoute: params.nextRoute, cleanUpType };
   const routeCameraPhoto = useCameraPhotoSelection(routing);
@@ -117,7 +123,7 @@ export function CameraScreen({ featureType, onImageSelected, onClose }: CameraSc
   }, [cameraActive]);
 
   useEffect(() => {
-    if (displayedPhotoUri !== null) safelyLogEvent('lnd_use_photo', { featureType: type });
+    if (displayedPhotoUri !== null) safelyLogEvent('lnd_use_photo', type ? { featureType: type } : undefined);
   }, [displayedPhotoUri, type]);
 
   const pinch = useMemo(
@@ -153,7 +159,7 @@ export function CameraScreen({ featureType, onImageSelected, onClose }: CameraSc
     if (pendingPhotoUri.current === null) return;
     pendingPhotoUri.current = null;
     setDisplayedPhotoUri(null);
-    safelyLogEvent('btn_retake', { featureType: type });
+    safelyLogEvent('btn_retake', type ? { featureType: type } : undefined);
   }, [type]);
 
   // the back key discards the photo on the overlay and keeps the camera open

@@ -4,6 +4,7 @@ import { ActivityIndicator, Animated, Image, Pressable, StyleSheet, View } from 
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Text } from '@/components';
+import type { Features } from '@/constants/features';
 import type { BucketPath } from '@/features/process/imageStorage';
 import { colors, normalizedSizesWidth } from '@/theme';
 import { normalize } from '@/theme/metrics';
@@ -14,7 +15,7 @@ const FADE_MS = 180;
 
 export type UsePhotoScreenProps = {
   imageUri: string;
-  featureType: string;
+  featureType: Features | null;
   onRetake: () => void;
   onConfirm: (imageUri: string, bucketPath: BucketPath) => boolean;
 };

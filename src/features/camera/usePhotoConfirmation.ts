@@ -1,11 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { safelyLogEvent } from '@/analytics/safelyLogEvent';
+import type { Features } from '@/constants/features';
 import { type BucketPath, uploadImageIfNeeded } from '@/features/process/imageStorage';
 
 export type PhotoConfirmationOptions = {
   imageUri: string;
-  featureType: string;
+  featureType: Features | null;
   /** Called after a successful upload; true when the photo was accepted. */
   onConfirm: (imageUri: string, bucketPath: BucketPath) => boolean;
 };
@@ -34,7 +35,7 @@ export function usePhotoConfirmation({ imageUri, featureType, onConfirm }: Photo
     try {
       setIsUploading(true);
       setHasUploadError(false);
-      safelyLogEvent('btn_use_photo', { featureType });
+      safelyLogEvent('btn_use_photo', featureType ? { featureType } : undefined);
       const bucketPath = await uploadImageIfNeeded(imageUri);
       if (!mounted.current) return;
       if (bucketPath === null) {

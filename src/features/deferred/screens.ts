@@ -4,6 +4,7 @@
  */
 export * from './devScreens';
 export { Tutorial } from '@/components/popups/Tutorial';
+export { BoardScreen } from '@/features/board';
 export { CameraScreenLayout } from '@/features/camera';
 export { DesignScreen } from '@/features/design';
 export { ForceUpdate } from '@/features/forceUpdate';

@@ -9,6 +9,7 @@ import { Features } from '@/constants/features';
 import { useAppSelector } from '@/store';
 import { colors } from '@/theme';
 
+import { ResultCheck } from './ResultCheck';
 import { WidgetCheck, WidgetOverlays } from './WidgetCheck';
 
 // icons drawn in white or light grey by default, shown on a dark tile
@@ -96,6 +97,7 @@ export function DesignCheckScreen() {
           backdropColor={opening.type === 'tutorial' ? colors.black80 : undefined}
         />
         <WidgetCheck onOpenSheet={() => sheetRef.current?.expand()} onOpenEntry={() => setEntryOpen(true)} />
+        <ResultCheck />
       </ScrollView>
       <WidgetOverlays sheetRef={sheetRef} entryOpen={entryOpen} onCloseEntry={() => setEntryOpen(false)} />
     </View>

@@ -1,27 +1,28 @@
 import { Image } from 'expo-image';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { Features } from '@/constants/features';
 import { colors, normalizedSizes } from '@/theme';
 import { normalize, SCREEN_WIDTH } from '@/theme/metrics';
 
 import { createBlurhashPlaceholder } from './blurhashPlaceholder';
 
 /** Home and Garden show square tiles; every other feature a portrait tile. */
-export function hasSquareTiles(type: string): boolean {
-  return type === 'Home' || type === 'Garden';
+export function hasSquareTiles(type: Features): boolean {
+  return type === Features.HOME || type === Features.GARDEN;
 }
 
 export const EXAMPLE_TILE_WIDTH = SCREEN_WIDTH / 3 - normalize(24);
 export const EXAMPLE_TILE_PORTRAIT_HEIGHT = SCREEN_WIDTH / 3 + normalize(6, 'height');
 
-export function exampleTileHeight(type: string): number {
+export function exampleTileHeight(type: Features): number {
   return hasSquareTiles(type) ? EXAMPLE_TILE_WIDTH : EXAMPLE_TILE_PORTRAIT_HEIGHT;
 }
 
 export type ExamplePhotoItemProps = {
   image: string;
   blurhash?: string;
-  type: string;
+  type: Features;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };

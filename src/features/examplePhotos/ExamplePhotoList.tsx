@@ -6,8 +6,9 @@ import { useStore } from 'react-redux';
 
 import { Skeleton } from '@/components/Skeleton';
 import { Text } from '@/components/Text';
+import { Features } from '@/constants/features';
 import { useAiFeatureConsent } from '@/features/consent';
-import { useAppDispatch } from '@/store';
+import { type RootStoreState, useAppDispatch } from '@/store';
 import { normalizedSizes } from '@/theme';
 import { normalize } from '@/theme/metrics';
 
@@ -22,7 +23,7 @@ import { useGetExamplePhotosQuery } from './examplePhotosApi';
 import { type ExamplePhotoRouting, handlePhotoItemSelect } from './handlePhotoItemSelect';
 
 export type ExamplePhotoListProps = {
-  featureName: string;
+  featureName: Features;
   onPhotoSelect?: (item: ExamplePhotoListItem) => void;
   onSeeMorePress?: () => void;
   data?: readonly ExamplePhoto[];
@@ -36,7 +37,8 @@ export type ExamplePhotoListProps = {
   testIDPrefix?: string;
 };
 
-const isReferenceStep = (featureName: string) => featureName === 'ReferenceStep1' || featureName === 'ReferenceStep2';
+const isReferenceStep = (featureName: Features) =>
+  featureName === Features.REFERENCE_STEP_1 || featureName === Features.REFERENCE_STEP_2;
 const numeric = (value: unknown) => (typeof value === 'number' ? value : undefined);
 
 const navigate: ExamplePhotoRouting['navigate'] = (target) => router.navigate(target as never);
@@ -58,7 +60,7 @@ export function ExamplePhotoList({
 }: ExamplePhotoListProps) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
-  const { getState } = useStore();
+  const { getState } = useStore<RootStoreState>();
   const { requestAiFeatureConsent } = useAiFeatureConsent();
   const referenceStep = isReferenceStep(featureName);
   const skip = referenceStep || data !== undefined;

@@ -7,13 +7,13 @@ import type { ExamplePhoto } from './examplePhotoItems';
 export type ExamplePhotosAnswer = { data?: ExamplePhoto[] } & Record<string, unknown>;
 
 /** The feature value the server knows a flow by: only Furnish Room is named differently. */
-export function examplePhotoFeatureValue(featureName: string): string {
+export function examplePhotoFeatureValue(featureName: Features): string {
   return featureName === Features.FURNISH_EMPTY_ROOM ? FeaturesList.FURNISH_EMPTY_ROOM : featureName;
 }
 
 export const getExamplePhotosApi = zorviaApi.injectEndpoints({
   endpoints: (build) => ({
-    getExamplePhotos: build.query<ExamplePhotosAnswer, { featureName: string }>({
+    getExamplePhotos: build.query<ExamplePhotosAnswer, { featureName: Features }>({
       query: ({ featureName }) => ({
         url: 'example-photos',
         params: { locale: getLanguageCodeToUseCMS(), feature: examplePhotoFeatureValue(featureName) },

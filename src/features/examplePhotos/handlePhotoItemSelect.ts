@@ -1,42 +1,34 @@
 import type { PayloadAction } from '@reduxjs/toolkit';
 
+import type { Features } from '@/constants/features';
 import {
-  selectCleanupImage,
-  setIsUploadingCleanupImage,
-  setSelectedCleanupImage,
-  setSelectedCleanupImageBucketPath,
-} from '@/features/cleanup';
-import { setSelectedFloorImageFromUrl } from '@/features/floor';
-import { selectImage, setIsUploadingImage, setSelectedImage, setSelectedImageBucketPath } from '@/features/home';
-import {
-  selectLayoutBoostImage,
-  setIsUploadingLayoutBoostImage,
-  setSelectedLayoutBoostImage,
-  setSelectedLayoutBoostImageBucketPath,
-} from '@/features/layoutBoost';
-import { resetObjectSelections, resetPaintPath, setSelectedPaintImageFromUrl } from '@/features/paint';
+  type PhotoDispatch,
+  type PhotoNavigation,
+  type PhotoPreparation,
+  photoStepsFor,
+  runPhotoSteps,
+  uploadPhotoForSlice,
+} from '@/features/photoRouting';
 import { prepareProcessImage } from '@/features/process/prepareProcessImage';
-import {
-  selectInputImage,
-  selectReferenceImage,
-  setIsUploadingInputImage,
-  setIsUploadingReferenceImage,
-  setSelectedInputImage,
-  setSelectedInputImageBucketPath,
-  setSelectedReferenceImage,
-  setSelectedReferenceImageBucketPath,
-} from '@/features/reference';
-import { resetPaths } from '@/features/replace';
+import type { RootStoreState } from '@/store';
 import { remoteNumber } from '@/utils/remoteConfigValues';
 
 import { type ExamplePhotoListItem, getPreferredImageUrl } from './examplePhotoItems';
 
-type Dispatch = (action: PayloadAction<unknown>) => unknown;
-
 export type ExamplePhotoRouting = {
-  dispatch: Dispatch;
-  getState: () => unknown;
-  navigate: (target: { pathname: string; params?: Record<string, string> }) => void;
+  dispatch: PhotoDispatch;
+  getState: () => RootStoreState;
+  navigate: PhotoNavigation['navigate'];
+};
+
+/** An example picture's preparation: downloaded and uploaded once, shared and remembered; a failure gives null. */
+const prepareExamplePhoto: PhotoPreparation = async (imageUrl) => {
+  try {
+    return await prepareProcessImage(imageUrl);
+  } catch (error) {
+    console.warn('Error preparing example photo upload:', error);
+    return null;
+  }
 };
 
 /**
@@ -50,95 +42,30 @@ export async function prepareExamplePhotoUpload({
   isCurrentSelection,
 }: {
   imageUrl: string;
-  dispatch: Dispatch;
+  dispatch: PhotoDispatch;
   setBucketPath: (path: string) => PayloadAction<unknown>;
   isCurrentSelection: () => boolean;
 }): Promise<void> {
-  try {
-    const path = await prepareProcessImage(imageUrl);
-    if (path && isCurrentSelection()) dispatch(setBucketPath(path));
-  } catch (error) {
-    console.warn('Error preparing example photo upload:', error);
-  }
-}
-
-/** Starts the upload of `url` for a slice, keyed by the picture it was started for. */
-function uploadFor(
-  { dispatch, getState }: ExamplePhotoRouting,
-  url: string,
-  setBucketPath: (path: string) => PayloadAction<unknown>,
-  select: (state: never) => string | null | undefined,
-): void {
-  void prepareExamplePhotoUpload({
-    imageUrl: url,
+  await uploadPhotoForSlice(
     dispatch,
-    setBucketPath,
-    isCurrentSelection: () => select(getState() as never) === url,
-  });
+    imageUrl,
+    { setBucketPath },
+    { isCurrent: isCurrentSelection, preparation: prepareExamplePhoto },
+  ).catch((error: unknown) => console.warn('Error preparing example photo upload:', error));
 }
 
 /** The default routing of a chosen example photo: the feature's slice, its background upload and its next screen. */
 export function handlePhotoItemSelect(
-  featureName: string,
+  featureName: Features,
   item: ExamplePhotoListItem,
-  routing: ExamplePhotoRouting,
+  { dispatch, getState, navigate }: ExamplePhotoRouting,
 ): void {
-  const { dispatch, getState, navigate } = routing;
   const picture = getPreferredImageUrl(item.bigImage560, item.sourceImageUrl);
   if (picture === '') return;
-  const source = getPreferredImageUrl(item.sourceImageUrl);
-
-  switch (featureName) {
-    case 'Home':
-    case 'Garden':
-    case 'Exterior Design':
-      dispatch(setSelectedImage(picture));
-      dispatch(setIsUploadingImage(false));
-      uploadFor(routing, picture, setSelectedImageBucketPath, selectImage);
-      return;
-    case 'ReferenceStep1':
-      dispatch(setSelectedInputImage(picture));
-      dispatch(setIsUploadingInputImage(false));
-      uploadFor(routing, picture, setSelectedInputImageBucketPath, selectInputImage);
-      return;
-    case 'ReferenceStep2':
-      dispatch(setSelectedReferenceImage(picture));
-      dispatch(setIsUploadingReferenceImage(false));
-      uploadFor(routing, picture, setSelectedReferenceImageBucketPath, selectReferenceImage);
-      return;
-    case 'Layout Boost':
-      dispatch(setSelectedLayoutBoostImage(picture));
-      dispatch(setIsUploadingLayoutBoostImage(false));
-      uploadFor(routing, picture, setSelectedLayoutBoostImageBucketPath, selectLayoutBoostImage);
-      navigate({ pathname: '/layout-boost-preview' });
-      return;
-    case 'Cleanup':
-      dispatch(setSelectedCleanupImage(picture));
-      if (remoteNumber(getState(), 'cleanUpType', 1) === 1) {
-        dispatch(setIsUploadingCleanupImage(true));
-        navigate({ pathname: '/cleanup-preview' });
-        return;
-      }
-      dispatch(setIsUploadingCleanupImage(false));
-      uploadFor(routing, picture, setSelectedCleanupImageBucketPath, selectCleanupImage);
-      return;
-    case 'Paint':
-      navigate({ pathname: '/object-detecting', params: { imageSource: picture, examplePhotoImageUrl: source } });
-      dispatch(setSelectedPaintImageFromUrl(picture));
-      dispatch(resetPaths());
-      // a new photo starts a new drawing
-      dispatch(resetPaintPath());
-      dispatch(resetObjectSelections());
-      return;
-    case 'Floor Restyle':
-      navigate({ pathname: '/floor-detecting', params: { imageSource: picture } });
-      dispatch(setSelectedFloorImageFromUrl(picture));
-      return;
-    case 'Furnish Room':
-      navigate({ pathname: '/(furnish-empty-room)/furnish-empty-room-photo-prompt', params: { imageSource: picture } });
-      return;
-    default:
-      navigate({ pathname: '/create', params: { imageSource: picture } });
-      dispatch(resetPaths());
-  }
+  const sourceUrl = getPreferredImageUrl(item.sourceImageUrl);
+  // read at the tap, like every remote value the routing depends on
+  const cleanUpType = remoteNumber(getState(), 'cleanUpType', 1);
+  const steps = photoStepsFor('example', featureName, { uri: picture, sourceUrl }, { cleanUpType });
+  if (steps)
+    void runPhotoSteps(steps, { dispatch, getState, navigation: { navigate }, preparation: prepareExamplePhoto });
 }

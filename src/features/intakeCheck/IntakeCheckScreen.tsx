@@ -14,7 +14,7 @@ import { MediaIntakeDemoSlot } from './MediaIntakeDemoSlot';
 export function IntakeCheckScreen() {
   const { requestAiFeatureConsent } = useAiFeatureConsent();
   const [answers, setAnswers] = useState<boolean[] | null>(null);
-  const [tipsType, setTipsType] = useState<string>(Features.HOME);
+  const [tipsType, setTipsType] = useState<Features>(Features.HOME);
   const tips = useRef<BottomSheet>(null);
 
   const askThree = () => {
@@ -23,7 +23,7 @@ export function IntakeCheckScreen() {
       setAnswers,
     );
   };
-  const openTips = (type: string) => {
+  const openTips = (type: Features) => {
     setTipsType(type);
     tips.current?.expand();
   };

@@ -14,11 +14,11 @@ const SHEET_TYPES = [Features.HOME, Features.LAYOUT_BOOST, Features.BLUE_PRINT] 
 /** Developer check of the media-source sheet and the Home example strip, with the slices they write. */
 export default function MediaIntakeDemo() {
   const sheet = useRef<BottomSheetModal>(null);
-  const [type, setType] = useState<string>(Features.HOME);
+  const [type, setType] = useState<Features>(Features.HOME);
   const home = useAppSelector((state) => state.home);
   const layoutBoost = useAppSelector((state) => state.layoutBoost);
 
-  const open = (next: string) => {
+  const open = (next: Features) => {
     setType(next);
     sheet.current?.present();
   };

@@ -20,7 +20,7 @@ import { usePicker } from '@/features/camera/usePicker';
 import { useAiFeatureConsent } from '@/features/consent';
 import { useReportBottomSheetMoves } from '@/features/home/useReportBottomSheetMoves';
 import type { BucketPath } from '@/features/process/imageStorage';
-import { useAppDispatch, useAppSelector } from '@/store';
+import { type RootStoreState, useAppDispatch, useAppSelector } from '@/store';
 import { colors, normalizedSizes, normalizedSizesWidth } from '@/theme';
 import { handleManipulateAndResizeImage } from '@/theme/imageHelpers';
 import { normalize } from '@/theme/metrics';
@@ -38,13 +38,13 @@ const SNAP_POINTS = ['35%'];
 
 export type MediaSourceSelectionSheetProps = {
   /** The feature the photo is for. */
-  type?: string;
+  type?: Features;
   /** When given, the photo goes here instead of into the feature's state. */
   onImageSelected?: (imageUri: string, bucketPath?: BucketPath) => void;
 };
 
 /** The event that a Floor Plan or Furnish Room sheet logs for the source the user chose. */
-function inputTypeEvent(type: string | undefined): string | null {
+function inputTypeEvent(type: Features | undefined): string | null {
   if (type === Features.BLUE_PRINT) return 'btn_blue_print_input_type';
   if (type === Features.FURNISH_EMPTY_ROOM) return 'btn_furnish_room_input_type';
   return null;
@@ -59,7 +59,7 @@ export const MediaSourceSelectionSheet = forwardRef<BottomSheetModal, MediaSourc
   function MediaSourceSelectionSheet({ type, onImageSelected }, ref) {
     const { t } = useTranslation();
     const dispatch = useAppDispatch();
-    const { getState } = useStore();
+    const { getState } = useStore<RootStoreState>();
     const cleanUpType = useAppSelector((state) => remoteNumber(state, 'cleanUpType', 1));
     const { requestAiFeatureConsent } = useAiFeatureConsent();
     const { requestCameraPermission } = useCamera();

@@ -46,13 +46,13 @@ const PAINT: TipsVariant = {
 };
 
 /** The paint tool has tips of its own; every other feature gets the photo tips. */
-export function photoTipsFor(type: string | null | undefined): TipsVariant {
+export function photoTipsFor(type: Features | null | undefined): TipsVariant {
   return type === Features.PAINT ? PAINT : GENERAL;
 }
 
 const SNAP_POINTS = ['72%'];
 
-export type InfoBadgeBottomSheetProps = { type?: string | null };
+export type InfoBadgeBottomSheetProps = { type?: Features | null };
 
 /** Three tips for a good photo (or for the paint tool), closed until the caller expands it. */
 export const InfoBadgeBottomSheet = forwardRef<BottomSheet, InfoBadgeBottomSheetProps>(function InfoBadgeBottomSheet(

@@ -36,6 +36,7 @@ export function PipelineCheckScreen() {
  */
 function PipelineCheck() {
   const [bucketPath, setBucketPath] = useState<string | null>(null);
+  const [photoAddress, setPhotoAddress] = useState<string | null>(null);
   const [processId, setProcessId] = useState<string | null>(null);
   const [busy, setBusy] = useState(false);
   const [failure, setFailure] = useState('');
@@ -65,6 +66,7 @@ function PipelineCheck() {
   const upload = run(async () => {
     const address = await getDownloadURL(EXAMPLE_PHOTO_PATH);
     setBucketPath(await prepareProcessImage(address));
+    setPhotoAddress(address);
   });
 
   const start = run(async () => {
@@ -91,7 +93,8 @@ function PipelineCheck() {
     if (!bucketPath) return;
     await startProcess({
       processType: ProcessType.ZORVIA,
-      selectedImage: bucketPath,
+      // the photo as a feature screen holds it: its address, with the upload already made
+      selectedImage: photoAddress ?? bucketPath,
       inputImageBucketPath: bucketPath,
       selectedRoomType: 'living-room',
       selectedRoomStyleName: 'modern',

@@ -1,7 +1,10 @@
 import { randomUUID } from 'expo-crypto';
 
 import { objectDownloadUrl, putLocalImage } from '@/services/storage';
-import { store } from '@/store';
+
+import { uploadOwnerId } from './uploadOwner';
+
+export { bindImageStorage } from './uploadOwner';
 
 /** Path of an object inside the storage bucket, without scheme or bucket name. */
 export type BucketPath = string;
@@ -42,11 +45,6 @@ function isMissingFile(error: unknown): boolean {
   return typeof message === 'string' && (message.includes('file-not-found') || message.includes('does not exist'));
 }
 
-function currentUserId(): string {
-  const { user } = store.getState() as { user?: { userId?: unknown } };
-  return typeof user?.userId === 'string' ? user.userId : '';
-}
-
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /**
@@ -56,7 +54,7 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
 export async function uploadImage(fileUri: string, _folder?: string): Promise<BucketPath> {
   const objectPath = newUploadPath();
   const localPath = fileUri.startsWith('file://') ? fileUri.slice('file://'.length) : fileUri;
-  const userId = currentUserId();
+  const userId = uploadOwnerId();
   const metadata = {
     contentType: UPLOAD_CONTENT_TYPE,
     ...(userId === '' ? {} : { customMetadata: { [UPLOAD_OWNER_METADATA_KEY]: userId } }),

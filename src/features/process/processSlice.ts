@@ -30,6 +30,7 @@ export type ProcessErrorCode =
   | 'unknown_error'
   | 'image_upload_error'
   | 'unknown_process_type'
+  | 'start_in_flight'
   | 'timeout'
   | 'notFound'
   | 'objectNotDetected'

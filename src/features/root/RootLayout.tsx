@@ -15,6 +15,7 @@ import { DebugOverlayController } from '@/features/debug';
 import { prefetchDeferred } from '@/features/deferred';
 import { ActiveProcessPolling } from '@/features/process/ActiveProcessPolling';
 import { GlobalMaintenanceModal } from '@/features/process/GlobalMaintenanceModal';
+import { bindImageStorage } from '@/features/process/uploadOwner';
 import { SplashShell } from '@/features/startup/SplashShell';
 import { initErrorReporting, wrapRootComponent } from '@/services/errorReporting';
 import { persistor, store } from '@/store';
@@ -32,6 +33,8 @@ import { useAppStateListener } from './useAppStateListener';
 import { useNetworkRecovery } from './useNetworkRecovery';
 
 initErrorReporting();
+// uploads name their owner from the store the screens are given, as `startProcess` does
+bindImageStorage(store);
 logFirstOpen().catch((error: unknown) => console.warn('Error logging the first open:', error));
 
 export const unstable_settings = { initialRouteName: 'index' };

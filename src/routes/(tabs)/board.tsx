@@ -1,5 +1,7 @@
-import { RoutePlaceholder } from '@/features/root';
+import { deferred } from '@/features/deferred';
+
+const BoardScreen = deferred('BoardScreen');
 
 export default function BoardRoute() {
-  return <RoutePlaceholder name="board" />;
+  return <BoardScreen />;
 }

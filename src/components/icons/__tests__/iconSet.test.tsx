@@ -67,6 +67,8 @@ const ICONS: [IconName, string, readonly [number, number], string, Paint][] = [
   ['RegenerateIcon', '0 0 23 24', [23, 24], colors.black, 'fill'],
   ['ShareV2Icon', '0 0 25 25', [25, 25], colors.black, 'fill'],
   ['FolderIcon', '0 0 55 48', [55, 48], colors.black, 'fill'],
+  ['StarIcon', '0 0 39 37', [39, 37], '#EAAA08', 'stroke'],
+  ['StarPaintedIcon', '0 0 38 36', [38, 36], '#EAAA08', 'fill'],
   ['ReplaceV2Icon', '0 0 20 20', [20, 20], colors.black100, 'fill'],
   ['PaintIcon', '0 0 20 20', [20, 20], colors.black100, 'fill'],
   ['FloorIcon', '0 0 20 20', [20, 20], colors.black100, 'fill'],

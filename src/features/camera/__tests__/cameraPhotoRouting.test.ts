@@ -1,5 +1,6 @@
 import { putFile } from '@react-native-firebase/storage';
 
+import type { Features } from '@/constants/features';
 import { setupStore } from '@/store';
 
 import { type CameraNavigation, routeCameraPhoto, routeGalleryPhoto, type RouteTarget } from '../cameraPhotoRouting';
@@ -55,7 +56,7 @@ function recorder(store: Store) {
 }
 
 type Row = {
-  type: string;
+  type: Features;
   nextRoute?: string;
   cleanUpType?: number;
   /** The slice fields after the routing. */
@@ -70,7 +71,7 @@ const homeWritten = (path: string | null) => ({
   selectedImageBucketPath: path,
   isUploadingImage: false,
 });
-const homeRow = (type: string, nextRoute?: string): Row => ({
+const homeRow = (type: Features, nextRoute?: string): Row => ({
   type,
   nextRoute,
   expected: (s) => s.home,
@@ -183,7 +184,7 @@ describe('routing a library photo picked from the camera', () => {
     atMoveValue?: unknown;
   };
 
-  const uploadThenBack = (type: string, expected: (s: State) => unknown, flag: string, path: string): GalleryRow => ({
+  const uploadThenBack = (type: Features, expected: (s: State) => unknown, flag: string, path: string): GalleryRow => ({
     type,
     expected,
     value: { [flag]: false, [path]: UPLOAD_PATH },

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { File } from 'expo-file-system';
 
 import { setupLocalBackend } from '@/api/testing/localBackend';
+import type { Features } from '@/constants/features';
 import { AiFeatureConsentProvider } from '@/features/consent';
 import { setupStore } from '@/store';
 import { renderWithProviders } from '@/testing/render';
@@ -41,7 +42,7 @@ describe('createBlurhashPlaceholder', () => {
 });
 
 describe('getExamplePhotos', () => {
-  it.each([
+  it.each<[Features, string]>([
     ['Furnish Room', 'Furnish'],
     ['Floor Restyle', 'Floor Restyle'],
     ['Exterior Design', 'Exterior Design'],
@@ -112,7 +113,7 @@ function heldDownload() {
 }
 
 type Row = {
-  featureName: string;
+  featureName: Features;
   cleanUpType?: number;
   route:
     | { pathname: string; params?: Record<string, string> }
@@ -123,7 +124,7 @@ type Row = {
 };
 
 const ROWS: Row[] = [
-  ...['Home', 'Garden', 'Exterior Design'].map((featureName): Row => ({
+  ...(['Home', 'Garden', 'Exterior Design'] as const).map((featureName): Row => ({
     featureName,
     route: null,
     uploads: true,
@@ -323,7 +324,8 @@ describe('ExamplePhotoList', () => {
   });
 
   it('an empty answer replaces the placeholders with the title and an empty row', async () => {
-    renderStrip({ featureName: 'No Such Feature' });
+    // a feature the server has no examples for
+    renderStrip({ featureName: 'No Such Feature' as Features });
     expect(screen.getAllByTestId(/^example-photo-list-skeleton-\d$/)).toHaveLength(3);
     await screen.findByTestId('example-photo-list-replace-example-photo-02');
     expect(screen.queryByTestId(/^example-photo-list-item-/)).toBeNull();

@@ -2,6 +2,7 @@ import { putFile } from '@react-native-firebase/storage';
 import i18next from 'i18next';
 
 import * as CenterModal from '@/components/CenterModal';
+import type { Features } from '@/constants/features';
 import { initI18next } from '@/i18n';
 import { setupStore } from '@/store';
 
@@ -16,7 +17,7 @@ const UPLOAD_PATH = expect.stringMatching(/^public\/user-inputs\/[0-9a-f-]{36}\/
 type Store = ReturnType<typeof setupStore>;
 type State = ReturnType<Store['getState']>;
 
-function routing(store: Store, type?: string, cleanUpType = 1) {
+function routing(store: Store, type?: Features, cleanUpType = 1) {
   const moves: { pathname: string; params?: Record<string, string>; state: State }[] = [];
   const context: LibraryPhotoRouting = {
     dispatch: store.dispatch as never,
@@ -42,7 +43,7 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 type Row = {
-  type?: string;
+  type?: Features;
   cleanUpType?: number;
   route: string | null;
   params?: Record<string, string>;
@@ -143,16 +144,18 @@ const ROWS: Row[] = [
       expect(s.cleanup.isUploadingImage).toBe(false);
     },
   },
-  ...['Home', 'Garden', 'Exterior Design', 'Interior', 'Reference', 'Furnish Room', undefined].map((type): Row => ({
-    type,
-    route: null,
-    uploads: true,
-    check: (s) => {
-      expect(s.home.selectedImage).toBe(PHOTO);
-      expect(s.home.selectedImageBucketPath).toEqual(UPLOAD_PATH);
-      expect(s.home.isUploadingImage).toBe(false);
-    },
-  })),
+  ...(['Home', 'Garden', 'Exterior Design', 'Interior', 'Reference', 'Furnish Room', undefined] as const).map(
+    (type): Row => ({
+      type,
+      route: null,
+      uploads: true,
+      check: (s) => {
+        expect(s.home.selectedImage).toBe(PHOTO);
+        expect(s.home.selectedImageBucketPath).toEqual(UPLOAD_PATH);
+        expect(s.home.isUploadingImage).toBe(false);
+      },
+    }),
+  ),
 ];
 
 describe('routeLibraryPhoto', () => {
@@ -192,7 +195,7 @@ describe('routeLibraryPhoto', () => {
 describe('upload failure', () => {
   const missingFile = () => Object.assign(new Error('gone'), { code: 'storage/file-not-found' });
 
-  it.each([
+  it.each<[Features | undefined, string]>([
     ['ReferenceStep1', 'popup:gotIt'],
     ['Layout Boost', 'popup:gotIt'],
     ['Home', 'common:gotIt'],

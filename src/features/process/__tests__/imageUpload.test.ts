@@ -4,7 +4,7 @@ import { File } from 'expo-file-system';
 import { setUserId } from '@/api';
 import { store } from '@/store';
 
-import { isBucketPath, isUrl, uploadImage, uploadImageIfNeeded } from '../imageStorage';
+import { bindImageStorage, isBucketPath, isUrl, uploadImage, uploadImageIfNeeded } from '../imageStorage';
 import { prepareProcessImage } from '../prepareProcessImage';
 
 // the SDK's upload task is awaited like a promise; the mock answers with one
@@ -17,6 +17,8 @@ const UPLOAD_PATH = /^public\/user-inputs\/[0-9a-f-]{36}\/\d+\.jpg$/;
 let addresses = 0;
 /** A web address no earlier test has prepared (the preparation tables live for the whole run). */
 const freshAddress = () => `https://cdn.example/photos/${(addresses += 1)}.jpg`;
+
+beforeAll(() => bindImageStorage(store));
 
 beforeEach(() => {
   jest.useFakeTimers();

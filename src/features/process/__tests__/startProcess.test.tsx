@@ -3,18 +3,25 @@ import { act, screen } from '@testing-library/react-native';
 import { File } from 'expo-file-system';
 import i18next from 'i18next';
 
-import { setUserId, userInitialState } from '@/api';
+import { userInitialState } from '@/api';
 import { setupLocalBackend } from '@/api/testing/localBackend';
 import { CenterModal, centerModalRef } from '@/components/CenterModal';
 import { ProcessType } from '@/constants/features';
 import { defaultRemoteConfig } from '@/services/remoteConfig';
-import { setupStore, store as appStore, type StoreSeed } from '@/store';
+import { setupStore, type StoreSeed } from '@/store';
 import { renderWithProviders } from '@/testing/render';
 
 import { drawRoom } from '../../../../dev-server/src/fixtures';
 import { PackageType } from '../getFeatureConfigValue';
+import { bindImageStorage } from '../imageStorage';
 import { setActiveProcess } from '../processSlice';
-import { ACTIVE_PROCESS_FOUND, BOARD_ROUTE, createStartProcess, type StartProcessParams } from '../startProcess';
+import {
+  ACTIVE_PROCESS_FOUND,
+  BOARD_ROUTE,
+  createStartProcess,
+  START_IN_FLIGHT,
+  type StartProcessParams,
+} from '../startProcess';
 
 const backend = setupLocalBackend();
 const USER = 'user-with-credits';
@@ -34,14 +41,14 @@ let idToken = '';
 beforeAll(async () => {
   photo = await drawRoom(120, 160);
   idToken = await backend.idToken();
-  appStore.dispatch(setUserId(USER));
 });
 
 beforeEach(() => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  // the storage SDK's upload lands in the local backend's storage, as the real one does
-  put.mockReset().mockImplementation(async (ref) => {
-    backend.server.storage.put(backend.server.bucket, ref.fullPath, photo, 'image/jpg', { userId: USER });
+  // the storage SDK's upload lands in the local backend's storage with the owner the app names, as the real one does
+  put.mockReset().mockImplementation(async (ref, _file, metadata) => {
+    const { customMetadata } = metadata as { customMetadata?: Record<string, string> };
+    backend.server.storage.put(backend.server.bucket, ref.fullPath, photo, 'image/jpg', customMetadata);
     return { state: 'success' };
   });
 });
@@ -72,6 +79,8 @@ function starter(seed: StoreSeed = {}) {
   const order: string[] = [];
   const navigate = jest.fn((path: string) => order.push(`navigate ${path}`));
   const startProcess = createStartProcess({ store, navigate, translate: (key) => i18next.t(key) });
+  // the uploads name the owner from the same store
+  bindImageStorage(store);
   const realDispatch = store.dispatch;
   const dispatched = jest.spyOn(store, 'dispatch');
   const callbacks = {
@@ -575,5 +584,47 @@ describe('startProcess guards', () => {
     expect(store.getState().process.activeProcess?.processType).toBe(ProcessType.CLEANUP);
     // once it is stored, the next call meets the active-process guard
     await expect(startProcess(params)).rejects.toThrow(ACTIVE_PROCESS_FOUND);
+  });
+
+  it('a different start arriving meanwhile is answered through its own onError and sends nothing', async () => {
+    const { store, startProcess, callbacks } = starter();
+    const second = { onSuccess: jest.fn(), onError: jest.fn() };
+    const first = startProcess({
+      processType: ProcessType.CLEANUP,
+      selectedImage: 'file:///data/photos/first.jpg',
+      ...callbacks,
+    });
+    await startProcess({
+      processType: ProcessType.LAYOUT_BOOST,
+      selectedImage: 'file:///data/photos/second.jpg',
+      ...second,
+    });
+    // answered before the first start has ended
+    expect(second.onError).toHaveBeenCalledWith(START_IN_FLIGHT);
+    expect(callbacks.onSuccess).not.toHaveBeenCalled();
+    await first;
+    expect(second.onSuccess).not.toHaveBeenCalled();
+    expect(second.onError).toHaveBeenCalledTimes(1);
+    expect(callbacks.onSuccess).toHaveBeenCalledTimes(1);
+    expect(callbacks.onError).not.toHaveBeenCalled();
+    expect(backend.requestsOf('/layoutboost')).toHaveLength(0);
+    expect(backend.requestsOf('/cleanup')).toHaveLength(1);
+    expect(put).toHaveBeenCalledTimes(1);
+    expect(store.getState().process.activeProcess?.processType).toBe(ProcessType.CLEANUP);
+  });
+
+  it('a start that failed lets the next one through', async () => {
+    backend.server.state.nextFailures.set('start', { status: 429, body: { success: false, data: TOO_MANY_REQUESTS } });
+    const { store, startProcess, order, callbacks } = starter();
+    const params: StartProcessParams = {
+      processType: ProcessType.LAYOUT_BOOST,
+      selectedImage: 'file:///data/photos/again.jpg',
+      inputImageBucketPath: uploaded(),
+      ...callbacks,
+    };
+    await startProcess(params);
+    await startProcess(params);
+    expect(order).toEqual([`onError ${TOO_MANY_REQUESTS}`, 'onSuccess', `navigate ${BOARD_ROUTE}`]);
+    expect(store.getState().process.activeProcess?.processType).toBe(ProcessType.LAYOUT_BOOST);
   });
 });

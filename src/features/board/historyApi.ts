@@ -1,0 +1,104 @@
+import { zorviaApi } from '@/api/zorviaApi';
+import type { PreservationSettings } from '@/features/home/homeSlice';
+import type { SpaceType } from '@/features/reference/referenceSlice';
+
+/** The request inputs kept with a design; every field is optional and read as it comes. */
+export type HistoryPayload = {
+  imageUrl?: string;
+  imagePath?: string;
+  roomType?: string;
+  roomStyle?: string;
+  roomTypeKey?: string;
+  roomStyleKey?: string;
+  style?: string;
+  maskPath?: string;
+  surfaceType?: string;
+  prompt?: string;
+  colorName?: string;
+  colorTitle?: string;
+  refBucketUrl?: string;
+  designType?: SpaceType;
+  preservationSettings?: Partial<PreservationSettings> | null;
+} & Record<string, unknown>;
+
+/** One past design of the server history. */
+export type HistoryItem = {
+  processId: string;
+  processType: string;
+  /** Download address of the result image. */
+  imagePath: string;
+  /** Storage path of the result image; may be empty or absent. */
+  path?: string;
+  blurhash?: string;
+  payload?: HistoryPayload;
+} & Record<string, unknown>;
+
+/** The list answer; only `data` is read. */
+export type HistoryAnswer = { data: HistoryItem[] } & Record<string, unknown>;
+
+export const HISTORY_ANSWER_WITHOUT_LIST = 'history answer without a data list';
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/**
+ * The path of a deletion, the id percent-encoded so that it stays one path segment; null for an id that
+ * names no design ("", "." and ".." would be read as the folder itself or the one above it).
+ */
+export function deleteHistoryPath(processId: unknown): string | null {
+  if (typeof processId !== 'string' || processId.trim() === '' || processId === '.' || processId === '..') return null;
+  return `/image/${encodeURIComponent(processId)}`;
+}
+
+/** The list items that are records; anything else in a stored answer is skipped. */
+export function historyItemsOf(answer: unknown): HistoryItem[] {
+  const list = isRecord(answer) ? answer.data : undefined;
+  return Array.isArray(list) ? list.filter((item): item is HistoryItem => isRecord(item)) : [];
+}
+
+export const historyApi = zorviaApi.injectEndpoints({
+  endpoints: (build) => ({
+    /** The user's designs, oldest first, cached as they came; an answer without a list keeps the last one. */
+    history: build.query<HistoryAnswer, void>({
+      async queryFn(_arg, _api, _extra, baseQuery) {
+        const result = await baseQuery('user/history');
+        if (result.error) return { error: result.error, meta: result.meta };
+        if (!isRecord(result.data) || !Array.isArray(result.data.data)) {
+          return {
+            error: { status: 'CUSTOM_ERROR', error: HISTORY_ANSWER_WITHOUT_LIST, data: result.data },
+            meta: result.meta,
+          };
+        }
+        return { data: result.data as HistoryAnswer, meta: result.meta };
+      },
+      providesTags: ['History'],
+    }),
+    /** Deletes one design; on success the cached list loses its first item with that id. */
+    deleteHistory: build.mutation<unknown, { processId: string }>({
+      async queryFn({ processId }, _api, _extra, baseQuery) {
+        const url = deleteHistoryPath(processId);
+        if (url === null) return { error: { status: 'CUSTOM_ERROR', error: 'no design id to delete' } };
+        const result = await baseQuery({ url, method: 'DELETE' });
+        return result.error ? { error: result.error } : { data: result.data ?? null };
+      },
+      async onQueryStarted({ processId }, { dispatch, queryFulfilled }) {
+        try {
+          await queryFulfilled;
+        } catch {
+          // the caller reads the failure from the trigger's outcome
+          return;
+        }
+        dispatch(
+          historyApi.util.updateQueryData('history', undefined, (draft) => {
+            if (!Array.isArray(draft?.data)) return;
+            const index = draft.data.findIndex((item) => isRecord(item) && item.processId === processId);
+            if (index !== -1) draft.data.splice(index, 1);
+          }),
+        );
+      },
+    }),
+  }),
+});
+
+export const { useHistoryQuery, useDeleteHistoryMutation } = historyApi;

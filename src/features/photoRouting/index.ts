@@ -1,0 +1,3 @@
+export * from './photoRoutes';
+export * from './runPhotoSteps';
+export * from './uploadPhotoForSlice';
