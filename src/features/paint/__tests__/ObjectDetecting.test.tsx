@@ -5,6 +5,7 @@ import { File } from 'expo-file-system';
 import { userInitialState } from '@/api';
 import { setupLocalBackend } from '@/api/testing/localBackend';
 import { userApi } from '@/api/userApi';
+import { bindImageStorage } from '@/features/process';
 import * as cloudAnalytics from '@/services/cloudAnalytics';
 import * as cloudPlatform from '@/services/cloudPlatform';
 import { type SetupStore, setupStore } from '@/store';
@@ -114,6 +115,7 @@ async function mountScreen(params: Record<string, string>) {
   mockParams = params;
   const store = setupStore({ user: { ...userInitialState, userId: USER, idToken } });
   await store.dispatch(userApi.endpoints.getMe.initiate());
+  bindImageStorage(store);
   renderWithProviders(<ObjectDetecting />, { store });
   return store;
 }
