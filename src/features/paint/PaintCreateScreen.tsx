@@ -29,7 +29,6 @@ import { normalize } from '@/theme/metrics';
 
 import { CreatePaintAreaStep } from './CreatePaintAreaStep';
 import { photoPixelSize, savingSnapshot, scaleMaskToPhoto } from './maskImage';
-import { decodeRegenerationValue } from './paintAddresses';
 import { parseColorToRgb } from './paintColor';
 import {
   paintPathsSelector,
@@ -90,8 +89,7 @@ export function PaintCreateScreen() {
   const tutorialShown = useAppSelector(selectPaintTutorial);
   const hasDrawing = useAppSelector((state) => paintPathsSelector(state).length > 0);
 
-  const imageSource = params.imageSource ? decodeRegenerationValue(params.imageSource) : undefined;
-  const photo = imageSource ?? storedPhoto ?? '';
+  const photo = params.imageSource || storedPhoto || '';
   const detectedObjects = useMemo(
     () => parseTextList(params.detectedObjects, 'detectedObjects'),
     [params.detectedObjects],
@@ -190,6 +188,7 @@ export function PaintCreateScreen() {
         maskedImage: maskPath,
         color: parseColorToRgb(selectColor(state)),
         surfaceType: selectSurface(state) ?? '',
+        imageUrl: photo,
         onError: (code) => {
           dispatch(setProcessErrorCode(code));
           dispatch(setProcessError(true));

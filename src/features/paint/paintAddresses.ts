@@ -66,15 +66,3 @@ export function isLocalPhotoUri(uri: unknown): boolean {
   );
 }
 
-/**
- * A storage path or address of a regeneration, which its writers URI-encode: decoded once when it arrives
- * encoded ("public%2F…", "https%3A…"), else as it is.
- */
-export function decodeRegenerationValue(value: string): string {
-  if (!/^(?:https?%3A|public%2F)/i.test(value)) return value;
-  try {
-    return decodeURIComponent(value);
-  } catch {
-    return value;
-  }
-}

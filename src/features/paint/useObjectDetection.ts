@@ -12,10 +12,11 @@ import { type ProcessResult, useLazyArtResultQuery } from '@/features/process/pr
 import { setProcessError, setProcessErrorCode } from '@/features/process/processSlice';
 import { serverErrorId } from '@/features/process/startProcess';
 import { type RootStoreState, useAppDispatch } from '@/store';
+import { encodeRouteParams } from '@/utils/routeParams';
 
 import { downloadImageList } from './detectionDownloads';
 import { useObjectDetectingMutation } from './objectDetectionApi';
-import { decodeRegenerationValue, isLocalPhotoUri, isOwnImageAddress, isSafeBucketPath } from './paintAddresses';
+import { isLocalPhotoUri, isOwnImageAddress, isSafeBucketPath } from './paintAddresses';
 import { tryCachedDetection } from './paintCacheAttempt';
 
 /** Route parameters of "object-detecting"; all text, all optional. */
@@ -121,15 +122,15 @@ export function useObjectDetection(params: ObjectDetectingParams): void {
       const regenerate = received.isRegenerate === 'true';
       leave({
         pathname: PAINT_CREATE_ROUTE,
-        params: {
-          imageSource: regenerate ? decodeRegenerationValue(received.imageUrl ?? '') : (received.imageSource ?? ''),
+        params: encodeRouteParams({
+          imageSource: regenerate ? (received.imageUrl ?? '') : (received.imageSource ?? ''),
           ...(received.uploadedImageBucketPath ? { uploadedImageBucketPath: received.uploadedImageBucketPath } : {}),
           detectedObjects: JSON.stringify(keys),
           downloadedImages: JSON.stringify(files),
           // the create screen keeps the drawing only for a regeneration
           ...(regenerate ? { isRegenerate: 'true' } : {}),
           ...(received.returnBack === 'true' ? { returnBack: 'true' } : {}),
-        },
+        }),
       });
     },
     [leave],
@@ -193,9 +194,8 @@ export function useObjectDetection(params: ObjectDetectingParams): void {
     }
     if (!imageSource) return;
     if (isRegenerate === 'true') {
-      const source = decodeRegenerationValue(imageSource);
-      if (isSafeBucketPath(source) || isOwnImageAddress(source)) setImagePath(source);
-      else refuse(source);
+      if (isSafeBucketPath(imageSource) || isOwnImageAddress(imageSource)) setImagePath(imageSource);
+      else refuse(imageSource);
       return;
     }
     if (!(isUrl(imageSource) ? isOwnImageAddress(imageSource) : isLocalPhotoUri(imageSource))) {

@@ -10,6 +10,7 @@ import * as cloudAnalytics from '@/services/cloudAnalytics';
 import * as cloudPlatform from '@/services/cloudPlatform';
 import { type SetupStore, setupStore } from '@/store';
 import { renderWithProviders } from '@/testing/render';
+import { encodeRouteParams } from '@/utils/routeParams';
 
 import { ObjectDetecting } from '../ObjectDetecting';
 
@@ -18,7 +19,9 @@ let mockParams: Record<string, string> = {};
 jest.mock('expo-router', () => ({
   router: { navigate: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: () => false },
   useRouter: () => ({ replace: mockReplace, navigate: jest.fn(), back: jest.fn(), canGoBack: () => false }),
-  useLocalSearchParams: () => mockParams,
+  // as the router's hook: each value decoded once more
+  useLocalSearchParams: () =>
+    Object.fromEntries(Object.entries(mockParams).map(([key, value]) => [key, decodeURIComponent(value)])),
 }));
 
 const backend = setupLocalBackend({ storage: true });
@@ -111,8 +114,9 @@ async function advance(store: SetupStore, ms: number) {
   await settle(store);
 }
 
+/** Opens the screen with parameters as a writer passes them (each value encoded once). */
 async function mountScreen(params: Record<string, string>) {
-  mockParams = params;
+  mockParams = encodeRouteParams(params);
   const store = setupStore({ user: { ...userInitialState, userId: USER, idToken } });
   await store.dispatch(userApi.endpoints.getMe.initiate());
   bindImageStorage(store);
@@ -123,10 +127,15 @@ async function mountScreen(params: Record<string, string>) {
 const cloudEvents = (name: string) =>
   cloudEvent.mock.calls.filter(([eventName]) => eventName === name).map(([, params]) => params);
 
-/** The one route the screen replaced itself with. */
+/** The one route the screen replaced itself with, its parameters as the next screen reads them. */
 function leftFor(): { pathname?: string; params?: Record<string, string> } | string {
   expect(mockReplace).toHaveBeenCalledTimes(1);
-  return mockReplace.mock.calls[0]?.[0];
+  const target = mockReplace.mock.calls[0]?.[0] as string | { pathname: string; params?: Record<string, string> };
+  if (typeof target === 'string' || !target.params) return target;
+  const params = Object.fromEntries(
+    Object.entries(target.params).map(([key, value]) => [key, decodeURIComponent(value)]),
+  );
+  return { ...target, params };
 }
 
 describe('object detection', () => {
@@ -222,8 +231,8 @@ describe('object detection', () => {
     const address = addressOf(OTHER_LARGE);
     backend.server.state.processDelayMs = 0;
     const store = await mountScreen({
-      imageSource: encodeURIComponent(path),
-      imageUrl: encodeURIComponent(address),
+      imageSource: path,
+      imageUrl: address,
       isRegenerate: 'true',
       returnBack: 'true',
     });
@@ -237,7 +246,7 @@ describe('object detection', () => {
     ['a file outside the cache', { imageSource: 'file:///data/data/app/shared_prefs/settings.xml' }],
     ['an address of another host', { imageSource: 'https://elsewhere.example/room.jpg' }],
     ['a path that steps up', { uploadedImageBucketPath: 'public/user-inputs/../examples/room-1.jpg' }],
-    ['a regeneration path that steps up', { imageSource: 'public%2F..%2Fsecret.jpg', isRegenerate: 'true' }],
+    ['a regeneration path that steps up', { imageSource: 'public/../secret.jpg', isRegenerate: 'true' }],
   ])('refuses %s before any request', async (_name, params) => {
     const store = await mountScreen(params);
     await settle(store, () => mockReplace.mock.calls.length > 0);

@@ -15,6 +15,7 @@ import { bindImageStorage } from '@/features/process';
 import * as cloudAnalytics from '@/services/cloudAnalytics';
 import { type SetupStore, setupStore } from '@/store';
 import { renderWithProviders } from '@/testing/render';
+import { encodeRouteParams } from '@/utils/routeParams';
 
 import { PaintCreateScreen } from '../PaintCreateScreen';
 import { addPaintPath, paintInitialState, setObjectPath } from '../paintSlice';
@@ -24,7 +25,9 @@ let mockParams: Record<string, string> = {};
 jest.mock('expo-router', () => ({
   router: { navigate: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: () => false },
   useRouter: () => ({ navigate: mockNavigate, replace: jest.fn(), back: jest.fn(), canGoBack: () => false }),
-  useLocalSearchParams: () => mockParams,
+  // as the router's hook: each value decoded once more
+  useLocalSearchParams: () =>
+    Object.fromEntries(Object.entries(mockParams).map(([key, value]) => [key, decodeURIComponent(value)])),
 }));
 
 const backend = setupLocalBackend({ storage: true });
@@ -123,7 +126,7 @@ async function mountEditor(
   seed: Partial<typeof paintInitialState> = {},
   user = 'user-with-credits',
 ) {
-  mockParams = params;
+  mockParams = encodeRouteParams(params);
   const store = setupStore({
     user: { ...userInitialState, userId: user, idToken },
     paint: { ...paintInitialState, selectedPaintImage: PHOTO, isPaintTutorialShown: true, ...seed },
