@@ -37,7 +37,6 @@ const ROUTES: { path: string; testId: string }[] = [
     'replace-prompt-with-image',
     'discover',
     'home',
-    'custom-prompt',
     'interior-options',
     'interior-room-style',
     'interior-room-type',
@@ -46,6 +45,8 @@ const ROUTES: { path: string; testId: string }[] = [
     'room-style',
     'room-type',
   ].map((name) => ({ path: `/${name}`, testId: `route-placeholder-${name}` })),
+  { path: '/custom-prompt', testId: 'home-custom-prompt-title' },
+  { path: '/catalogue-check', testId: 'catalogue-check-state' },
   { path: '/info', testId: 'info-screen-camera' },
   { path: '/board', testId: 'board-title' },
   { path: '/design', testId: 'design-screen' },
@@ -64,6 +65,8 @@ describe('route tree', () => {
   before(async () => {
     stack = await startStack();
     page = await stack.newPage();
+    // screens with catalogues may ask before the start-up has signed this fresh page in
+    page.allowErrors(/http 401: .*\/api\/(example-prompts|room-types|styles|color-palettes)\?/);
   });
   after(() => stack?.close());
 

@@ -2,6 +2,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 
 import { apiModules } from './api';
+import { drawCataloguePictures } from './api/catalogues';
 import { drawExampleMasks, drawExamplePhotos, examplePhotoPath, exampleScenes } from './api/examplePhotos';
 import { drawFeaturePreviews } from './api/features';
 import { DETECTION_CACHE_FOLDER, detectionCacheKey, DetectionFixtures } from './detection';
@@ -127,7 +128,11 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
 
   const examplePhoto = await drawRoom();
   const exampleMasks = await Promise.all(ROOM_MASK_KEYS.map(async (key) => ({ key, data: await drawRoomMask(key) })));
-  const [previews, examples] = await Promise.all([drawFeaturePreviews(), drawExamplePhotos()]);
+  const [previews, examples, catalogue] = await Promise.all([
+    drawFeaturePreviews(),
+    drawExamplePhotos(),
+    drawCataloguePictures(),
+  ]);
   const detection = new DetectionFixtures();
   detection.register(examplePhoto, async () => exampleMasks);
   const scenes = new Map(exampleScenes().map((scene) => [scene.path, scene]));
@@ -153,7 +158,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     for (const { key, data } of cachedMasks) {
       storage.put(bucket, `${cacheFolder}/${key}.png`, data, 'image/png', {}, published);
     }
-    for (const asset of [...previews, ...examples]) {
+    for (const asset of [...previews, ...examples, ...catalogue]) {
       storage.put(
         bucket,
         asset.path,

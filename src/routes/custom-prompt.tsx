@@ -1,5 +1,3 @@
-import { RoutePlaceholder } from '@/features/root';
+import { deferred } from '@/features/deferred';
 
-export default function CustomPromptRoute() {
-  return <RoutePlaceholder name="custom-prompt" />;
-}
+export default deferred('CustomPromptScreenLayout');

@@ -1,5 +1,6 @@
 import type { ApiModule } from '../app';
 import { accountModule } from './account';
+import { cataloguesModule } from './catalogues';
 import { examplePhotosModule } from './examplePhotos';
 import { featuresModule } from './features';
 import { historyModule } from './history';
@@ -16,6 +17,7 @@ export const apiModules: ApiModule[] = [
   processModule,
   remoteConfigModule,
   examplePhotosModule,
+  cataloguesModule,
   historyModule,
   objectDetectionModule,
 ];

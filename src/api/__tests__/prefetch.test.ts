@@ -1,7 +1,8 @@
+// the catalogue feature injects the room-type, style and palette endpoints that the warm-up asks for
+import '@/features/home';
+
 import { setupStore, type StoreSeed } from '@/store';
 
-import { recorded } from '../../../dev-server/src/api/client';
-import { sendJson } from '../../../dev-server/src/http';
 import { prefetchImages } from '../imageCache';
 import { prefetchStartupQueries, refreshUserContentQueries } from '../prefetch';
 import { setupLocalBackend } from '../testing/localBackend';
@@ -10,16 +11,9 @@ import { zorviaApi } from '../zorviaApi';
 
 jest.mock('../imageCache', () => ({ prefetchImages: jest.fn() }));
 
-// Stand-ins for the endpoints that the catalogue and history features inject.
+// A stand-in for the endpoint that the history feature injects.
 zorviaApi.injectEndpoints({
   endpoints: (build) => ({
-    roomStyle: build.query<unknown, { packageType: string }>({
-      query: ({ packageType }) => ({ url: 'styles', params: { locale: 'en', features: packageType } }),
-    }),
-    roomType: build.query<unknown, { packageType: string }>({
-      query: ({ packageType }) => ({ url: '/room-types', params: { locale: 'en', features: packageType } }),
-    }),
-    colorPalettes: build.query<unknown, void>({ query: () => ({ url: 'color-palettes', params: { locale: 'en' } }) }),
     history: build.query<unknown, void>({ query: () => 'user/history', providesTags: ['History'] }),
   }),
 });
@@ -33,25 +27,6 @@ beforeAll(async () => {
 });
 
 const image = (name: string) => `https://img.example/${name}.jpg`;
-
-beforeAll(() => {
-  const { api, state } = backend.server;
-  const answer = (path: string, body: (query: URLSearchParams) => unknown) =>
-    api.get(
-      path,
-      recorded(state, (req, res) => sendJson(res, 200, body(req.query))),
-    );
-  answer('/color-palettes', () => ({
-    data: [{ name: 'no picture' }, { image: { formats: { thumbnail: { url: image('palette') } } } }],
-  }));
-  answer('/styles', () => ({
-    data: [
-      { isActive: false, previewImage: { formats: { thumbnail: { url: image('style-off') } } } },
-      { isActive: true, previewImage: { formats: { thumbnail: { url: image('style') } } } },
-    ],
-  }));
-  answer('/room-types', () => ({ data: [{ isActive: true }, { isActive: true, iconLink: { url: image('type') } }] }));
-});
 
 beforeEach(() => {
   // the backend's own history: one design with a picture, one without
@@ -95,6 +70,35 @@ async function smallExampleUrls(): Promise<string[]> {
   return urls;
 }
 
+type Entry = { isActive?: boolean; order?: number } & Record<string, unknown>;
+
+/** The pictures of the backend's palettes (in its order), active Home styles and room types (by order). */
+async function cataloguePictures(): Promise<{ palettes: string[]; styles: string[]; types: string[] }> {
+  const list = async (path: string) =>
+    (
+      (await (
+        await fetch(`${backend.server.apiUrl}${path}`, {
+          headers: { 'X-PLATFORM': 'android', 'X-TOKEN': idToken, 'X-USER-ID': 'user-with-credits' },
+        })
+      ).json()) as { data: Entry[] }
+    ).data;
+  const active = (entries: Entry[]) =>
+    entries.filter((entry) => entry.isActive === true).sort((a, b) => (a.order ?? 0) - (b.order ?? 0));
+  const at = (entry: Entry, path: string) =>
+    path.split('.').reduce<unknown>((value, key) => (value as Record<string, unknown> | undefined)?.[key], entry);
+  return {
+    palettes: (await list('/color-palettes?locale=en')).map(
+      (entry) => at(entry, 'image.formats.thumbnail.url') as string,
+    ),
+    styles: active(await list('/styles?locale=en&features=Home')).map(
+      (entry) => at(entry, 'previewImage.formats.thumbnail.url') as string,
+    ),
+    types: active(await list('/room-types?locale=en&features=Home')).map(
+      (entry) => at(entry, 'iconLink.url') as string,
+    ),
+  };
+}
+
 const signedIn = (): StoreSeed => ({ user: { userId: 'user-with-credits', idToken } });
 
 async function withProfile(seed: StoreSeed = signedIn()) {
@@ -121,15 +125,17 @@ describe('before the first sign-in', () => {
 describe('prefetchStartupQueries', () => {
   it('fetches catalogues and example photos but no history or credits before the profile succeeded', async () => {
     const examples = await smallExampleUrls();
+    const { palettes, styles, types } = await cataloguePictures();
     backend.server.state.answerNext('/user/me', { status: 500, body: '{}' });
     const store = await withProfile();
     await prefetchStartupQueries(store);
     expect(new Set(paths())).toEqual(new Set(CATALOGUE_PATHS));
-    expect(prefetchImages).toHaveBeenCalledWith([...examples, image('palette'), image('style'), image('type')]);
+    expect(prefetchImages).toHaveBeenCalledWith([...examples, ...palettes, ...styles, ...types]);
   });
 
   it('fetches all eight once the profile succeeded and downloads their pictures in order', async () => {
     const examples = await smallExampleUrls();
+    const { palettes, styles, types } = await cataloguePictures();
     const store = await withProfile();
     await prefetchStartupQueries(store);
     expect(new Set(paths())).toEqual(new Set([...CATALOGUE_PATHS, ...USER_CONTENT_PATHS]));
@@ -138,13 +144,7 @@ describe('prefetchStartupQueries', () => {
       .map((request) => request.query.feature);
     expect(features.sort()).toEqual(['Cleanup', 'Home', 'Replace']);
     expect(backend.server.state.requests.find((r) => r.path === '/styles')?.query.features).toBe('Home');
-    expect(prefetchImages).toHaveBeenCalledWith([
-      ...examples,
-      image('palette'),
-      image('style'),
-      image('type'),
-      image('history'),
-    ]);
+    expect(prefetchImages).toHaveBeenCalledWith([...examples, ...palettes, ...styles, ...types, image('history')]);
     expect(userApi.endpoints.getMe.select()(store.getState()).isSuccess).toBe(true);
   });
 
@@ -158,12 +158,13 @@ describe('prefetchStartupQueries', () => {
 
   it('goes on when some requests fail', async () => {
     const examples = await smallExampleUrls();
+    const { styles, types } = await cataloguePictures();
     const { state } = backend.server;
     state.answerNext('/color-palettes', { status: 500, body: '<html/>', contentType: 'text/html' });
     state.answerNext('/user/history', { status: 200, body: 'not json' });
     const store = await withProfile();
     await expect(prefetchStartupQueries(store)).resolves.toBeUndefined();
-    expect(prefetchImages).toHaveBeenCalledWith([...examples, image('style'), image('type')]);
+    expect(prefetchImages).toHaveBeenCalledWith([...examples, ...styles, ...types]);
   });
 
   it('downloads nothing when no answer has a picture', async () => {

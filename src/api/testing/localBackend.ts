@@ -5,6 +5,8 @@ import { type DevServer, startDevServer } from '../../../dev-server/src/app';
 import { type EmulatorUser, ensureAuthEmulator, signUpAnonymously } from '../../../dev-server/src/authEmulator';
 import { nodeFetch } from './nodeFetch';
 
+const START_TIMEOUT_MS = 60_000;
+
 /**
  * Starts the local backend for the tests of one file and points the API's base address and fetch
  * at it; its state is reset before each test.
@@ -26,7 +28,8 @@ export function setupLocalBackend(options: { baseSuffix?: string; storage?: bool
     originalStorageHost = settings.storageEmulatorHost;
     // with `storage`, the storage SDK's emulator and public addresses are the backend's stand-in too
     if (options.storage) settings.storageEmulatorHost = new URL(server.url).host;
-  });
+    // the backend draws its pictures at start, in every jest worker at once: allow it more than a test's time
+  }, START_TIMEOUT_MS);
 
   beforeEach(() => {
     server?.state.reset();

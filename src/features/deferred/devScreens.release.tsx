@@ -7,6 +7,7 @@ function ToFirstScreen() {
   return <Redirect href="/" />;
 }
 
+export const CatalogueCheckScreen: typeof DevScreens.CatalogueCheckScreen = ToFirstScreen;
 export const DesignCheckScreen: typeof DevScreens.DesignCheckScreen = ToFirstScreen;
 export const DevSitemap: typeof DevScreens.DevSitemap = ToFirstScreen;
 export const TestScreen: typeof DevScreens.TestScreen = ToFirstScreen;

@@ -8,6 +8,7 @@ export { BoardScreen } from '@/features/board';
 export { CameraScreenLayout } from '@/features/camera';
 export { DesignScreen } from '@/features/design';
 export { ForceUpdate } from '@/features/forceUpdate';
+export { CustomPromptScreenLayout } from '@/features/home';
 export { InfoLayout } from '@/features/info';
 export { ObjectDetecting, PaintCreateScreen, PaintScreen } from '@/features/paint';
 export { BottomSheetHostParts } from '@/features/root/BottomSheetHostParts';

@@ -41,8 +41,8 @@ export function stillSelected(
 }
 
 /**
- * The one upload of a photo for a feature slice: uploads it, then stores its path while the slice still
- * holds the photo. A failed upload ends as "failed"; the storage road lowers the flag in every case.
+ * The one upload of a photo for a feature slice: uploads it, then stores its path and lowers the flag while
+ * the slice still holds the photo (a photo that took its place owns both). A failed upload ends as "failed".
  */
 export function uploadPhotoForSlice(
   dispatch: PhotoDispatch,
@@ -64,6 +64,6 @@ export function uploadPhotoForSlice(
   return uploadImageIfNeeded(photo)
     .then(store)
     .finally(() => {
-      if (setUploading) dispatch(setUploading(false));
+      if (setUploading && (!isCurrent || isCurrent())) dispatch(setUploading(false));
     });
 }

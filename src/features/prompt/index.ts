@@ -1,1 +1,4 @@
+export * from './ClearPromptIcon';
+export * from './PromptCloseButton';
+export * from './PromptInput';
 export * from './promptSlice';

@@ -1,3 +1,6 @@
+// registers the catalogue endpoints that the start-up warm-up asks for
+import '@/features/home/catalogueApi';
+
 import { router } from 'expo-router';
 
 import { incrementRunCount, setMainFeatureUsed } from '@/analytics/analyticsSlice';

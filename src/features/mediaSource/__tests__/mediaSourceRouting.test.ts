@@ -277,6 +277,40 @@ describe('a late upload', () => {
     expect(store.getState().home.selectedImageBucketPath).toEqual(UPLOAD_PATH);
   });
 
+  it.each([
+    ['Home', (s: State) => [s.home.selectedImage, s.home.selectedImageBucketPath, s.home.isUploadingImage]],
+    [
+      'Layout Boost',
+      (s: State) => [
+        s.layoutBoost.selectedImage,
+        s.layoutBoost.selectedImageBucketPath,
+        s.layoutBoost.isUploadingImage,
+      ],
+    ],
+    [
+      'ReferenceStep1',
+      (s: State) => [
+        s.reference.selectedInputImage,
+        s.reference.selectedInputImageBucketPath,
+        s.reference.isUploadingInputImage,
+      ],
+    ],
+  ] as const)('on a %s sheet an earlier upload ending first leaves the later photo uploading', async (type, read) => {
+    const store = setupStore();
+    const SECOND = 'file:///cache/picked-second.jpg';
+    const finishFirst = heldUpload();
+    const finishSecond = heldUpload();
+    const first = routeLibraryPhoto(routing(store, type).context, PHOTO);
+    const second = routeLibraryPhoto(routing(store, type).context, SECOND);
+    await new Promise((resolve) => setImmediate(resolve));
+    finishFirst();
+    await first;
+    expect(read(store.getState())).toEqual([SECOND, null, true]);
+    finishSecond();
+    await second;
+    expect(read(store.getState())).toEqual([SECOND, UPLOAD_PATH, false]);
+  });
+
   it('selectHomeImageWithUpload leaves a web address alone', async () => {
     const store = setupStore();
     await selectHomeImageWithUpload(store.dispatch as never, LATER);

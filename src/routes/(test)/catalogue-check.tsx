@@ -1,0 +1,3 @@
+import { deferred } from '@/features/deferred';
+
+export default deferred('CatalogueCheckScreen');
