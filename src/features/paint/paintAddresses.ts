@@ -65,4 +65,3 @@ export function isLocalPhotoUri(uri: unknown): boolean {
     rest !== '' && !rest.includes('\\') && rest.split('/').every((part) => part !== '' && part !== '.' && part !== '..')
   );
 }
-
