@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import path from 'node:path';
-import { after, before, describe, it } from 'node:test';
+import { after, before, beforeEach, describe, it } from 'node:test';
 
 import sharp from 'sharp';
 
@@ -43,6 +43,8 @@ describe('camera in the browser', () => {
     stack = await startStack({ fakeCamera: true });
   });
   after(() => stack?.close());
+  // each test is a device of its own that signs in anew: the backend binds the kept user id to the first one
+  beforeEach(() => stack.control('reset'));
 
   const uploads = () => [...stack.backend.storage.objects.keys()].filter((key) => key.includes('public/user-inputs/'));
 

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { after, before, beforeEach, describe, it } from 'node:test';
 
 import { keepUserIdLine, signedInToken, type Stack, startStack, type TrackedPage } from './harness';
 
@@ -64,6 +64,8 @@ describe('a generation followed to its end in the browser', () => {
     stack = await startStack();
   });
   after(() => stack?.close());
+  // each test is a device of its own that signs in anew: the backend binds the kept user id to the first one
+  beforeEach(() => stack.control('reset'));
 
   it('opens the board, polls the process to COMPLETED and resumes polling after a reload', async () => {
     page = await stack.newPage({ initScript: signedInScript() });

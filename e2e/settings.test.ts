@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
 
 import { SETTINGS_ROW_TEST_IDS } from '../src/features/settings/settingsTestIds';
 import { type Stack, startStack, type TrackedPage } from './harness';
@@ -38,6 +38,11 @@ describe('settings in the browser', () => {
     stack = await startStack();
   });
   after(() => stack?.close());
+  // each test signs in anew with the kept user id: a page left open would claim that id first
+  const pages: TrackedPage[] = [];
+  afterEach(async () => {
+    await Promise.all(pages.splice(0).map((page) => page.close()));
+  });
   beforeEach(async () => {
     await stack.control('reset');
     stack.backend.state.addHistory({
@@ -53,6 +58,7 @@ describe('settings in the browser', () => {
 
   async function openSettings(): Promise<TrackedPage> {
     const page = await stack.newPage({ initScript: signedInScript() });
+    pages.push(page);
     await page.goto(`${stack.baseUrl}/settings`);
     await page.getByTestId('settings-app-version').waitFor({ timeout: 20_000 });
     await signedInToken(page);
@@ -130,6 +136,7 @@ describe('settings in the browser', () => {
 
   it('the developer test screen starts the invented process, which the poller ends in the maintenance dialog', async () => {
     const page = await stack.newPage({ initScript: signedInScript() });
+    pages.push(page);
     // the server does not know the invented process: each status request is a 404
     page.allowErrors(/test-error-flow-process-id/, /status of 404/);
     // the board's running tile shows the invented process's photo, kept at the development backend's own port

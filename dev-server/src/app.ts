@@ -7,7 +7,7 @@ import { drawExampleMasks, drawExamplePhotos, examplePhotoPath, exampleScenes } 
 import { drawFeaturePreviews } from './api/features';
 import { DETECTION_CACHE_FOLDER, detectionCacheKey, DetectionFixtures } from './detection';
 import { drawRoom, drawRoomMask, readFixture, ROOM_MASK_KEYS } from './fixtures';
-import { GenerationStandIn } from './generation';
+import { GenerationStandIn, MAX_INPUT_PIXELS } from './generation';
 import { ClientGone, HttpError, jsonRecord, Router, sendError, sendJson } from './http';
 import { DevState, type FailTarget } from './state';
 import { StorageStandIn } from './storage';
@@ -41,6 +41,8 @@ export type DevServerOptions = {
   mode?: Mode;
   bucket?: string;
   maxUploadBytes?: number;
+  /** Pixels an uploaded picture may have (default 50 million), read from its header; more gets 413. */
+  maxUploadPixels?: number;
   /** Cap of all bytes the storage stand-in holds (default 256 MiB); uploads past it get 507. */
   maxStoredBytes?: number;
   /** Unfinished resumable uploads idle this long are dropped (default 5 minutes). */
@@ -83,14 +85,20 @@ const CORS_HEADERS = {
 const FAIL_TARGETS: FailTarget[] = ['start', 'status', 'generation'];
 
 const LOOPBACK = /^(127\.\d+\.\d+\.\d+|::1|::ffff:127\.\d+\.\d+\.\d+)$/;
+/** Host names that can only mean this machine: a page whose own name was rebound to 127.0.0.1 sends another. */
+const LOOPBACK_HOST = /^(127\.\d+\.\d+\.\d+|localhost|\[::1\])(:\d{1,5})?$/i;
 
 /**
- * Lets a control request through only from this machine and not from a web page of another origin
- * (a browser marks those with Origin and Sec-Fetch-Site; preflights are always cross-origin).
+ * Lets a control request through only from this machine, addressed by a loopback name, and not from a web
+ * page of another origin (a browser marks those with Origin and Sec-Fetch-Site; preflights are always
+ * cross-origin).
  */
 function assertLocalTool(req: IncomingMessage, ownOrigin: string) {
   if (!LOOPBACK.test(req.socket.remoteAddress ?? '')) {
     throw new HttpError(403, 'forbidden', 'the control API answers local requests only');
+  }
+  if (!LOOPBACK_HOST.test(req.headers.host ?? '')) {
+    throw new HttpError(403, 'forbidden', 'the control API answers requests to a loopback host only');
   }
   const origin = req.headers.origin;
   const site = req.headers['sec-fetch-site'];
@@ -101,6 +109,16 @@ function assertLocalTool(req: IncomingMessage, ownOrigin: string) {
     (origin !== undefined && !sameOrigin)
   ) {
     throw new HttpError(403, 'forbidden', 'the control API does not answer web pages of other origins');
+  }
+}
+
+/** The path and query of a request target; anything but a path ("*", an absolute or broken address) is a 400. */
+export function requestUrl(target: string | undefined): URL {
+  if (!target?.startsWith('/')) throw new HttpError(400, 'bad_request', 'the request target must be a path');
+  try {
+    return new URL(`http://localhost${target}`);
+  } catch {
+    throw new HttpError(400, 'bad_request', 'the request target is not a valid path');
   }
 }
 
@@ -115,6 +133,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const state = new DevState(seed, options.processDelayMs ?? 3000);
   const storage = new StorageStandIn({
     maxUploadBytes: options.maxUploadBytes ?? 10 * 1024 * 1024,
+    maxUploadPixels: options.maxUploadPixels ?? MAX_INPUT_PIXELS,
     maxStoredBytes: options.maxStoredBytes ?? 256 * 1024 * 1024,
     uploadSessionTtlMs: options.uploadSessionTtlMs ?? 5 * 60 * 1000,
     publicOrigin: () => origin,
@@ -234,20 +253,20 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const controlEnabled = mode === 'development' || mode === 'test';
 
   const handle = async (req: IncomingMessage, res: ServerResponse) => {
-    const url = new URL(req.url ?? '/', 'http://localhost');
-    const rawPath = url.pathname;
-    const isControl = rawPath.startsWith('/__control/');
-    // the control API is for local tools only: no CORS, so no web page may call it
-    if (!isControl) {
-      for (const [key, value] of Object.entries(CORS_HEADERS)) res.setHeader(key, value);
-      res.setHeader('Access-Control-Allow-Headers', req.headers['access-control-request-headers'] ?? '*');
-      if (req.method === 'OPTIONS') {
-        res.writeHead(204);
-        res.end();
-        return;
-      }
-    }
     try {
+      const url = requestUrl(req.url);
+      const rawPath = url.pathname;
+      const isControl = rawPath.startsWith('/__control/');
+      // the control API is for local tools only: no CORS, so no web page may call it
+      if (!isControl) {
+        for (const [key, value] of Object.entries(CORS_HEADERS)) res.setHeader(key, value);
+        res.setHeader('Access-Control-Allow-Headers', req.headers['access-control-request-headers'] ?? '*');
+        if (req.method === 'OPTIONS') {
+          res.writeHead(204);
+          res.end();
+          return;
+        }
+      }
       if (rawPath === apiPrefix || rawPath.startsWith(`${apiPrefix}/`)) {
         if (state.responseDelayMs > 0) await new Promise((resolve) => setTimeout(resolve, state.responseDelayMs));
         const sub = rawPath.slice(apiPrefix.length) || '/';
@@ -281,7 +300,12 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   };
 
   const server = createServer((req, res) => {
-    void handle(req, res);
+    // the handler answers its own failures; whatever still escapes is logged and answered, never left uncaught
+    handle(req, res).catch((error: unknown) => {
+      console.error('dev-server: request failed', error);
+      if (!res.headersSent && !res.destroyed) sendError(res, new HttpError(500, 'internal_error', 'unexpected'));
+      else res.destroy();
+    });
   });
   server.on('clientError', (error: NodeJS.ErrnoException, socket) => {
     // a client that reset its connection cannot be answered

@@ -2,6 +2,7 @@ import { randomUUID } from 'node:crypto';
 
 import sharp from 'sharp';
 
+import { HttpError } from './http';
 import type { StorageStandIn, StoredObject } from './storage';
 
 export type ProcessStatus = 'PROCESSING' | 'COMPLETED' | 'ERROR';
@@ -9,6 +10,8 @@ export type ProcessStatus = 'PROCESSING' | 'COMPLETED' | 'ERROR';
 export type GenerationProcess = {
   id: string;
   userId: string;
+  /** The uid of the verified caller who started it: its outputs are that user's objects. */
+  ownerUid?: string;
   processType: string;
   input: StoredObject;
   payload: Record<string, unknown>;
@@ -49,10 +52,24 @@ export type GenerationOptions = {
   onCompleted: (process: GenerationProcess, entry: HistoryEntry) => void;
 };
 
+/** Longest side of a rendered output: a larger input is scaled down first. */
+export const MAX_OUTPUT_SIDE = 2048;
+/** Pixels an input may have (uploads are refused past this; other inputs fail to render). */
+export const MAX_INPUT_PIXELS = 50_000_000;
+
+/** Finished processes kept per user and overall; older ones are forgotten. */
+const FINISHED_PER_USER = 20;
+const FINISHED_OVERALL = 1000;
+
 /** Makes a visibly changed copy of the input: warmer tones, more contrast, a soft vignette. */
 export async function renderOutput(input: Buffer, variant: number): Promise<Buffer> {
-  const image = sharp(input).rotate();
-  const { width = 512, height = 512 } = await image.metadata();
+  const { data: base, info } = await sharp(input, { limitInputPixels: MAX_INPUT_PIXELS })
+    .rotate()
+    .resize(MAX_OUTPUT_SIDE, MAX_OUTPUT_SIDE, { fit: 'inside', withoutEnlargement: true })
+    .raw()
+    .toBuffer({ resolveWithObject: true });
+  const { width, height, channels } = info;
+  const image = sharp(base, { raw: { width, height, channels } });
   const vignette = Buffer.from(
     `<svg width="${width}" height="${height}"><defs><radialGradient id="g" cx="50%" cy="50%" r="70%">` +
       `<stop offset="60%" stop-color="black" stop-opacity="0"/><stop offset="100%" stop-color="black" stop-opacity="0.55"/>` +
@@ -70,6 +87,8 @@ export async function renderOutput(input: Buffer, variant: number): Promise<Buff
 export class GenerationStandIn {
   readonly processes = new Map<string, GenerationProcess>();
   private finishing = new Map<string, Promise<void>>();
+  /** Ids of finished processes, oldest first. */
+  private finishedOrder: string[] = [];
 
   constructor(private options: GenerationOptions) {}
 
@@ -80,10 +99,12 @@ export class GenerationStandIn {
   reset() {
     this.processes.clear();
     this.finishing.clear();
+    this.finishedOrder = [];
   }
 
   start(params: {
     userId: string;
+    ownerUid?: string;
     processType: string;
     input: StoredObject;
     payload?: Record<string, unknown>;
@@ -95,6 +116,7 @@ export class GenerationStandIn {
     const process: GenerationProcess = {
       id: randomUUID(),
       userId: params.userId,
+      ...(params.ownerUid === undefined ? {} : { ownerUid: params.ownerUid }),
       processType: params.processType,
       input: params.input,
       payload: params.payload ?? {},
@@ -117,6 +139,7 @@ export class GenerationStandIn {
       if (process.failWith !== undefined) {
         process.status = 'ERROR';
         process.errorId = process.failWith;
+        this.finished(process);
         return process;
       }
       let pending = this.finishing.get(id);
@@ -127,6 +150,18 @@ export class GenerationStandIn {
       await pending;
     }
     return process;
+  }
+
+  /** Notes a process as finished and forgets the oldest finished ones past the limits. */
+  private finished(process: GenerationProcess) {
+    this.finishing.delete(process.id);
+    this.finishedOrder.push(process.id);
+    const own = this.finishedOrder.filter((id) => this.processes.get(id)?.userId === process.userId);
+    const drop = new Set(own.slice(0, Math.max(0, own.length - FINISHED_PER_USER)));
+    const kept = this.finishedOrder.filter((id) => !drop.has(id) && this.processes.has(id));
+    for (const id of kept.splice(0, Math.max(0, kept.length - FINISHED_OVERALL))) drop.add(id);
+    for (const id of drop) this.processes.delete(id);
+    this.finishedOrder = kept;
   }
 
   private async finish(process: GenerationProcess, outputs: number) {
@@ -140,8 +175,17 @@ export class GenerationStandIn {
               name: `public/generated/${process.id}-${variant}.jpg`,
             })),
           );
+      // outputs count against the storage cap like uploads
       const urls = rendered.map(({ data, contentType, name }) =>
-        this.options.storage.downloadUrl(this.options.storage.put(this.options.bucket, name, data, contentType)),
+        this.options.storage.downloadUrl(
+          this.options.storage.putWithinCap(
+            this.options.bucket,
+            name,
+            data,
+            contentType,
+            process.ownerUid === undefined ? {} : { owner: process.ownerUid },
+          ),
+        ),
       );
       process.outputUrls = urls;
       if (rendered.some((output) => output.key !== undefined)) {
@@ -161,7 +205,8 @@ export class GenerationStandIn {
     } catch (error) {
       process.status = 'ERROR';
       process.errorId = 'GENERATION_FAILED';
-      console.error('generation failed', process.id, error);
+      if (!(error instanceof HttpError)) console.error('generation failed', process.id, error);
     }
+    this.finished(process);
   }
 }

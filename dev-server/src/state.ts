@@ -37,6 +37,11 @@ export type CannedAnswer = { status: number; body: string; contentType?: string 
 
 const MAX_RECORDED_REQUESTS = 200;
 
+/** A seeded value of a user: own keys only, so "constructor" or "__proto__" find nothing. */
+function seeded<T>(table: Record<string, T> | undefined, userId: string): T | undefined {
+  return table !== undefined && Object.hasOwn(table, userId) ? table[userId] : undefined;
+}
+
 /** Mutable state of the local backend, reset by the control API. */
 export class DevState {
   /** Remaining generations per user id, seeded from fixtures. */
@@ -53,6 +58,9 @@ export class DevState {
   remoteConfig: { values: Record<string, string>; next: 'fail' | 'hang' | null } = { values: {}, next: null };
   /** User ids the server has seen: seeded, asked for their profile or credits, or with a history. */
   knownUsers = new Set<string>();
+  /** The uid each user id is bound to, from its first request with a verified token, and back. */
+  private uidByUser = new Map<string, string>();
+  private userByUid = new Map<string, string>();
 
   constructor(
     private seed: UserSeed,
@@ -72,6 +80,23 @@ export class DevState {
     this.cannedAnswers = new Map();
     this.remoteConfig = { values: {}, next: null };
     this.knownUsers = new Set(Object.keys(this.seed.credits));
+    this.uidByUser = new Map();
+    this.userByUid = new Map();
+  }
+
+  /**
+   * Binds a user id to the uid of the token it is first used with, one to one. False when the user id
+   * belongs to another uid or the uid already uses another user id.
+   */
+  bindUser(userId: string, uid: string): boolean {
+    const owner = this.uidByUser.get(userId);
+    const used = this.userByUid.get(uid);
+    if (owner === undefined && used === undefined) {
+      this.uidByUser.set(userId, uid);
+      this.userByUid.set(uid, userId);
+      return true;
+    }
+    return owner === uid && used === userId;
   }
 
   rememberUser(userId: string) {
@@ -85,11 +110,11 @@ export class DevState {
   /** The rights of the credit answer: "COMMON" with the remaining credits, then any extra rights. */
   rightsOf(userId: string): UserRight[] {
     const common = this.seed.withoutCommon?.includes(userId) ? [] : [{ name: 'COMMON', limit: this.creditsOf(userId) }];
-    return [...common, ...(this.seed.extraRights?.[userId] ?? [])];
+    return [...common, ...(seeded(this.seed.extraRights, userId) ?? [])];
   }
 
   uidOf(userId: string): string {
-    return this.seed.uids?.[userId] ?? `uid-${userId}`;
+    return seeded(this.seed.uids, userId) ?? `uid-${userId}`;
   }
 
   recordRequest(request: RecordedRequest) {

@@ -50,7 +50,15 @@ export async function startStaticServer(options: {
   }
 
   const server = createServer((req, res) => {
-    const url = new URL(req.url ?? '/', 'http://localhost');
+    let url: URL;
+    try {
+      if (!req.url?.startsWith('/')) throw new Error('not a path');
+      url = new URL(`http://localhost${req.url}`);
+    } catch {
+      res.writeHead(400, { 'Content-Type': 'text/plain' });
+      res.end('bad request');
+      return;
+    }
     const backend = upstreams.find((upstream) =>
       upstream.prefixes.some((prefix) => url.pathname.startsWith(prefix)),
     )?.target;
@@ -105,7 +113,9 @@ export async function startStaticServer(options: {
       'Content-Type': TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream',
       'Cache-Control': 'no-cache',
     });
-    createReadStream(file).pipe(res);
+    createReadStream(file)
+      .on('error', () => res.destroy())
+      .pipe(res);
   });
 
   await new Promise<void>((resolve, reject) => {

@@ -2,6 +2,8 @@ import { createHash, randomUUID } from 'node:crypto';
 import type { ServerResponse } from 'node:http';
 
 import { HttpError, type Request, type Router, sendJson } from './http';
+import { verifyIdToken } from './identity';
+import { imageSize } from './imageSize';
 
 /** Paths a client may upload to; server-made objects may live elsewhere. */
 export const UPLOAD_PREFIXES = ['public/user-inputs/', 'public/paint-detected-images/'] as const;
@@ -15,7 +17,7 @@ export type StoredObject = {
   generation: string;
   timeCreated: string;
   customMetadata: Record<string, string>;
-  /** Who uploaded it (see `requesterOf`); undefined for objects the server made. */
+  /** The uid of the verified user who uploaded it, or for whom the server made it; undefined for shared objects. */
   owner?: string;
   /** Readable by anyone, as storage rules allow for published pictures (the seeded examples). */
   publicRead?: boolean;
@@ -29,7 +31,7 @@ type PendingUpload = {
   customMetadata: Record<string, string>;
   chunks: Buffer[];
   received: number;
-  owner: string | undefined;
+  owner: string;
   touchedAt: number;
 };
 
@@ -104,29 +106,27 @@ function declaredMediaType(value: string | undefined): string | undefined {
 }
 
 /**
- * Who sent a storage request: the user id inside the storage SDK's "Firebase <id token>" header
- * (the token itself when it is not a JWT), or undefined without credentials.
+ * The uid of a storage request's sender: the id token of the storage SDK's "Firebase <id token>" header,
+ * verified as the API verifies X-TOKEN; undefined without credentials. Credentials that do not verify are a 401.
  */
-export function requesterOf(req: Request): string | undefined {
-  const header = req.header('authorization') ?? '';
+export async function requesterOf(req: Request): Promise<string | undefined> {
+  const header = req.header('authorization');
+  if (header === undefined) return undefined;
   const token = /^(?:Firebase|Bearer)\s+(\S+)$/i.exec(header.trim())?.[1];
-  if (!token) return undefined;
-  try {
-    const claims = JSON.parse(Buffer.from(token.split('.')[1] ?? '', 'base64url').toString('utf8')) as {
-      user_id?: unknown;
-      sub?: unknown;
-    };
-    const id = claims.user_id ?? claims.sub;
-    if (typeof id === 'string' && id !== '') return `uid:${id}`;
-  } catch {
-    // not a JWT: the token names its holder
-  }
-  return `token:${token}`;
+  if (!token) throw new HttpError(401, 'invalid_token', 'the authorization header holds no id token');
+  return verifyIdToken(token);
 }
 
-/** True when the request may read the object without its token: it is public, or the request is its uploader's. */
-function mayRead(object: StoredObject, req: Request): boolean {
-  return object.publicRead === true || (object.owner !== undefined && object.owner === requesterOf(req));
+/** The uid of a storage request that must carry credentials. */
+async function requireRequester(req: Request): Promise<string> {
+  const uid = await requesterOf(req);
+  if (uid === undefined) throw new HttpError(401, 'missing_token', "this request needs the signed-in user's id token");
+  return uid;
+}
+
+/** True when the request may read the object without its token: it is public, or the request is its owner's. */
+function mayRead(object: StoredObject, requester: string | undefined): boolean {
+  return object.publicRead === true || (object.owner !== undefined && object.owner === requester);
 }
 
 /**
@@ -250,6 +250,8 @@ function splitMultipart(body: Buffer, boundary: string): { headers: Record<strin
 
 export type StorageOptions = {
   maxUploadBytes: number;
+  /** Pixels an uploaded picture may have, read from its header. */
+  maxUploadPixels: number;
   /** Cap of all stored and pending bytes; uploads past it get 507. */
   maxStoredBytes: number;
   /** Unfinished resumable uploads idle this long are dropped. */
@@ -257,8 +259,9 @@ export type StorageOptions = {
   publicOrigin: () => string;
 };
 
-/** Unfinished resumable uploads held at once. */
+/** Unfinished resumable uploads held at once, and per user. */
 const MAX_PENDING_UPLOADS = 1000;
+const MAX_PENDING_UPLOADS_PER_USER = 10;
 /** Names a folder listing answers with at most, per page. */
 const LIST_PAGE_LIMIT = 1000;
 
@@ -337,6 +340,23 @@ export class StorageStandIn {
     return this.objects.get(this.key(bucket, name));
   }
 
+  /** The origin this stand-in gives in its download addresses. */
+  origin(): string {
+    return this.options.publicOrigin();
+  }
+
+  /** Stores a server-made object within the stored-bytes cap (507 past it). */
+  putWithinCap(
+    bucket: string,
+    name: string,
+    data: Buffer,
+    contentType: string,
+    extra: { owner?: string } = {},
+  ): StoredObject {
+    this.assertRoom(data.length, this.get(bucket, name));
+    return this.put(bucket, name, data, contentType, {}, extra);
+  }
+
   downloadUrl(object: StoredObject): string {
     return `${this.options.publicOrigin()}/v0/b/${object.bucket}/o/${encodeURIComponent(object.name)}?alt=media&token=${object.token}`;
   }
@@ -362,13 +382,23 @@ export class StorageStandIn {
     data: Buffer,
     declaredType: string | undefined,
     meta: Record<string, string>,
-    owner: string | undefined,
+    owner: string,
   ) {
     assertUploadPath(name);
+    this.assertMayReplace(bucket, name, owner);
     if (data.length > this.options.maxUploadBytes) throw new HttpError(413, 'payload_too_large', 'object is too large');
     const sniffed = sniffImage(data);
     if (!sniffed) {
       throw new HttpError(415, 'unsupported_media_type', 'only JPEG, PNG, WebP and HEIC/HEIF images are accepted');
+    }
+    const size = imageSize(data, sniffed);
+    if (!size) throw new HttpError(415, 'unsupported_media_type', `the size of the ${sniffed} picture cannot be read`);
+    if (size.width * size.height > this.options.maxUploadPixels) {
+      throw new HttpError(
+        413,
+        'image_too_large',
+        `a ${size.width}×${size.height} picture is over ${this.options.maxUploadPixels} pixels`,
+      );
     }
     const declared = declaredMediaType(declaredType);
     if (declared !== undefined && !TYPE_ALIASES[sniffed]?.includes(declared)) {
@@ -382,18 +412,27 @@ export class StorageStandIn {
     return this.put(bucket, name, data, declared ?? sniffed, meta, { owner });
   }
 
+  /** An existing object is replaced only by its owner. */
+  private assertMayReplace(bucket: string, name: string, requester: string) {
+    const existing = this.get(bucket, name);
+    if (existing && existing.owner !== requester) {
+      throw new HttpError(403, 'forbidden', 'the object belongs to another user');
+    }
+  }
+
   routes(router: Router) {
     const limit = () => this.options.maxUploadBytes + 64 * 1024;
 
     router.post('/v0/b/:bucket/o', async (req, res) => {
       this.dropExpiredUploads();
       const bucket = req.params.bucket ?? '';
-      const owner = requesterOf(req);
+      const owner = await requireRequester(req);
       const protocol = (req.header('x-goog-upload-protocol') ?? '').toLowerCase();
       const uploadId = req.query.get('upload_id');
-      if (uploadId) return this.continueResumable(req, res, uploadId, limit());
+      if (uploadId) return this.continueResumable(req, res, uploadId, owner, limit());
       const name = safeObjectName(encodeURIComponent(req.query.get('name') ?? ''));
       assertUploadPath(name);
+      this.assertMayReplace(bucket, name, owner);
 
       if (protocol === 'resumable') {
         const command = (req.header('x-goog-upload-command') ?? '').toLowerCase();
@@ -404,6 +443,10 @@ export class StorageStandIn {
           throw new HttpError(413, 'payload_too_large', 'object is too large');
         }
         if (this.uploads.size >= MAX_PENDING_UPLOADS) throw insufficientStorage();
+        const own = [...this.uploads.values()].filter((upload) => upload.owner === owner).length;
+        if (own >= MAX_PENDING_UPLOADS_PER_USER) {
+          throw new HttpError(429, 'too_many_uploads', 'finish or cancel an unfinished upload first');
+        }
         this.assertRoom(Number.isFinite(declared) ? declared : 0);
         const id = randomUUID();
         this.uploads.set(id, {
@@ -453,7 +496,7 @@ export class StorageStandIn {
     });
 
     // the listing of a folder: only the objects the caller may read, in name order, a page at a time
-    router.get('/v0/b/:bucket/o', (req, res) => {
+    router.get('/v0/b/:bucket/o', async (req, res) => {
       const bucket = req.params.bucket ?? '';
       const prefix = req.query.get('prefix') ?? '';
       if (prefix !== '') safeObjectName(encodeURIComponent(prefix.replace(/\/$/, '')));
@@ -465,9 +508,10 @@ export class StorageStandIn {
       }
       const pageSize = Math.min(requested, LIST_PAGE_LIMIT);
       const after = req.query.get('pageToken');
+      const requester = await requesterOf(req);
       const entries = new Map<string, 'item' | 'prefix'>();
       for (const object of this.objects.values()) {
-        if (object.bucket !== bucket || !object.name.startsWith(prefix) || !mayRead(object, req)) continue;
+        if (object.bucket !== bucket || !object.name.startsWith(prefix) || !mayRead(object, requester)) continue;
         const rest = object.name.slice(prefix.length);
         const cut = delimiter === '' ? -1 : rest.indexOf(delimiter);
         if (cut === -1) entries.set(object.name, 'item');
@@ -483,13 +527,14 @@ export class StorageStandIn {
       });
     });
 
-    router.get('/v0/b/:bucket/o/:object', (req, res) => {
+    router.get('/v0/b/:bucket/o/:object', async (req, res) => {
       const name = safeObjectName(req.params.object ?? '');
+      const requester = await requesterOf(req);
       const object = this.get(req.params.bucket ?? '', name);
       if (!object) throw new HttpError(404, 'not_found', 'no such object');
       if (req.query.get('alt') === 'media') {
         // the uploader's own SDK reads without a token, as the storage rules let it
-        if (req.query.get('token') !== object.token && !mayRead(object, req)) {
+        if (req.query.get('token') !== object.token && !mayRead(object, requester)) {
           throw new HttpError(403, 'forbidden', 'a valid download token is required');
         }
         const servable = SERVABLE_TYPES.has(object.contentType);
@@ -502,22 +547,27 @@ export class StorageStandIn {
         res.end(object.data);
         return;
       }
-      sendJson(res, 200, metadataJson(object, mayRead(object, req)));
+      sendJson(res, 200, metadataJson(object, mayRead(object, requester)));
     });
 
-    router.delete('/v0/b/:bucket/o/:object', (req, res) => {
+    router.delete('/v0/b/:bucket/o/:object', async (req, res) => {
       const name = safeObjectName(req.params.object ?? '');
       assertUploadPath(name);
-      if (!this.objects.delete(this.key(req.params.bucket ?? '', name)))
-        throw new HttpError(404, 'not_found', 'no such object');
+      const requester = await requireRequester(req);
+      const bucket = req.params.bucket ?? '';
+      const object = this.get(bucket, name);
+      if (!object) throw new HttpError(404, 'not_found', 'no such object');
+      if (object.owner !== requester) throw new HttpError(403, 'forbidden', 'the object belongs to another user');
+      this.objects.delete(this.key(bucket, name));
       res.writeHead(204);
       res.end();
     });
   }
 
-  private async continueResumable(req: Request, res: ServerResponse, id: string, limit: number) {
+  private async continueResumable(req: Request, res: ServerResponse, id: string, requester: string, limit: number) {
     const upload = this.uploads.get(id);
     if (!upload) throw new HttpError(404, 'not_found', 'no such upload (it may have expired)');
+    if (upload.owner !== requester) throw new HttpError(403, 'forbidden', 'the upload belongs to another user');
     upload.touchedAt = Date.now();
     const commands = (req.header('x-goog-upload-command') ?? '')
       .toLowerCase()

@@ -2,27 +2,31 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
 import { type DevServer, startDevServer } from '../src/app';
-import { ensureAuthEmulator, signUpAnonymously } from '../src/authEmulator';
+import { emulatorAccounts } from './signedIn';
 
 type Json = Record<string, unknown>;
 type Headers = Record<string, string>;
 
 describe('profile, credit and feature catalogue endpoints', () => {
   let server: DevServer;
-  let idToken = '';
   before(async () => {
-    const { host } = await ensureAuthEmulator();
-    idToken = (await signUpAnonymously(host)).idToken;
     server = await startDevServer({ port: 0, mode: 'test' });
   });
   after(() => server.close());
   beforeEach(() => server.state.reset());
 
+  // each user id is its own signed-in user: the backend binds a user id to the uid of its token
+  const accountOf = emulatorAccounts();
+  const SIGNED_IN = 'the id token of the named user';
   const get = async (path: string, headers: Record<string, string>) => {
-    const response = await fetch(`${server.apiUrl}${path}`, { headers });
+    const sent = { ...headers };
+    if (sent['X-TOKEN'] === SIGNED_IN) {
+      sent['X-TOKEN'] = (await accountOf(sent['X-USERID'] ?? sent['X-USER-ID'] ?? '')).idToken;
+    }
+    const response = await fetch(`${server.apiUrl}${path}`, { headers: sent });
     return { status: response.status, body: (await response.json()) as Json };
   };
-  const app = (extra: Record<string, string> = {}) => ({ 'X-PLATFORM': 'android', 'X-TOKEN': idToken, ...extra });
+  const app = (extra: Record<string, string> = {}) => ({ 'X-PLATFORM': 'android', 'X-TOKEN': SIGNED_IN, ...extra });
 
   it('answers the profile with the uid of the user', async () => {
     const seeded = await get('/user/me', app({ 'X-USERID': 'user-with-credits', 'x-version': 'v2' }));
@@ -161,12 +165,29 @@ describe('profile, credit and feature catalogue endpoints', () => {
 
   it('gives a queued raw answer once, then answers normally again', async () => {
     server.state.answerNext('/user/credit', { status: 200, body: '{"data":', contentType: 'text/plain' });
-    const raw = await fetch(`${server.apiUrl}/user/credit`, { headers: app({ 'X-USER-ID': 'u-1' }) });
+    const raw = await fetch(`${server.apiUrl}/user/credit`, {
+      headers: app({ 'X-USER-ID': 'u-1', 'X-TOKEN': (await accountOf('u-1')).idToken }),
+    });
     assert.equal(await raw.text(), '{"data":');
     assert.deepEqual(await credit('u-1'), [{ name: 'COMMON', limit: 3 }]);
     server.state.answerNext('/user/me', { status: 500, body: '' });
     server.state.reset();
     assert.equal((await get('/user/me', app({ 'X-USERID': 'u-1' }))).status, 200);
+  });
+
+  it('answers user ids that are names of object members like any other', async () => {
+    for (const userId of ['__proto__', 'constructor', 'toString', 'hasOwnProperty']) {
+      const profile = await get('/user/me', app({ 'X-USERID': userId }));
+      assert.deepEqual(
+        [profile.status, profile.body.data],
+        [200, { uid: `uid-${userId}`, userId, installationId: null }],
+      );
+      const rights = await get('/user/credit', app({ 'X-USER-ID': userId }));
+      assert.deepEqual(
+        [rights.status, rights.body.data],
+        [200, { creditType: 0, userRights: [{ name: 'COMMON', limit: 3 }] }],
+      );
+    }
   });
 
   it('refuses other methods on these paths', async () => {

@@ -2,17 +2,13 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
 import { type DevServer, startDevServer } from '../src/app';
-import { ensureAuthEmulator, signUpAnonymously } from '../src/authEmulator';
+import { emulatorAccounts } from './signedIn';
 
 const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 0x10]);
 
 describe('DELETE /delete-all/{userId}', () => {
   let server: DevServer;
-  // the backend checks id tokens: the caller carries one the auth emulator issued
-  let idToken = '';
   before(async () => {
-    const { host } = await ensureAuthEmulator();
-    idToken = (await signUpAnonymously(host)).idToken;
     server = await startDevServer({ port: 0, mode: 'test' });
   });
   after(() => server.close());
@@ -35,16 +31,15 @@ describe('DELETE /delete-all/{userId}', () => {
     return [input, ...outputs].map((object) => object.name);
   };
 
-  const remove = (path: string, headers: Record<string, string>) =>
-    fetch(`${server.apiUrl}${path}`, { method: 'DELETE', headers });
-  // the token is read when a request is sent: the table of cases below is built before any test runs
-  const app = (userId: string) => ({
-    'X-PLATFORM': 'android',
-    get 'X-TOKEN'() {
-      return idToken;
-    },
-    'X-USER-ID': userId,
-  });
+  // each user id is its own signed-in user: the backend binds a user id to the uid of its token
+  const accountOf = emulatorAccounts();
+  const SIGNED_IN = 'the id token of the named user';
+  const remove = async (path: string, headers: Record<string, string>) => {
+    const sent = { ...headers };
+    if (sent['X-TOKEN'] === SIGNED_IN) sent['X-TOKEN'] = (await accountOf(sent['X-USER-ID'] ?? '')).idToken;
+    return fetch(`${server.apiUrl}${path}`, { method: 'DELETE', headers: sent });
+  };
+  const app = (userId: string) => ({ 'X-PLATFORM': 'android', 'X-TOKEN': SIGNED_IN, 'X-USER-ID': userId });
   const stored = (name: string) => server.storage.get(server.bucket, name) !== undefined;
 
   it('removes the history and stored pictures of that user only', async () => {
@@ -74,7 +69,7 @@ describe('DELETE /delete-all/{userId}', () => {
 
   it('knows a user who asked for a profile, even without designs', async () => {
     await fetch(`${server.apiUrl}/user/me`, {
-      headers: { 'X-PLATFORM': 'android', 'X-USERID': 'fresh', 'X-TOKEN': idToken },
+      headers: { 'X-PLATFORM': 'android', 'X-USERID': 'fresh', 'X-TOKEN': (await accountOf('fresh')).idToken },
     });
     assert.equal((await remove('/delete-all/fresh', app('fresh'))).status, 200);
   });

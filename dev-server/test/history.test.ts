@@ -3,7 +3,6 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import { isBlurhashValid } from 'blurhash';
 
-import { OWNER_METADATA_KEY } from '../src/api/process';
 import { type DevServer, startDevServer } from '../src/app';
 import { ensureAuthEmulator, signUpAnonymously } from '../src/authEmulator';
 import { drawRoom } from '../src/fixtures';
@@ -23,12 +22,20 @@ const OTHER = 'user-2';
 describe('history endpoints', () => {
   let server: DevServer;
   let photo: Buffer;
-  let idToken = '';
+  // one signed-in device per user id: the backend binds each user id to its token's uid
+  const tokens = new Map<string, string>();
+  const uids = new Map<string, string>();
+  const uidOf = (userId: string) => uids.get(userId) ?? '';
+  let host = '';
   let counter = 0;
 
   before(async () => {
-    const { host } = await ensureAuthEmulator();
-    idToken = (await signUpAnonymously(host)).idToken;
+    ({ host } = await ensureAuthEmulator());
+    for (const userId of [USER, OTHER, 'nobody-yet']) {
+      const user = await signUpAnonymously(host);
+      tokens.set(userId, user.idToken);
+      uids.set(userId, user.uid);
+    }
     server = await startDevServer({ port: 0, mode: 'test', processDelayMs: 0 });
     photo = await drawRoom(240, 320);
   });
@@ -40,7 +47,7 @@ describe('history endpoints', () => {
 
   const headers = (userId: string, extra: Record<string, string> = {}) => ({
     'X-PLATFORM': 'android',
-    'X-TOKEN': idToken,
+    'X-TOKEN': tokens.get(userId) ?? '',
     'X-USER-ID': userId,
     ...extra,
   });
@@ -49,7 +56,7 @@ describe('history endpoints', () => {
   const start = async (userId: string, query = 'locale=en&speedUp=true') => {
     counter += 1;
     const imagePath = `public/user-inputs/00000000-0000-4000-8000-${String(counter).padStart(12, '0')}/1.jpg`;
-    server.storage.put(server.bucket, imagePath, photo, 'image/jpeg', { [OWNER_METADATA_KEY]: userId });
+    server.storage.put(server.bucket, imagePath, photo, 'image/jpeg', {}, { owner: uidOf(userId) });
     const response = await fetch(`${server.apiUrl}/process?${query}`, {
       method: 'POST',
       headers: headers(userId, {

@@ -6,6 +6,8 @@ import { getAuth } from 'firebase-admin/auth';
 
 import { type DevServer, startDevServer } from '../src/app';
 import { DEMO_PROJECT_ID, ensureAuthEmulator, refreshIdToken, signUpAnonymously } from '../src/authEmulator';
+import { drawRoom } from '../src/fixtures';
+import { emulatorAccounts } from './signedIn';
 
 type Json = Record<string, unknown>;
 
@@ -103,6 +105,85 @@ describe('id token check of the user endpoints', () => {
       headers: { 'X-PLATFORM': 'android' },
     });
     assert.equal(response.status, 200);
+  });
+});
+
+describe('user ids bound to the signed-in user', () => {
+  let server: DevServer;
+  let photo: Buffer;
+  const accountOf = emulatorAccounts();
+  before(async () => {
+    server = await startDevServer({ port: 0, mode: 'test', processDelayMs: 0 });
+    photo = await drawRoom(120, 160);
+  });
+  after(() => server.close());
+  beforeEach(() => {
+    server.state.reset();
+    server.generation.reset();
+  });
+
+  const send = async (method: string, path: string, token: string, headers: Record<string, string>, body?: Json) => {
+    const response = await fetch(`${server.apiUrl}${path}`, {
+      method,
+      headers: { 'X-PLATFORM': 'android', 'X-TOKEN': token, 'Content-Type': 'application/json', ...headers },
+      ...(body ? { body: JSON.stringify(body) } : {}),
+    });
+    return { status: response.status, body: (await response.json()) as Json };
+  };
+  /** Every user endpoint, as a user id's owner or anyone else sends it. */
+  const userRequests = (
+    userId: string,
+    processId: string,
+    imagePath: string,
+  ): { method: string; path: string; headers: Record<string, string>; body?: Json }[] => [
+    { method: 'GET', path: '/user/me', headers: { 'X-USERID': userId } },
+    { method: 'GET', path: '/user/credit', headers: { 'X-USER-ID': userId } },
+    { method: 'GET', path: `/process/${processId}?speedUp=false`, headers: { 'X-USER-ID': userId } },
+    { method: 'POST', path: '/layoutboost', headers: { 'X-USER-ID': userId, 'X-PROVIDER': '1' }, body: { imagePath } },
+    { method: 'DELETE', path: `/delete-all/${userId}`, headers: { 'X-USER-ID': userId } },
+  ];
+
+  it("refuses another signed-in user every user endpoint on a user id, and leaves that user's data alone", async () => {
+    const [alice, bob] = await Promise.all([accountOf('alice'), accountOf('bob')]);
+    const userId = 'alice-device';
+    const imagePath = 'public/user-inputs/alice/1.jpg';
+    server.storage.put(server.bucket, imagePath, photo, 'image/jpeg', {}, { owner: alice.uid });
+    const started = await send(
+      'POST',
+      '/layoutboost',
+      alice.idToken,
+      { 'X-USER-ID': userId, 'X-PROVIDER': '1' },
+      {
+        imagePath,
+      },
+    );
+    assert.equal(started.status, 200, JSON.stringify(started.body));
+    const processId = (started.body.data as Json).processId as string;
+    assert.equal(server.state.history.get(userId), undefined);
+    const credits = server.state.creditsOf(userId);
+
+    for (const request of userRequests(userId, processId, imagePath)) {
+      const answer = await send(request.method, request.path, bob.idToken, request.headers, request.body);
+      assert.deepEqual([answer.status, answer.body.error], [403, 'forbidden'], `${request.method} ${request.path}`);
+    }
+    assert.equal(server.state.creditsOf(userId), credits, 'no credit was spent');
+    assert.equal(server.generation.processes.size, 1, 'no process was started or deleted');
+    for (const request of userRequests(userId, processId, imagePath)) {
+      const answer = await send(request.method, request.path, alice.idToken, request.headers, request.body);
+      assert.equal(answer.status, 200, `the owner's ${request.method} ${request.path}: ${JSON.stringify(answer.body)}`);
+    }
+  });
+
+  it('lets a token use one user id only, so it cannot make user ids with fresh credit', async () => {
+    const carol = await accountOf('carol');
+    assert.equal((await send('GET', '/user/credit', carol.idToken, { 'X-USER-ID': 'carol-1' })).status, 200);
+    for (const userId of ['carol-2', 'carol-3']) {
+      const answer = await send('GET', '/user/credit', carol.idToken, { 'X-USER-ID': userId });
+      assert.deepEqual([answer.status, answer.body.error], [403, 'forbidden'], userId);
+    }
+    // a reset of the backend forgets the bindings with the rest of its state
+    server.state.reset();
+    assert.equal((await send('GET', '/user/credit', carol.idToken, { 'X-USER-ID': 'carol-2' })).status, 200);
   });
 });
 

@@ -5,6 +5,8 @@ import path from 'node:path';
 import type { Readable } from 'node:stream';
 import { describe, it } from 'node:test';
 
+import { rawRequest } from './rawRequest';
+
 const MAIN = path.resolve(__dirname, '../src/main.ts');
 
 type Run = { code: number | null; output: string };
@@ -94,6 +96,11 @@ describe('backend start', () => {
         const url = await backend.listening;
         assert.deepEqual(await (await fetch(`${url}/api/health`)).json(), { status: 'ok', mode });
         assert.equal((await fetch(`${url}/__control/reset`, { method: 'POST' })).status, control);
+        // a request target that is no valid address is answered, and the process lives on
+        const port = Number(new URL(url).port);
+        const answer = await rawRequest(port, 'GET //[ HTTP/1.1\r\nHost: 127.0.0.1\r\nConnection: close\r\n\r\n', '');
+        assert.match(answer, /^HTTP\/1\.1 4\d\d /);
+        assert.equal((await fetch(`${url}/api/health`)).status, 200);
       } finally {
         backend.child.kill('SIGTERM');
         assert.equal((await backend.exited).code, 0);

@@ -3,10 +3,11 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import sharp from 'sharp';
 
-import { OWNER_METADATA_KEY, PROCESS_ERROR_IDS } from '../src/api/process';
+import { PROCESS_ERROR_IDS } from '../src/api/process';
 import { type DevServer, startDevServer } from '../src/app';
-import { ensureAuthEmulator, signUpAnonymously } from '../src/authEmulator';
+import type { EmulatorUser } from '../src/authEmulator';
 import { DETECTION_CACHE_FOLDER, detectionCacheKey } from '../src/detection';
+import { emulatorAccounts } from './signedIn';
 
 type Json = Record<string, unknown>;
 
@@ -17,12 +18,18 @@ const CACHE_FOLDER = `${DETECTION_CACHE_FOLDER}v0_b_demo-zorvia.appspot.com_o_pu
 
 describe('object detection, the detection cache and painting', () => {
   let server: DevServer;
-  let idToken = '';
   let counter = 0;
+  // each user id is its own signed-in user: the backend binds a user id to the uid of its token
+  const accountOf = emulatorAccounts();
+  const accounts = new Map<string, EmulatorUser>();
+  const account = (userId: string) => {
+    const found = accounts.get(userId);
+    if (!found) throw new Error(`no account for ${userId}`);
+    return found;
+  };
 
   before(async () => {
-    const { host } = await ensureAuthEmulator();
-    idToken = (await signUpAnonymously(host)).idToken;
+    for (const userId of [USER, OTHER]) accounts.set(userId, await accountOf(userId));
     server = await startDevServer({ port: 0, mode: 'test', processDelayMs: 0 });
   });
   after(() => server.close());
@@ -31,11 +38,11 @@ describe('object detection, the detection cache and painting', () => {
     server.generation.reset();
   });
 
-  /** A picture in a user's uploads, as the app's upload leaves it. */
+  /** A picture in a user's uploads, as the app's upload leaves it: owned by the uploader's uid. */
   const upload = (data: Buffer, owner = USER) => {
     counter += 1;
     const name = `public/user-inputs/00000000-0000-4000-8000-${String(counter).padStart(12, '0')}/1700000000000.jpg`;
-    server.storage.put(server.bucket, name, data, 'image/jpg', { [OWNER_METADATA_KEY]: owner });
+    server.storage.put(server.bucket, name, data, 'image/jpg', { userId: owner }, { owner: account(owner).uid });
     return name;
   };
   const stored = (name: string) => {
@@ -46,7 +53,7 @@ describe('object detection, the detection cache and painting', () => {
 
   const headers = (extra: Record<string, string> = {}) => ({
     'X-PLATFORM': 'android',
-    'X-TOKEN': idToken,
+    'X-TOKEN': account(USER).idToken,
     'X-USER-ID': USER,
     'X-PROCESS-TYPE': 'Paint',
     'Content-Type': 'application/json',

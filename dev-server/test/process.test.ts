@@ -1,30 +1,36 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
-import { deleteApp, initializeApp } from 'firebase/app';
-import { connectStorageEmulator, getStorage, ref, uploadBytes } from 'firebase/storage';
+import { ref, uploadBytes } from 'firebase/storage';
 import sharp from 'sharp';
 
-import { OWNER_METADATA_KEY, PROCESS_ERROR_IDS } from '../src/api/process';
+import { PROCESS_ERROR_IDS } from '../src/api/process';
 import { type DevServer, startDevServer } from '../src/app';
-import { ensureAuthEmulator, signUpAnonymously } from '../src/authEmulator';
+import type { EmulatorUser } from '../src/authEmulator';
 import { drawRoom } from '../src/fixtures';
+import { emulatorAccounts, signedInStorage } from './signedIn';
 
 type Json = Record<string, unknown>;
 
 const USER = 'user-with-credits';
 const OTHER = 'someone-else';
+const POOR = 'user-without-credits';
 
 describe('generation endpoints', () => {
   let server: DevServer;
   let photo: Buffer;
   let counter = 0;
-  // the backend checks id tokens: the caller carries one the auth emulator issued
-  let idToken = '';
+  // each user id is its own signed-in user: the backend binds a user id to the uid of its token
+  const accountOf = emulatorAccounts();
+  const accounts = new Map<string, EmulatorUser>();
+  const account = (userId: string) => {
+    const found = accounts.get(userId);
+    if (!found) throw new Error(`no account for ${userId}`);
+    return found;
+  };
 
   before(async () => {
-    const { host } = await ensureAuthEmulator();
-    idToken = (await signUpAnonymously(host)).idToken;
+    for (const userId of [USER, OTHER, POOR]) accounts.set(userId, await accountOf(userId));
     server = await startDevServer({ port: 0, mode: 'test', processDelayMs: 0 });
     photo = await drawRoom(240, 320);
   });
@@ -34,17 +40,17 @@ describe('generation endpoints', () => {
     server.generation.reset();
   });
 
-  /** A picture in the caller's uploads, as the app's upload leaves it. */
+  /** A picture in the caller's uploads, as the app's upload leaves it: owned by the uploader's uid. */
   const upload = (owner = USER, folder = 'public/user-inputs') => {
     counter += 1;
     const name = `${folder}/00000000-0000-4000-8000-${String(counter).padStart(12, '0')}/1700000000000.jpg`;
-    server.storage.put(server.bucket, name, photo, 'image/jpg', { [OWNER_METADATA_KEY]: owner });
+    server.storage.put(server.bucket, name, photo, 'image/jpg', { userId: owner }, { owner: account(owner).uid });
     return name;
   };
 
   const headers = (extra: Record<string, string> = {}, userId = USER) => ({
     'X-PLATFORM': 'android',
-    'X-TOKEN': idToken,
+    'X-TOKEN': account(userId === '' ? USER : userId).idToken,
     'X-USER-ID': userId,
     'Content-Type': 'application/json',
     ...extra,
@@ -149,11 +155,11 @@ describe('generation endpoints', () => {
 
   it('refuses a start without credit with the no-credit id and spends nothing', async () => {
     const [art] = validStarts();
-    const body = { ...art!.body, imagePath: upload('user-without-credits') };
-    const refused = await post(art!.path, body, art!.headers, 'user-without-credits');
+    const body = { ...art!.body, imagePath: upload(POOR) };
+    const refused = await post(art!.path, body, art!.headers, POOR);
     assert.deepEqual([refused.status, refused.body.data], [403, PROCESS_ERROR_IDS.noCredit]);
     assert.equal(server.generation.processes.size, 0);
-    assert.equal(server.state.creditsOf('user-without-credits'), 0);
+    assert.equal(server.state.creditsOf(POOR), 0);
   });
 
   const refusals: {
@@ -194,6 +200,16 @@ describe('generation endpoints', () => {
     {
       name: "another user's mask",
       change: (s) => [2, s[2]!.path, { ...s[2]!.body, maskPath: upload(OTHER) }, s[2]!.headers],
+      status: 403,
+    },
+    {
+      name: 'a mask another user put in the detection cache',
+      change: (s) => [
+        2,
+        s[2]!.path,
+        { ...s[2]!.body, maskPath: upload(OTHER, 'public/paint-detected-images') },
+        s[2]!.headers,
+      ],
       status: 403,
     },
     {
@@ -268,6 +284,14 @@ describe('generation endpoints', () => {
     });
   }
 
+  it("takes a mask of the server's detection cache", async () => {
+    const [, , paint] = validStarts();
+    const maskPath = 'public/paint-detected-images/examples_room-1.jpg/wall.png';
+    server.storage.put(server.bucket, maskPath, photo, 'image/png');
+    const answer = await post(paint!.path, { ...paint!.body, maskPath }, paint!.headers);
+    assert.equal(answer.status, 200, JSON.stringify(answer.body));
+  });
+
   it('refuses a start without a user id', async () => {
     const [, , , layout] = validStarts();
     const answer = await post(layout!.path, layout!.body, layout!.headers, '');
@@ -324,20 +348,91 @@ describe('generation endpoints', () => {
     }
   });
 
-  it('accepts a picture uploaded through the storage SDK with its owner', async () => {
-    const app = initializeApp({ projectId: 'demo-zorvia', storageBucket: server.bucket, apiKey: 'demo' }, 'process');
+  it('takes the verified uploader as the owner of an upload, whatever its metadata claims', async () => {
+    const sdk = await signedInStorage(server);
     try {
-      const storage = getStorage(app);
-      connectStorageEmulator(storage, '127.0.0.1', server.port);
+      // a user signed in anew is bound to the user id of the first start it sends
       const name = `public/user-inputs/${crypto.randomUUID()}/${Date.now()}.jpg`;
-      await uploadBytes(ref(storage, name), new Uint8Array(photo), {
+      await uploadBytes(ref(sdk.storage, name), new Uint8Array(photo), {
         contentType: 'image/jpg',
-        customMetadata: { [OWNER_METADATA_KEY]: USER },
+        customMetadata: { userId: USER },
       });
-      const answer = await post('/layoutboost', { imagePath: name }, { 'X-PROVIDER': '1' });
-      assert.equal(answer.status, 200, JSON.stringify(answer.body));
+      assert.equal(server.storage.get(server.bucket, name)?.owner, sdk.uid);
+      const claimed = await post('/layoutboost', { imagePath: name }, { 'X-PROVIDER': '1' }, USER);
+      assert.deepEqual([claimed.status, claimed.body.data], [403, PROCESS_ERROR_IDS.validationError]);
+
+      const uploader = await fetch(`${server.apiUrl}/layoutboost`, {
+        method: 'POST',
+        headers: { ...headers({ 'X-PROVIDER': '1' }), 'X-USER-ID': 'sdk-user', 'X-TOKEN': sdk.idToken },
+        body: JSON.stringify({ imagePath: name }),
+      });
+      assert.equal(uploader.status, 200, await uploader.clone().text());
     } finally {
-      await deleteApp(app);
+      await sdk.close();
     }
+  });
+
+  describe('the pictures a start may name by address', () => {
+    const furnish = (imagePath: string, userId = USER) =>
+      post('/furnish-empty-room', { imagePath, prompt: 'a sofa', speedUp: false }, { 'X-PROVIDER': '1' }, userId);
+    const address = (name: string, origin = server.url) =>
+      `${origin}/v0/b/${server.bucket}/o/${encodeURIComponent(name)}?alt=media`;
+
+    /** Runs a process of `userId` to its end and gives the bucket path of its output. */
+    const outputOf = async (userId: string) => {
+      server.state.credits.set(userId, 10);
+      const started = await post('/layoutboost', { imagePath: upload(userId) }, { 'X-PROVIDER': '1' }, userId);
+      const done = await status((started.body.data as Json).processId as string, userId);
+      const [url] = (done.body.data as Json).urls as string[];
+      return decodeURIComponent(new URL(url!).pathname.split('/o/')[1] ?? '');
+    };
+
+    it('takes own uploads, the public examples and the outputs of own processes', async () => {
+      server.state.credits.set(USER, 10);
+      const output = await outputOf(USER);
+      for (const imagePath of [
+        upload(),
+        address(upload()),
+        'public/examples/room-1.jpg',
+        address('public/example-photos/home/1-original.jpg'),
+        output,
+        address(output),
+      ]) {
+        const answer = await furnish(imagePath);
+        assert.equal(answer.status, 200, `${imagePath}: ${JSON.stringify(answer.body)}`);
+      }
+    });
+
+    it("refuses another user's picture by any address, and addresses that are not this storage's", async () => {
+      const foreign = await outputOf(OTHER);
+      const cases: { name: string; imagePath: () => string; status: number }[] = [
+        { name: "another user's output", imagePath: () => foreign, status: 403 },
+        { name: "another user's output by address", imagePath: () => address(foreign), status: 403 },
+        { name: "another user's upload by address", imagePath: () => address(upload(OTHER)), status: 403 },
+        {
+          name: "another user's output on another host",
+          imagePath: () => address(foreign, 'https://elsewhere.example'),
+          status: 400,
+        },
+        { name: 'a storage path inside a query', imagePath: () => `${server.url}/?/v0/b/x/o/${foreign}`, status: 400 },
+        {
+          name: 'another bucket',
+          imagePath: () => address(foreign).replace(server.bucket, 'other.appspot.com'),
+          status: 400,
+        },
+        { name: 'a gs address', imagePath: () => `gs://${server.bucket}/${foreign}`, status: 400 },
+        { name: 'a file address', imagePath: () => 'file:///etc/passwd', status: 400 },
+      ];
+      server.state.credits.set(USER, 5);
+      for (const { name, imagePath, status: expected } of cases) {
+        const answer = await furnish(imagePath());
+        assert.deepEqual(
+          [answer.status, answer.body.data],
+          [expected, PROCESS_ERROR_IDS.validationError],
+          `${name}: ${JSON.stringify(answer.body)}`,
+        );
+      }
+      assert.equal(server.state.creditsOf(USER), 5);
+    });
   });
 });

@@ -1,24 +1,18 @@
 import assert from 'node:assert/strict';
-import { connect } from 'node:net';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
 import { after, before, describe, it, mock } from 'node:test';
 
 import sharp from 'sharp';
 
+import { RECORDED_BODY_LIMIT } from '../src/api/client';
 import { type DevServer, parseMode, startDevServer } from '../src/app';
-
-/** Sends raw bytes over one connection and resolves with what came back when the server closes it. */
-function rawRequest(port: number, head: string, body: string, options: { abortAfterMs?: number } = {}) {
-  return new Promise<string>((resolve, reject) => {
-    const socket = connect(port, '127.0.0.1', () => {
-      socket.write(head + body);
-      if (options.abortAfterMs !== undefined) setTimeout(() => socket.destroy(), options.abortAfterMs);
-    });
-    let answer = '';
-    socket.on('data', (chunk) => (answer += chunk.toString('latin1')));
-    socket.on('close', () => resolve(answer));
-    socket.on('error', reject);
-  });
-}
+import { drawRoom } from '../src/fixtures';
+import { MAX_OUTPUT_SIDE, renderOutput } from '../src/generation';
+import { startStaticServer } from '../src/static';
+import { rawRequest } from './rawRequest';
+import { emulatorAccounts } from './signedIn';
 
 describe('local backend', () => {
   let server: DevServer;
@@ -117,6 +111,53 @@ describe('local backend', () => {
     });
   });
 
+  describe('malformed requests', () => {
+    const head = (target: string, host = '127.0.0.1') =>
+      `GET ${target} HTTP/1.1\r\nHost: ${host}\r\nConnection: close\r\n\r\n`;
+    const targets = ['//[', '//[::1]:x/', '*', 'http://[/', '/api/%E0%A4%A'];
+
+    it('answers each with a 4xx and keeps serving', async () => {
+      for (const target of targets) {
+        assert.match(await rawRequest(server.port, head(target), ''), /^HTTP\/1\.1 4\d\d /, target);
+      }
+      assert.equal((await fetch(`${server.apiUrl}/health`)).status, 200);
+    });
+
+    it('leaves the web server answering and serving too', async () => {
+      const root = mkdtempSync(path.join(tmpdir(), 'zorvia-static-'));
+      writeFileSync(path.join(root, 'index.html'), '<!doctype html>');
+      const web = await startStaticServer({ root, backendUrl: server.url });
+      try {
+        for (const target of targets) {
+          assert.match(await rawRequest(web.port, head(target), ''), /^HTTP\/1\.1 \d{3} /, target);
+        }
+        assert.equal((await fetch(`${web.url}/`)).status, 200);
+      } finally {
+        await web.close();
+        rmSync(root, { recursive: true, force: true });
+      }
+    });
+
+    it('answers the control API only under a loopback host name', async () => {
+      const reset = (host: string) =>
+        rawRequest(
+          server.port,
+          `POST /__control/reset HTTP/1.1\r\nHost: ${host}\r\nContent-Length: 0\r\nConnection: close\r\n\r\n`,
+          '',
+        );
+      for (const host of [
+        'rebound.example',
+        `rebound.example:${server.port}`,
+        `127.0.0.1.rebound.example:${server.port}`,
+      ]) {
+        assert.match(await reset(host), /^HTTP\/1\.1 403 /, host);
+      }
+      for (const host of [`127.0.0.1:${server.port}`, `localhost:${server.port}`, `[::1]:${server.port}`]) {
+        assert.match(await reset(host), /^HTTP\/1\.1 200 /, host);
+      }
+    });
+  });
+
   describe('request bodies', () => {
     const head = (length: number) =>
       `POST /__control/credits HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: application/json\r\nContent-Length: ${length}\r\n\r\n`;
@@ -144,6 +185,54 @@ describe('local backend', () => {
         errors.mock.restore();
       }
       assert.equal((await fetch(`${server.apiUrl}/health`)).status, 200);
+    });
+  });
+
+  it('keeps request bodies in the log only once the caller is verified, and only their head', async () => {
+    const accountOf = emulatorAccounts();
+    const body = JSON.stringify({ imagePath: 'public/user-inputs/none.jpg', pad: 'x'.repeat(100_000) });
+    const start = (token: string) =>
+      fetch(`${server.apiUrl}/layoutboost`, {
+        method: 'POST',
+        headers: { 'X-PLATFORM': 'android', 'X-USER-ID': 'logged', 'X-TOKEN': token, 'X-PROVIDER': '1' },
+        body,
+      });
+    assert.equal((await start('not-a-token')).status, 401);
+    assert.equal(server.state.requests.at(-1)?.body, undefined);
+    assert.equal((await start((await accountOf('logged')).idToken)).status, 400);
+    assert.equal(server.state.requests.at(-1)?.body, body.slice(0, RECORDED_BODY_LIMIT));
+  });
+
+  describe('generations', () => {
+    it('renders a large input at a bounded size', async () => {
+      const input = await sharp({ create: { width: 4000, height: 3000, channels: 3, background: '#b08060' } })
+        .jpeg()
+        .toBuffer();
+      const output = await sharp(await renderOutput(input, 0)).metadata();
+      assert.deepEqual([output.width, output.height], [MAX_OUTPUT_SIDE, (MAX_OUTPUT_SIDE * 3) / 4]);
+    });
+
+    it('forgets the oldest finished processes of a user past twenty, never a running one', async () => {
+      const { generation, state, storage, bucket } = server;
+      const input = storage.put(bucket, 'public/user-inputs/small.jpg', await drawRoom(48, 64), 'image/jpeg');
+      try {
+        state.processDelayMs = 60_000;
+        const running = generation.start({ userId: 'busy', processType: 'ZORVIA', input });
+        state.processDelayMs = 0;
+        const other = generation.start({ userId: 'other', processType: 'ZORVIA', input });
+        await generation.status(other.id);
+        const finished: string[] = [];
+        for (let index = 0; index < 25; index += 1) {
+          const process = generation.start({ userId: 'busy', processType: 'ZORVIA', input });
+          assert.equal((await generation.status(process.id))?.status, 'COMPLETED');
+          finished.push(process.id);
+        }
+        const kept = [...generation.processes.values()].filter((process) => process.userId === 'busy');
+        assert.deepEqual(kept.map((process) => process.id).sort(), [running.id, ...finished.slice(5)].sort());
+        assert.ok(generation.processes.has(other.id), "another user's process stays");
+      } finally {
+        state.processDelayMs = 50;
+      }
     });
   });
 

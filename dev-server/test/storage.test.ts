@@ -1,40 +1,69 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
-import * as firebaseApp from 'firebase/app';
-import {
-  connectStorageEmulator,
-  getBytes,
-  getDownloadURL,
-  getStorage,
-  ref,
-  uploadBytes,
-  uploadBytesResumable,
-} from 'firebase/storage';
+import { getBytes, getDownloadURL, ref, uploadBytes, uploadBytesResumable } from 'firebase/storage';
 import sharp from 'sharp';
 
 import { type DevServer, startDevServer } from '../src/app';
 import { drawRoom } from '../src/fixtures';
+import { emulatorAccounts, type SignedInStorage, signedInStorage } from './signedIn';
 
 const BUCKET = 'demo-zorvia.appspot.com';
 
-/** An unsigned id token as the auth emulator issues them. */
-function idToken(uid: string): string {
-  const part = (value: object) => Buffer.from(JSON.stringify(value)).toString('base64url');
-  return `${part({ alg: 'none', typ: 'JWT' })}.${part({ user_id: uid, sub: uid })}.`;
-}
-const as = (uid: string) => ({ Authorization: `Firebase ${idToken(uid)}` });
+// each name is its own signed-in user of the auth emulator
+const accountOf = emulatorAccounts();
+/** The storage SDK's credentials of a signed-in user. */
+const as = async (name: string) => ({ Authorization: `Firebase ${(await accountOf(name)).idToken}` });
 
-/** A HEIF file head: an "ftyp" box with the given brands, then the start of a "meta" box. */
-function heif(major: string, ...compatible: string[]): Buffer {
-  const ftyp = Buffer.alloc(16 + 4 * compatible.length);
-  ftyp.writeUInt32BE(ftyp.length, 0);
-  ftyp.write(`ftyp${major}`, 4, 'latin1');
-  compatible.forEach((brand, index) => ftyp.write(brand, 16 + 4 * index, 'latin1'));
-  const meta = Buffer.alloc(64);
-  meta.writeUInt32BE(64, 0);
-  meta.write('meta', 4, 'latin1');
-  return Buffer.concat([ftyp, meta]);
+/** An ISO media box: its size, its type and its content. */
+function box(type: string, ...content: Buffer[]): Buffer {
+  const body = Buffer.concat(content);
+  const head = Buffer.alloc(8);
+  head.writeUInt32BE(8 + body.length, 0);
+  head.write(type, 4, 'latin1');
+  return Buffer.concat([head, body]);
+}
+
+/** A HEIF file head: an "ftyp" box with the given brands, then a "meta" box declaring a picture's size. */
+function heif(major: string, compatible: string[], size = { width: 64, height: 48 }): Buffer {
+  const brands = Buffer.alloc(8 + 4 * compatible.length);
+  brands.write(major, 0, 'latin1');
+  compatible.forEach((brand, index) => brands.write(brand, 8 + 4 * index, 'latin1'));
+  const ispe = Buffer.alloc(12);
+  ispe.writeUInt32BE(size.width, 4);
+  ispe.writeUInt32BE(size.height, 8);
+  const meta = box('meta', Buffer.alloc(4), box('hdlr', Buffer.alloc(24)), box('iprp', box('ipco', box('ispe', ispe))));
+  return Buffer.concat([box('ftyp', brands), meta]);
+}
+
+/** A PNG head of the given size: the signature and its header chunk (the size is all the upload check reads). */
+function pngHead(width: number, height: number): Buffer {
+  const ihdr = Buffer.alloc(25);
+  ihdr.writeUInt32BE(13, 0);
+  ihdr.write('IHDR', 4, 'latin1');
+  ihdr.writeUInt32BE(width, 8);
+  ihdr.writeUInt32BE(height, 12);
+  ihdr.set([8, 6, 0, 0, 0], 16);
+  return Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), ihdr, Buffer.alloc(64)]);
+}
+
+/** A JPEG head whose frame header names the given size, behind an APP0 segment. */
+function jpegHead(width: number, height: number): Buffer {
+  const app0 = Buffer.from([0xff, 0xe0, 0x00, 0x10, ...Buffer.from('JFIF\0'), 1, 1, 0, 0, 1, 0, 1, 0, 0]);
+  const frame = Buffer.from([0xff, 0xc0, 0x00, 0x11, 8, height >> 8, height & 0xff, width >> 8, width & 0xff, 3]);
+  return Buffer.concat([Buffer.from([0xff, 0xd8]), app0, frame, Buffer.alloc(9), Buffer.from([0xff, 0xd9])]);
+}
+
+/** A WebP head of the given size in its extended (VP8X) form. */
+function webpHead(width: number, height: number): Buffer {
+  const head = Buffer.alloc(40);
+  head.write('RIFF', 0, 'latin1');
+  head.writeUInt32LE(32, 4);
+  head.write('WEBPVP8X', 8, 'latin1');
+  head.writeUInt32LE(10, 16);
+  head.writeUIntLE(width - 1, 24, 3);
+  head.writeUIntLE(height - 1, 27, 3);
+  return head;
 }
 
 const SVG = Buffer.from(
@@ -46,63 +75,45 @@ describe('storage stand-in', () => {
   let photo: Buffer;
   let png: Buffer;
   let webp: Buffer;
-  const app = firebaseApp.initializeApp(
-    { projectId: 'demo-zorvia', storageBucket: BUCKET, apiKey: 'demo' },
-    'storage-test',
-  );
-  // the SDK sends the signed-in user's id token with every request, as the auth SDK would give it
-  const { _addComponent } = firebaseApp as unknown as { _addComponent(app: unknown, component: unknown): void };
-  _addComponent(app, {
-    name: 'auth-internal',
-    type: 'PRIVATE',
-    multipleInstances: false,
-    serviceProps: {},
-    instantiationMode: 'LAZY',
-    onInstanceCreated: null,
-    instanceFactory: () => ({
-      getUid: () => 'sdk-user',
-      getToken: async () => ({ accessToken: idToken('sdk-user') }),
-      addAuthTokenListener: () => undefined,
-      removeAuthTokenListener: () => undefined,
-    }),
-  });
-  const storage = getStorage(app);
+  let sdk: SignedInStorage;
 
   const objectUrl = (name: string, query = '') =>
     `${server.url}/v0/b/${BUCKET}/o/${encodeURIComponent(name)}${query ? `?${query}` : ''}`;
-  const upload = (name: string, body: Buffer | string, contentType?: string, headers: Record<string, string> = {}) =>
+  /** A plain upload, by default with the credentials of the user "uploader". */
+  const upload = async (name: string, body: Buffer | string, contentType?: string, headers?: Record<string, string>) =>
     fetch(`${server.url}/v0/b/${BUCKET}/o?name=${encodeURIComponent(name)}`, {
       method: 'POST',
-      headers: { ...(contentType ? { 'Content-Type': contentType } : {}), ...headers },
+      headers: { ...(contentType ? { 'Content-Type': contentType } : {}), ...(headers ?? (await as('uploader'))) },
       body: typeof body === 'string' ? body : new Uint8Array(body),
     });
-  const startResumable = (name: string, headers: Record<string, string>) =>
+  const startResumable = async (name: string, headers: Record<string, string>, user = 'uploader') =>
     fetch(`${server.url}/v0/b/${BUCKET}/o?name=${encodeURIComponent(name)}`, {
       method: 'POST',
       headers: {
         'X-Goog-Upload-Protocol': 'resumable',
         'X-Goog-Upload-Command': 'start',
         'Content-Type': 'application/json',
+        ...(await as(user)),
         ...headers,
       },
       body: '{}',
     });
-  const sendChunk = (url: string, chunk: Buffer, command: string, offset = 0) =>
+  const sendChunk = async (url: string, chunk: Buffer, command: string, offset = 0, user = 'uploader') =>
     fetch(url, {
       method: 'POST',
-      headers: { 'X-Goog-Upload-Command': command, 'X-Goog-Upload-Offset': String(offset) },
+      headers: { 'X-Goog-Upload-Command': command, 'X-Goog-Upload-Offset': String(offset), ...(await as(user)) },
       body: new Uint8Array(chunk),
     });
 
   before(async () => {
     server = await startDevServer({ port: 0, mode: 'test', maxUploadBytes: 256 * 1024 });
-    connectStorageEmulator(storage, '127.0.0.1', server.port);
+    sdk = await signedInStorage(server);
     photo = await drawRoom(320, 400);
     const small = sharp(photo).resize(40, 50);
     [png, webp] = await Promise.all([small.clone().png().toBuffer(), small.clone().webp().toBuffer()]);
   });
   after(async () => {
-    await firebaseApp.deleteApp(app);
+    await sdk.close();
     await server.close();
   });
 
@@ -114,7 +125,7 @@ describe('storage stand-in', () => {
         'public/user-inputs/b-1700000000001.jpg',
       ],
     ] as const) {
-      const objectRef = ref(storage, name);
+      const objectRef = ref(sdk.storage, name);
       const result = await send(objectRef, new Uint8Array(photo), { contentType: 'image/jpeg' });
       assert.equal(result.metadata.fullPath, name);
       assert.equal(result.metadata.size, photo.length);
@@ -131,8 +142,8 @@ describe('storage stand-in', () => {
       { name: 'JPEG', bytes: () => photo, declared: 'image/jpeg', stored: 'image/jpeg' },
       { name: 'PNG', bytes: () => png, declared: 'image/png', stored: 'image/png' },
       { name: 'WebP', bytes: () => webp, declared: 'image/webp', stored: 'image/webp' },
-      { name: 'HEIC', bytes: () => heif('heic', 'mif1', 'heic'), declared: 'image/heic', stored: 'image/heic' },
-      { name: 'HEIF', bytes: () => heif('mif1', 'mif1'), declared: 'image/heif', stored: 'image/heif' },
+      { name: 'HEIC', bytes: () => heif('heic', ['mif1', 'heic']), declared: 'image/heic', stored: 'image/heic' },
+      { name: 'HEIF', bytes: () => heif('mif1', ['mif1']), declared: 'image/heif', stored: 'image/heif' },
       { name: 'an undeclared PNG', bytes: () => png, stored: 'image/png' },
       {
         name: 'a PNG declared as octet-stream',
@@ -168,7 +179,7 @@ describe('storage stand-in', () => {
       { name: 'a JPEG declared as HTML', bytes: () => photo, declared: 'text/html' },
       { name: 'a PNG declared as JPEG', bytes: () => png, declared: 'image/jpeg' },
       { name: 'a WebP declared as PNG', bytes: () => webp, declared: 'image/png' },
-      { name: 'an AVIF (a HEIF we do not take)', bytes: () => heif('avif', 'avif', 'mif1', 'miaf') },
+      { name: 'an AVIF (a HEIF we do not take)', bytes: () => heif('avif', ['avif', 'mif1', 'miaf']) },
       {
         name: 'a GIF',
         bytes: () => Buffer.from('GIF89a\x01\x00\x01\x00\x00\x00\x00;', 'latin1'),
@@ -204,9 +215,7 @@ describe('storage stand-in', () => {
         'public/user-inputs/multi.jpg',
         multipart,
         `multipart/related; boundary=${boundary}`,
-        {
-          'X-Goog-Upload-Protocol': 'multipart',
-        },
+        { 'X-Goog-Upload-Protocol': 'multipart', ...(await as('uploader')) },
       );
       assert.equal(response.status, 415);
 
@@ -232,40 +241,60 @@ describe('storage stand-in', () => {
     const name = 'public/user-inputs/owned.jpg';
     let token: string;
     before(async () => {
-      const response = await upload(name, photo, 'image/jpeg', as('alice'));
+      const response = await upload(name, photo, 'image/jpeg', await as('alice'));
       assert.equal(response.status, 200);
       token = ((await response.json()) as { downloadTokens: string }).downloadTokens;
       assert.match(token, /^[0-9a-f-]{36}$/);
     });
 
-    const downloads: { name: string; query: () => string; headers?: Record<string, string>; status: number }[] = [
+    /** An unsigned token in the emulator's own form, made by hand with alice's uid. */
+    const forged = async () => {
+      const part = (value: object) => Buffer.from(JSON.stringify(value)).toString('base64url');
+      const { uid } = await accountOf('alice');
+      return { Authorization: `Firebase ${part({ alg: 'none', typ: 'JWT' })}.${part({ user_id: uid, sub: uid })}.` };
+    };
+    type Credentials = () => Promise<Record<string, string>>;
+
+    const downloads: { name: string; query: () => string; headers?: Credentials; status: number }[] = [
       { name: 'without a token', query: () => 'alt=media', status: 403 },
       { name: 'with a wrong token', query: () => 'alt=media&token=nope', status: 403 },
       { name: 'with an empty token', query: () => 'alt=media&token=', status: 403 },
-      { name: "with another user's credentials only", query: () => 'alt=media', headers: as('mallory'), status: 403 },
+      {
+        name: "with another user's credentials only",
+        query: () => 'alt=media',
+        headers: () => as('mallory'),
+        status: 403,
+      },
+      { name: "with a hand-made token of the uploader's uid", query: () => 'alt=media', headers: forged, status: 401 },
       { name: 'with the token', query: () => `alt=media&token=${token}`, status: 200 },
-      { name: "with the uploader's credentials", query: () => 'alt=media', headers: as('alice'), status: 200 },
+      { name: "with the uploader's credentials", query: () => 'alt=media', headers: () => as('alice'), status: 200 },
     ];
     for (const { name: title, query, headers, status } of downloads) {
       it(`answers a download ${title} with ${status}`, async () => {
-        const response = await fetch(objectUrl(name, query()), { headers });
+        const response = await fetch(objectUrl(name, query()), { headers: await headers?.() });
         assert.equal(response.status, status);
         if (status === 200) assert.ok(Buffer.from(await response.arrayBuffer()).equals(photo));
       });
     }
 
-    const metadata: { name: string; headers?: Record<string, string>; reveals: boolean }[] = [
-      { name: 'the uploader', headers: as('alice'), reveals: true },
-      { name: 'another user', headers: as('mallory'), reveals: false },
-      { name: 'a request without credentials', reveals: false },
-      { name: 'a malformed authorization', headers: { Authorization: 'Firebase' }, reveals: false },
+    const metadata: { name: string; headers?: Credentials; status: number; reveals: boolean }[] = [
+      { name: 'the uploader', headers: () => as('alice'), status: 200, reveals: true },
+      { name: 'another user', headers: () => as('mallory'), status: 200, reveals: false },
+      { name: 'a request without credentials', status: 200, reveals: false },
+      { name: "a hand-made token of the uploader's uid", headers: forged, status: 401, reveals: false },
+      {
+        name: 'a malformed authorization',
+        headers: async () => ({ Authorization: 'Firebase' }),
+        status: 401,
+        reveals: false,
+      },
     ];
-    for (const { name: title, headers, reveals } of metadata) {
+    for (const { name: title, headers, status, reveals } of metadata) {
       it(`${reveals ? 'shows' : 'hides'} the download token in metadata for ${title}`, async () => {
-        const response = await fetch(objectUrl(name), { headers });
-        assert.equal(response.status, 200);
-        const body = (await response.json()) as { downloadTokens?: string; name: string };
-        assert.equal(body.name, name);
+        const response = await fetch(objectUrl(name), { headers: await headers?.() });
+        assert.equal(response.status, status);
+        const body = (await response.json()) as { downloadTokens?: string; name?: string };
+        if (status === 200) assert.equal(body.name, name);
         assert.equal(body.downloadTokens, reveals ? token : undefined);
       });
     }
@@ -310,6 +339,122 @@ describe('storage stand-in', () => {
     });
     assert.equal(resumable.status, 413);
   });
+
+  describe('who writes and deletes', () => {
+    const name = 'public/user-inputs/alice/room.jpg';
+    const remove = async (user?: string) =>
+      fetch(objectUrl(name), { method: 'DELETE', headers: user ? await as(user) : {} });
+    const multipart = async (user: string) => {
+      const boundary = 'b0undary';
+      return upload(
+        name,
+        Buffer.concat([
+          Buffer.from(`--${boundary}\r\nContent-Type: application/json\r\n\r\n{}\r\n`),
+          Buffer.from(`--${boundary}\r\nContent-Type: image/png\r\n\r\n`),
+          png,
+          Buffer.from(`\r\n--${boundary}--\r\n`),
+        ]),
+        `multipart/related; boundary=${boundary}`,
+        { 'X-Goog-Upload-Protocol': 'multipart', ...(await as(user)) },
+      );
+    };
+    const stored = () => server.storage.get(BUCKET, name);
+
+    beforeEach(async () => {
+      server.storage.objects.delete(`${BUCKET}/${name}`);
+      assert.equal((await upload(name, photo, 'image/jpeg', await as('alice'))).status, 200);
+    });
+
+    it('refuses uploads and deletions without credentials or with a broken token', async () => {
+      const fresh = 'public/user-inputs/anonymous.jpg';
+      const broken: Record<string, string>[] = [
+        {},
+        { Authorization: 'Firebase not-a-token' },
+        { Authorization: 'Basic x' },
+      ];
+      for (const headers of broken) {
+        assert.equal((await upload(fresh, photo, 'image/jpeg', headers)).status, 401, JSON.stringify(headers));
+        const resumable = await fetch(`${server.url}/v0/b/${BUCKET}/o?name=${encodeURIComponent(fresh)}`, {
+          method: 'POST',
+          headers: { 'X-Goog-Upload-Protocol': 'resumable', 'X-Goog-Upload-Command': 'start', ...headers },
+          body: '{}',
+        });
+        assert.equal(resumable.status, 401);
+        const deletion = await fetch(objectUrl(name), { method: 'DELETE', headers });
+        assert.equal(deletion.status, 401);
+      }
+      assert.equal(server.storage.get(BUCKET, fresh), undefined);
+      assert.ok(stored()?.data.equals(photo));
+    });
+
+    it('keeps another user from replacing or deleting an object, in every upload form', async () => {
+      const token = stored()?.token;
+      assert.equal((await upload(name, png, 'image/png', await as('bob'))).status, 403);
+      assert.equal((await multipart('bob')).status, 403);
+      const started = await startResumable(name, {}, 'bob');
+      assert.equal(started.status, 403);
+      assert.equal((await remove('bob')).status, 403);
+      assert.ok(stored()?.data.equals(photo), 'the bytes are still the owner’s');
+      assert.equal(stored()?.token, token, 'the owner’s links still work');
+      assert.equal(stored()?.owner, (await accountOf('alice')).uid);
+    });
+
+    it('keeps another user out of an unfinished upload', async () => {
+      const other = 'public/user-inputs/alice/resumable.jpg';
+      const started = await startResumable(
+        other,
+        { 'X-Goog-Upload-Header-Content-Length': String(photo.length) },
+        'alice',
+      );
+      const url = started.headers.get('x-goog-upload-url') ?? '';
+      assert.equal((await sendChunk(url, png, 'upload, finalize', 0, 'bob')).status, 403);
+      assert.equal((await sendChunk(url, photo, 'upload, finalize', 0, 'alice')).status, 200);
+      assert.ok(server.storage.get(BUCKET, other)?.data.equals(photo));
+    });
+
+    it('lets the owner replace and then delete its object', async () => {
+      assert.equal((await multipart('alice')).status, 200);
+      assert.ok(stored()?.data.equals(png));
+      assert.equal((await remove('alice')).status, 204);
+      assert.equal(stored(), undefined);
+      assert.equal((await remove('alice')).status, 404);
+    });
+  });
+
+  describe('refuses pictures past the pixel limit, read from their header', () => {
+    const pictures: { name: string; bytes: () => Buffer; type: string; status: number }[] = [
+      { name: 'a 16000×16000 PNG', bytes: () => pngHead(16000, 16000), type: 'image/png', status: 413 },
+      { name: 'a 10000×6000 JPEG', bytes: () => jpegHead(10000, 6000), type: 'image/jpeg', status: 413 },
+      { name: 'a 16000×16000 WebP', bytes: () => webpHead(16000, 16000), type: 'image/webp', status: 413 },
+      {
+        name: 'a 12000×12000 HEIC',
+        bytes: () => heif('heic', ['mif1', 'heic'], { width: 12000, height: 12000 }),
+        type: 'image/heic',
+        status: 413,
+      },
+      { name: 'a 7000×7000 PNG', bytes: () => pngHead(7000, 7000), type: 'image/png', status: 200 },
+      {
+        name: 'a JPEG without a frame header',
+        bytes: () => jpegHead(1, 1).subarray(0, 22),
+        type: 'image/jpeg',
+        status: 415,
+      },
+      {
+        name: 'a HEIC that declares no size',
+        bytes: () => heif('heic', ['heic']).subarray(0, 60),
+        type: 'image/heic',
+        status: 415,
+      },
+    ];
+    for (const { name, bytes, type, status } of pictures) {
+      it(`answers ${name} with ${status}`, async () => {
+        const path = `public/user-inputs/size-${name.replace(/\W+/g, '-')}`;
+        const response = await upload(path, bytes(), type);
+        assert.equal(response.status, status);
+        assert.equal(server.storage.get(BUCKET, path) !== undefined, status === 200);
+      });
+    }
+  });
 });
 
 describe('storage stand-in limits', () => {
@@ -328,16 +473,17 @@ describe('storage stand-in limits', () => {
   });
   after(() => server?.close());
 
-  const upload = (name: string) =>
+  const upload = async (name: string) =>
     fetch(`${server.url}/v0/b/${BUCKET}/o?name=${encodeURIComponent(name)}`, {
       method: 'POST',
-      headers: { 'Content-Type': 'image/jpeg' },
+      headers: { 'Content-Type': 'image/jpeg', ...(await as('uploader')) },
       body: new Uint8Array(photo),
     });
-  const startResumable = (name: string, size: number) =>
+  const startResumable = async (name: string, size: number, user = 'uploader') =>
     fetch(`${server.url}/v0/b/${BUCKET}/o?name=${encodeURIComponent(name)}`, {
       method: 'POST',
       headers: {
+        ...(await as(user)),
         'X-Goog-Upload-Protocol': 'resumable',
         'X-Goog-Upload-Command': 'start',
         'X-Goog-Upload-Header-Content-Length': String(size),
@@ -359,6 +505,7 @@ describe('storage stand-in limits', () => {
     assert.equal((await upload(names[0]!)).status, 200);
     const removed = await fetch(`${server.url}/v0/b/${BUCKET}/o/${encodeURIComponent(names[1]!)}`, {
       method: 'DELETE',
+      headers: await as('uploader'),
     });
     assert.equal(removed.status, 204);
     assert.equal((await upload(names[2]!)).status, 200);
@@ -371,7 +518,7 @@ describe('storage stand-in limits', () => {
     const url = started.headers.get('x-goog-upload-url') ?? '';
     const chunk = await fetch(url, {
       method: 'POST',
-      headers: { 'X-Goog-Upload-Command': 'upload', 'X-Goog-Upload-Offset': '0' },
+      headers: { 'X-Goog-Upload-Command': 'upload', 'X-Goog-Upload-Offset': '0', ...(await as('uploader')) },
       body: new Uint8Array(photo),
     });
     assert.equal(chunk.status, 200);
@@ -384,7 +531,7 @@ describe('storage stand-in limits', () => {
     const url = started.headers.get('x-goog-upload-url') ?? '';
     const first = await fetch(url, {
       method: 'POST',
-      headers: { 'X-Goog-Upload-Command': 'upload', 'X-Goog-Upload-Offset': '0' },
+      headers: { 'X-Goog-Upload-Command': 'upload', 'X-Goog-Upload-Offset': '0', ...(await as('uploader')) },
       body: new Uint8Array(photo.subarray(0, 1024)),
     });
     assert.equal(first.status, 200);
@@ -393,7 +540,11 @@ describe('storage stand-in limits', () => {
     assert.equal(server.storage.usedBytes(), held - 1024, 'the sweeper frees the abandoned bytes');
     const late = await fetch(url, {
       method: 'POST',
-      headers: { 'X-Goog-Upload-Command': 'upload, finalize', 'X-Goog-Upload-Offset': '1024' },
+      headers: {
+        'X-Goog-Upload-Command': 'upload, finalize',
+        'X-Goog-Upload-Offset': '1024',
+        ...(await as('uploader')),
+      },
       body: new Uint8Array(photo.subarray(1024)),
     });
     assert.equal(late.status, 404);
@@ -413,11 +564,37 @@ describe('storage stand-in limits', () => {
         headers: {
           'X-Goog-Upload-Command': last ? 'upload, finalize' : 'upload',
           'X-Goog-Upload-Offset': String(offset),
+          ...(await as('uploader')),
         },
         body: new Uint8Array(photo.subarray(offset, offset + step)),
       });
       assert.equal(response.status, 200);
     }
     assert.ok(server.storage.get(BUCKET, 'public/user-inputs/steady.jpg')?.data.equals(photo));
+  });
+
+  it('counts unfinished resumable uploads per user', async () => {
+    server = await startDevServer({ port: 0, mode: 'test' });
+    for (let index = 0; index < 10; index += 1) {
+      assert.equal((await startResumable(`public/user-inputs/r${index}.jpg`, photo.length)).status, 200);
+    }
+    const refused = await startResumable('public/user-inputs/r10.jpg', photo.length);
+    assert.deepEqual([refused.status, ((await refused.json()) as { error: string }).error], [429, 'too_many_uploads']);
+    assert.equal((await startResumable('public/user-inputs/other.jpg', photo.length, 'someone-else')).status, 200);
+  });
+
+  it('counts generated outputs against the cap', async () => {
+    server = await startDevServer({
+      port: 0,
+      mode: 'test',
+      processDelayMs: 0,
+      maxStoredBytes: examples + photo.length,
+    });
+    assert.equal((await upload('public/user-inputs/input.jpg')).status, 200);
+    const input = server.storage.get(BUCKET, 'public/user-inputs/input.jpg')!;
+    const process = server.generation.start({ userId: 'u-1', processType: 'ZORVIA', input });
+    assert.deepEqual(await server.generation.status(process.id).then((done) => done?.status), 'ERROR');
+    assert.ok(server.storage.usedBytes() <= examples + photo.length, `${server.storage.usedBytes()} bytes stored`);
+    assert.equal(server.state.history.get('u-1'), undefined);
   });
 });

@@ -18,7 +18,7 @@ export const accountModule: ApiModule = ({ api, state, storage, generation, buck
   api.delete(
     '/delete-all/:userId',
     recorded(state, async (req, res) => {
-      const caller = await requireCaller(req);
+      const caller = await requireCaller(state, req);
       const userId = pathUserId(req.params.userId);
       if (userId !== caller.userId) throw new HttpError(403, 'forbidden', 'a user may only delete their own data');
       if (!state.knownUsers.has(userId)) throw new HttpError(404, 'unknown_user', 'no such user');

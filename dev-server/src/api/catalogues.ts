@@ -14,6 +14,7 @@ import {
 import { readFixture } from '../fixtures';
 import { HttpError, type Request, sendJson } from '../http';
 import type { PreviewAsset } from '../previews';
+import type { DevState } from '../state';
 import { recorded, requireClient, requireUser } from './client';
 import { localized, requireLocale } from './features';
 
@@ -102,9 +103,9 @@ function requireFeatures(req: Request): string {
 }
 
 /** Catalogue requests come from a signed-in app: a known platform, a user id and a valid id token. */
-async function requireCatalogueCaller(req: Request): Promise<string> {
+async function requireCatalogueCaller(state: DevState, req: Request): Promise<string> {
   requireClient(req);
-  await requireUser(req, 'X-USER-ID');
+  await requireUser(state, req, 'X-USER-ID');
   return requireLocale(req);
 }
 
@@ -130,7 +131,7 @@ export const cataloguesModule: ApiModule = ({ api, state, storage, bucket }) => 
   api.get(
     '/room-types',
     recorded(state, async (req, res) => {
-      const locale = await requireCatalogueCaller(req);
+      const locale = await requireCatalogueCaller(state, req);
       const feature = requireFeatures(req);
       const data = listOf(catalogues.roomTypes, feature).map(({ id, key, order, isActive, title }) => ({
         id,
@@ -148,7 +149,7 @@ export const cataloguesModule: ApiModule = ({ api, state, storage, bucket }) => 
   api.get(
     '/styles',
     recorded(state, async (req, res) => {
-      const locale = await requireCatalogueCaller(req);
+      const locale = await requireCatalogueCaller(state, req);
       const feature = requireFeatures(req);
       const data = listOf(catalogues.styles, feature).map(({ id, key, order, isActive, title, description }) => {
         const image = picture(stylePath(feature, key));
@@ -173,7 +174,7 @@ export const cataloguesModule: ApiModule = ({ api, state, storage, bucket }) => 
   api.get(
     '/color-palettes',
     recorded(state, async (req, res) => {
-      const locale = await requireCatalogueCaller(req);
+      const locale = await requireCatalogueCaller(state, req);
       const data = catalogues.colorPalettes.map(({ id, key, order, title }) => {
         const small = picture(palettePath(key, 'small'));
         const thumbnail = picture(palettePath(key, 'thumbnail'));
@@ -205,7 +206,7 @@ export const cataloguesModule: ApiModule = ({ api, state, storage, bucket }) => 
   api.get(
     '/example-prompts',
     recorded(state, async (req, res) => {
-      const locale = await requireCatalogueCaller(req);
+      const locale = await requireCatalogueCaller(state, req);
       const feature = requireFeatures(req);
       const data = listOf(catalogues.examplePrompts, feature).map((texts, index) => ({
         id: `${slug(feature)}-${index + 1}`,

@@ -2,7 +2,7 @@ import type { ServerResponse } from 'node:http';
 
 import { type Handler, HttpError, type Request } from '../http';
 import { verifyIdToken } from '../identity';
-import type { DevState } from '../state';
+import type { DevState, RecordedRequest } from '../state';
 
 const PLATFORMS = ['android', 'ios'];
 
@@ -20,36 +20,48 @@ export function requireClient(req: Request): ClientIdentity {
 /** The caller of a user endpoint: the app's user id and the uid its id token was issued for. */
 export type VerifiedUser = { userId: string; uid: string };
 
+/** Requests whose caller has been verified: only their bodies go into the request log. */
+const verifiedRequests = new WeakSet<Request['raw']>();
+
 /**
  * The caller of a user endpoint: the user id from the given header and a valid id token in X-TOKEN, checked
- * against the authentication service. A missing, malformed, expired, revoked or foreign token is a 401.
+ * against the authentication service. A missing, malformed, expired, revoked or foreign token is a 401. A user
+ * id belongs to the uid it is first used with: another uid gets 403, and so does a uid naming a second user id.
  */
-export async function requireUser(req: Request, header: 'X-USER-ID' | 'X-USERID'): Promise<VerifiedUser> {
+export async function requireUser(
+  state: DevState,
+  req: Request,
+  header: 'X-USER-ID' | 'X-USERID',
+): Promise<VerifiedUser> {
   const userId = (req.header(header) ?? '').trim();
   if (userId === '') throw new HttpError(401, 'missing_user_id', `the ${header} header is required`);
   if (userId.length > 200) throw new HttpError(400, 'invalid_user_id', 'the user id is too long');
   const uid = await verifyIdToken((req.header('X-TOKEN') ?? '').trim());
+  if (!state.bindUser(userId, uid)) {
+    throw new HttpError(403, 'forbidden', 'the user id does not belong to the signed-in user');
+  }
+  verifiedRequests.add(req.raw);
   return { userId, uid };
 }
 
-/** The user id of a user endpoint's caller, after the same checks as `requireUser`. */
-export async function requireUserId(req: Request, header: 'X-USER-ID' | 'X-USERID'): Promise<string> {
-  return (await requireUser(req, header)).userId;
-}
-
-/** The caller of a user endpoint: its client platform, its user id and the id token it signed in with. */
-export type Caller = ClientIdentity & { userId: string };
+/** The caller of a user endpoint: its client platform, its user id and the uid of its verified token. */
+export type Caller = ClientIdentity & VerifiedUser;
 
 /**
- * The verified caller of an endpoint that acts on a user's data: a known platform, the user id of `header` and an
- * id token in X-TOKEN; a request without a token is not authorised.
+ * The verified caller of an endpoint that acts on a user's data: a known platform, the user id of `header`
+ * bound to the uid of the id token in X-TOKEN.
  */
-export async function requireCaller(req: Request, header: 'X-USER-ID' | 'X-USERID' = 'X-USER-ID'): Promise<Caller> {
+export async function requireCaller(
+  state: DevState,
+  req: Request,
+  header: 'X-USER-ID' | 'X-USERID' = 'X-USER-ID',
+): Promise<Caller> {
   const client = requireClient(req);
-  const userId = await requireUserId(req, header);
-  if (client.token.trim() === '') throw new HttpError(401, 'missing_token', 'the X-TOKEN header is required');
-  return { ...client, userId };
+  return { ...client, ...(await requireUser(state, req, header)) };
 }
+
+/** Bytes of a request body the request log keeps. */
+export const RECORDED_BODY_LIMIT = 4096;
 
 /**
  * Records each request in the state before handling it, so tests can read what arrived; a raw
@@ -61,22 +73,31 @@ export function recorded(state: DevState, handler: Handler): Handler {
     for (const [name, value] of Object.entries(req.headers)) {
       if (value !== undefined) headers[name] = Array.isArray(value) ? value.join(', ') : value;
     }
-    // the body is read once here and kept for the handler
-    const body = req.method === 'GET' || req.method === 'HEAD' ? undefined : (await req.body()).toString('utf8');
-    state.recordRequest({
+    const entry: RecordedRequest = {
       method: req.method,
       path: req.rawPath,
       url: req.raw.url ?? req.rawPath,
       query: Object.fromEntries(req.query),
       headers,
-      ...(body ? { body } : {}),
-    });
+    };
+    state.recordRequest(entry);
     const canned = state.takeCannedAnswer(req.rawPath.replace(/\/+$/, ''));
     if (canned) {
       res.writeHead(canned.status, { 'Content-Type': canned.contentType ?? 'application/json; charset=utf-8' });
       res.end(canned.body);
       return;
     }
-    return handler(req, res);
+    // the body is kept only once the caller is known, and only its head
+    let read: Promise<Buffer> | undefined;
+    const readBody = req.body;
+    req.body = (limit) => (read ??= readBody(limit));
+    try {
+      await handler(req, res);
+    } finally {
+      if (read && verifiedRequests.has(req.raw)) {
+        const body = await read.catch(() => undefined);
+        if (body && body.length > 0) entry.body = body.subarray(0, RECORDED_BODY_LIMIT).toString('utf8');
+      }
+    }
   };
 }

@@ -86,7 +86,7 @@ export const historyModule: ApiModule = ({ api, control, state, storage, generat
   api.get(
     '/user/history',
     recorded(state, async (req, res) => {
-      const { userId } = await requireCaller(req);
+      const { userId } = await requireCaller(state, req);
       state.rememberUser(userId);
       // a process whose time has come finishes now, so the list holds it even when nobody polled it
       const running = [...generation.processes.values()]
@@ -116,7 +116,7 @@ export const historyModule: ApiModule = ({ api, control, state, storage, generat
   api.post(
     '/process-feedback/:processId',
     recorded(state, async (req, res) => {
-      const { userId } = await requireCaller(req);
+      const { userId } = await requireCaller(state, req);
       const processId = pathProcessId(req.params.processId);
       const body = await jsonRecord(req);
       if (typeof body.liked !== 'boolean') throw new HttpError(400, 'invalid_body', 'liked must be true or false');
@@ -129,7 +129,7 @@ export const historyModule: ApiModule = ({ api, control, state, storage, generat
   api.delete(
     '/image/:processId',
     recorded(state, async (req, res) => {
-      const { userId } = await requireCaller(req);
+      const { userId } = await requireCaller(state, req);
       const processId = pathProcessId(req.params.processId);
       requireOwnDesign(processId, userId);
       const process = generation.processes.get(processId);

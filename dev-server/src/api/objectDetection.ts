@@ -1,18 +1,19 @@
 import type { ApiModule } from '../app';
-import { HttpError, jsonRecord, sendJson } from '../http';
+import { HttpError, jsonRecord, type Request, sendJson } from '../http';
 import { safeObjectName, type StoredObject } from '../storage';
-import { recorded, requireClient, requireUserId } from './client';
-import { invalid, OWNER_METADATA_KEY, PROCESS_ERROR_IDS, Refusal, refusing } from './process';
+import { recorded, requireCaller, type VerifiedUser } from './client';
+import { invalid, PROCESS_ERROR_IDS, Refusal, refusing } from './process';
 
 const USER_INPUTS = 'public/user-inputs/';
-const GENERATED = /^public\/generated\/(.+)-\d+\.jpg$/;
+const PUBLIC_EXAMPLES = ['public/examples/', 'public/example-photos/'];
 /** The package name both detecting features send. */
 const DETECTION_PACKAGE = 'Paint';
 const MAX_PATH = 2000;
 
 /**
  * POST /object-detection {imagePath}: starts a detection of the objects in one of the caller's pictures (an
- * upload by its storage path or download address, a design of theirs, or a published example). The process
+ * upload by its storage path, or by this storage's address an upload, a design of theirs or a published
+ * example). The process
  * completes with one white-on-black mask per object, stored under "public/detections/<process id>/<key>.png",
  * and their keys; it spends no credit and leaves no design in the history.
  */
@@ -20,36 +21,47 @@ export const objectDetectionModule: ApiModule = ({ api, state, storage, generati
   const notFound = (message: string) => new Refusal(404, PROCESS_ERROR_IDS.notFound, message);
   const forbidden = (message: string) => new Refusal(403, PROCESS_ERROR_IDS.validationError, message);
 
-  /** The picture `imagePath` names, when the caller may have it detected. */
-  const pictureOf = (userId: string, value: unknown): StoredObject => {
-    if (typeof value !== 'string' || value.trim() === '') throw invalid('imagePath is required');
-    if (value.length > MAX_PATH) throw invalid('imagePath is too long');
-    let picture: StoredObject | undefined;
-    if (/^https?:\/\//.test(value)) {
-      picture = storage.resolve(value, bucket);
-      if (!picture) throw notFound('imagePath does not link to a stored picture');
-    } else {
-      if (!value.startsWith(USER_INPUTS)) throw invalid('imagePath must be an uploaded picture');
+  /** The picture `imagePath` names (a path of the uploads, or an address of this storage), or 404. */
+  const pictureNamed = (req: Request, value: string): StoredObject => {
+    let name: string;
+    if (/^[a-z][a-z0-9+.-]*:/i.test(value)) {
+      let url: URL;
       try {
-        safeObjectName(encodeURIComponent(value));
+        url = new URL(value);
+      } catch {
+        throw invalid('imagePath is not a valid address');
+      }
+      const host = req.header('host');
+      const origins = new Set([storage.origin(), ...(host ? [`http://${host}`] : [])]);
+      const match = /^\/v0\/b\/([^/]+)\/o\/([^/]+)$/.exec(url.pathname);
+      if (!origins.has(url.origin) || !match || match[1] !== bucket) {
+        throw invalid('imagePath does not link to a stored picture');
+      }
+      try {
+        name = safeObjectName(match[2] ?? '');
       } catch {
         throw invalid('imagePath is not a valid storage path');
       }
-      picture = storage.get(bucket, value);
-      if (!picture) throw notFound('imagePath does not exist in storage');
-    }
-    if (picture.name.startsWith(USER_INPUTS)) {
-      if (picture.customMetadata[OWNER_METADATA_KEY] !== userId) throw forbidden('imagePath belongs to another user');
-      return picture;
-    }
-    const design = GENERATED.exec(picture.name);
-    if (design) {
-      if (generation.processes.get(design[1] ?? '')?.userId !== userId) {
-        throw forbidden('imagePath belongs to another user');
+    } else {
+      if (!value.startsWith(USER_INPUTS)) throw invalid('imagePath must be an uploaded picture');
+      try {
+        name = safeObjectName(encodeURIComponent(value));
+      } catch {
+        throw invalid('imagePath is not a valid storage path');
       }
-      return picture;
     }
-    if (picture.publicRead !== true) throw forbidden('imagePath is not a picture of the caller');
+    const picture = storage.get(bucket, name);
+    if (!picture) throw notFound('imagePath does not exist in storage');
+    return picture;
+  };
+
+  /** The picture `imagePath` names, when the caller may have it detected: their own, or a published example. */
+  const pictureOf = (req: Request, caller: VerifiedUser, value: unknown): StoredObject => {
+    if (typeof value !== 'string' || value.trim() === '') throw invalid('imagePath is required');
+    if (value.length > MAX_PATH) throw invalid('imagePath is too long');
+    const picture = pictureNamed(req, value);
+    const example = picture.owner === undefined && PUBLIC_EXAMPLES.some((folder) => picture.name.startsWith(folder));
+    if (picture.owner !== caller.uid && !example) throw forbidden('imagePath belongs to another user');
     return picture;
   };
 
@@ -58,8 +70,7 @@ export const objectDetectionModule: ApiModule = ({ api, state, storage, generati
     recorded(
       state,
       refusing(async (req, res) => {
-        requireClient(req);
-        const userId = await requireUserId(req, 'X-USER-ID');
+        const caller = await requireCaller(state, req);
         const failure = state.takeFailure('start');
         if (failure) {
           sendJson(res, failure.status, failure.body);
@@ -76,11 +87,12 @@ export const objectDetectionModule: ApiModule = ({ api, state, storage, generati
           throw error;
         }
         for (const key of Object.keys(body)) if (key !== 'imagePath') throw invalid(`unknown field ${key}`);
-        const input = pictureOf(userId, body.imagePath);
+        const input = pictureOf(req, caller, body.imagePath);
         const failGeneration = state.takeFailure('generation');
         const failBody = failGeneration?.body as { data?: unknown } | undefined;
         const process = generation.start({
-          userId,
+          userId: caller.userId,
+          ownerUid: caller.uid,
           processType: 'OBJECT_DETECTION',
           input,
           payload: body,

@@ -6,7 +6,7 @@ import type { GenerationProcess, ProcessRenderer } from '../generation';
 import { HttpError, jsonRecord, type Request, sendJson } from '../http';
 import { maskFitsPhoto, renderPaint } from '../paintRender';
 import { safeObjectName, type StoredObject } from '../storage';
-import { recorded, requireClient, requireUserId } from './client';
+import { recorded, requireCaller, type VerifiedUser } from './client';
 
 type ProcessFixture = {
   errorIds: { noCredit: string; validationError: string; notFound: string };
@@ -20,11 +20,10 @@ type ProcessFixture = {
 const fixture = readFixture<ProcessFixture>('process.json');
 export const PROCESS_ERROR_IDS = fixture.errorIds;
 
-/** Custom metadata key under which an upload names the user who made it. */
-export const OWNER_METADATA_KEY = 'userId';
-
 const USER_INPUTS = 'public/user-inputs/';
 const DETECTED_MASKS = 'public/paint-detected-images/';
+/** Folders of the pictures the server publishes for everyone (the example photos). */
+const PUBLIC_EXAMPLES = ['public/examples/', 'public/example-photos/'];
 const MAX_TEXT = 2000;
 
 /** A refused generation request: answered with the error id in `data`, as the app reads it. */
@@ -105,7 +104,9 @@ const START_ENDPOINTS: { path: string; read: (req: Request, body: Record<string,
     path: '/process',
     read: (req, body) => {
       const packageType = req.header('X-PACKAGE-TYPE') ?? '';
-      const processType = fixture.artPackageTypes[packageType];
+      const processType = Object.hasOwn(fixture.artPackageTypes, packageType)
+        ? fixture.artPackageTypes[packageType]
+        : undefined;
       if (!processType) throw invalid(`X-PACKAGE-TYPE "${packageType}" is not served here`);
       providerHeader(req);
       oneOf(req.query.get('locale') ?? '', fixture.locales, 'locale');
@@ -253,16 +254,65 @@ function statusData(process: GenerationProcess): Record<string, unknown> {
 
 /** Start requests of every process type and the status query of a started process. */
 export const processModule: ApiModule = ({ api, state, storage, generation, bucket }) => {
-  /** The stored object a request names: one of the caller's uploads, a detection mask, or (where allowed) a link to one. */
-  const resolveImage = (userId: string, name: string, value: unknown, kind: ImageKind): StoredObject => {
+  /** The origins of this storage's addresses: its own, and the one the request came in on (a proxy's). */
+  const ownOrigins = (req: Request) => {
+    const host = req.header('host');
+    return new Set([storage.origin(), ...(host ? [`http://${host}`] : [])]);
+  };
+
+  /** The object a download address of this storage names; anything else is refused. */
+  const linkedObject = (req: Request, name: string, value: string): StoredObject => {
+    let url: URL;
+    try {
+      url = new URL(value);
+    } catch {
+      throw invalid(`${name} is not a valid address`);
+    }
+    const match = /^\/v0\/b\/([^/]+)\/o\/([^/]+)$/.exec(url.pathname);
+    if (!ownOrigins(req).has(url.origin) || !match || match[1] !== bucket) {
+      throw invalid(`${name} does not link to a stored picture`);
+    }
+    let objectName: string;
+    try {
+      objectName = safeObjectName(match[2] ?? '');
+    } catch {
+      throw invalid(`${name} is not a valid storage path`);
+    }
+    const object = storage.get(bucket, objectName);
+    if (!object) throw invalid(`${name} does not link to a stored picture`);
+    return object;
+  };
+
+  const isPublicExample = (object: StoredObject) =>
+    object.owner === undefined && PUBLIC_EXAMPLES.some((folder) => object.name.startsWith(folder));
+
+  /**
+   * The stored object a request names: one of the caller's uploads, a detection mask, or (where allowed) the
+   * caller's upload, a public example or an output of the caller's own process, by path or by this storage's address.
+   */
+  const resolveImage = (
+    req: Request,
+    caller: VerifiedUser,
+    name: string,
+    value: unknown,
+    kind: ImageKind,
+  ): StoredObject => {
     if (typeof value !== 'string' || value.trim() === '') throw invalid(`${name} is required`);
-    if (kind === 'inputOrUrl' && /^https?:\/\//.test(value)) {
-      const linked = storage.resolve(value, bucket);
-      if (!linked) throw invalid(`${name} does not link to a stored picture`);
-      if (linked.name.startsWith(USER_INPUTS) && linked.customMetadata[OWNER_METADATA_KEY] !== userId) {
+    if (kind === 'inputOrUrl') {
+      let object: StoredObject | undefined;
+      if (/^[a-z][a-z0-9+.-]*:/i.test(value)) object = linkedObject(req, name, value);
+      else {
+        try {
+          object = storage.get(bucket, safeObjectName(encodeURIComponent(value)));
+        } catch {
+          throw invalid(`${name} is not a valid storage path`);
+        }
+      }
+      if (!object) throw invalid(`${name} does not exist in storage`);
+      if (object.owner !== caller.uid && !isPublicExample(object)) {
         throw new Refusal(403, fixture.errorIds.validationError, `${name} belongs to another user`);
       }
-      return linked;
+      return object;
     }
     const sharedMask = kind === 'mask' && value.startsWith(DETECTED_MASKS);
     if (!value.startsWith(USER_INPUTS) && !sharedMask) throw invalid(`${name} must be an uploaded picture`);
@@ -273,7 +323,9 @@ export const processModule: ApiModule = ({ api, state, storage, generation, buck
     }
     const object = storage.get(bucket, value);
     if (!object) throw invalid(`${name} does not exist in storage`);
-    if (!sharedMask && object.customMetadata[OWNER_METADATA_KEY] !== userId) {
+    // the owner is the verified uploader; the upload's own metadata claims nothing. The detection cache is the
+    // server's: a mask there that another user uploaded is theirs
+    if (object.owner !== caller.uid && !(sharedMask && object.owner === undefined)) {
       throw new Refusal(403, fixture.errorIds.validationError, `${name} belongs to another user`);
     }
     return object;
@@ -285,8 +337,8 @@ export const processModule: ApiModule = ({ api, state, storage, generation, buck
       recorded(
         state,
         refusing(async (req, res) => {
-          requireClient(req);
-          const userId = await requireUserId(req, 'X-USER-ID');
+          const caller = await requireCaller(state, req);
+          const { userId } = caller;
           const failure = state.takeFailure('start');
           if (failure) {
             sendJson(res, failure.status, failure.body);
@@ -301,7 +353,7 @@ export const processModule: ApiModule = ({ api, state, storage, generation, buck
           }
           const start = endpoint.read(req, body);
           // every named picture is checked; the first one is the input the generation works from
-          const pictures = start.images.map(({ name, value, kind }) => resolveImage(userId, name, value, kind));
+          const pictures = start.images.map(({ name, value, kind }) => resolveImage(req, caller, name, value, kind));
           const [input] = pictures;
           if (!input) throw invalid('no input picture');
           let render: ProcessRenderer | undefined;
@@ -325,6 +377,7 @@ export const processModule: ApiModule = ({ api, state, storage, generation, buck
           const failBody = failGeneration?.body as { data?: unknown } | undefined;
           const process = generation.start({
             userId,
+            ownerUid: caller.uid,
             processType: start.processType,
             input,
             payload: start.payload,
@@ -344,8 +397,7 @@ export const processModule: ApiModule = ({ api, state, storage, generation, buck
     recorded(
       state,
       refusing(async (req, res) => {
-        requireClient(req);
-        const userId = await requireUserId(req, 'X-USER-ID');
+        const { userId } = await requireCaller(state, req);
         const failure = state.takeFailure('status');
         if (failure) {
           sendJson(res, failure.status, failure.body);

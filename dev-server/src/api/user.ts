@@ -1,14 +1,13 @@
 import type { ApiModule } from '../app';
 import { HttpError, sendJson } from '../http';
-import { recorded, requireClient, requireUserId } from './client';
+import { recorded, requireCaller } from './client';
 
 /** Profile and credit quota of the calling user. */
 export const userModule: ApiModule = ({ api, state }) => {
   api.get(
     '/user/me',
     recorded(state, async (req, res) => {
-      requireClient(req);
-      const userId = await requireUserId(req, 'X-USERID');
+      const { userId } = await requireCaller(state, req, 'X-USERID');
       state.rememberUser(userId);
       const version = req.header('x-version');
       if (version !== undefined && version !== 'v2') {
@@ -27,8 +26,7 @@ export const userModule: ApiModule = ({ api, state }) => {
   api.get(
     '/user/credit',
     recorded(state, async (req, res) => {
-      requireClient(req);
-      const userId = await requireUserId(req, 'X-USER-ID');
+      const { userId } = await requireCaller(state, req, 'X-USER-ID');
       state.rememberUser(userId);
       const creditType = req.header('X-CREDIT-TYPE') ?? '0';
       if (!/^\d{1,3}$/.test(creditType)) {

@@ -171,7 +171,14 @@ describe('generation requests against the local backend', () => {
   function uploaded(owner: string): string {
     uploads += 1;
     const path = `public/user-inputs/00000000-0000-4000-8000-${String(uploads).padStart(12, '0')}/1700000000000.jpg`;
-    backend.server.storage.put(backend.server.bucket, path, photo, 'image/jpg', { userId: owner });
+    backend.server.storage.put(
+      backend.server.bucket,
+      path,
+      photo,
+      'image/jpg',
+      { userId: owner },
+      { owner: backend.uid },
+    );
     return path;
   }
 

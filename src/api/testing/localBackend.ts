@@ -14,6 +14,7 @@ const START_TIMEOUT_MS = 60_000;
 export function setupLocalBackend(options: { baseSuffix?: string; storage?: boolean } = {}) {
   let server: DevServer | undefined;
   let signedIn: Promise<EmulatorUser> | undefined;
+  let signedInUser: EmulatorUser | undefined;
   let originalFetch: typeof fetch;
   let originalBase: string;
   let originalStorageHost: string;
@@ -59,7 +60,13 @@ export function setupLocalBackend(options: { baseSuffix?: string; storage?: bool
     /** The id token of one user signed in for this test file. */
     async idToken(): Promise<string> {
       signedIn ??= this.signIn();
-      return (await signedIn).idToken;
+      signedInUser = await signedIn;
+      return signedInUser.idToken;
+    },
+    /** The uid of that user, once `idToken` has signed it in: the owner of the uploads it makes. */
+    get uid(): string {
+      if (!signedInUser) throw new Error('no user has signed in: call idToken() first');
+      return signedInUser.uid;
     },
     /** Requests of an API path that reached the backend, oldest first. */
     requestsOf(path: string) {

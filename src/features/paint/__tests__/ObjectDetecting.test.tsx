@@ -71,7 +71,16 @@ const addressOf = (name: string) => backend.server.storage.downloadUrl(stored(na
 function uploaded(name = OTHER_LARGE): string {
   uploads += 1;
   const path = `public/user-inputs/00000000-0000-4000-8000-${String(uploads).padStart(12, '0')}/1700000000000.jpg`;
-  backend.server.storage.put(backend.server.bucket, path, stored(name).data, 'image/jpg', { [OWNER_KEY]: USER });
+  backend.server.storage.put(
+    backend.server.bucket,
+    path,
+    stored(name).data,
+    'image/jpg',
+    { [OWNER_KEY]: USER },
+    {
+      owner: backend.uid,
+    },
+  );
   return path;
 }
 
@@ -203,6 +212,7 @@ describe('object detection', () => {
   });
 
   it('downloads and uploads an example photo whose cache is missing, then sends its new path', async () => {
+    // the storage SDK's upload lands in the stand-in as the signed-in user's, as the real one does
     put.mockImplementation(async (reference, _local, metadata) => {
       const { customMetadata } = metadata as { customMetadata: Record<string, string> };
       backend.server.storage.put(
@@ -211,6 +221,7 @@ describe('object detection', () => {
         stored(OTHER_LARGE).data,
         'image/jpg',
         customMetadata,
+        { owner: backend.uid },
       );
       return { state: 'success' };
     });

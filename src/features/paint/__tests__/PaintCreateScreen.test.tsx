@@ -63,7 +63,9 @@ beforeEach(() => {
       throw Object.assign(new Error('network down'), { code: 'storage/unknown' });
     }
     const { customMetadata } = metadata as { customMetadata?: Record<string, string> };
-    backend.server.storage.put(backend.server.bucket, reference.fullPath, picture, 'image/jpg', customMetadata ?? {});
+    backend.server.storage.put(backend.server.bucket, reference.fullPath, picture, 'image/jpg', customMetadata ?? {}, {
+      owner: backend.uid,
+    });
     return { state: 'success' };
   });
   // re-encoding reads the photo's size; scaling gives a file of exactly the size asked
@@ -125,10 +127,11 @@ async function mountEditor(
   params: Record<string, string>,
   seed: Partial<typeof paintInitialState> = {},
   user = 'user-with-credits',
+  token = idToken,
 ) {
   mockParams = encodeRouteParams(params);
   const store = setupStore({
-    user: { ...userInitialState, userId: user, idToken },
+    user: { ...userInitialState, userId: user, idToken: token },
     paint: { ...paintInitialState, selectedPaintImage: PHOTO, isPaintTutorialShown: true, ...seed },
   });
   await store.dispatch(userApi.endpoints.getMe.initiate());
@@ -226,7 +229,9 @@ describe('the paint create screen', () => {
 
   it('without credit shows the no-credit dialog and logs it, starting nothing', async () => {
     const logged = jest.spyOn(cloudAnalytics, 'logCloudEvent');
-    const store = await mountEditor({ imageSource: PHOTO }, {}, 'user-without-credits');
+    // a user of their own: the backend binds each user id to the uid that first uses it
+    const poor = await backend.signIn();
+    const store = await mountEditor({ imageSource: PHOTO }, {}, 'user-without-credits', poor.idToken);
     await drawAndReachColourStep(store);
     await pressContinue();
     expect(screen.getByText('A Little Busy')).toBeTruthy();

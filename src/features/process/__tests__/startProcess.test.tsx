@@ -45,10 +45,12 @@ beforeAll(async () => {
 
 beforeEach(() => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  // the storage SDK's upload lands in the local backend's storage with the owner the app names, as the real one does
+  // the storage SDK's upload lands in the local backend's storage as the signed-in user's, as the real one does
   put.mockReset().mockImplementation(async (ref, _file, metadata) => {
     const { customMetadata } = metadata as { customMetadata?: Record<string, string> };
-    backend.server.storage.put(backend.server.bucket, ref.fullPath, photo, 'image/jpg', customMetadata);
+    backend.server.storage.put(backend.server.bucket, ref.fullPath, photo, 'image/jpg', customMetadata, {
+      owner: backend.uid,
+    });
     return { state: 'success' };
   });
 });
@@ -61,7 +63,7 @@ afterEach(() => {
 function uploaded(): string {
   uploads += 1;
   const path = `public/user-inputs/00000000-0000-4000-8000-${String(uploads).padStart(12, '0')}/1700000000000.jpg`;
-  backend.server.storage.put(backend.server.bucket, path, photo, 'image/jpg', { userId: USER });
+  backend.server.storage.put(backend.server.bucket, path, photo, 'image/jpg', { userId: USER }, { owner: backend.uid });
   return path;
 }
 
