@@ -10,6 +10,7 @@ export { DesignScreen } from '@/features/design';
 export { ForceUpdate } from '@/features/forceUpdate';
 export { CustomPromptScreenLayout } from '@/features/home';
 export { InfoLayout } from '@/features/info';
+export { ObjectDetecting, PaintCreateScreen, PaintScreen } from '@/features/paint';
 export { BottomSheetHostParts } from '@/features/root/BottomSheetHostParts';
 export { ErrorBoundary as ErrorScreen } from '@/features/root/ErrorBoundary';
 export { SheetHostScope } from '@/features/root/SheetHostScope';

@@ -1,5 +1,3 @@
-import { RoutePlaceholder } from '@/features/root';
+import { deferred } from '@/features/deferred';
 
-export default function ObjectDetectingRoute() {
-  return <RoutePlaceholder name="object-detecting" />;
-}
+export default deferred('ObjectDetecting');

@@ -1,5 +1,3 @@
-import { RoutePlaceholder } from '@/features/root';
+import { deferred } from '@/features/deferred';
 
-export default function PaintCreateRoute() {
-  return <RoutePlaceholder name="paint-create" />;
-}
+export default deferred('PaintCreateScreen');

@@ -1,5 +1,3 @@
-import { RoutePlaceholder } from '@/features/root';
+import { deferred } from '@/features/deferred';
 
-export default function PaintRoute() {
-  return <RoutePlaceholder name="paint" />;
-}
+export default deferred('PaintScreen');
