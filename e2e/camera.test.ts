@@ -112,9 +112,10 @@ describe('camera in the browser', () => {
     await confirm.dblclick();
     await page.waitForURL(/\/object-detecting\?/, { timeout: 20_000 });
 
+    // each route value is encoded once by its writer, and once more in the address
     const url = new URL(page.url());
-    const imageSource = url.searchParams.get('imageSource') ?? '';
-    const bucketPath = url.searchParams.get('uploadedImageBucketPath') ?? '';
+    const imageSource = decodeURIComponent(url.searchParams.get('imageSource') ?? '');
+    const bucketPath = decodeURIComponent(url.searchParams.get('uploadedImageBucketPath') ?? '');
     assert.match(imageSource, /^blob:/);
     assert.match(bucketPath, UPLOAD_PATH);
     const added = uploads().filter((key) => !before.includes(key));
@@ -124,8 +125,9 @@ describe('camera in the browser', () => {
     assert.equal(uploaded.customMetadata.userId, USER);
     assert.equal((await sharp(uploaded.data).metadata()).format, 'jpeg');
     assert.equal(await page.evaluate(() => history.length), historyBefore, 'the camera was replaced, not stacked');
-    await page.getByTestId('route-placeholder-object-detecting').waitFor();
+    await page.getByTestId('paint-object-detecting').waitFor();
     assert.deepEqual(page.unexpectedErrors(), []);
+    await page.close();
   });
 
   it('routes a library photo from the gallery button to object detection after consent, without an upload', async () => {
@@ -133,6 +135,8 @@ describe('camera in the browser', () => {
     await waitForLiveVideo(page);
     const historyBefore = await page.evaluate(() => history.length);
     const before = uploads();
+    const detections = () => stack.backend.state.requests.filter((request) => request.path === '/object-detection');
+    const detectionsBefore = detections().length;
 
     const chooser = page.waitForEvent('filechooser');
     await page.getByTestId('camera-gallery-button').click();
@@ -141,11 +145,16 @@ describe('camera in the browser', () => {
     await page.waitForURL(/\/object-detecting\?/, { timeout: 20_000 });
 
     const url = new URL(page.url());
-    assert.match(url.searchParams.get('imageSource') ?? '', /^blob:/);
+    assert.match(decodeURIComponent(url.searchParams.get('imageSource') ?? ''), /^blob:/);
     assert.equal(url.searchParams.get('uploadedImageBucketPath'), null);
-    assert.deepEqual(uploads(), before, 'the detection screen uploads the photo itself');
     assert.equal(await page.evaluate(() => history.length), historyBefore + 1, 'the camera stays below');
+    // the routing uploads nothing: the detection screen uploads the photo once and sends its path
+    while (detections().length === detectionsBefore) await page.waitForTimeout(100);
+    const added = uploads().filter((key) => !before.includes(key));
+    assert.equal(added.length, 1);
+    assert.equal(`${stack.backend.bucket}/${JSON.parse(detections().at(-1)!.body ?? '{}').imagePath}`, added[0]);
     assert.deepEqual(page.unexpectedErrors(), []);
+    await page.close();
   });
 
   it('uploads a library photo re-encoded and resized, without its location tags', async () => {

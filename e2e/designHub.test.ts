@@ -144,7 +144,7 @@ describe('design hub', () => {
   it('a card press logs the feature and opens its route', async () => {
     const { page, events } = await openHub(stack, {});
     await page.getByTestId('design-feature-card-paint-try-it-button').click();
-    await page.getByTestId('route-placeholder-paint').waitFor();
+    await page.getByTestId('paint-entry-title').waitFor();
     assert.equal(new URL(page.url()).pathname, '/paint');
     assert.ok(events.includes('btn_select_feature {"featureType":"Paint"}'), events.join('\n'));
     assert.deepEqual(page.unexpectedErrors(), []);

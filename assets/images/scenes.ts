@@ -487,3 +487,99 @@ export function sceneDocument(
         : roomScene(width, height, pick<RoomLook>(LOOKS), options);
   return svgDocument(width, height, body);
 }
+
+/** Objects of `roomScene` that `roomSceneMasks` outlines. */
+export type SceneObject = 'wall' | 'floor' | 'window' | 'rug' | 'sofa';
+
+/**
+ * The outline of each object of `roomScene` with the same look and shift, as SVG bodies of the same box:
+ * white where the object shows, black where it is hidden or absent (the objects the look leaves out have
+ * no entry). These are the detection masks the local backend serves for its example rooms.
+ */
+export function roomSceneMasks(
+  width: number,
+  height: number,
+  look: RoomLook,
+  options: { shift?: number } = {},
+): Partial<Record<SceneObject, string>> {
+  const shift = options.shift ?? 0;
+  const w = width;
+  const h = height;
+  const backLeft = w * 0.16 + shift;
+  const backRight = w * 0.84 + shift;
+  const backTop = h * 0.12;
+  const backBottom = h * 0.66;
+  const bw = backRight - backLeft;
+  const bh = backBottom - backTop;
+  const fill = (colour: 'white' | 'black') => `fill="${colour === 'white' ? '#fff' : '#000'}"`;
+
+  const floor = (c: 'white' | 'black') =>
+    `<polygon points="${r(backLeft)},${r(backBottom)} ${r(backRight)},${r(backBottom)} ${w},${h} 0,${h}" ${fill(c)}/>`;
+  const walls = (c: 'white' | 'black') =>
+    `<polygon points="0,0 ${r(backLeft)},${r(backTop)} ${r(backLeft)},${r(backBottom)} 0,${h}" ${fill(c)}/>` +
+    `<polygon points="${w},0 ${r(backRight)},${r(backTop)} ${r(backRight)},${r(backBottom)} ${w},${h}" ${fill(c)}/>` +
+    `<rect x="${r(backLeft)}" y="${r(backTop)}" width="${r(bw)}" height="${r(bh)}" ${fill(c)}/>`;
+  const window = (c: 'white' | 'black') => {
+    if (look.window === false) return '';
+    const wx = backLeft + bw * 0.58;
+    const wy = backTop + bh * 0.12;
+    return `<rect x="${r(wx)}" y="${r(wy)}" width="${r(bw * 0.3)}" height="${r(bh * 0.46)}" ${fill(c)}/>`;
+  };
+  const picture = (c: 'white' | 'black') => {
+    if (look.picture === false) return '';
+    const pw = bw * 0.26;
+    const stroke = w / 160;
+    return `<rect x="${r(backLeft + bw * 0.14 - stroke / 2)}" y="${r(backTop + bh * 0.14 - stroke / 2)}" width="${r(pw + stroke)}" height="${r(pw * 0.7 + stroke)}" ${fill(c)}/>`;
+  };
+  const rug = (c: 'white' | 'black') => {
+    if (!look.rug) return '';
+    const cy = backBottom + (h - backBottom) * 0.45;
+    return `<ellipse cx="${r(w / 2 + shift * 0.5)}" cy="${r(cy)}" rx="${r(w * 0.34)}" ry="${r((h - backBottom) * 0.2)}" ${fill(c)}/>`;
+  };
+  const sofa = (c: 'white' | 'black') => {
+    if (!look.sofa) return '';
+    const sx = backLeft + bw * 0.08;
+    const sw = bw * 0.62;
+    const sy = backBottom - bh * 0.3;
+    const sh = bh * 0.36;
+    return (
+      `<rect x="${r(sx)}" y="${r(sy)}" width="${r(sw)}" height="${r(sh * 0.6)}" rx="${r(sh * 0.12)}" ${fill(c)}/>` +
+      `<rect x="${r(sx - sw * 0.04)}" y="${r(sy + sh * 0.35)}" width="${r(sw * 1.08)}" height="${r(sh * 0.55)}" rx="${r(sh * 0.12)}" ${fill(c)}/>` +
+      `<rect x="${r(sx + sw * 0.02)}" y="${r(sy + sh * 0.9)}" width="${r(sw * 0.03)}" height="${r(sh * 0.12)}" ${fill(c)}/>` +
+      `<rect x="${r(sx + sw * 0.95)}" y="${r(sy + sh * 0.9)}" width="${r(sw * 0.03)}" height="${r(sh * 0.12)}" ${fill(c)}/>`
+    );
+  };
+  const lamp = () => {
+    if (look.lamp === false) return '';
+    const lx = backLeft + bw * 0.86;
+    const base = backBottom + (h - backBottom) * 0.1;
+    const lh = bh * 0.7;
+    return (
+      `<rect x="${r(lx - w * 0.004)}" y="${r(base - lh)}" width="${r(w * 0.008)}" height="${r(lh)}" fill="#000"/>` +
+      `<polygon points="${r(lx - bw * 0.07)},${r(base - lh + lh * 0.18)} ${r(lx + bw * 0.07)},${r(base - lh + lh * 0.18)} ${r(lx + bw * 0.045)},${r(base - lh - lh * 0.02)} ${r(lx - bw * 0.045)},${r(base - lh - lh * 0.02)}" fill="#000"/>` +
+      `<ellipse cx="${r(lx)}" cy="${r(base)}" rx="${r(bw * 0.05)}" ry="${r(h * 0.008)}" fill="#000"/>`
+    );
+  };
+  const plant = () => {
+    if (look.plant === false) return '';
+    const px = w * 0.1 + shift * 0.6;
+    const py = h * 0.9;
+    const s = w * 0.07;
+    // the leaves' rotated ellipses, covered by their bounding circle
+    return (
+      `<circle cx="${r(px)}" cy="${r(py - s * 1.6)}" r="${r(s * 1.3)}" fill="#000"/>` +
+      `<polygon points="${r(px - s * 0.6)},${r(py - s * 0.8)} ${r(px + s * 0.6)},${r(py - s * 0.8)} ${r(px + s * 0.45)},${r(py)} ${r(px - s * 0.45)},${r(py)}" fill="#000"/>`
+    );
+  };
+  const background = `<rect width="${w}" height="${h}" fill="#000"/>`;
+  const inFront = (...parts: string[]) => parts.join('') + sofa('black') + lamp() + plant();
+
+  const masks: Partial<Record<SceneObject, string>> = {
+    wall: background + walls('white') + floor('black') + window('black') + picture('black') + inFront(),
+    floor: background + floor('white') + rug('black') + inFront(),
+  };
+  if (look.window !== false) masks.window = background + window('white') + inFront();
+  if (look.rug) masks.rug = background + rug('white') + inFront();
+  if (look.sofa) masks.sofa = background + sofa('white') + lamp() + plant();
+  return masks;
+}

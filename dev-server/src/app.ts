@@ -3,8 +3,9 @@ import type { AddressInfo } from 'node:net';
 
 import { apiModules } from './api';
 import { drawCataloguePictures } from './api/catalogues';
-import { drawExamplePhotos } from './api/examplePhotos';
+import { drawExampleMasks, drawExamplePhotos, examplePhotoPath, exampleScenes } from './api/examplePhotos';
 import { drawFeaturePreviews } from './api/features';
+import { DETECTION_CACHE_FOLDER, detectionCacheKey, DetectionFixtures } from './detection';
 import { drawRoom, drawRoomMask, readFixture, ROOM_MASK_KEYS } from './fixtures';
 import { GenerationStandIn, MAX_INPUT_PIXELS } from './generation';
 import { ClientGone, HttpError, jsonRecord, Router, sendError, sendJson } from './http';
@@ -61,6 +62,8 @@ export type DevServer = {
   state: DevState;
   storage: StorageStandIn;
   generation: GenerationStandIn;
+  /** The object masks the detection answers with, for the pictures the backend drew. */
+  detection: DetectionFixtures;
   bucket: string;
   /** Router of the JSON API: later endpoints register here. */
   api: Router;
@@ -149,12 +152,30 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     drawExamplePhotos(),
     drawCataloguePictures(),
   ]);
+  const detection = new DetectionFixtures();
+  detection.register(examplePhoto, async () => exampleMasks);
+  const scenes = new Map(exampleScenes().map((scene) => [scene.path, scene]));
+  for (const asset of examples) {
+    const scene = scenes.get(asset.path);
+    if (scene) detection.register(asset.data, () => drawExampleMasks(scene.look, scene.shift, scene.size));
+  }
+  // the ready detection of the first paint example (the picture the app shows, its large size), keyed by
+  // the address of the original
+  const cachedExample = scenes.get(examplePhotoPath('Paint', 0, 'large'));
+  const cachedMasks = cachedExample ? await drawExampleMasks(cachedExample.look, cachedExample.shift, 'large') : [];
+  const cacheFolder = `${DETECTION_CACHE_FOLDER}${detectionCacheKey(bucket, examplePhotoPath('Paint', 0, 'original'))}`;
   const seedStorage = () => {
     storage.reset();
     storage.put(bucket, 'public/examples/room-1.jpg', examplePhoto, 'image/jpeg', {}, { publicRead: true });
     // the example's object masks, as a detection draws them
     for (const { key, data } of exampleMasks) {
       storage.put(bucket, `public/examples/room-1/${key}.png`, data, 'image/png', {}, { publicRead: true });
+    }
+    const published = { publicRead: true };
+    const manifest = Buffer.from(JSON.stringify({ detectedObjects: cachedMasks.map(({ key }) => key) }));
+    storage.put(bucket, `${cacheFolder}/manifest.json`, manifest, 'application/json', {}, published);
+    for (const { key, data } of cachedMasks) {
+      storage.put(bucket, `${cacheFolder}/${key}.png`, data, 'image/png', {}, published);
     }
     for (const asset of [...previews, ...examples, ...catalogue]) {
       storage.put(
@@ -175,7 +196,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const api = new Router(routerOptions);
   api.get('/health', (_req, res) => sendJson(res, 200, { status: 'ok', mode }));
   const control = new Router(routerOptions);
-  const context = { state, storage, generation, bucket, api, control };
+  const context = { state, storage, generation, detection, bucket, api, control };
   for (const register of apiModules) register(context);
 
   control.post('/reset', (_req, res) => {
@@ -310,6 +331,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     state,
     storage,
     generation,
+    detection,
     bucket,
     api,
     control,

@@ -18,10 +18,20 @@ export type GenerationProcess = {
   startedAt: number;
   status: ProcessStatus;
   outputUrls: string[];
+  /** The object keys of a detection, one per output. */
+  keyList?: string[];
   errorId?: string;
   /** When set, the process ends in "ERROR" with this id instead of completing. */
   failWith?: string;
+  /** Makes the outputs instead of the default restyled copy. */
+  render?: ProcessRenderer;
+  /** False for processes that leave no design in the history (detections). */
+  keepsHistory: boolean;
 };
+
+/** The outputs of a finished process: pictures stored under the process id, and a key for each when it has keys. */
+export type RenderedOutput = { data: Buffer; contentType: string; name: string; key?: string };
+export type ProcessRenderer = (process: GenerationProcess) => Promise<RenderedOutput[]>;
 
 export type HistoryEntry = {
   id: string;
@@ -100,6 +110,8 @@ export class GenerationStandIn {
     payload?: Record<string, unknown>;
     outputs?: number;
     failWith?: string;
+    render?: ProcessRenderer;
+    keepsHistory?: boolean;
   }): GenerationProcess {
     const process: GenerationProcess = {
       id: randomUUID(),
@@ -111,7 +123,9 @@ export class GenerationStandIn {
       startedAt: this.now(),
       status: 'PROCESSING',
       outputUrls: [],
+      keepsHistory: params.keepsHistory !== false,
       ...(params.failWith === undefined ? {} : { failWith: params.failWith }),
+      ...(params.render === undefined ? {} : { render: params.render }),
     };
     this.processes.set(process.id, process);
     return process;
@@ -152,21 +166,33 @@ export class GenerationStandIn {
 
   private async finish(process: GenerationProcess, outputs: number) {
     try {
-      const urls: string[] = [];
-      for (let variant = 0; variant < outputs; variant += 1) {
-        const data = await renderOutput(process.input.data, variant);
-        // outputs count against the storage cap like uploads
-        const object = this.options.storage.putWithinCap(
-          this.options.bucket,
-          `public/generated/${process.id}-${variant}.jpg`,
-          data,
-          'image/jpeg',
-          process.ownerUid === undefined ? {} : { owner: process.ownerUid },
-        );
-        urls.push(this.options.storage.downloadUrl(object));
-      }
+      const rendered: RenderedOutput[] = process.render
+        ? await process.render(process)
+        : await Promise.all(
+            Array.from({ length: outputs }, async (_, variant) => ({
+              data: await renderOutput(process.input.data, variant),
+              contentType: 'image/jpeg',
+              name: `public/generated/${process.id}-${variant}.jpg`,
+            })),
+          );
+      // outputs count against the storage cap like uploads
+      const urls = rendered.map(({ data, contentType, name }) =>
+        this.options.storage.downloadUrl(
+          this.options.storage.putWithinCap(
+            this.options.bucket,
+            name,
+            data,
+            contentType,
+            process.ownerUid === undefined ? {} : { owner: process.ownerUid },
+          ),
+        ),
+      );
       process.outputUrls = urls;
+      if (rendered.some((output) => output.key !== undefined)) {
+        process.keyList = rendered.map((output) => output.key ?? '');
+      }
       process.status = 'COMPLETED';
+      if (!process.keepsHistory) return;
       this.options.onCompleted(process, {
         id: process.id,
         userId: process.userId,

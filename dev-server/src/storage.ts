@@ -262,6 +262,8 @@ export type StorageOptions = {
 /** Unfinished resumable uploads held at once, and per user. */
 const MAX_PENDING_UPLOADS = 1000;
 const MAX_PENDING_UPLOADS_PER_USER = 10;
+/** Names a folder listing answers with at most, per page. */
+const LIST_PAGE_LIMIT = 1000;
 
 const insufficientStorage = () =>
   new HttpError(507, 'insufficient_storage', 'the local storage is full: reset the backend or delete objects');
@@ -491,6 +493,38 @@ export class StorageStandIn {
       // plain media upload
       const object = this.store(bucket, name, body, req.header('content-type'), {}, owner);
       sendJson(res, 200, metadataJson(object, true));
+    });
+
+    // the listing of a folder: only the objects the caller may read, in name order, a page at a time
+    router.get('/v0/b/:bucket/o', async (req, res) => {
+      const bucket = req.params.bucket ?? '';
+      const prefix = req.query.get('prefix') ?? '';
+      if (prefix !== '') safeObjectName(encodeURIComponent(prefix.replace(/\/$/, '')));
+      const delimiter = req.query.get('delimiter') ?? '';
+      if (delimiter !== '' && delimiter !== '/') throw new HttpError(400, 'invalid_delimiter', 'delimiter must be "/"');
+      const requested = Number(req.query.get('maxResults') ?? LIST_PAGE_LIMIT);
+      if (!Number.isInteger(requested) || requested < 1) {
+        throw new HttpError(400, 'invalid_max_results', 'maxResults must be a whole number above 0');
+      }
+      const pageSize = Math.min(requested, LIST_PAGE_LIMIT);
+      const after = req.query.get('pageToken');
+      const requester = await requesterOf(req);
+      const entries = new Map<string, 'item' | 'prefix'>();
+      for (const object of this.objects.values()) {
+        if (object.bucket !== bucket || !object.name.startsWith(prefix) || !mayRead(object, requester)) continue;
+        const rest = object.name.slice(prefix.length);
+        const cut = delimiter === '' ? -1 : rest.indexOf(delimiter);
+        if (cut === -1) entries.set(object.name, 'item');
+        else entries.set(`${prefix}${rest.slice(0, cut + 1)}`, 'prefix');
+      }
+      const names = [...entries.keys()].sort().filter((name) => after === null || name > after);
+      const page = names.slice(0, pageSize);
+      const last = page[page.length - 1];
+      sendJson(res, 200, {
+        prefixes: page.filter((name) => entries.get(name) === 'prefix'),
+        items: page.filter((name) => entries.get(name) === 'item').map((name) => ({ name, bucket })),
+        ...(names.length > page.length && last !== undefined ? { nextPageToken: last } : {}),
+      });
     });
 
     router.get('/v0/b/:bucket/o/:object', async (req, res) => {

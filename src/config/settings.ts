@@ -13,6 +13,8 @@ export type Settings = {
   storageBucket: string;
   /** host:port of the local storage stand-in; empty to use the real service (or the page origin on web). */
   storageEmulatorHost: string;
+  /** Origin of the storage service's public download addresses, used while no stand-in is set. */
+  storageDownloadOrigin: string;
   /** Support mailbox for feedback and report mails. */
   supportEmail: string;
   /** Error-reporting endpoint; reporting is off while empty. */
@@ -88,6 +90,10 @@ export const settings: Settings = {
   storageEmulatorHost: storageEmulatorHost(
     process.env.EXPO_PUBLIC_STORAGE_EMULATOR_HOST,
     process.env.EXPO_PUBLIC_API_URL,
+  ),
+  storageDownloadOrigin: text(
+    process.env.EXPO_PUBLIC_STORAGE_DOWNLOAD_ORIGIN,
+    'https://firebasestorage.googleapis.com',
   ),
   supportEmail: text(process.env.EXPO_PUBLIC_SUPPORT_EMAIL, 'support@zorvia.example'),
   errorReportingDsn: process.env.EXPO_PUBLIC_ERROR_REPORTING_DSN ?? '',

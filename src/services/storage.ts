@@ -50,3 +50,10 @@ export async function objectDownloadUrl(objectPath: string): Promise<string> {
   const [storage, bucket] = projectBucket();
   return storage.getDownloadURL(storage.ref(bucket, objectPath));
 }
+
+/** The full paths of the objects directly inside a folder of the upload bucket (every page of the listing). */
+export async function listFolder(folderPath: string): Promise<string[]> {
+  const [storage, bucket] = uploadBucket();
+  const listing = await storage.listAll(storage.ref(bucket, folderPath));
+  return listing.items.map((item) => item.fullPath);
+}

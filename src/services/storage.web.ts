@@ -28,3 +28,8 @@ export async function putLocalImage(localUri: string, objectPath: string, metada
 export async function objectDownloadUrl(objectPath: string): Promise<string> {
   return (await webFirebase()).downloadUrlOf(objectPath);
 }
+
+/** The full paths of the objects directly inside a folder of the upload bucket (every page of the listing). */
+export async function listFolder(folderPath: string): Promise<string[]> {
+  return (await webFirebase()).listBucketFolder(folderPath);
+}

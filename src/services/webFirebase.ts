@@ -6,6 +6,7 @@ import {
   type FirebaseStorage,
   getDownloadURL,
   getStorage,
+  listAll,
   ref,
   uploadBytes,
 } from 'firebase/storage';
@@ -78,4 +79,10 @@ export async function uploadToBucket(objectPath: string, data: Blob, metadata: I
 /** The download address of an object in the default bucket. */
 export function downloadUrlOf(objectPath: string): Promise<string> {
   return getDownloadURL(ref(projectBucket(), objectPath));
+}
+
+/** The full paths of the objects directly inside a folder of the upload bucket. */
+export async function listBucketFolder(folderPath: string): Promise<string[]> {
+  const listing = await listAll(ref(uploadBucket(), folderPath));
+  return listing.items.map((item) => item.fullPath);
 }

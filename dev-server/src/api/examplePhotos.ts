@@ -1,11 +1,16 @@
 import sharp from 'sharp';
 
-import { sceneDocument, type SceneName } from '../../../assets/images/scenes';
+import { LOOKS, roomSceneMasks, sceneDocument, type SceneName, svgDocument } from '../../../assets/images/scenes';
 import type { ApiModule } from '../app';
+import type { DetectedMask } from '../detection';
 import { type Request, sendJson } from '../http';
 import { blurhashOf, type PreviewAsset } from '../previews';
 import { recorded, requireClient } from './client';
 import { requireLocale } from './features';
+
+type LookName = keyof typeof LOOKS;
+
+const isLookName = (look: string): look is LookName => Object.hasOwn(LOOKS, look);
 
 /** The example photos of each feature value the app asks for: a scene (a room unless named), a look and a shift each. */
 const EXAMPLES: Readonly<Record<string, readonly { scene?: SceneName; look: string; shift: number }[]>> = {
@@ -90,6 +95,45 @@ export async function drawExamplePhotos(): Promise<PreviewAsset[]> {
     ),
   );
   return drawn.flat();
+}
+
+type ExampleSize = 'original' | keyof typeof SIZES;
+
+/** Every example room picture in each of its sizes, with the look it was drawn with (houses and gardens have no masks). */
+export function exampleScenes(): { path: string; look: LookName; shift: number; size: ExampleSize }[] {
+  return Object.entries(EXAMPLES).flatMap(([feature, specs]) =>
+    specs.flatMap(({ scene, look, shift }, index) =>
+      (scene ?? 'room') !== 'room' || !isLookName(look)
+        ? []
+        : (['original', 'small', 'large'] as const).map((size) => ({
+            path: pathOf(feature, index, size),
+            look,
+            shift,
+            size,
+          })),
+    ),
+  );
+}
+
+/** The object masks of an example picture in one of its sizes, cropped as the picture is. */
+export async function drawExampleMasks(look: LookName, shift: number, size: ExampleSize): Promise<DetectedMask[]> {
+  const { width, height } = ORIGINAL;
+  const bodies = Object.entries(roomSceneMasks(width, height, LOOKS[look], { shift }));
+  return Promise.all(
+    bodies.map(async ([key, body]) => {
+      const drawn = await sharp(Buffer.from(svgDocument(width, height, body)))
+        .png()
+        .toBuffer();
+      const sized =
+        size === 'original' ? sharp(drawn) : sharp(drawn).resize(SIZES[size], SIZES[size], { fit: 'cover' });
+      return { key, data: await sized.threshold(128).png().toBuffer() };
+    }),
+  );
+}
+
+/** The object path of an example picture. */
+export function examplePhotoPath(feature: string, index: number, size: ExampleSize): string {
+  return pathOf(feature, index, size);
 }
 
 function featureOf(req: Request): string {

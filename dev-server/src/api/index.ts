@@ -5,6 +5,7 @@ import { cataloguesModule } from './catalogues';
 import { examplePhotosModule } from './examplePhotos';
 import { featuresModule } from './features';
 import { historyModule } from './history';
+import { objectDetectionModule } from './objectDetection';
 import { processModule } from './process';
 import { remoteConfigModule } from './remoteConfig';
 import { userModule } from './user';
@@ -20,4 +21,5 @@ export const apiModules: ApiModule[] = [
   pagesModule,
   cataloguesModule,
   historyModule,
+  objectDetectionModule,
 ];

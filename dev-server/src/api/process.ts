@@ -2,8 +2,9 @@ import type { ServerResponse } from 'node:http';
 
 import type { ApiModule } from '../app';
 import { readFixture } from '../fixtures';
-import type { GenerationProcess } from '../generation';
+import type { GenerationProcess, ProcessRenderer } from '../generation';
 import { HttpError, jsonRecord, type Request, sendJson } from '../http';
+import { maskFitsPhoto, renderPaint } from '../paintRender';
 import { safeObjectName, type StoredObject } from '../storage';
 import { recorded, requireCaller, type VerifiedUser } from './client';
 
@@ -26,7 +27,7 @@ const PUBLIC_EXAMPLES = ['public/examples/', 'public/example-photos/'];
 const MAX_TEXT = 2000;
 
 /** A refused generation request: answered with the error id in `data`, as the app reads it. */
-class Refusal extends Error {
+export class Refusal extends Error {
   constructor(
     readonly status: number,
     readonly id: string,
@@ -36,9 +37,9 @@ class Refusal extends Error {
   }
 }
 
-const invalid = (message: string) => new Refusal(400, fixture.errorIds.validationError, message);
+export const invalid = (message: string) => new Refusal(400, fixture.errorIds.validationError, message);
 
-function refusing(handler: (req: Request, res: ServerResponse) => Promise<void>) {
+export function refusing(handler: (req: Request, res: ServerResponse) => Promise<void>) {
   return async (req: Request, res: ServerResponse) => {
     try {
       await handler(req, res);
@@ -239,7 +240,13 @@ const START_ENDPOINTS: { path: string; read: (req: Request, body: Record<string,
 
 function statusData(process: GenerationProcess): Record<string, unknown> {
   if (process.status === 'COMPLETED') {
-    return { status: 'COMPLETED', isEmpty: false, promptType: fixture.promptType, urls: process.outputUrls };
+    return {
+      status: 'COMPLETED',
+      isEmpty: false,
+      promptType: fixture.promptType,
+      urls: process.outputUrls,
+      ...(process.keyList ? { keyList: process.keyList } : {}),
+    };
   }
   if (process.status === 'ERROR') return { status: 'ERROR', errorId: process.errorId ?? null };
   return { status: process.status };
@@ -346,8 +353,23 @@ export const processModule: ApiModule = ({ api, state, storage, generation, buck
           }
           const start = endpoint.read(req, body);
           // every named picture is checked; the first one is the input the generation works from
-          const [input] = start.images.map(({ name, value, kind }) => resolveImage(req, caller, name, value, kind));
+          const pictures = start.images.map(({ name, value, kind }) => resolveImage(req, caller, name, value, kind));
+          const [input] = pictures;
           if (!input) throw invalid('no input picture');
+          let render: ProcessRenderer | undefined;
+          const mask = pictures[1];
+          if (start.processType === 'PAINTING' && mask) {
+            if (!(await maskFitsPhoto(input.data, mask.data))) throw invalid("maskPath must have the photo's size");
+            const color = body.color as number[];
+            // the painted picture: the photo with the mask's white area in the chosen colour
+            render = async (process) => [
+              {
+                data: await renderPaint(input.data, mask.data, color),
+                contentType: 'image/jpeg',
+                name: `public/generated/${process.id}-0.jpg`,
+              },
+            ];
+          }
           const credits = state.creditsOf(userId);
           if (credits <= 0) throw new Refusal(403, fixture.errorIds.noCredit, 'no credit left');
           state.credits.set(userId, credits - 1);
@@ -359,6 +381,7 @@ export const processModule: ApiModule = ({ api, state, storage, generation, buck
             processType: start.processType,
             input,
             payload: start.payload,
+            ...(render ? { render } : {}),
             ...(failGeneration
               ? { failWith: typeof failBody?.data === 'string' ? failBody.data : 'GENERATION_FAILED' }
               : {}),

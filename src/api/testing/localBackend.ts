@@ -11,12 +11,13 @@ const START_TIMEOUT_MS = 60_000;
  * Starts the local backend for the tests of one file and points the API's base address and fetch
  * at it; its state is reset before each test.
  */
-export function setupLocalBackend(options: { baseSuffix?: string } = {}) {
+export function setupLocalBackend(options: { baseSuffix?: string; storage?: boolean } = {}) {
   let server: DevServer | undefined;
   let signedIn: Promise<EmulatorUser> | undefined;
   let signedInUser: EmulatorUser | undefined;
   let originalFetch: typeof fetch;
   let originalBase: string;
+  let originalStorageHost: string;
 
   beforeAll(async () => {
     await ensureAuthEmulator();
@@ -25,6 +26,9 @@ export function setupLocalBackend(options: { baseSuffix?: string } = {}) {
     originalBase = settings.apiBaseUrl;
     globalThis.fetch = nodeFetch;
     settings.apiBaseUrl = server.apiUrl + (options.baseSuffix ?? '');
+    originalStorageHost = settings.storageEmulatorHost;
+    // with `storage`, the storage SDK's emulator and public addresses are the backend's stand-in too
+    if (options.storage) settings.storageEmulatorHost = new URL(server.url).host;
     // the backend draws its pictures at start, in every jest worker at once: allow it more than a test's time
   }, START_TIMEOUT_MS);
 
@@ -39,6 +43,7 @@ export function setupLocalBackend(options: { baseSuffix?: string } = {}) {
   afterAll(async () => {
     globalThis.fetch = originalFetch;
     settings.apiBaseUrl = originalBase;
+    settings.storageEmulatorHost = originalStorageHost;
     await server?.close();
   });
 

@@ -3,7 +3,7 @@ import { forwardRef, useCallback, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { HistoryButtons } from '@/components/editor/HistoryButtons';
-import { ImageWrapper } from '@/components/editor/ImageWrapper';
+import { type ImageLayout, ImageWrapper } from '@/components/editor/ImageWrapper';
 import { ZoomButton } from '@/components/editor/ZoomButton';
 import { ZoomGesture } from '@/components/editor/ZoomGesture';
 import { useAppDispatch, useAppSelector } from '@/store';
@@ -34,6 +34,8 @@ export type CreatePaintAreaStepProps = {
   detectedObjects: readonly string[];
   /** Local mask file URIs of the detection. */
   downloadedImages: readonly string[];
+  /** Told the frame of the shown photo (the drawing canvas's size) whenever it is laid out. */
+  onImageLayout?: (layout: ImageLayout) => void;
 };
 
 /**
@@ -41,7 +43,7 @@ export type CreatePaintAreaStepProps = {
  * eraser, or by switching on detected objects, whose masks join the drawing as paths.
  */
 export const CreatePaintAreaStep = forwardRef<CanvasRef, CreatePaintAreaStepProps>(function CreatePaintAreaStep(
-  { imageSource, detectedObjects, downloadedImages },
+  { imageSource, detectedObjects, downloadedImages, onImageLayout },
   canvasRef,
 ) {
   const dispatch = useAppDispatch();
@@ -123,7 +125,7 @@ export const CreatePaintAreaStep = forwardRef<CanvasRef, CreatePaintAreaStepProp
           testID="paint-create-area-zoom"
         >
           <View style={styles.imageWrapper}>
-            <ImageWrapper source={source}>
+            <ImageWrapper source={source} onLayoutChange={onImageLayout}>
               <PaintDrawLayout
                 ref={canvasRef}
                 isDraw={!zoomMode}

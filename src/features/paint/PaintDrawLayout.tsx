@@ -1,15 +1,15 @@
 import type { CanvasRef } from '@shopify/react-native-skia';
 import { forwardRef, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { PixelRatio, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { useSharedValue } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { useAppDispatch, useAppSelector } from '@/store';
-import { colors, rgba } from '@/theme';
-import { normalize } from '@/theme/metrics';
+import { colors } from '@/theme';
 
 import { addPaintPath, finishPaintPath, type PaintPath, paintPathsSelector } from './paintSlice';
+import { BASE_STROKE_WIDTH, ERASER_EXTRA_WIDTH, PAINT_COLOR } from './paintStroke';
 import { beginStroke, extendStroke, type Point, type StrokeData } from './pathData';
 import type { CanvasEntry } from './skia/SkiaPaintCanvas';
 import { usePaintSkia } from './skia/usePaintSkia';
@@ -24,12 +24,6 @@ export type PaintDrawLayoutProps = {
   setIsDrawing: (drawing: boolean) => void;
   testID?: string;
 };
-
-/** The stroke width of the smallest brush scale (w0). */
-const BASE_STROKE_WIDTH = normalize(20, 'height');
-const PAINT_COLOR = rgba('redBrush', 0.44);
-/** An eraser stroke is 4 device pixels wider than the brush. */
-const ERASER_EXTRA_WIDTH = 4 / PixelRatio.get();
 
 let strokeCount = 0;
 const strokeId = () => `stroke-${Date.now().toString(36)}-${(strokeCount += 1)}`;

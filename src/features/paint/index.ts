@@ -1,10 +1,15 @@
 export { ColorPickerSheet, INITIAL_PICK } from './ColorPickerSheet';
 export { CreatePaintAreaStep, type CreatePaintAreaStepProps } from './CreatePaintAreaStep';
 export { DetectedObjects, type DetectedObjectsProps } from './DetectedObjects';
+export * from './detectionCache';
+export { downloadCachedImageList, downloadImageList, withTimeout, wrapDownloadImage } from './detectionDownloads';
+export { MASK_COLOR_MATRIX, type MaskImage, photoPixelSize, savingSnapshot, scaleMaskToPhoto } from './maskImage';
 export * from './maskPaths';
+export { objectDetectionApi, useObjectDetectingMutation } from './objectDetectionApi';
 export { convertMaskToObjectPath, handleObjectSelectionChange, loadImageFromPath } from './objectSelection';
 export { paintAreaStyles } from './paintAreaStyles';
 export { PaintBrushDot } from './PaintBrushDot';
+export { logPaintCacheEvent, tryCachedDetection } from './paintCacheAttempt';
 export { isDarkColor, parseColorToRgb, type Rgb, rgbText } from './paintColor';
 export { PaintDrawLayout, type PaintDrawLayoutProps } from './PaintDrawLayout';
 export * from './paintSlice';
@@ -17,3 +22,9 @@ export { SurfaceList } from './SurfaceList';
 export { SurfacePickerSheet } from './SurfacePickerSheet';
 export { TicknessSlider } from './TicknessSlider';
 export { ToolBox } from './ToolBox';
+export { type ObjectDetectingParams, type PaintCreateParams, useObjectDetection } from './useObjectDetection';
+
+// the screens come last: through the photo intake they import this index again, which then holds the rest
+export { ObjectDetecting } from './ObjectDetecting';
+export { PaintCreateScreen as CreateScreen, PaintCreateScreen } from './PaintCreateScreen';
+export { PaintScreen } from './PaintScreen';

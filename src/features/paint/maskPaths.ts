@@ -115,11 +115,13 @@ const EXTENSION = /\.[A-Za-z0-9]+$/;
 
 /**
  * The object key a mask file's URI names. Local masks are named "<ms>.<key>.<ext>" (a server mask) or
- * "<ms>_<key>.jpg" (a cached one); a storage address names the object path ("%2F"-encoded) whose last
- * part is "<key>.<ext>". Null when the URI names no key.
+ * "<ms>_<key>.jpg" (a cached one); on the web a downloaded file is a blob: URI with that name as its
+ * fragment; a storage address names the object path ("%2F"-encoded) whose last part is "<key>.<ext>".
+ * Null when the URI names no key.
  */
 export function maskKeyOf(uri: string): string | null {
-  const path = uri.split(/[?#]/)[0] ?? '';
+  const fragment = uri.indexOf('#');
+  const path = uri.startsWith('blob:') && fragment >= 0 ? uri.slice(fragment + 1) : (uri.split(/[?#]/)[0] ?? '');
   const segment = path.split('/').pop() ?? '';
   let name: string;
   try {

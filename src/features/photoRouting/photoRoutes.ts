@@ -28,7 +28,7 @@ import {
   resetPaintPath,
   setSelectedPaintImage,
   setSelectedPaintImageFromUrl,
-} from '@/features/paint';
+} from '@/features/paint/paintSlice';
 import type { BucketPath } from '@/features/process/imageStorage';
 import {
   selectInputImage,
@@ -41,6 +41,7 @@ import {
   setSelectedReferenceImageBucketPath,
 } from '@/features/reference';
 import { resetPaths, setReplaceObjectImage, setReplacePrompt, setSelectedReplaceImage } from '@/features/replace';
+import { encodeRouteParams } from '@/utils/routeParams';
 
 import type { PhotoAction, SlicePhoto } from './uploadPhotoForSlice';
 
@@ -195,28 +196,28 @@ const replaceRoute: PhotoRoute = {
   example: replaceExample,
 };
 
-// a new photo starts a new drawing
+// a new photo starts a new drawing; the detection reads addresses whose "%2F" must arrive as written
 const newDrawing = [resetPaintPath(), resetObjectSelections()];
 const paintRoute: PhotoRoute = {
   camera: ({ uri, bucketPath }) => [
     setSelectedPaintImage(uri),
     setSelectedPaintImageFromUrl(uri),
     ...newDrawing,
-    replace('/object-detecting', { imageSource: uri, uploadedImageBucketPath: bucketPath }),
+    replace('/object-detecting', encodeRouteParams({ imageSource: uri, uploadedImageBucketPath: bucketPath })),
   ],
   cameraLibrary: ({ uri }) => [
     setSelectedPaintImage(uri),
     ...newDrawing,
-    navigate('/object-detecting', { imageSource: uri }),
+    navigate('/object-detecting', encodeRouteParams({ imageSource: uri })),
   ],
   library: ({ uri }) => [
     setSelectedPaintImage(uri),
     setSelectedPaintImageFromUrl(uri),
     ...newDrawing,
-    navigate('/object-detecting', { imageSource: uri }),
+    navigate('/object-detecting', encodeRouteParams({ imageSource: uri })),
   ],
   example: ({ uri, sourceUrl }) => [
-    navigate('/object-detecting', { imageSource: uri, examplePhotoImageUrl: sourceUrl }),
+    navigate('/object-detecting', encodeRouteParams({ imageSource: uri, examplePhotoImageUrl: sourceUrl })),
     setSelectedPaintImageFromUrl(uri),
     resetPaths(),
     ...newDrawing,

@@ -11,11 +11,15 @@ export function cacheDirectoryUri(): string {
   return WEB_CACHE;
 }
 
-/** Fetches an address and keeps its bytes as a blob: URI (the file name has no meaning here). */
-export async function downloadToFile(url: string, _fileUri: string): Promise<string> {
+/**
+ * Fetches an address and keeps its bytes as a blob: URI, with the file's (encoded) name as its fragment:
+ * readers of the blob ignore a fragment, and the paint editor finds a mask's key in the name.
+ */
+export async function downloadToFile(url: string, fileUri: string): Promise<string> {
   const response = await fetch(url);
   if (!response.ok) throw new Error(`download failed with status ${response.status}`);
-  return URL.createObjectURL(await response.blob());
+  const name = fileUri.slice(fileUri.lastIndexOf('/') + 1);
+  return `${URL.createObjectURL(await response.blob())}${name === '' ? '' : `#${name}`}`;
 }
 
 export function osVersion(): string | null {

@@ -24,25 +24,24 @@ const CONTROL_CHARACTERS = /[\u0000-\u001f\u007f-\u009f]/;
 
 /**
  * The picture's own file name from its address: the last path segment (the query cut off first, as it
- * may hold "/"), URL-decoded. A name
- * that could leave the cache directory (a separator, "..", control characters) becomes "image.jpg".
- * Throws when the segment is not valid percent-encoding.
+ * may hold "/"), URL-decoded, and of that its base name after the last "/" or "\\" (a storage address
+ * encodes the object's whole path in its last segment). A name that could still leave the cache
+ * directory ("..", control characters) becomes "image.jpg". Throws when the segment is not valid
+ * percent-encoding.
  */
 export function downloadNameOf(address: string): string {
   const path = address.split(/[?#]/)[0] ?? '';
   const segment = path.split('/').pop() ?? '';
   const decoded = decodeURIComponent(segment);
-  if (
-    decoded === '' ||
-    decoded.length > MAX_NAME_LENGTH ||
-    decoded.includes('/') ||
-    decoded.includes('\\') ||
-    decoded.includes('..') ||
-    CONTROL_CHARACTERS.test(decoded)
-  ) {
-    return FALLBACK_NAME;
+  return safeFileName(decoded.split(/[/\\]/).pop() ?? '') ?? FALLBACK_NAME;
+}
+
+/** The name when it is a plain file name of the cache directory, else null. */
+function safeFileName(name: string): string | null {
+  if (name === '' || name.length > MAX_NAME_LENGTH || name.includes('..') || CONTROL_CHARACTERS.test(name)) {
+    return null;
   }
-  return decoded;
+  return /[/\\]/.test(name) ? null : name;
 }
 
 /** True when `fileUri` names a file directly inside `directoryUri` (no "." or ".." steps, encoded or not). */
@@ -94,6 +93,19 @@ export async function downloadAndSaveImage(
       if (attempt === attempts) console.warn('Max attempts reached. Failing the download.');
     }
   }
+}
+
+/**
+ * Downloads a picture in one attempt into the cache file "<epoch ms>_<name>" and resolves with its URI;
+ * rejects when the name is no plain file name or the download fails.
+ */
+export async function downloadToCacheFile(address: string, name: string): Promise<string> {
+  const safe = safeFileName(name);
+  if (safe === null) throw new Error(`download name leaves the cache: ${name.slice(0, 80)}`);
+  const directory = cacheDirectoryUri();
+  const target = `${directory}${encodeURIComponent(`${uniqueStamp()}_${safe}`)}`;
+  if (!isInsideDirectory(directory, target)) throw new Error(`download name leaves the cache: ${safe}`);
+  return downloadToFile(address, target);
 }
 
 function majorVersion(version: string | null): number {

@@ -42,6 +42,8 @@ export type PaintProcessParams = Callbacks & {
   maskedImage: string;
   color: readonly number[];
   surfaceType: string;
+  /** The photo as the user chose it, which the board shows while the process runs. */
+  imageUrl?: string;
 };
 
 export type ReplaceProcessParams = Callbacks & {
@@ -253,6 +255,7 @@ export const START_TABLE: { readonly [T in ProcessType]: StartEntry<StartParamsB
         }),
       ),
     record: (params) => ({
+      ...(params.imageUrl ? { imageUrl: params.imageUrl } : {}),
       imagePath: params.originalImage,
       payload: {
         imagePath: params.originalImage,

@@ -1,6 +1,6 @@
 import { GroupStack } from '@/features/root';
 
-const SCREENS = ['object-detecting', 'paint-create'];
+const SCREENS = ['paint', 'object-detecting', 'paint-create'];
 
 export default function PaintGroupLayout() {
   return <GroupStack screens={SCREENS} />;

@@ -1,5 +1,3 @@
-import { RoutePlaceholder } from '@/features/root';
+import { ObjectDetecting } from '@/features/paint/deferred';
 
-export default function ObjectDetectingRoute() {
-  return <RoutePlaceholder name="object-detecting" />;
-}
+export default ObjectDetecting;

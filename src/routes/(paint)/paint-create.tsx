@@ -1,5 +1,3 @@
-import { RoutePlaceholder } from '@/features/root';
+import { PaintCreateScreen } from '@/features/paint/deferred';
 
-export default function PaintCreateRoute() {
-  return <RoutePlaceholder name="paint-create" />;
-}
+export default PaintCreateScreen;

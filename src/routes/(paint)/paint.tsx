@@ -1,5 +1,3 @@
-import { RoutePlaceholder } from '@/features/root';
+import { PaintScreen } from '@/features/paint/deferred';
 
-export default function PaintRoute() {
-  return <RoutePlaceholder name="paint" />;
-}
+export default PaintScreen;

@@ -2,6 +2,7 @@ import { putFile } from '@react-native-firebase/storage';
 
 import type { Features } from '@/constants/features';
 import { setupStore } from '@/store';
+import { encodeRouteParams } from '@/utils/routeParams';
 
 import { type CameraNavigation, routeCameraPhoto, routeGalleryPhoto, type RouteTarget } from '../cameraPhotoRouting';
 
@@ -111,7 +112,10 @@ describe('routing a confirmed camera photo', () => {
       value: { selectedPaintImage: URI, selectedPaintImageFromUrl: URI },
       move: {
         move: 'replace',
-        target: { pathname: '/object-detecting', params: { imageSource: URI, uploadedImageBucketPath: PATH } },
+        target: {
+          pathname: '/object-detecting',
+          params: encodeRouteParams({ imageSource: URI, uploadedImageBucketPath: PATH }),
+        },
       },
     },
     {
@@ -223,7 +227,10 @@ describe('routing a library photo picked from the camera', () => {
       type: 'Paint',
       expected: (s) => s.paint,
       value: { selectedPaintImage: URI, selectedPaintImageFromUrl: 'https://old.example/a.jpg' },
-      move: { move: 'navigate', target: { pathname: '/object-detecting', params: { imageSource: URI } } },
+      move: {
+        move: 'navigate',
+        target: { pathname: '/object-detecting', params: encodeRouteParams({ imageSource: URI }) },
+      },
       uploads: 0,
     },
     {

@@ -8,6 +8,7 @@ import type { Features } from '@/constants/features';
 import { AiFeatureConsentProvider } from '@/features/consent';
 import { setupStore } from '@/store';
 import { renderWithProviders } from '@/testing/render';
+import { encodeRouteParams } from '@/utils/routeParams';
 
 // the feature's index connects the strip's default routing
 import {
@@ -202,7 +203,7 @@ const ROWS: Row[] = [
     featureName: 'Paint',
     route: (large) => ({
       pathname: '/object-detecting',
-      params: { imageSource: large, examplePhotoImageUrl: ITEM.sourceImageUrl },
+      params: encodeRouteParams({ imageSource: large, examplePhotoImageUrl: ITEM.sourceImageUrl }),
     }),
     uploads: false,
     check: (s, large) => expect(s.paint.selectedPaintImageFromUrl).toBe(large),
@@ -263,7 +264,9 @@ describe('handlePhotoItemSelect', () => {
     const { routing, moves } = routingFor(store);
     handlePhotoItemSelect('Paint', { ...ITEM, sourceImageUrl: '' }, routing);
     handlePhotoItemSelect('Paint', { id: 2, image270: '', bigImage560: ' ', sourceImageUrl: '' }, routing);
-    expect(moves.map((move) => move.params)).toEqual([{ imageSource: LARGE, examplePhotoImageUrl: '' }]);
+    expect(moves.map((move) => move.params)).toEqual([
+      encodeRouteParams({ imageSource: LARGE, examplePhotoImageUrl: '' }),
+    ]);
   });
 
   it.each([

@@ -9,6 +9,7 @@ import { logEvent } from '@/analytics/logEvent';
 import { AiFeatureConsentProvider } from '@/features/consent';
 import { setupStore } from '@/store';
 import { renderWithProviders } from '@/testing/render';
+import { encodeRouteParams } from '@/utils/routeParams';
 
 import { MediaSourceSelectionSheet, type MediaSourceSelectionSheetProps } from '../MediaSourceSelectionSheet';
 
@@ -140,7 +141,7 @@ describe('library path', () => {
     expect(dismiss).toHaveBeenCalledTimes(1);
     expect(navigate).toHaveBeenCalledWith({
       pathname: '/object-detecting',
-      params: { imageSource: 'file:///picked-resized.jpg' },
+      params: encodeRouteParams({ imageSource: 'file:///picked-resized.jpg' }),
     });
     expect(store.getState().paint.selectedPaintImage).toBe('file:///picked-resized.jpg');
     expect(events()).toEqual([['btn_choose_from_gallery'], ['photo_selected']]);

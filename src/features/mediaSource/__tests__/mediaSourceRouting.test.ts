@@ -5,6 +5,7 @@ import * as CenterModal from '@/components/CenterModal';
 import type { Features } from '@/constants/features';
 import { initI18next } from '@/i18n';
 import { setupStore } from '@/store';
+import { encodeRouteParams } from '@/utils/routeParams';
 
 import { type LibraryPhotoRouting, routeLibraryPhoto, selectHomeImageWithUpload } from '../mediaSourceRouting';
 
@@ -86,7 +87,7 @@ const ROWS: Row[] = [
   {
     type: 'Paint',
     route: '/object-detecting',
-    params: { imageSource: PHOTO },
+    params: encodeRouteParams({ imageSource: PHOTO }),
     uploads: false,
     check: (s) => {
       expect(s.paint.selectedPaintImage).toBe(PHOTO);

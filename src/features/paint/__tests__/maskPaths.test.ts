@@ -160,6 +160,8 @@ describe('the mask file of a detected object', () => {
 
   it.each([
     ['blob:http://localhost/1b2c', '1b2c'],
+    ['blob:http://localhost/1b2c#1700000000000.wall.png', 'wall'],
+    ['blob:http://localhost/1b2c#1700000000000_screen%20door.jpg', 'screen door'],
     ['file:///cache/%E0%A4%A.png', '%E0%A4%A'],
     ['file:///cache/', null],
   ])('reads the key of %s as %s', (uri, key) => {

@@ -69,12 +69,14 @@ describe('downloadAndSaveImage', () => {
   });
 
   it.each([
-    ['..%2F..%2Ffiles%2Fx', 'image.jpg'],
-    ['%2E%2E%2F%2E%2E%2Fshared_prefs%2Fapp.xml', 'image.jpg'],
+    ['..%2F..%2Ffiles%2Fx', 'x'],
+    ['%2E%2E%2F%2E%2E%2Fshared_prefs%2Fapp.xml', 'app.xml'],
+    ['public%2Fdetections%2F1f0c%2Fwall.png', 'wall.png'],
+    ['public%2Fdetections%2F..', 'image.jpg'],
     ['..', 'image.jpg'],
     ['%2E%2E', 'image.jpg'],
     ['a..b.jpg', 'image.jpg'],
-    ['x%5C..%5Cy.jpg', 'image.jpg'],
+    ['x%5C..%5Cy.jpg', 'y.jpg'],
     ['evil%00.jpg', 'image.jpg'],
     ['line%0Abreak.jpg', 'image.jpg'],
     ['', 'image.jpg'],

@@ -1,0 +1,40 @@
+import sharp from 'sharp';
+
+import { orientedSize } from './detection';
+
+/** A mask channel at or above this is white: the area to paint. */
+const WHITE_FROM = 128;
+
+/**
+ * The painted picture: the photo (orientation applied) with every pixel under the mask's white area set to
+ * `color`, everything else unchanged. The mask has the photo's size.
+ */
+export async function renderPaint(photo: Buffer, mask: Buffer, color: readonly number[]): Promise<Buffer> {
+  const { data, info } = await sharp(photo).rotate().removeAlpha().raw().toBuffer({ resolveWithObject: true });
+  const { data: maskData } = await sharp(mask)
+    .rotate()
+    .resize(info.width, info.height, { fit: 'fill' })
+    .greyscale()
+    .raw()
+    .toBuffer({ resolveWithObject: true });
+  const [red = 0, green = 0, blue = 0] = color;
+  for (let pixel = 0; pixel < info.width * info.height; pixel += 1) {
+    if ((maskData[pixel] ?? 0) < WHITE_FROM) continue;
+    data[pixel * 3] = red;
+    data[pixel * 3 + 1] = green;
+    data[pixel * 3 + 2] = blue;
+  }
+  return sharp(data, { raw: { width: info.width, height: info.height, channels: 3 } })
+    .jpeg({ quality: 92 })
+    .toBuffer();
+}
+
+/** True when the mask covers the photo exactly: the same width and height, orientation applied. */
+export async function maskFitsPhoto(photo: Buffer, mask: Buffer): Promise<boolean> {
+  try {
+    const [a, b] = await Promise.all([orientedSize(photo), orientedSize(mask)]);
+    return a.width === b.width && a.height === b.height && a.width > 0;
+  } catch {
+    return false;
+  }
+}

@@ -1,0 +1,282 @@
+import i18next from 'i18next';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { PixelRatio, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useStore } from 'react-redux';
+
+import { logProcessNoCredit } from '@/analytics/processLoggers';
+import { useRemainingRightsCountQuery } from '@/api/userCreditApi';
+import { Button } from '@/components/Button';
+import { showCenterModal } from '@/components/CenterModal';
+import { EditorCloseButton } from '@/components/editor/EditorCloseButton';
+import { EditorWarningBadge } from '@/components/editor/EditorWarningBadge';
+import type { ImageLayout } from '@/components/editor/ImageWrapper';
+import { TutorialButton } from '@/components/editor/TutorialButton';
+import { HModal } from '@/components/HModal';
+import { ScreenHeader } from '@/components/ScreenHeader';
+import { Steps, type StepsHandle } from '@/components/Steps';
+import { useModalRef } from '@/components/useModalRef';
+import { Features, ProcessType } from '@/constants/features';
+import { uploadImage } from '@/features/process/imageStorage';
+import { selectActiveProcess, setProcessError, setProcessErrorCode } from '@/features/process/processSlice';
+import { useStartProcess } from '@/features/process/useStartProcess';
+import { useAppLocalSearchParams } from '@/hooks/useAppLocalSearchParams';
+import useCheckConnection from '@/hooks/useCheckConnection';
+import { type RootStoreState, useAppDispatch, useAppSelector } from '@/store';
+import { colors } from '@/theme';
+import { normalize } from '@/theme/metrics';
+
+import { CreatePaintAreaStep } from './CreatePaintAreaStep';
+import { photoPixelSize, savingSnapshot, scaleMaskToPhoto } from './maskImage';
+import { parseColorToRgb } from './paintColor';
+import {
+  paintPathsSelector,
+  resetObjectSelections,
+  resetPaintPath,
+  selectColor,
+  selectPaintImage,
+  selectPaintRegenerateImage,
+  selectPaintTutorial,
+  selectSurface,
+  setIsPaintTutorialShown,
+} from './paintSlice';
+import { BASE_STROKE_WIDTH, ERASER_EXTRA_WIDTH, PAINT_COLOR } from './paintStroke';
+import { SelectPaintColorStep } from './SelectPaintColorStep';
+import type { PaintCreateParams } from './useObjectDetection';
+import { usePaintPhotoPath } from './usePaintPhotoPath';
+
+const BADGE_MS = 3000;
+const TUTORIAL_DELAY_MS = 300;
+
+/** A JSON list of texts; anything else counts as an empty list. */
+function parseTextList(value: string | undefined, name: string): string[] {
+  if (value === undefined || value === '') return [];
+  try {
+    const parsed: unknown = JSON.parse(value);
+    if (Array.isArray(parsed)) return parsed.filter((entry): entry is string => typeof entry === 'string');
+  } catch {
+    // reported below
+  }
+  console.warn(`paint-create: ${name} is not a JSON list of texts`);
+  return [];
+}
+
+function showUploadError(): void {
+  showCenterModal({
+    title: i18next.t('common:uploadError.title'),
+    infoText: i18next.t('common:uploadError.description'),
+    buttonText: i18next.t('popup:gotIt'),
+  });
+}
+
+/**
+ * The route "paint-create": the paint area step, then the colour and surface step; the last continue
+ * makes the mask of the drawing, uploads it at the photo's size and starts the paint generation.
+ */
+export function PaintCreateScreen() {
+  const { t } = useTranslation();
+  const dispatch = useAppDispatch();
+  const store = useStore<RootStoreState>();
+  const insets = useSafeAreaInsets();
+  const params = useAppLocalSearchParams<PaintCreateParams>();
+  const { startProcess } = useStartProcess();
+  const connected = useCheckConnection();
+  const { currentData: credits, refetch: refetchCredits } = useRemainingRightsCountQuery();
+
+  const storedPhoto = useAppSelector(selectPaintImage);
+  const regenerateImage = useAppSelector(selectPaintRegenerateImage);
+  const tutorialShown = useAppSelector(selectPaintTutorial);
+  const hasDrawing = useAppSelector((state) => paintPathsSelector(state).length > 0);
+
+  const photo = params.imageSource || storedPhoto || '';
+  const detectedObjects = useMemo(
+    () => parseTextList(params.detectedObjects, 'detectedObjects'),
+    [params.detectedObjects],
+  );
+  const downloadedImages = useMemo(
+    () => parseTextList(params.downloadedImages, 'downloadedImages'),
+    [params.downloadedImages],
+  );
+  const { ensurePhotoPath } = usePaintPhotoPath(photo, params.uploadedImageBucketPath);
+
+  const steps = useRef<StepsHandle>(null);
+  const [step, setStep] = useState(0);
+  const [busy, setBusy] = useState(false);
+  const busyRef = useRef(false);
+  const [badgeVisible, setBadgeVisible] = useState(false);
+  const [errorCode, setErrorCode] = useState('notFound');
+  const imageLayout = useRef<ImageLayout | null>(null);
+  const mounted = useRef(true);
+  const tutorial = useModalRef();
+  const maintenance = useModalRef();
+  const network = useModalRef();
+
+  const handleOpenTutorial = useCallback(() => {
+    setTimeout(tutorial.showModal, TUTORIAL_DELAY_MS);
+    dispatch(setIsPaintTutorialShown(true));
+  }, [dispatch, tutorial.showModal]);
+
+  useEffect(() => {
+    mounted.current = true;
+    refetchCredits();
+    if (!tutorialShown) handleOpenTutorial();
+    return () => {
+      mounted.current = false;
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, when the editor opens
+  }, []);
+
+  // a new photo starts a new drawing; a regeneration keeps the one it comes with
+  useEffect(() => {
+    if (params.isRegenerate === 'true') return;
+    dispatch(resetPaintPath());
+    dispatch(resetObjectSelections());
+  }, [dispatch, params.isRegenerate]);
+
+  useEffect(() => {
+    if (!badgeVisible) return;
+    const timer = setTimeout(() => setBadgeVisible(false), BADGE_MS);
+    return () => clearTimeout(timer);
+  }, [badgeVisible]);
+
+  const onImageLayout = useCallback((layout: ImageLayout) => {
+    imageLayout.current = layout;
+  }, []);
+
+  /** The mask of this press, uploaded at the photo's size, and the start; the busy state covers it all. */
+  const startProcessing = async () => {
+    if (selectActiveProcess(store.getState())) {
+      showCenterModal({
+        title: t('common:activeProcessWarning.title'),
+        infoText: t('common:activeProcessWarning.description'),
+        buttonText: t('common:activeProcessWarning.buttonText'),
+      });
+      return;
+    }
+    busyRef.current = true;
+    setBusy(true);
+    try {
+      const layout = imageLayout.current;
+      if (!layout || layout.width <= 0 || layout.height <= 0) {
+        console.error('Error in savingSnapshot:', new Error('the drawing canvas has no size yet'));
+        return;
+      }
+      const maskFile = await savingSnapshot({
+        entries: paintPathsSelector(store.getState()),
+        width: layout.width,
+        height: layout.height,
+        pixelRatio: PixelRatio.get(),
+        baseStrokeWidth: BASE_STROKE_WIDTH,
+        paintColor: PAINT_COLOR,
+        eraserExtraWidth: ERASER_EXTRA_WIDTH,
+      });
+      if (maskFile === null) return;
+      // the photo's own upload (started when the editor opened) must have worked before the mask goes up
+      const photoPath = await ensurePhotoPath();
+      if (photoPath === null) {
+        showUploadError();
+        return;
+      }
+      const size = await photoPixelSize(photo);
+      const mask = await scaleMaskToPhoto(maskFile, size);
+      const maskPath = await uploadImage(mask.uri);
+      const state = store.getState();
+      await startProcess({
+        processType: ProcessType.PAINT,
+        originalImage: photoPath,
+        maskedImage: maskPath,
+        color: parseColorToRgb(selectColor(state)),
+        surfaceType: selectSurface(state) ?? '',
+        imageUrl: photo,
+        onError: (code) => {
+          dispatch(setProcessErrorCode(code));
+          dispatch(setProcessError(true));
+        },
+      });
+    } catch (error) {
+      console.warn('ERROR', error);
+    } finally {
+      busyRef.current = false;
+      if (mounted.current) setBusy(false);
+    }
+  };
+
+  const handleStartProcess = () => {
+    if (!photo && !regenerateImage) return;
+    if (connected === false) {
+      network.showModal();
+      return;
+    }
+    if (typeof credits === 'number' && credits > 0) {
+      void startProcessing();
+      return;
+    }
+    setErrorCode('premiumNoCredit');
+    maintenance.showModal();
+    logProcessNoCredit(Features.PAINT);
+  };
+
+  const handleNextIndex = () => {
+    if (busyRef.current) return;
+    // the surface is never empty, so only the area step can be incomplete
+    if (step === 0 && !hasDrawing) {
+      setBadgeVisible(true);
+      return;
+    }
+    if (step === 0) {
+      setStep(1);
+      steps.current?.nextStep();
+      return;
+    }
+    handleStartProcess();
+  };
+
+  return (
+    <View style={[styles.screen, { paddingTop: insets.top }]} testID="paint-create">
+      <ScreenHeader
+        leftProminentView={<TutorialButton onPress={handleOpenTutorial} />}
+        title={badgeVisible ? '' : t('paint:selectArea')}
+        titleTestID="paint-create-title"
+        centerProminentView={badgeVisible ? <EditorWarningBadge /> : undefined}
+        rightProminentView={
+          <EditorCloseButton
+            feature={Features.PAINT}
+            returnBack={params.returnBack === 'true'}
+            testID="paint-create-close"
+          />
+        }
+      />
+      <View style={styles.pager}>
+        <Steps ref={steps}>
+          <CreatePaintAreaStep
+            imageSource={photo}
+            detectedObjects={detectedObjects}
+            downloadedImages={downloadedImages}
+            onImageLayout={onImageLayout}
+          />
+          <SelectPaintColorStep imageUrl={photo} />
+        </Steps>
+      </View>
+      <View style={[styles.continue, { bottom: insets.bottom + normalize(40, 'height') }]}>
+        <Button
+          title={t('common:continue')}
+          color="black"
+          loading={busy}
+          disabled={busy}
+          onPress={handleNextIndex}
+          testID="paint-create-continue"
+        />
+      </View>
+      <HModal ref={tutorial.modalRef} type="tutorial" tutorialType={Features.PAINT} backdropColor={colors.black80} />
+      <HModal ref={maintenance.modalRef} type="maintenance" errorCode={errorCode} />
+      <HModal ref={network.modalRef} type="network" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  pager: { flexShrink: 1 },
+  continue: { position: 'absolute', left: normalize(20), right: normalize(20) },
+});

@@ -1,0 +1,336 @@
+import { putFile } from '@react-native-firebase/storage';
+import { act } from '@testing-library/react-native';
+import { File } from 'expo-file-system';
+
+import { userInitialState } from '@/api';
+import { setupLocalBackend } from '@/api/testing/localBackend';
+import { userApi } from '@/api/userApi';
+import { bindImageStorage } from '@/features/process';
+import * as cloudAnalytics from '@/services/cloudAnalytics';
+import * as cloudPlatform from '@/services/cloudPlatform';
+import { type SetupStore, setupStore } from '@/store';
+import { renderWithProviders } from '@/testing/render';
+import { encodeRouteParams } from '@/utils/routeParams';
+
+import { ObjectDetecting } from '../ObjectDetecting';
+
+const mockReplace = jest.fn();
+let mockParams: Record<string, string> = {};
+jest.mock('expo-router', () => ({
+  router: { navigate: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: () => false },
+  useRouter: () => ({ replace: mockReplace, navigate: jest.fn(), back: jest.fn(), canGoBack: () => false }),
+  // as the router's hook: each value decoded once more
+  useLocalSearchParams: () =>
+    Object.fromEntries(Object.entries(mockParams).map(([key, value]) => [key, decodeURIComponent(value)])),
+}));
+
+const backend = setupLocalBackend({ storage: true });
+const USER = 'user-with-credits';
+const OWNER_KEY = 'userId';
+const LARGE = 'public/example-photos/paint/1-large.jpg';
+const ORIGINAL = 'public/example-photos/paint/1-original.jpg';
+const OTHER_LARGE = 'public/example-photos/paint/2-large.jpg';
+
+const put = putFile as unknown as jest.Mock<Promise<unknown>, [{ fullPath: string }, string, unknown]>;
+const download = jest.mocked(File.downloadFileAsync);
+
+let idToken = '';
+let cloudEvent: jest.SpyInstance;
+let crashLog: jest.SpyInstance;
+let uploads = 0;
+
+beforeAll(async () => {
+  idToken = await backend.idToken();
+});
+
+beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'hrtime', 'performance'] });
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  mockReplace.mockReset();
+  cloudEvent = jest.spyOn(cloudAnalytics, 'logCloudEvent');
+  crashLog = jest.spyOn(cloudPlatform, 'writeCrashLog');
+  download.mockClear();
+  put.mockReset().mockResolvedValue({ state: 'success' });
+  // a detection stays running until a test lets it finish
+  backend.server.state.processDelayMs = 600_000;
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+const stored = (name: string) => {
+  const object = backend.server.storage.get(backend.server.bucket, name);
+  if (!object) throw new Error(`${name} is missing`);
+  return object;
+};
+/** The picture's download address, as the example strip hands it over. */
+const addressOf = (name: string) => backend.server.storage.downloadUrl(stored(name));
+
+/** One of the user's uploads, as the photo intake leaves it. */
+function uploaded(name = OTHER_LARGE): string {
+  uploads += 1;
+  const path = `public/user-inputs/00000000-0000-4000-8000-${String(uploads).padStart(12, '0')}/1700000000000.jpg`;
+  backend.server.storage.put(
+    backend.server.bucket,
+    path,
+    stored(name).data,
+    'image/jpg',
+    { [OWNER_KEY]: USER },
+    {
+      owner: backend.uid,
+    },
+  );
+  return path;
+}
+
+const detectionRequests = () => backend.requestsOf('/object-detection');
+const statusRequests = () => backend.server.state.requests.filter((request) => request.path.startsWith('/process/'));
+
+const pending = (store: SetupStore) =>
+  [store.getState().zorviaApi.queries, store.getState().zorviaApi.mutations].some((entries) =>
+    Object.values(entries).some((entry) => entry?.status === 'pending'),
+  );
+
+/** Lets the backend's answers (and the file work behind them) arrive while the fake clock stands still. */
+async function settle(store: SetupStore, until: () => boolean = () => true) {
+  const start = process.hrtime.bigint();
+  for (let turns = 0; turns < 10 || pending(store) || !until(); turns += 1) {
+    if (process.hrtime.bigint() - start > 3_000_000_000n) {
+      if (pending(store) || !until()) {
+        const seen = backend.server.state.requests.map((request) => `${request.method} ${request.url}`);
+        const api = store.getState().zorviaApi;
+        const states = [...Object.entries(api.queries), ...Object.entries(api.mutations)].map(
+          ([key, entry]) => `${key}: ${entry?.status}`,
+        );
+        throw new Error(
+          `the screen did not get there; the backend saw ${JSON.stringify(seen)}, the cache ${JSON.stringify(states)}`,
+        );
+      }
+      return;
+    }
+    await act(async () => {
+      await new Promise((resolve) => setImmediate(resolve));
+    });
+    if (until() && !pending(store) && turns >= 10) return;
+  }
+}
+
+async function advance(store: SetupStore, ms: number) {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+  await settle(store);
+}
+
+/** Opens the screen with parameters as a writer passes them (each value encoded once). */
+async function mountScreen(params: Record<string, string>) {
+  mockParams = encodeRouteParams(params);
+  const store = setupStore({ user: { ...userInitialState, userId: USER, idToken } });
+  await store.dispatch(userApi.endpoints.getMe.initiate());
+  bindImageStorage(store);
+  renderWithProviders(<ObjectDetecting />, { store });
+  return store;
+}
+
+const cloudEvents = (name: string) =>
+  cloudEvent.mock.calls.filter(([eventName]) => eventName === name).map(([, params]) => params);
+
+/** The one route the screen replaced itself with, its parameters as the next screen reads them. */
+function leftFor(): { pathname?: string; params?: Record<string, string> } | string {
+  expect(mockReplace).toHaveBeenCalledTimes(1);
+  const target = mockReplace.mock.calls[0]?.[0] as string | { pathname: string; params?: Record<string, string> };
+  if (typeof target === 'string' || !target.params) return target;
+  const params = Object.fromEntries(
+    Object.entries(target.params).map(([key, value]) => [key, decodeURIComponent(value)]),
+  );
+  return { ...target, params };
+}
+
+describe('object detection', () => {
+  it('opens the create screen from a full cache folder of an example photo, asking the server nothing', async () => {
+    const store = await mountScreen({ imageSource: addressOf(LARGE), examplePhotoImageUrl: addressOf(ORIGINAL) });
+    await settle(store, () => mockReplace.mock.calls.length > 0);
+
+    const target = leftFor() as { pathname: string; params: Record<string, string> };
+    expect(target.pathname).toBe('/paint-create');
+    expect(JSON.parse(target.params.detectedObjects!)).toEqual(['floor', 'rug', 'sofa', 'wall', 'window']);
+    const files = JSON.parse(target.params.downloadedImages!) as string[];
+    expect(files.map((file) => decodeURIComponent(file.replace('file:///data/cache/', '')))).toEqual(
+      ['floor', 'rug', 'sofa', 'wall', 'window'].map((key) => expect.stringMatching(new RegExp(`^\\d+_${key}\\.jpg$`))),
+    );
+    expect(target.params).toMatchObject({ imageSource: addressOf(LARGE) });
+    expect(target.params.isRegenerate).toBeUndefined();
+    expect(cloudEvents('detection_from_cache')).toEqual([{ featureType: 'Paint' }]);
+    expect(detectionRequests()).toEqual([]);
+    expect(put).not.toHaveBeenCalled();
+  });
+
+  it('asks the server for an uploaded photo, polls every 4 s and opens the create screen with its masks', async () => {
+    const path = uploaded();
+    const store = await mountScreen({ imageSource: 'file:///data/cache/photo.jpg', uploadedImageBucketPath: path });
+    await settle(store, () => statusRequests().length === 1);
+
+    const [request] = detectionRequests();
+    expect(JSON.parse(request!.body!)).toEqual({ imagePath: path });
+    expect(request!.headers).toMatchObject({
+      'x-process-type': 'Paint',
+      'x-platform': expect.any(String),
+      'x-token': idToken,
+      'x-user-id': USER,
+    });
+    expect(statusRequests()[0]).toMatchObject({ method: 'GET', query: { speedUp: 'false' } });
+    await advance(store, 3999);
+    expect(statusRequests()).toHaveLength(1);
+    await advance(store, 1);
+    expect(statusRequests()).toHaveLength(2);
+    await advance(store, 4000);
+    expect(statusRequests()).toHaveLength(3);
+    expect(mockReplace).not.toHaveBeenCalled();
+
+    backend.server.state.processDelayMs = 0;
+    await advance(store, 4000);
+    await settle(store, () => mockReplace.mock.calls.length > 0);
+    const target = leftFor() as { pathname: string; params: Record<string, string> };
+    expect(target.pathname).toBe('/paint-create');
+    const keys = JSON.parse(target.params.detectedObjects!) as string[];
+    expect(keys).toEqual(['wall', 'floor', 'window']);
+    // each mask's real "%2F" address kept its safe base name, inside the cache
+    const names = download.mock.calls.map(([, destination]) => decodeURIComponent((destination as File).uri));
+    expect(names).toEqual(
+      keys.map((key) => expect.stringMatching(new RegExp(`^file:///data/cache/\\d+\\.${key}\\.png$`))),
+    );
+    expect(download.mock.calls.map(([url]) => url)).toEqual(
+      keys.map((key) => expect.stringMatching(new RegExp(`/o/public%2Fdetections%2F[0-9a-f-]+%2F${key}\\.png\\?`))),
+    );
+    expect(JSON.parse(target.params.downloadedImages!)).toHaveLength(keys.length);
+    expect(target.params).toMatchObject({ imageSource: 'file:///data/cache/photo.jpg', uploadedImageBucketPath: path });
+    expect(target.params.isRegenerate).toBeUndefined();
+    // nothing is asked once the detection has completed
+    await advance(store, 12_000);
+    expect(statusRequests()).toHaveLength(4);
+  });
+
+  it('downloads and uploads an example photo whose cache is missing, then sends its new path', async () => {
+    // the storage SDK's upload lands in the stand-in as the signed-in user's, as the real one does
+    put.mockImplementation(async (reference, _local, metadata) => {
+      const { customMetadata } = metadata as { customMetadata: Record<string, string> };
+      backend.server.storage.put(
+        backend.server.bucket,
+        reference.fullPath,
+        stored(OTHER_LARGE).data,
+        'image/jpg',
+        customMetadata,
+        { owner: backend.uid },
+      );
+      return { state: 'success' };
+    });
+    const store = await mountScreen({
+      imageSource: addressOf(OTHER_LARGE),
+      examplePhotoImageUrl: addressOf('public/example-photos/paint/2-original.jpg'),
+    });
+    await settle(store, () => detectionRequests().length === 1);
+    const { imagePath } = JSON.parse(detectionRequests()[0]!.body!) as { imagePath: string };
+    expect(imagePath).toMatch(/^public\/user-inputs\/[0-9a-f-]{36}\/\d+\.jpg$/);
+    expect(put.mock.calls.map(([reference]) => reference.fullPath)).toEqual([imagePath]);
+    // an empty cache folder is a miss without a line in the crash log
+    expect(crashLog).not.toHaveBeenCalled();
+  });
+
+  it('sends the plain storage path of a regeneration and hands its address on with isRegenerate', async () => {
+    const path = uploaded();
+    const address = addressOf(OTHER_LARGE);
+    backend.server.state.processDelayMs = 0;
+    const store = await mountScreen({
+      imageSource: path,
+      imageUrl: address,
+      isRegenerate: 'true',
+      returnBack: 'true',
+    });
+    await settle(store, () => mockReplace.mock.calls.length > 0);
+    expect(JSON.parse(detectionRequests()[0]!.body!)).toEqual({ imagePath: path });
+    const target = leftFor() as { pathname: string; params: Record<string, string> };
+    expect(target.params).toMatchObject({ imageSource: address, isRegenerate: 'true', returnBack: 'true' });
+  });
+
+  it.each([
+    ['a file outside the cache', { imageSource: 'file:///data/data/app/shared_prefs/settings.xml' }],
+    ['an address of another host', { imageSource: 'https://elsewhere.example/room.jpg' }],
+    ['a path that steps up', { uploadedImageBucketPath: 'public/user-inputs/../examples/room-1.jpg' }],
+    ['a regeneration path that steps up', { imageSource: 'public/../secret.jpg', isRegenerate: 'true' }],
+  ])('refuses %s before any request', async (_name, params) => {
+    const store = await mountScreen(params);
+    await settle(store, () => mockReplace.mock.calls.length > 0);
+    expect(leftFor()).toBe('/(tabs)/design');
+    expect(store.getState().process).toMatchObject({ processError: true, processErrorCode: 'objectNotDetected' });
+    expect(detectionRequests()).toEqual([]);
+    expect(put).not.toHaveBeenCalled();
+  });
+});
+
+describe('object detection failures', () => {
+  /** A detection started for one of the user's uploads, with the failure armed before the mount. */
+  async function detectWith(arm: () => void) {
+    arm();
+    const store = await mountScreen({ uploadedImageBucketPath: uploaded() });
+    await settle(store, () => detectionRequests().length === 1);
+    return store;
+  }
+
+  it.each<[string, () => void, number, string, string, string]>([
+    [
+      'the request is refused',
+      () => backend.server.state.nextFailures.set('start', { status: 500, body: { data: 'busy' } }),
+      0,
+      'objectNotDetected',
+      '/(tabs)/design',
+      'request_failed',
+    ],
+    [
+      'the process ends in ERROR',
+      () => {
+        backend.server.state.processDelayMs = 0;
+        backend.server.state.nextFailures.set('generation', { status: 500, body: {} });
+      },
+      0,
+      'objectNotDetected',
+      '/(tabs)/design',
+      'backend_error',
+    ],
+    [
+      'a poll fails',
+      () => backend.server.state.nextFailures.set('status', { status: 503, body: { error: 'down' } }),
+      0,
+      'objectNotDetected',
+      '/(tabs)/design',
+      'polling_error',
+    ],
+    ['the time-out passes (90 s by default)', () => undefined, 90_000, 'timeout', '/paint', 'timeout'],
+  ])('%s: stores the code, leaves for its route and logs the reason', async (_name, arm, wait, code, route, source) => {
+    const store = await detectWith(arm);
+    if (wait > 0) {
+      await advance(store, wait - 1);
+      expect(mockReplace).not.toHaveBeenCalled();
+      await advance(store, 1);
+    }
+    await settle(store, () => mockReplace.mock.calls.length > 0);
+    expect(leftFor()).toBe(route);
+    expect(store.getState().process).toMatchObject({ processError: true, processErrorCode: code });
+    expect(cloudEvents('process_error')).toEqual([
+      expect.objectContaining({ source, featureType: 'OBJECT_DETECTION', parentFeatureType: 'PAINTING' }),
+    ]);
+    // nothing more happens once the screen has been left
+    await advance(store, 100_000);
+    expect(mockReplace).toHaveBeenCalledTimes(1);
+  });
+
+  it('takes the failure path at once when a mask download fails', async () => {
+    download.mockRejectedValueOnce(new Error('connection reset'));
+    const store = await detectWith(() => {
+      backend.server.state.processDelayMs = 0;
+    });
+    await settle(store, () => mockReplace.mock.calls.length > 0);
+    expect(leftFor()).toBe('/(tabs)/design');
+    expect(cloudEvents('process_error')).toEqual([expect.objectContaining({ source: 'download_error' })]);
+  });
+});
