@@ -13,10 +13,10 @@ const MANIFEST = '_expo/static/js/web/chunks.json';
 
 /**
  * Runs in the page before the entry's modules: wraps the bundle loader that Expo's runtime sets up, so that
- * loading a chunk also loads the chunks it needs (`requires`: chunk file → files, by name in their folder),
- * all at once.
+ * loading one of the chunks that need the shared chunk (`users`: their names up to the first eight digits of
+ * their hash) loads the shared chunk (`shared`, its file name) with it, at once.
  */
-function loadRequiredChunksWith(global, requires) {
+function loadSharedChunkWith(global, shared, users) {
   var key = (global.__METRO_GLOBAL_PREFIX__ || '') + '__loadBundleAsync';
   var wrapped;
   Object.defineProperty(global, key, {
@@ -28,15 +28,18 @@ function loadRequiredChunksWith(global, requires) {
       wrapped = function (bundlePath) {
         var base = bundlePath.slice(0, bundlePath.lastIndexOf('/') + 1);
         var own = bundlePath.slice(base.length);
-        if (!Object.prototype.hasOwnProperty.call(requires, own)) return load(bundlePath);
-        var loads = requires[own].map(function (file) {
-          return load(base + file);
-        });
-        return Promise.all(loads.concat(load(bundlePath))).then(function () {});
+        if (users.indexOf(own.slice(0, own.lastIndexOf('-') + 9)) < 0) return load(bundlePath);
+        return Promise.all([load(base + shared), load(bundlePath)]).then(function () {});
       };
     },
   });
 }
+
+/** A chunk's name up to the first eight digits of its hash, as the loader above matches it. */
+const shortName = (file) => {
+  const name = path.basename(file);
+  return name.slice(0, name.lastIndexOf('-') + 9);
+};
 
 /** The chunk files whose modules need a module of `shared` (module paths), from the graph. */
 function chunksNeeding(jsAssets, shared, graph) {
@@ -130,7 +133,10 @@ function loadSharedChunksOnDemand(serialAssets, graph, projectRoot) {
       (asset) => RUNTIME.test(asset.filename) && entry.metadata.requires.includes(asset.filename),
     );
     const dropped = new Set([common.filename, runtime?.filename]);
-    const loaderLine = `(${loadRequiredChunksWith.toString().replace(/\n\s*/g, ' ')})(globalThis, ${JSON.stringify(requires)});`;
+    const users = Object.keys(requires).map(shortName);
+    if (new Set(users).size < users.length) throw new Error(`Two chunks share a short name: ${users.join(', ')}`);
+    const loader = loadSharedChunkWith.toString().replace(/\n\s*/g, ' ');
+    const loaderLine = `(${loader})(globalThis, ${JSON.stringify(path.basename(common.filename))}, ${JSON.stringify(users)});`;
     const merged = mergedEntry(entry, runtime, loaderLine, artifacts);
     artifacts = artifacts
       .filter((asset) => !runtime || (asset !== runtime && asset.filename !== `${runtime.filename}.map`))
@@ -189,4 +195,4 @@ function withSharedChunksOnDemand(config) {
   return config;
 }
 
-module.exports = { loadRequiredChunksWith, loadSharedChunksOnDemand, withSharedChunksOnDemand, MANIFEST };
+module.exports = { loadSharedChunkWith, loadSharedChunksOnDemand, withSharedChunksOnDemand, MANIFEST };

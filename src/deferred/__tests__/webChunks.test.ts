@@ -38,8 +38,7 @@ function graphOf(imports: Record<string, string[]>): Graph {
 }
 
 /** The line of the entry that installs the loader. */
-const loaderLine = (entry: Artifact) =>
-  entry.source.split('\n').find((line) => line.includes('loadRequiredChunksWith'))!;
+const loaderLine = (entry: Artifact) => entry.source.split('\n').find((line) => line.includes('loadSharedChunkWith'))!;
 
 function chunk(name: string, modules: string[], metadata: Partial<Artifact['metadata']> = {}): Artifact {
   return {
