@@ -32,7 +32,8 @@ export { VideoThumbnailImage } from './VideoThumbnailImage';
 export { ExamplePhotoItem } from './examplePhotos/ExamplePhotoItem';
 export { ExamplePhotoList } from './examplePhotos/ExamplePhotoList';
 export { FeatureEntryScreen } from './FeatureEntryScreen';
-export { Tutorial } from './popups/Tutorial';
+// the tutorial card and its clip load in a chunk of their own on the web
+export { Tutorial } from './popups/deferred';
 export { TutorialButton } from './editor/TutorialButton';
 export { ZoomButton } from './editor/ZoomButton';
 export { CONTAINER_PADDING, ZoomGesture } from './editor/ZoomGesture';
