@@ -28,6 +28,16 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return resolved;
 };
 
+// What the checks write into the project (the exports and their lock, the results, the screenshots) stays out
+// of Metro's file watching: `npm test` beside `npm start` creates and removes those folders, and the watcher
+// fails on a folder that is gone before it has read it.
+const escapeRegExp = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+const CHECK_OUTPUTS = new RegExp(
+  `^(?:${escapeRegExp(__dirname + path.sep)})?(?:dist(?:-[^\\\\/]*)?|\\.test-results|e2e[\\\\/]artifacts)(?:[\\\\/].*)?$`,
+);
+const blockList = config.resolver.blockList;
+config.resolver.blockList = [...(Array.isArray(blockList) ? blockList : blockList ? [blockList] : []), CHECK_OUTPUTS];
+
 module.exports = config;
 
 // On the web, imports are evaluated where first used, so start-up runs only the modules the first screen

@@ -5,7 +5,16 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Route } from 'playwright-core';
 
-import { keepUserIdLine, signedInToken, type Stack, startStack, type TrackedPage } from './harness';
+import {
+  keepUserIdLine,
+  signedInToken,
+  type Stack,
+  startStack,
+  type TrackedPage,
+  waitForIdle,
+  waitForPictures,
+  waitForStill,
+} from './harness';
 
 const SHOTS = process.env.SHOTS_DIR ?? path.join(__dirname, 'artifacts');
 const RECORD_KEY = 'mmkv.default\\persist:root';
@@ -82,7 +91,7 @@ async function picturesLoaded(page: TrackedPage) {
       .filter((image) => image.getBoundingClientRect().top < window.innerHeight)
       .every((image) => (image as HTMLImageElement).complete),
   );
-  await page.waitForTimeout(400);
+  await waitForPictures(page);
 }
 
 describe('the board in the browser', () => {
@@ -101,7 +110,7 @@ describe('the board in the browser', () => {
     await page.goto(`${stack.baseUrl}/board`);
     await page.getByTestId('board-loading').waitFor({ timeout: 20_000 });
     assert.equal(await page.getByTestId('board-title').textContent(), 'Your Board');
-    await page.waitForTimeout(300);
+    await waitForStill(page, 'board-loading');
     await page.screenshot({ path: path.join(SHOTS, 'board-loading.png') });
 
     while (gate.held.length === 0) await page.waitForTimeout(100);
@@ -113,7 +122,7 @@ describe('the board in the browser', () => {
       (await page.getByTestId('board-empty-description').textContent()) ?? '',
       /Your designs will appear here/,
     );
-    await page.waitForTimeout(300);
+    await waitForStill(page, 'board-empty-title');
     await page.screenshot({ path: path.join(SHOTS, 'board-empty.png') });
 
     await page.getByTestId('board-empty-generate-button').click();
@@ -152,7 +161,8 @@ describe('the board in the browser', () => {
       { timeout: 30_000 },
     );
     while (gate.held.length === 0) await page.waitForTimeout(100);
-    await page.waitForTimeout(500);
+    await page.getByTestId('board-processing-item').waitFor();
+    await waitForIdle(page);
     assert.deepEqual(await tileIds(page), ['board-processing-item']);
 
     await gate.release();
@@ -217,7 +227,7 @@ describe('the board in the browser', () => {
     assert.ok(height > 500 * 200, `the list is as tall as 500 rows (${height})`);
     for (let step = 1; step <= 10; step += 1) {
       await list.evaluate((element, part) => element.scrollTo(0, (element.scrollHeight * part) / 10), step);
-      await page.waitForTimeout(150);
+      await waitForIdle(page);
     }
     await page.waitForFunction(() => {
       const tiles = [...document.querySelectorAll('[data-testid="board-item"]')];
@@ -266,11 +276,20 @@ describe('the board in the browser', () => {
         .evaluate((element) => Number(getComputedStyle(element.parentElement!).opacity));
     assert.equal(await originalOpacity(), 0);
     await page.getByTestId('design-check-peek').hover();
+    // the original fades in while the press lasts and out after it
+    const fadedTo = (opacity: number) =>
+      page.waitForFunction(
+        (target) =>
+          Number(
+            getComputedStyle(document.querySelector('[data-testid="result-image-original"]')!.parentElement!).opacity,
+          ) === target,
+        opacity,
+      );
     await page.mouse.down();
-    await page.waitForTimeout(300);
+    await fadedTo(1);
     assert.equal(await originalOpacity(), 1);
     await page.mouse.up();
-    await page.waitForTimeout(300);
+    await fadedTo(0);
     assert.equal(await originalOpacity(), 0);
     await page.getByTestId('like-dislike-buttons-like').click();
     await page.waitForFunction(() =>
@@ -281,7 +300,7 @@ describe('the board in the browser', () => {
     await page.getByTestId('design-check-open-star-rating').click();
     await page.getByTestId('star-rating-sheet-rate-3').click();
     await page.getByTestId('star-rating-sheet-feedback-input').fill('too dark');
-    await page.waitForTimeout(500);
+    await waitForStill(page, 'star-rating-sheet-cta');
     await page.screenshot({ path: path.join(SHOTS, 'star-rating-low.png') });
     await page.getByTestId('star-rating-sheet-cta').click();
     await page.getByText('Thank You!').waitFor();
@@ -296,7 +315,7 @@ describe('the board in the browser', () => {
 
     await page.getByTestId('design-check-open-share').click();
     await page.getByTestId('share-sheet-title').waitFor();
-    await page.waitForTimeout(500);
+    await waitForStill(page, 'share-sheet-title');
     await page.screenshot({ path: path.join(SHOTS, 'share-sheet.png') });
     const download = page.waitForEvent('download');
     await page.getByTestId('share-sheet-option-other').click();
@@ -309,7 +328,7 @@ describe('the board in the browser', () => {
     await page.getByTestId('design-check-open-review').click();
     await page.getByTestId('review-sheet-title').waitFor();
     assert.match((await page.getByTestId('review-sheet-description').textContent()) ?? '', /Play Store/);
-    await page.waitForTimeout(500);
+    await waitForStill(page, 'review-sheet-title');
     await page.screenshot({ path: path.join(SHOTS, 'review-sheet.png') });
     await page.getByTestId('review-sheet-close').click();
     await page.getByTestId('review-sheet-title').waitFor({ state: 'detached' });

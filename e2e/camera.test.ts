@@ -4,17 +4,18 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import sharp from 'sharp';
 
-import { keepUserIdLine, signedInToken, type Stack, startStack, type TrackedPage } from './harness';
+import { keepUserIdLine, signedInToken, type Stack, startStack, type TrackedPage, waitForStill } from './harness';
 
 const RECORD_KEY = 'mmkv.default\\persist:root';
 const USER = 'user-with-credits';
 const ARTIFACTS = path.join(__dirname, 'artifacts');
 const UPLOAD_PATH = /^public\/user-inputs\/[0-9a-f-]{36}\/\d{13}\.jpg$/;
 
-/** A saved record whose user is signed in, placed before the app's first load. */
-function signedInScript(): string {
+/** A saved record whose user is signed in (and has finished onboarding), placed before the app's first load. */
+function signedInScript({ onboarded = false } = {}): string {
   const record = {
     user: JSON.stringify({ userId: USER, idToken: 'id-token', notificationToken: null, authId: null }),
+    ...(onboarded ? { analytics: JSON.stringify({ onboardingComplete: true, runCount: 2 }) } : {}),
     _persist: JSON.stringify({ version: 4, rehydrated: true }),
   };
   return `if (!sessionStorage.getItem('seeded')) {
@@ -48,8 +49,8 @@ describe('camera in the browser', () => {
 
   const uploads = () => [...stack.backend.storage.objects.keys()].filter((key) => key.includes('public/user-inputs/'));
 
-  async function openCamera(query: string, permissions = ['camera']): Promise<TrackedPage> {
-    const page = await stack.newPage({ initScript: signedInScript(), permissions });
+  async function openCamera(query: string, permissions = ['camera'], onboarded = false): Promise<TrackedPage> {
+    const page = await stack.newPage({ initScript: signedInScript({ onboarded }), permissions });
     await page.goto(`${stack.baseUrl}/camera?${query}`);
     // the start-up signs in again: the upload and the requests carry the fresh identity
     await signedInToken(page, 'id-token');
@@ -102,7 +103,7 @@ describe('camera in the browser', () => {
       const image = document.querySelector('[data-testid="camera-use-photo-image"] img');
       return image instanceof HTMLImageElement && image.complete && image.naturalWidth > 0;
     });
-    await page.waitForTimeout(250); // the overlay's fade
+    await waitForStill(page, 'camera-use-photo-image'); // the overlay's fade
     await page.screenshot({ path: path.join(ARTIFACTS, 'camera-use-photo.png') });
     assert.equal(await page.locator('video').count(), 0, 'the camera stops under the overlay');
 
@@ -178,6 +179,21 @@ describe('camera in the browser', () => {
     assert.equal(metadata.format, 'jpeg');
     assert.deepEqual([metadata.width, metadata.height], [1620, 1080], 'brought within 2048 × 1080');
     assert.ok(!metadata.exif?.includes(GPS_IFD_POINTER), 'no location tags');
+    assert.deepEqual(page.unexpectedErrors(), []);
+  });
+
+  it('ends on the design hub after Use Photo when the camera was opened by a link, never on the splash', async () => {
+    const page = await openCamera('type=Home', ['camera'], true);
+    await waitForLiveVideo(page);
+    await page.getByTestId('camera-capture-button').click();
+    await page.getByTestId('camera-use-photo-image').waitFor();
+    await page.getByTestId('camera-use-photo-confirm-button').click();
+    await page.getByTestId('design-screen').waitFor({ timeout: 20_000 });
+    assert.equal(new URL(page.url()).pathname, '/design');
+    await page.waitForTimeout(1000);
+    assert.equal(await page.getByTestId('start-screen').count(), 0, 'the splash does not stay');
+    assert.equal(new URL(page.url()).pathname, '/design');
+    await page.screenshot({ path: path.join(ARTIFACTS, 'camera-linked-use-photo.png') });
     assert.deepEqual(page.unexpectedErrors(), []);
   });
 

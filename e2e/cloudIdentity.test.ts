@@ -141,8 +141,9 @@ describe('cloud identity in the browser', () => {
     await page.goto(`${stack.baseUrl}/`);
     const first = await signedIn(page);
     await backendRequest(stack, '/user/credit');
-    // emulator tokens count whole seconds: let the renewed one differ
-    await new Promise((resolve) => setTimeout(resolve, 1100));
+    // emulator tokens count whole seconds: the renewed one is issued in a later second
+    const issued = Number(claimsOf(first.idToken).iat);
+    while (Math.floor(Date.now() / 1000) <= issued) await new Promise((resolve) => setTimeout(resolve, 50));
 
     // the app goes to the background and comes back an hour later, when its token has expired
     await setVisibility(page, 'hidden');

@@ -3,7 +3,7 @@ import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
-import { PHONE, type Stack, startStack, type TrackedPage } from './harness';
+import { PHONE, type Stack, startStack, type TrackedPage, waitForStill } from './harness';
 
 const ARTIFACTS = path.join(__dirname, 'artifacts');
 
@@ -23,8 +23,8 @@ async function openCheck(page: TrackedPage, baseUrl: string) {
   await page.getByTestId('design-check-icons').waitFor({ timeout: 20_000 });
 }
 
-/** Waits for the dialog's fade to end before a screenshot. */
-const settled = (page: TrackedPage) => page.waitForTimeout(600);
+/** Waits for the dialog's fade to end (its card, `testId`, holds still) before a screenshot. */
+const settled = (page: TrackedPage, testId: string) => waitForStill(page, testId);
 
 const state = async (page: TrackedPage) =>
   JSON.parse((await page.getByTestId('design-check-state').textContent()) ?? '{}');
@@ -70,7 +70,7 @@ describe('icon set and dialog host in the browser', () => {
     await page.getByTestId('maintenance-title').waitFor();
     assert.equal(await page.getByTestId('maintenance-title').textContent(), 'Too Many Requests');
     assert.match((await page.getByTestId('maintenance-message').textContent()) ?? '', /too many requests/);
-    await settled(page);
+    await settled(page, 'maintenance-title');
     await page.screenshot({ path: path.join(ARTIFACTS, 'dialog-maintenance.png') });
     await page.getByTestId('maintenance-got-it').click();
     await page.getByTestId('maintenance-title').waitFor({ state: 'detached' });
@@ -82,7 +82,7 @@ describe('icon set and dialog host in the browser', () => {
     await page.getByTestId('design-check-open-network').click();
     await page.getByTestId('network-title').click();
     assert.equal(await page.getByTestId('network-title').isVisible(), true);
-    await settled(page);
+    await settled(page, 'network-title');
     await page.screenshot({ path: path.join(ARTIFACTS, 'dialog-network.png') });
     await page.getByTestId('h-modal-backdrop').click({ position: { x: 10, y: 10 } });
     await page.getByTestId('network-title').waitFor({ state: 'detached' });
@@ -90,7 +90,7 @@ describe('icon set and dialog host in the browser', () => {
 
     await page.getByTestId('design-check-open-required-room').click();
     await page.getByTestId('required-modal-title').waitFor();
-    await settled(page);
+    await settled(page, 'required-modal-title');
     await page.screenshot({ path: path.join(ARTIFACTS, 'dialog-required-room.png') });
     await page.getByTestId('h-modal-backdrop').click({ position: { x: 10, y: 10 } });
     await page.getByTestId('required-modal-title').waitFor({ state: 'detached' });
@@ -106,7 +106,7 @@ describe('icon set and dialog host in the browser', () => {
       const video = document.querySelector('video');
       return video !== null && video.muted && video.loop && video.currentTime > 0;
     });
-    await settled(page);
+    await settled(page, 'tutorial-description');
     await page.screenshot({ path: path.join(ARTIFACTS, 'dialog-tutorial.png') });
     await page.getByTestId('tutorial-got-it').click();
     await page.getByTestId('tutorial-description').waitFor({ state: 'detached' });

@@ -3,7 +3,7 @@ import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
-import { PHONE, serveRemoteValues, type Stack, startStack, type TrackedPage } from './harness';
+import { PHONE, serveRemoteValues, type Stack, startStack, type TrackedPage, waitForIdle } from './harness';
 import { HUB_DEFAULTS, seededRecordScript } from './remoteValues';
 
 const ARTIFACTS = path.join(__dirname, 'artifacts');
@@ -167,7 +167,7 @@ describe('design hub', () => {
     const { page, events } = await openHub(stack, {});
     for (const item of items) {
       await page.getByText(item.title).click();
-      await page.waitForTimeout(300);
+      await waitForIdle(page);
       assert.equal(new URL(page.url()).pathname, '/design');
     }
     assert.equal(
@@ -188,9 +188,20 @@ describe('design hub', () => {
     assert.equal(await activeDot(page), 0);
 
     const advance = async () => {
+      const from = await carouselPage(page);
       await page.clock.runFor(5000);
-      // the smooth scroll runs on the browser's own time; its end is noticed on the app's (fake) clock
-      await page.waitForTimeout(900);
+      // the smooth scroll runs on the browser's own time: it has ended once it rests on the next page
+      await page.waitForFunction(
+        ([start, width]) => {
+          const scroller = [...document.querySelectorAll('[data-testid="design-image-carousel"] *')].find(
+            (element) => element.scrollWidth > element.clientWidth + 10,
+          );
+          return !!scroller && scroller.scrollLeft % width === 0 && scroller.scrollLeft / width > start;
+        },
+        [from, PHONE.width] as const,
+        { polling: 50 },
+      );
+      // its end is noticed on the app's (fake) clock
       await page.clock.runFor(300);
     };
     await advance();

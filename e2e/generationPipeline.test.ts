@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import sharp from 'sharp';
 
-import { type Stack, startStack, type TrackedPage } from './harness';
+import { type Stack, startStack, type TrackedPage, waitForStill } from './harness';
 
 const RECORD_KEY = 'mmkv.default\\persist:root';
 const USER = 'user-with-credits';
@@ -92,7 +92,7 @@ describe('generation pipeline in the browser', () => {
     assert.ok((await meanDifference(uploaded.data, output.data)) > 10, 'the output picture is visibly changed');
 
     await page.getByTestId('pipeline-check-output').waitFor();
-    await page.waitForTimeout(300);
+    await waitForStill(page, 'pipeline-check-output');
     await page.screenshot({ path: '/tmp/pipeline-check-completed.png', fullPage: true });
 
     const download = page.waitForEvent('download');

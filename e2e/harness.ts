@@ -111,7 +111,13 @@ export async function exportWebOnce(): Promise<void> {
       break;
     } catch {
       // a lock left by a killed run is taken over after ten minutes
-      const age = existsSync(lock) ? Date.now() - statSync(lock).mtimeMs : 0;
+      // the lock may go between the failed take and this look at it
+      let age = 0;
+      try {
+        age = Date.now() - statSync(lock).mtimeMs;
+      } catch {
+        continue;
+      }
       if (age > 600_000) rmSync(lock, { recursive: true, force: true });
       else await new Promise((resolve) => setTimeout(resolve, 500));
     }
@@ -134,8 +140,8 @@ export async function startStack(options: StackOptions = {}): Promise<Stack> {
   process.once('exit', killEmulator);
   // the backend reads the variable at each token check
   process.env.FIREBASE_AUTH_EMULATOR_HOST = authEmulator.host;
-  let backend: DevServer;
-  let web: StaticServer;
+  let backend: DevServer | undefined;
+  let web: StaticServer | undefined;
   let browser: Browser;
   try {
     backend = await startDevServer({ port: 0, mode: 'test', processDelayMs: 1500 });
@@ -147,7 +153,10 @@ export async function startStack(options: StackOptions = {}): Promise<Stack> {
       args: [...CHROMIUM_ARGS, ...fakeCameraArgs(options.fakeCamera)],
     });
   } catch (error) {
+    // what started before the failure stops, so that a failed start leaves no server behind
+    await Promise.allSettled([web?.close(), backend?.close()]);
     await authEmulator.stop();
+    process.off('exit', killEmulator);
     throw error;
   }
   const contexts: BrowserContext[] = [];
@@ -241,4 +250,89 @@ export async function signedInToken(page: Page, stale = ''): Promise<string> {
     { timeout: 20_000 },
   );
   return (await handle.jsonValue()) as string;
+}
+
+/**
+ * Waits until the element of `testId` holds still: its box and its opacity (its ancestors' included) stay
+ * the same over `frames` animation frames, as once a fade, a slide or a spring has ended.
+ */
+export async function waitForStill(page: Page, testId: string, { frames = 6, timeout = 10_000 } = {}): Promise<void> {
+  const token = `${testId}:${Math.random()}`;
+  await page.waitForFunction(
+    ([id, key, needed]) => {
+      const element = document.querySelector(`[data-testid="${id}"]`);
+      const seen = ((
+        globalThis as unknown as { stillSeen?: Record<string, { look: string; count: number }> }
+      ).stillSeen ??= {});
+      if (!element) {
+        delete seen[key];
+        return false;
+      }
+      const box = element.getBoundingClientRect();
+      let opacity = 1;
+      for (let node: Element | null = element; node; node = node.parentElement) {
+        opacity *= Number(getComputedStyle(node).opacity);
+      }
+      const look = [box.x, box.y, box.width, box.height, opacity].join(' ');
+      const last = seen[key];
+      seen[key] = { look, count: last?.look === look ? last.count + 1 : 1 };
+      return seen[key].count >= needed;
+    },
+    [testId, token, frames] as const,
+    { polling: 'raf', timeout },
+  );
+}
+
+/** Waits until the page has drawn a frame and then had nothing left to do: what a press started has run. */
+export async function waitForIdle(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        requestAnimationFrame(() => requestIdleCallback(() => resolve()));
+      }),
+  );
+}
+
+/**
+ * Waits until the pictures on the screen under the element of `testId` (the whole page without one) have
+ * loaded and their fades have ended: each one's opacity, its ancestors' included, holds over a few frames.
+ */
+export async function waitForPictures(
+  page: Page,
+  testId?: string,
+  { frames = 6, timeout = 20_000 } = {},
+): Promise<void> {
+  const token = `pictures:${testId ?? ''}:${Math.random()}`;
+  await page.waitForFunction(
+    ([id, key, needed]) => {
+      const seen = ((
+        globalThis as unknown as { stillSeen?: Record<string, { look: string; count: number }> }
+      ).stillSeen ??= {});
+      const root = id ? document.querySelector(`[data-testid="${id}"]`) : document.body;
+      const shown = root
+        ? [...root.querySelectorAll('img')].filter((image) => {
+            const box = image.getBoundingClientRect();
+            return box.bottom > 0 && box.top < window.innerHeight && box.width > 0;
+          })
+        : [];
+      if (!root || shown.some((image) => !image.complete || image.naturalWidth === 0)) {
+        delete seen[key];
+        return false;
+      }
+      const look = shown
+        .map((image) => {
+          let opacity = 1;
+          for (let node: Element | null = image; node; node = node.parentElement) {
+            opacity *= Number(getComputedStyle(node).opacity);
+          }
+          return opacity;
+        })
+        .join(' ');
+      const last = seen[key];
+      seen[key] = { look, count: last?.look === look ? last.count + 1 : 1 };
+      return seen[key].count >= needed;
+    },
+    [testId ?? null, token, frames] as const,
+    { polling: 'raf', timeout },
+  );
 }

@@ -5,7 +5,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import sharp from 'sharp';
 
-import { type Stack, startStack, type TrackedPage } from './harness';
+import { signedInToken, type Stack, startStack, type TrackedPage, waitForStill } from './harness';
 
 const RECORD_KEY = 'mmkv.default\\persist:root';
 const ARTIFACTS = path.join(__dirname, 'artifacts');
@@ -58,6 +58,8 @@ describe('media-source sheet and example strip in the browser', () => {
     );
     await page.screenshot({ path: path.join(ARTIFACTS, 'example-strip.png') });
 
+    // uploads need the signed-in user's token
+    await signedInToken(page);
     await tile.click();
     const state = page.getByTestId('intake-check-home-state');
     await state.getByText(/2F1-large\.jpg/).waitFor();
@@ -71,7 +73,7 @@ describe('media-source sheet and example strip in the browser', () => {
     const page = await open();
     await page.getByTestId('intake-check-sheet-layout-boost').click({ timeout: 20_000 });
     await page.getByTestId('home-media-source-sheet').waitFor();
-    await page.waitForTimeout(600);
+    await waitForStill(page, 'home-media-source-sheet');
     await page.screenshot({ path: path.join(ARTIFACTS, 'media-source-sheet.png') });
 
     const chooser = page.waitForEvent('filechooser');

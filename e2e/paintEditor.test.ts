@@ -5,7 +5,7 @@ import { after, before, describe, it } from 'node:test';
 
 import sharp from 'sharp';
 
-import { type Stack, startStack, type TrackedPage } from './harness';
+import { type Stack, startStack, type TrackedPage, waitForStill } from './harness';
 
 /**
  * The paint editor's two steps on the developer screen "/paint-check" (until the paint entry opens them),
@@ -151,7 +151,8 @@ describe('the paint editor in the browser', () => {
     });
     await page.goto(`${stack.baseUrl}/design`);
     await page.getByTestId('design-screen').first().waitFor({ timeout: 30_000 });
-    await page.waitForTimeout(1500);
+    // the hub and whatever it fetches after its first draw (the later screens' chunk among them) have loaded
+    await page.waitForLoadState('networkidle');
     assert.equal(wasm.length, 0, `nothing of CanvasKit before a paint screen: ${wasm.join(', ')}`);
     await openCheck(page, stack.baseUrl);
     assert.ok(
@@ -200,7 +201,7 @@ describe('the paint editor in the browser', () => {
     assert.equal(await page.getByTestId('paint-detected-object-wall').getAttribute('aria-selected'), 'true');
     await page.getByTestId('paint-detected-object-floor').click();
     await waitForColour(page, box, ...onFloor, underRed(FLOOR), 'the floor mask is drawn');
-    await page.waitForTimeout(300);
+    await waitForStill(page, 'paint-detected-object-floor');
     await page.screenshot({ path: path.join(SHOTS, 'paint-area-step.png') });
 
     await page.getByTestId('paint-detected-object-floor').click();

@@ -3,7 +3,15 @@ import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
-import { keepUserIdLine, serveRemoteValues, type Stack, startStack, type TrackedPage } from './harness';
+import {
+  keepUserIdLine,
+  serveRemoteValues,
+  type Stack,
+  startStack,
+  type TrackedPage,
+  waitForIdle,
+  waitForStill,
+} from './harness';
 
 const RECORD_KEY = 'mmkv.default\\persist:root';
 const ARTIFACTS = path.join(__dirname, 'artifacts');
@@ -65,7 +73,7 @@ describe('photo intake in the browser', () => {
       'By tapping Consent & Generate, you agree to this processing. You can turn this off anytime in Settings › Enable AI Features. See our Privacy Policy for details.',
     );
     // let the slide-in finish before the picture
-    await page.waitForTimeout(500);
+    await waitForStill(page, 'ai-feature-consent-sheet');
     await page.screenshot({ path: path.join(ARTIFACTS, 'consent-sheet.png') });
 
     await page.getByTestId('ai-feature-consent-allow-access').click();
@@ -92,7 +100,7 @@ describe('photo intake in the browser', () => {
     assert.match((await frame.getAttribute('src')) ?? '', /^https:\/\/.+\/privacy$/);
     await frame.contentFrame().getByText('Privacy of the e2e run').waitFor();
     // once the page has slid in, Escape (the back key of the web build) closes it and leaves the sheet
-    await page.waitForTimeout(500);
+    await waitForStill(page, 'ai-feature-consent-privacy-page');
     await page.screenshot({ path: path.join(ARTIFACTS, 'consent-privacy-page.png') });
     // the modal gives the frame the focus; the key goes to the app's document, as the back key does on a phone
     await page.evaluate('document.activeElement && document.activeElement.blur()');
@@ -119,7 +127,9 @@ describe('photo intake in the browser', () => {
     await page.getByTestId('info-title').getByText('Allow Camera Permission').waitFor({ timeout: 20_000 });
     await page.screenshot({ path: path.join(ARTIFACTS, 'info-camera.png') });
     await leaveAndReturn(page);
-    await page.waitForTimeout(500);
+    // the screen's own permission check was asked first, so it has its answer once this one has
+    await page.evaluate(() => navigator.permissions.query({ name: 'camera' as PermissionName }).then(() => undefined));
+    await waitForIdle(page);
     assert.match(page.url(), /\/info\?from=camera$/);
     assert.equal(await page.getByTestId('info-title').count(), 1);
 
@@ -137,11 +147,15 @@ describe('photo intake in the browser', () => {
     for (const id of ['brightness', 'pointer', 'wall']) {
       await page.getByTestId(`home-info-badge-sheet-tip-${id}`).waitFor();
     }
-    await page.waitForTimeout(500);
+    await waitForStill(page, 'home-info-badge-sheet-title');
     await page.screenshot({ path: path.join(ARTIFACTS, 'tips-paint.png') });
     assert.equal(await page.getByTestId('home-info-badge-sheet-tip-timer').count(), 0);
     await page.getByTestId('home-info-badge-sheet-okay').click();
-    await page.waitForTimeout(600);
+    // the sheet slides down until it is off the screen
+    await page.waitForFunction(() => {
+      const sheet = document.querySelector('[data-testid="home-info-badge-sheet-title"]');
+      return !sheet || sheet.getBoundingClientRect().top >= window.innerHeight;
+    });
     const box = await title.boundingBox();
     assert.ok(box === null || box.y >= 852, 'the sheet has moved off the screen');
     assert.deepEqual(page.unexpectedErrors(), []);

@@ -1,11 +1,13 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
-import { keepUserIdLine, signedInToken, type Stack, startStack, type TrackedPage } from './harness';
+import { keepUserIdLine, signedInToken, type Stack, startStack, type TrackedPage, waitForStill } from './harness';
 
 const RECORD_KEY = 'mmkv.default\\persist:root';
 const USER = 'user-with-credits';
 const TOO_MANY_REQUESTS = '3680eb32-88e8-4342-853e-2547326d6354';
+/** The app's status polling interval. */
+const POLLING_INTERVAL_MS = 4000;
 
 /** A saved record whose user is signed in, placed before the app's first load. */
 function signedInScript(): string {
@@ -82,15 +84,28 @@ describe('a generation followed to its end in the browser', () => {
     await page.reload();
     await page.waitForURL(/\/board$|\/design$|\/$/, { timeout: 20_000 });
     // the restored process is asked for again at once
+    const isStatus = (url: string) => url.includes(`/process/${processId}`);
+    let answeredAt = Date.now();
+    page.on('response', (response) => {
+      if (isStatus(response.url())) answeredAt = Date.now();
+    });
     const deadline = Date.now() + 10_000;
-    while (statusRequests(processId) <= beforeReload && Date.now() < deadline) await page.waitForTimeout(200);
+    while (statusRequests(processId) <= beforeReload && Date.now() < deadline) {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    }
     assert.ok(statusRequests(processId) > beforeReload, 'polling resumed after the reload');
 
     await waitForSavedProcess(false);
     assert.equal(stack.backend.generation.processes.get(processId)?.status, 'COMPLETED');
     assert.equal(await page.getByTestId('maintenance-title').count(), 0);
     const asked = statusRequests(processId);
-    await page.waitForTimeout(5000);
+    // no status request comes until a second past the moment the next poll would have been due
+    const due = answeredAt + POLLING_INTERVAL_MS + 1000 - Date.now();
+    await assert.rejects(
+      page.waitForRequest((request) => isStatus(request.url()), { timeout: Math.max(due, 1) }),
+      /Timeout/,
+      'nothing is polled after the completion',
+    );
     assert.equal(statusRequests(processId), asked, 'nothing is polled after the completion');
     assert.deepEqual(page.unexpectedErrors(), []);
   });
@@ -108,7 +123,7 @@ describe('a generation followed to its end in the browser', () => {
       await page.getByTestId('maintenance-message').textContent(),
       'We couldn’t complete your request at the moment. Please try again shortly.',
     );
-    await page.waitForTimeout(400);
+    await waitForStill(page, 'maintenance-title');
     await page.screenshot({ path: 'e2e/artifacts/maintenance-generation-failed.png' });
     await page.getByTestId('maintenance-got-it').click();
     await page.getByTestId('maintenance-title').waitFor({ state: 'detached' });
@@ -132,7 +147,7 @@ describe('a generation followed to its end in the browser', () => {
       'You’ve sent too many requests in a short time. Please wait and try again shortly.',
     );
     assert.match(page.url(), /\/pipeline-check$/);
-    await page.waitForTimeout(400);
+    await waitForStill(page, 'maintenance-title');
     await page.screenshot({ path: 'e2e/artifacts/maintenance-too-many-requests.png' });
     assert.deepEqual(page.unexpectedErrors(), []);
   });

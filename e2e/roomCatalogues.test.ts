@@ -3,7 +3,7 @@ import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
-import { signedInToken, type Stack, startStack, type TrackedPage } from './harness';
+import { signedInToken, type Stack, startStack, type TrackedPage, waitForPictures } from './harness';
 import { seededRecordScript } from './remoteValues';
 
 const SHOTS = process.env.SHOTS_DIR ?? path.join(__dirname, 'artifacts');
@@ -73,7 +73,7 @@ describe('room redesign catalogues, pickers and the custom prompt in the browser
       testId,
       { timeout: 20_000 },
     );
-    await page.waitForTimeout(300);
+    await waitForPictures(page, testId);
   };
 
   it('the custom prompt screen asks for the floor examples and saves from five characters', async () => {
@@ -127,7 +127,7 @@ describe('room redesign catalogues, pickers and the custom prompt in the browser
     for (const section of ['build-types', 'room-type']) {
       await page.getByTestId(`catalogue-check-${section}`).click();
       await page.getByText('Villa').or(page.getByText('Choose Room')).first().waitFor({ timeout: 20_000 });
-      await page.waitForTimeout(400);
+      await waitForPictures(page);
       await page.screenshot({ path: path.join(SHOTS, `picker-${section}.png`) });
     }
 

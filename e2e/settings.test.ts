@@ -4,7 +4,7 @@ import path from 'node:path';
 import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
 
 import { SETTINGS_ROW_TEST_IDS } from '../src/features/settings/settingsTestIds';
-import { type Stack, startStack, type TrackedPage } from './harness';
+import { type Stack, startStack, type TrackedPage, waitForStill } from './harness';
 
 /** The web build keeps the record in local storage under the default MMKV instance's prefix. */
 const RECORD_KEY = 'mmkv.default\\persist:root';
@@ -94,7 +94,7 @@ describe('settings in the browser', () => {
     await page.getByTestId('settings-delete-information').click();
     await page.getByTestId('delete-account-modal-delete-information-modal-title').waitFor();
     // let the fade-in finish before the picture
-    await page.waitForTimeout(400);
+    await waitForStill(page, 'delete-account-modal-delete-information-modal-title');
     await page.screenshot({ path: path.join(ARTIFACTS, 'settings-delete-dialog.png') });
     const sent = page.waitForRequest((request) => request.method() === 'DELETE');
     await page.getByTestId('delete-account-modal-delete-information-modal-cta').click();
@@ -124,7 +124,7 @@ describe('settings in the browser', () => {
     await stack.control('delays', { responseMs: 1000 });
     await page.getByTestId('center-modal-button').click();
     await page.getByTestId('delete-account-modal-delete-information-modal-title').waitFor();
-    await page.waitForTimeout(400);
+    await waitForStill(page, 'delete-account-modal-delete-information-modal-title');
     await page.screenshot({ path: path.join(ARTIFACTS, 'settings-delete-retrying.png') });
     await page.getByText('Process Completed').waitFor();
     assert.equal(await page.getByTestId('delete-account-modal-delete-information-modal-title').count(), 0);

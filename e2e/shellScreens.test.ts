@@ -5,7 +5,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { ConsoleMessage } from 'playwright-core';
 
-import { type Stack, startStack, type TrackedPage } from './harness';
+import { type Stack, startStack, type TrackedPage, waitForIdle, waitForStill } from './harness';
 
 const ARTIFACTS = path.join(__dirname, 'artifacts');
 const SHOTS = path.join(ARTIFACTS, 'shell-screens');
@@ -64,7 +64,7 @@ describe('error screen, forced update and page viewer', () => {
     assert.ok(sabotaged);
     assert.ok(await page.getByTestId('error-boundary-description').isVisible());
     // after the screen's fade-in
-    await page.waitForTimeout(700);
+    await waitForStill(page, 'error-boundary-title');
     await page.screenshot({ path: `${SHOTS}-error.png` });
     assert.ok(reports.includes(`analytics js_error {"info":"${FAULT}"}`), reports.join('\n'));
     assert.ok(reports.includes(`crash non-fatal ${JSON.stringify(FAULT)}`), reports.join('\n'));
@@ -132,7 +132,7 @@ describe('error screen, forced update and page viewer', () => {
 
     // the browser's back button; no navigation follows when the screen keeps it
     await page.goBack({ waitUntil: 'commit', timeout: 3000 }).catch(() => null);
-    await page.waitForTimeout(500);
+    await waitForIdle(page);
     assert.ok(await button.isVisible());
     assert.equal(new URL(page.url()).pathname, '/update-force');
     assert.deepEqual(page.unexpectedErrors(), []);

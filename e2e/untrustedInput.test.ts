@@ -151,7 +151,8 @@ describe('untrusted input in the browser', () => {
         }`),
     });
     await openApp(page, `${stack.baseUrl}/`);
-    await page.waitForTimeout(1500);
+    // the first screen comes after the restore, which read the record and tried to keep its copy
+    await page.waitForURL((url) => url.pathname !== '/', { timeout: 20_000 });
     const kept = await page.evaluate(
       ([recordKey, copyKey]) => {
         const record = localStorage.getItem(recordKey) ?? '';

@@ -5,7 +5,7 @@ import { after, before, describe, it } from 'node:test';
 
 import sharp from 'sharp';
 
-import { PHONE, type Stack, startStack, type TrackedPage } from './harness';
+import { PHONE, type Stack, startStack, type TrackedPage, waitForStill } from './harness';
 
 const ARTIFACTS = path.join(__dirname, 'artifacts');
 const TABLET = { width: 800, height: 1280 };
@@ -64,7 +64,7 @@ describe('editor and prompt widgets, entry screen and phone frame in the browser
     assert.ok(Math.abs(hero.width - PHONE.width) < 1, `hero width ${hero.width}`);
     assert.ok(cta.y + cta.height < hero.y + hero.height, 'the button lies on the hero');
     assert.ok(Math.abs(hero.y + hero.height - (cta.y + cta.height) - 32) < 2, 'the button stands 32 above the edge');
-    await page.waitForTimeout(500);
+    await waitForStill(page, 'feature-entry-hero');
     await page.screenshot({ path: path.join(ARTIFACTS, 'feature-entry-screen.png') });
     await page.getByTestId('feature-entry-screen-close').click();
     await page.getByTestId('feature-entry-hero').waitFor({ state: 'detached' });
@@ -103,7 +103,11 @@ describe('editor and prompt widgets, entry screen and phone frame in the browser
     await page.waitForFunction(
       () => document.querySelector('[data-testid="design-check-generated"]')?.textContent === '1',
     );
-    await page.waitForTimeout(600);
+    // the sheet slides down until it is off the screen
+    await page.waitForFunction((height) => {
+      const field = document.querySelector('[data-testid="prompt-sheet-input"]');
+      return !field || field.getBoundingClientRect().top >= height;
+    }, PHONE.height);
     const after = await input.boundingBox();
     assert.ok(!after || after.y >= PHONE.height, 'the sheet has closed');
     assert.equal(
@@ -144,7 +148,8 @@ describe('editor and prompt widgets, entry screen and phone frame in the browser
         ]);
       }
       await touch('touchEnd', []);
-      await page.waitForTimeout(700);
+      // the spring to the reached scale has ended
+      await waitForStill(page, 'design-check-zoom');
     };
 
     await pinch(20, 80);
@@ -157,7 +162,7 @@ describe('editor and prompt widgets, entry screen and phone frame in the browser
     await touch('touchStart', [{ x: cx, y: cy }]);
     for (let step = 1; step <= 10; step += 1) await touch('touchMove', [{ x: cx + step * 60, y: cy }]);
     await touch('touchEnd', []);
-    await page.waitForTimeout(300);
+    await waitForStill(page, 'design-check-zoom');
     const shift = await page
       .getByTestId('design-check-zoom')
       .evaluate((element) => new DOMMatrix(getComputedStyle(element).transform).e);

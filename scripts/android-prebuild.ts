@@ -266,13 +266,20 @@ function nativeDependencies(): string[] {
   });
 }
 
-type Autolinked = { names: Set<string>; sourceDirs: string[]; problems: string[] };
+type Autolinked = {
+  names: Set<string>;
+  sourceDirs: string[];
+  /** The Expo module classes registered, with the source folder of their project. */
+  moduleClasses: Map<string, string>;
+  problems: string[];
+};
 
 /** What settings.gradle links: Expo modules and React Native community modules, as the resolvers print them. */
 function resolveAutolinking(copy: string): Autolinked {
   const problems: string[] = [];
   const names = new Set<string>();
   const sourceDirs: string[] = [];
+  const moduleClasses = new Map<string, string>();
   const expoModules = run(
     path.join(ROOT, 'node_modules/.bin/expo-modules-autolinking'),
     ['resolve', '--json', '--platform', 'android'],
@@ -296,11 +303,20 @@ function resolveAutolinking(copy: string): Autolinked {
   if (!community.ok) problems.push(`react-native-config failed: ${community.stderr.trim()}`);
   try {
     const resolved = JSON.parse(expoModules.stdout || '{"modules":[]}') as {
-      modules: { packageName: string; projects: { sourceDir: string }[] }[];
+      modules: {
+        packageName: string;
+        projects: { sourceDir: string; modules?: ({ classifier?: string } | string)[] }[];
+      }[];
     };
     for (const module of resolved.modules) {
       names.add(module.packageName);
       sourceDirs.push(...module.projects.map((project) => project.sourceDir));
+      for (const project of module.projects) {
+        for (const entry of project.modules ?? []) {
+          const classifier = typeof entry === 'string' ? entry : entry.classifier;
+          if (classifier) moduleClasses.set(classifier, project.sourceDir);
+        }
+      }
     }
     const config = JSON.parse(community.stdout || '{"dependencies":{}}') as {
       dependencies: Record<string, { platforms?: { android?: { sourceDir: string } | null } }>;
@@ -314,7 +330,7 @@ function resolveAutolinking(copy: string): Autolinked {
   } catch (error) {
     problems.push(`autolinking output is not JSON: ${String(error)}`);
   }
-  return { names, sourceDirs, problems };
+  return { names, sourceDirs, moduleClasses, problems };
 }
 
 export function checkAutolinking(autolinked: Autolinked): CheckResult {
@@ -323,6 +339,34 @@ export function checkAutolinking(autolinked: Autolinked): CheckResult {
     if (!autolinked.names.has(name)) problems.push(`${name} has Android code but is not autolinked`);
   }
   return { name: 'autolinking', problems };
+}
+
+const FETCH_MODULE = 'expo.modules.fetch.ExpoFetchModule';
+
+/**
+ * The API's requests carry the id token and go through expo's fetch with `redirect: "error"` (src/api/apiFetch.ts):
+ * its native module must be linked, and its client must still turn redirect following off for that mode and
+ * fail on a 3xx answer. A new version that changes either needs a fresh reading of its source.
+ */
+export function checkApiRedirects(autolinked: Autolinked): CheckResult {
+  const sourceDir = autolinked.moduleClasses.get(FETCH_MODULE);
+  if (!sourceDir) return { name: 'API redirects', problems: [`${FETCH_MODULE} is not autolinked`] };
+  const problems: string[] = [];
+  const fetchDir = path.join(sourceDir, 'src/main/java/expo/modules/fetch');
+  const request = read(path.join(fetchDir, 'NativeRequest.kt'));
+  const response = read(path.join(fetchDir, 'NativeResponse.kt'));
+  const turnsOff =
+    /if \(requestInit\.redirect != NativeRequestRedirect\.FOLLOW\) \{\s*clientBuilder\.followRedirects\(false\)\s*clientBuilder\.followSslRedirects\(false\)/.test(
+      request,
+    );
+  if (!turnsOff)
+    problems.push('NativeRequest.kt no longer turns redirect following off for a mode other than "follow"');
+  if (!/if \(response\.isRedirect && redirectMode == NativeRequestRedirect\.ERROR\)/.test(response))
+    problems.push('NativeResponse.kt no longer fails on a redirect in mode "error"');
+  const client = read(path.join(ROOT, 'src/api/apiFetch.ts'));
+  if (!/from 'expo\/fetch'/.test(client) || !/redirect: 'error'/.test(client))
+    problems.push('src/api/apiFetch.ts does not send the API\'s requests through expo/fetch with redirect "error"');
+  return { name: 'API redirects', problems };
 }
 
 export async function androidPrebuild({ keep = false } = {}): Promise<boolean> {
@@ -348,6 +392,7 @@ export async function androidPrebuild({ keep = false } = {}): Promise<boolean> {
       checkFonts(android),
       checkHermes(android),
       checkAutolinking(autolinked),
+      checkApiRedirects(autolinked),
     ];
     for (const { name, problems } of results) {
       console.log(`${problems.length === 0 ? '✔' : '✖'} ${name}`);

@@ -1,6 +1,6 @@
 /**
- * `npm test`: lint, typecheck, unit tests, backend tests, web export, Android bundle check, Android project
- * check (prebuild), expo-doctor, byte budget, browser tests.
+ * `npm test`: lint (ESLint, Prettier, import circles), typecheck, unit tests, backend tests, web export,
+ * Android bundle check, Android project check (prebuild), expo-doctor, byte budget, browser tests.
  * Every step runs; the exit code is non-zero when any failed. Counts go to .test-results/summary.json.
  */
 import { spawnSync } from 'node:child_process';
@@ -78,8 +78,14 @@ function nodeTests(name: string, folder: string, withAuthEmulator = false): Step
 
 const steps: Step[] = [
   {
+    // ESLint (with the layer rule), Prettier, and the import circle check
     name: 'lint',
-    run: () => ({ ok: sh('npx', ['eslint', '.', '--max-warnings=0']) && sh('npx', ['prettier', '--check', '.']) }),
+    run: () => ({
+      ok:
+        sh('npx', ['eslint', '.', '--max-warnings=0']) &&
+        sh('npx', ['prettier', '--check', '.']) &&
+        sh('npx', ['tsx', 'scripts/import-cycles.ts']),
+    }),
   },
   { name: 'typecheck', run: () => ({ ok: sh('npx', ['tsc', '--noEmit']) }) },
   {

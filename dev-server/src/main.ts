@@ -4,6 +4,7 @@
  */
 import { parseMode, startDevServer } from './app';
 import { ensureAuthEmulator } from './authEmulator';
+import { developmentPageValues } from './pages';
 
 function argument(name: string): string | undefined {
   const index = process.argv.indexOf(`--${name}`);
@@ -33,6 +34,11 @@ async function main() {
     }
     throw error;
   });
+  if (mode === 'development') {
+    // the app's FAQ, terms and privacy entries open this server's own pages
+    server.state.remoteConfigDefaults = developmentPageValues(server.apiUrl);
+    server.state.remoteConfig.values = { ...server.state.remoteConfigDefaults, ...server.state.remoteConfig.values };
+  }
   console.log(`dev-server (${mode}) listening on ${server.url}, API at ${server.apiUrl}, auth emulator at ${host}`);
   let stopping = false;
   const stop = () => {

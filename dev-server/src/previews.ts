@@ -8,7 +8,7 @@ import path from 'node:path';
 import { encode } from 'blurhash';
 import sharp from 'sharp';
 
-import { LOOKS, type RoomLook, roomScene, svgDocument } from '../../assets/images/scenes';
+import { type LOOKS, sceneDocument, type SceneName } from '../../assets/images/scenes';
 
 const CLIPS_DIR = path.resolve(__dirname, '..', '..', 'assets', 'videos');
 
@@ -17,11 +17,15 @@ export type LookName = keyof typeof LOOKS;
 /** A stored preview asset: a path in the bucket, its bytes and type, and the blurhash of a picture. */
 export type PreviewAsset = { path: string; data: Buffer; contentType: string; blurhash?: string };
 
-export type PictureSpec = { path: string; look: string; width: number; height: number; shift?: number };
-
-function lookOf(name: string): RoomLook {
-  return (LOOKS as Record<string, RoomLook>)[name] ?? LOOKS.warm;
-}
+/** A picture to draw: a room unless `scene` names a house front or a garden, in a look of that scene. */
+export type PictureSpec = {
+  path: string;
+  scene?: SceneName;
+  look: string;
+  width: number;
+  height: number;
+  shift?: number;
+};
 
 /** The blurhash of a picture, from a 32-point thumbnail. */
 export async function blurhashOf(image: Buffer): Promise<string> {
@@ -34,7 +38,7 @@ export async function blurhashOf(image: Buffer): Promise<string> {
 }
 
 export async function drawPicture(spec: PictureSpec): Promise<PreviewAsset> {
-  const svg = svgDocument(spec.width, spec.height, roomScene(spec.width, spec.height, lookOf(spec.look), spec));
+  const svg = sceneDocument(spec.scene, spec.look, spec.width, spec.height, spec);
   const data = await sharp(Buffer.from(svg)).jpeg({ quality: 78 }).toBuffer();
   return { path: spec.path, data, contentType: 'image/jpeg', blurhash: await blurhashOf(data) };
 }

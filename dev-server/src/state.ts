@@ -56,6 +56,8 @@ export class DevState {
   cannedAnswers = new Map<string, CannedAnswer[]>();
   /** Remote-configuration values the backend serves, as texts, and what the next fetch does. */
   remoteConfig: { values: Record<string, string>; next: 'fail' | 'hang' | null } = { values: {}, next: null };
+  /** Remote values served from the start and after each reset (development mode points the app's pages here). */
+  remoteConfigDefaults: Record<string, string> = {};
   /** User ids the server has seen: seeded, asked for their profile or credits, or with a history. */
   knownUsers = new Set<string>();
   /** The uid each user id is bound to, from its first request with a verified token, and back. */
@@ -78,7 +80,7 @@ export class DevState {
     this.responseDelayMs = 0;
     this.requests = [];
     this.cannedAnswers = new Map();
-    this.remoteConfig = { values: {}, next: null };
+    this.remoteConfig = { values: { ...this.remoteConfigDefaults }, next: null };
     this.knownUsers = new Set(Object.keys(this.seed.credits));
     this.uidByUser = new Map();
     this.userByUid = new Map();

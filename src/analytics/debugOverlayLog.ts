@@ -1,5 +1,3 @@
-import type { RootStoreState } from '@/store';
-
 import type { AnalyticsEventParams, AnalyticsTarget } from './logEvent';
 
 /** What the debug overlay's analytics log keeps of one event. */
@@ -9,8 +7,8 @@ export type DebugOverlayEventRecord = {
 };
 
 export type DebugOverlayConnection = {
-  /** Whether the overlay is shown for this state. */
-  isActive: (state: RootStoreState) => boolean;
+  /** Whether the overlay shows now (the overlay reads the app's state itself). */
+  isActive: () => boolean;
   /** Appends one event to the overlay's analytics log. */
   appendAnalyticsEvent: (name: string, record: DebugOverlayEventRecord) => void;
 };
@@ -28,8 +26,8 @@ export function connectDebugOverlay(next: DebugOverlayConnection): void {
   connection = next;
 }
 
-export function isDebugOverlayShown(state: RootStoreState): boolean {
-  return connection.isActive(state);
+export function isDebugOverlayShown(): boolean {
+  return connection.isActive();
 }
 
 export function appendDebugOverlayEvent(name: string, record: DebugOverlayEventRecord): void {

@@ -3,7 +3,6 @@ import { Platform } from 'react-native';
 import { logAttributionEvent } from '@/services/attribution';
 import { logCloudEvent } from '@/services/cloudAnalytics';
 import { logSocialAppEvent, reportAggregatedEvent } from '@/services/socialEvents';
-import type { RootStoreState } from '@/store';
 
 import { appendDebugOverlayEvent, isDebugOverlayShown } from './debugOverlayLog';
 
@@ -43,15 +42,9 @@ function sendToAppsFlyer(name: string, params: AnalyticsEventParams | undefined)
   logAttributionEvent(name, params).catch(() => undefined);
 }
 
-function appState(): RootStoreState {
-  // the store's own middleware logs through this module, so the store is looked up when first needed
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  return (require('@/store') as { store: { getState(): RootStoreState } }).store.getState();
-}
-
 function copyToDebugOverlay(name: string, params: AnalyticsEventParams | undefined, target: unknown): void {
   try {
-    if (isDebugOverlayShown(appState())) {
+    if (isDebugOverlayShown()) {
       appendDebugOverlayEvent(name, { params, target: target as AnalyticsTarget | string | null | undefined });
     }
   } catch (error) {

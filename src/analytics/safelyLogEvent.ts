@@ -1,10 +1,13 @@
-import { type AnalyticsEventParams, logEvent } from './logEvent';
+import { logEvent } from './logEvent';
 
-/** Logs to cloud analytics and swallows any failure: loggers never throw to their callers. */
-export function safelyLogEvent(name: string, params?: AnalyticsEventParams): void {
+/**
+ * The one guarded logger: `logEvent` with the same arguments (cloud analytics unless a target is given), a
+ * failure written to the console instead of thrown, so that no caller's work stops for its logging.
+ */
+export function safelyLogEvent(...event: Parameters<typeof logEvent>): void {
   try {
-    logEvent(name, params);
-  } catch {
-    // logging must never change what the caller does
+    logEvent(...event);
+  } catch (error) {
+    console.warn(`Unable to log ${event[0]}`, error);
   }
 }

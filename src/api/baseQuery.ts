@@ -2,6 +2,8 @@ import { type BaseQueryFn, type FetchArgs, fetchBaseQuery, type FetchBaseQueryEr
 
 import { settings } from '@/config/settings';
 
+import { apiFetch } from './apiFetch';
+
 /** Endpoint name of the profile request, which carries its own identity headers. */
 export const GET_ME_ENDPOINT = 'getMe';
 
@@ -79,11 +81,11 @@ const NULL_BODY_STATUSES = new Set([101, 204, 205, 304]);
 
 /**
  * The network call of every request. Requests carry the user's token, so a redirect is never followed
- * (where the platform cannot refuse one, an answer from outside the API base is refused unread), and
- * the body is read whole here, so a connection lost mid-body is a network failure, not a parsing one.
+ * (`apiFetch` refuses one on every platform; an answer from outside the API base is refused unread all the
+ * same), and the body is read whole here, so a connection lost mid-body is a network failure, not a parsing one.
  */
-async function fetchFromApi(input: RequestInfo, init?: RequestInit): Promise<Response> {
-  const response = await fetch(input, init);
+async function fetchFromApi(input: RequestInfo): Promise<Response> {
+  const response = await apiFetch(typeof input === 'string' ? new Request(input, { redirect: 'error' }) : input);
   if (response.type === 'opaqueredirect' || (response.status >= 300 && response.status < 400)) {
     throw new TypeError(`refused a redirect (status ${response.status})`);
   }

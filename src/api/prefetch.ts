@@ -1,5 +1,5 @@
 // registers getExamplePhotos, which the warm-up asks for
-import '@/features/examplePhotos/examplePhotosApi';
+import './examplePhotosApi';
 
 import type { ThunkDispatch, UnknownAction } from '@reduxjs/toolkit';
 

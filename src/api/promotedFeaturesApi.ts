@@ -1,4 +1,5 @@
 import { getLanguageCodeToUseCMS } from '@/i18n';
+import { isRecord } from '@/utils/isRecord';
 
 import { zorviaApi } from './zorviaApi';
 
@@ -14,10 +15,6 @@ export type PromotedHomeFeature = {
   imageUrl: string;
   blurhash?: string;
 };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 function toItem(entry: unknown): PromotedHomeFeature | null {
   if (!isRecord(entry)) return null;

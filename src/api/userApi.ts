@@ -1,12 +1,10 @@
+import { isRecord } from '@/utils/isRecord';
+
 import { MAX_ID_LENGTH, setAuthId } from './userSlice';
 import { zorviaApi } from './zorviaApi';
 
 /** The profile answer, cached as the server sent it; only `data.uid` is read. */
 export type GetMeResponse = Record<string, unknown>;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 const reportFailure = (error: unknown) => console.warn('[API] getMe failed', error);
 

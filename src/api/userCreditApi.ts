@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { setUserRightCount } from '@/features/home/homeSlice';
+import { setUserRightCount } from '@/store/slices';
 import { remoteNumber } from '@/utils/remoteConfigValues';
 
 import { zorviaApi } from './zorviaApi';

@@ -1,19 +1,16 @@
-import { forwardRef, useCallback, useImperativeHandle, useState } from 'react';
+import { createRef, forwardRef, useCallback, useImperativeHandle, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { deferred } from '@/features/deferred';
-import { HomeSectionName, setIsRequiredModalShow } from '@/features/home/homeSlice';
-import { setProcessError } from '@/features/process/processSlice';
 import { useAppDispatch } from '@/store';
+import { HomeSectionName, setIsRequiredModalShow, setProcessError } from '@/store/slices';
 import { colors } from '@/theme';
 
 import type { ModalHandle } from './modalHandle';
 import { Maintenance } from './popups/Maintenance';
 import { Network } from './popups/Network';
 import { RequiredModal } from './popups/RequiredModal';
-
-// the tutorial's looping clip is not needed before the first screen: it comes with the deferred chunk
-const Tutorial = deferred('Tutorial');
+// the tutorial's looping clip is not needed before the first screen: on the web it is lent later
+import { TutorialPopup as Tutorial } from './popups/TutorialPopup';
 
 /** Which popup a dialog host draws. */
 export type HModalType = 'maintenance' | 'network' | 'tutorial' | HomeSectionName;
@@ -30,6 +27,9 @@ export type HModalProps = {
 
 /** The handle of a dialog host: `show()` and `hide()`, both without arguments. */
 export type HModalHandle = ModalHandle;
+
+/** A shared reference for one dialog host; nothing attaches it. */
+export const hModalRef = createRef<HModalHandle>();
 
 const SECTIONS: readonly string[] = Object.values(HomeSectionName);
 const isSection = (type: HModalType | undefined): type is HomeSectionName => !!type && SECTIONS.includes(type);

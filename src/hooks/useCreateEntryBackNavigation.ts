@@ -2,8 +2,8 @@ import { router } from 'expo-router';
 import { useCallback, useMemo } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { selectProcessSource, setProcessSource } from '@/features/process/processSlice';
-import type { RootStoreState } from '@/store';
+import { type RootStoreState } from '@/store';
+import { selectProcessSource, setProcessSource } from '@/store/slices';
 import { remoteNumber } from '@/utils/remoteConfigValues';
 
 const DESIGN_TAB = '/(tabs)/design';

@@ -5,8 +5,8 @@ import i18next, { type BackendModule, type Resource } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 import { I18nManager } from 'react-native';
 
-import { setLanguage } from '@/features/settings/settingsSlice';
 import { store } from '@/store';
+import { setLanguage } from '@/store/slices';
 
 import { readFirstLocale } from './deviceLocale';
 import { en } from './locales/en';

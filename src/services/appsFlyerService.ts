@@ -3,16 +3,11 @@ import Constants from 'expo-constants';
 import { setUdlDeeplinkValue } from '@/analytics/analyticsSlice';
 import { ANALYTICS_PARAM_LIMIT, checkStringLengthLimit } from '@/analytics/checkStringLengthLimit';
 import { FunnelEventStep, logInitializerFunnelEvent } from '@/analytics/initializerFunnel';
-import { flushPendingAppsFlyerEvents, logEvent } from '@/analytics/logEvent';
+import { AnalyticsTarget, flushPendingAppsFlyerEvents, logEvent } from '@/analytics/logEvent';
 import { withLoggingExecutionTime } from '@/analytics/withLoggingExecutionTime';
 import { settings } from '@/config/settings';
-import {
-  handleAppCampaignConversionData,
-  logMotivationEvent,
-  recordUdlMotivationValue,
-  toErrorMessage,
-} from '@/features/onboarding/campaignRouting';
 import { store } from '@/store';
+import { toErrorMessage } from '@/utils/errorMessage';
 
 import {
   addAttributionConversionListeners,
@@ -44,6 +39,21 @@ type ConversionField = keyof typeof afConversionData;
 const CONVERSION_FIELDS = Object.keys(afConversionData) as ConversionField[];
 
 let startHandle: Promise<void> | null = null;
+
+/** Where attribution hands campaign values on: the onboarding's campaign routing, connected at start-up. */
+export type CampaignRouting = {
+  /** Install conversion data of this launch; never fails. */
+  handleConversion: (adset: string, mediaSource: string, isFirstLaunch: boolean) => Promise<void>;
+  /** The campaign value of a found deep link (already stored), or null. */
+  handleDeepLinkValue: (value: string | null) => void;
+};
+
+let campaignRouting: CampaignRouting | null = null;
+
+/** Connects the campaign routing before attribution starts; values that arrive unconnected are dropped. */
+export function connectCampaignRouting(routing: CampaignRouting): void {
+  campaignRouting = routing;
+}
 
 function now(): number {
   return typeof performance !== 'undefined' && typeof performance.now === 'function' ? performance.now() : Date.now();
@@ -135,14 +145,14 @@ export function handleDeepLink(result: AttributionDeepLinkResult): void {
       const raw = status === 'FOUND' && typeof record.deep_link_value === 'string' ? record.deep_link_value.trim() : '';
       const value = raw === '' ? null : raw;
       store.dispatch(setUdlDeeplinkValue(value));
-      if (status === 'FOUND') recordUdlMotivationValue(value);
+      if (status === 'FOUND') campaignRouting?.handleDeepLinkValue(value);
       return;
     }
     const error = result.error || record.error || 'AppsFlyer deep link error';
     const message = toErrorMessage(error);
     store.dispatch(setUdlDeeplinkValue(null));
-    logMotivationEvent({ name: 'udl_dl_error', payload: { error_message: message } });
-    logMotivationEvent({ name: 'mtv_udl_dl_error', payload: { error_message: message } });
+    logEvent('udl_dl_error', { error_message: message }, AnalyticsTarget.ALL);
+    logEvent('mtv_udl_dl_error', { error_message: message }, AnalyticsTarget.ALL);
   } catch (error) {
     console.error('Error handling AppsFlyer deep link:', error);
   }
@@ -157,7 +167,7 @@ export async function handleAppsFlyerConversionData(data: AttributionConversionD
     const mediaSource = toAttributionString(data.media_source);
     const adset = toAttributionString(data.adset ?? data.af_adset);
     const isFirstLaunch = toAttributionString(data.is_first_launch) === 'true';
-    void handleAppCampaignConversionData(adset, mediaSource, isFirstLaunch);
+    void campaignRouting?.handleConversion(adset, mediaSource, isFirstLaunch);
 
     const { install_time: _installTime, ...rest } = data;
     logInitializerFunnelEvent(FunnelEventStep.APPSFLYER_ON_INSTALL_CONVERSION_DATA_LISTENER_CREATED, {
@@ -190,6 +200,11 @@ async function initializeAppsFlyer(): Promise<void> {
   await waitForTrackingAuthorization();
   const startedAt = now();
   if (settings.appsFlyerDevKey === '') {
+    // a development build runs without one: attribution stays off, said once in a plain line
+    if (__DEV__) {
+      console.info('AppsFlyer is off: this development build has no EXPO_PUBLIC_APPSFLYER_DEV_KEY');
+      return;
+    }
     reportFailedStart(startedAt);
     throw new Error('AppsFlyer dev key is missing');
   }

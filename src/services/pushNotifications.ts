@@ -4,10 +4,10 @@ import { Linking } from 'react-native';
 import { logEvent } from '@/analytics/logEvent';
 import { setNotificationToken } from '@/api/userSlice';
 import { settings } from '@/config/settings';
-import { setNotificationRedirectPath } from '@/features/home/homeSlice';
-import { readAppInfo } from '@/features/settings/appInfo';
-import { buildFeedbackMailUrl } from '@/features/settings/feedbackMail';
 import { store } from '@/store';
+import { setNotificationRedirectPath } from '@/store/slices';
+import { readAppInfo } from '@/utils/appInfo';
+import { buildFeedbackMailUrl } from '@/utils/feedbackMail';
 
 import { syncAppsFlyerUninstallToken } from './appsFlyerService';
 import {

@@ -1,3 +1,4 @@
+import type { PayloadAction } from '@reduxjs/toolkit';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { createPersistedStore } from './createAppStore';
@@ -9,6 +10,8 @@ export const { store, persistor } = createPersistedStore(storage);
 export type AppStore = typeof store;
 export type AppDispatch = AppStore['dispatch'];
 export type { RootStoreState } from './rootReducer';
+/** What code that only dispatches slice actions needs of a store (the app's, a test's, or a thunk's). */
+export type Dispatch = (action: PayloadAction<unknown>) => unknown;
 
 export const useAppDispatch = useDispatch.withTypes<AppDispatch>();
 export const useAppSelector = useSelector.withTypes<RootStoreState>();

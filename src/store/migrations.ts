@@ -1,10 +1,8 @@
 import type { MigrationManifest, PersistedState } from 'redux-persist';
 
-type UnknownRecord = Record<string, unknown>;
+import { isRecord } from '@/utils/isRecord';
 
-export function isRecord(value: unknown): value is UnknownRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+type UnknownRecord = Record<string, unknown>;
 
 const RETIRED_REMOTE_CONFIG_KEYS = ['appBuildNumber', 'consentScreenActive', 'hardRateWall', 'autoReviewPageNavigate'];
 

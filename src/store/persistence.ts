@@ -9,8 +9,9 @@ import {
 
 import type { AnalyticsState } from '@/analytics/analyticsSlice';
 import { captureException } from '@/services/errorReporting';
+import { isRecord } from '@/utils/isRecord';
 
-import { isRecord, migrations } from './migrations';
+import { migrations } from './migrations';
 import type { RootStoreState } from './rootReducer';
 import { persistedSliceSchemas } from './sliceSchemas';
 import type { StorageAdapter } from './storageAdapter';

@@ -2,7 +2,8 @@ import { randomUUID } from 'expo-crypto';
 import { getItem, setItem } from 'expo-secure-store';
 import { createMMKV } from 'react-native-mmkv';
 
-import { isRecord } from './migrations';
+import { isRecord } from '@/utils/isRecord';
+
 import { reportPersistenceFailure, ROOT_STORAGE_KEY } from './persistence';
 import { createMemoryStore, createStorageAdapter, type KeyValueStore } from './storageAdapter';
 

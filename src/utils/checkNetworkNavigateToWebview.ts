@@ -1,6 +1,6 @@
 import { router } from 'expo-router';
 
-import { isHttpsLink, reportRefusedLink } from './links';
+import { isAppWebLink, reportRefusedLink } from './links';
 
 /**
  * Opens an https page in the in-app viewer when the device is known to be online; otherwise (offline or
@@ -8,7 +8,7 @@ import { isHttpsLink, reportRefusedLink } from './links';
  * address opens nothing.
  */
 export function checkNetworkNavigateToWebview(uri: string, connected: boolean | null, onOffline: () => void): void {
-  if (!isHttpsLink(uri)) {
+  if (!isAppWebLink(uri)) {
     reportRefusedLink('checkNetworkNavigateToWebview', uri);
     return;
   }

@@ -1,5 +1,6 @@
 export * from './checkNetworkNavigateToWebview';
 export * from './delay';
+export * from './isRecord';
 export * from './links';
 export * from './mailLink';
 export * from './remoteConfigValues';

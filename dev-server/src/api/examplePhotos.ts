@@ -1,6 +1,6 @@
 import sharp from 'sharp';
 
-import { LOOKS, roomScene, roomSceneMasks, svgDocument } from '../../../assets/images/scenes';
+import { LOOKS, roomSceneMasks, sceneDocument, type SceneName, svgDocument } from '../../../assets/images/scenes';
 import type { ApiModule } from '../app';
 import type { DetectedMask } from '../detection';
 import { type Request, sendJson } from '../http';
@@ -10,8 +10,10 @@ import { requireLocale } from './features';
 
 type LookName = keyof typeof LOOKS;
 
-/** The example photos of each feature value the app asks for: a look and a horizontal shift each. */
-const EXAMPLES: Readonly<Record<string, readonly { look: LookName; shift: number }[]>> = {
+const isLookName = (look: string): look is LookName => Object.hasOwn(LOOKS, look);
+
+/** The example photos of each feature value the app asks for: a scene (a room unless named), a look and a shift each. */
+const EXAMPLES: Readonly<Record<string, readonly { scene?: SceneName; look: string; shift: number }[]>> = {
   Home: [
     { look: 'warm', shift: 0 },
     { look: 'calm', shift: -30 },
@@ -19,12 +21,12 @@ const EXAMPLES: Readonly<Record<string, readonly { look: LookName; shift: number
     { look: 'white', shift: -12 },
   ],
   Garden: [
-    { look: 'calm', shift: 18 },
-    { look: 'warm', shift: -20 },
+    { scene: 'garden', look: 'calm', shift: 18 },
+    { scene: 'garden', look: 'warm', shift: -20 },
   ],
   'Exterior Design': [
-    { look: 'white', shift: 10 },
-    { look: 'dusk', shift: -16 },
+    { scene: 'house', look: 'brick', shift: 10 },
+    { scene: 'house', look: 'dusk', shift: -16 },
   ],
   Replace: [
     { look: 'warm', shift: 30 },
@@ -69,9 +71,9 @@ const pathOf = (feature: string, index: number, size: 'original' | keyof typeof 
 export async function drawExamplePhotos(): Promise<PreviewAsset[]> {
   const drawn = await Promise.all(
     Object.entries(EXAMPLES).flatMap(([feature, specs]) =>
-      specs.map(async ({ look, shift }, index) => {
+      specs.map(async ({ scene, look, shift }, index) => {
         const { width, height } = ORIGINAL;
-        const svg = svgDocument(width, height, roomScene(width, height, LOOKS[look], { shift }));
+        const svg = sceneDocument(scene, look, width, height, { shift });
         const original = await sharp(Buffer.from(svg)).jpeg({ quality: 80 }).toBuffer();
         const blurhash = await blurhashOf(original);
         const renditions = await Promise.all(
@@ -97,16 +99,18 @@ export async function drawExamplePhotos(): Promise<PreviewAsset[]> {
 
 type ExampleSize = 'original' | keyof typeof SIZES;
 
-/** Every example picture in each of its sizes, with the scene it was drawn from. */
+/** Every example room picture in each of its sizes, with the look it was drawn with (houses and gardens have no masks). */
 export function exampleScenes(): { path: string; look: LookName; shift: number; size: ExampleSize }[] {
   return Object.entries(EXAMPLES).flatMap(([feature, specs]) =>
-    specs.flatMap(({ look, shift }, index) =>
-      (['original', 'small', 'large'] as const).map((size) => ({
-        path: pathOf(feature, index, size),
-        look,
-        shift,
-        size,
-      })),
+    specs.flatMap(({ scene, look, shift }, index) =>
+      (scene ?? 'room') !== 'room' || !isLookName(look)
+        ? []
+        : (['original', 'small', 'large'] as const).map((size) => ({
+            path: pathOf(feature, index, size),
+            look,
+            shift,
+            size,
+          })),
     ),
   );
 }

@@ -1,4 +1,5 @@
 import type { ApiModule } from '../app';
+import { pagesModule } from '../pages';
 import { accountModule } from './account';
 import { cataloguesModule } from './catalogues';
 import { examplePhotosModule } from './examplePhotos';
@@ -17,6 +18,7 @@ export const apiModules: ApiModule[] = [
   processModule,
   remoteConfigModule,
   examplePhotosModule,
+  pagesModule,
   cataloguesModule,
   historyModule,
   objectDetectionModule,

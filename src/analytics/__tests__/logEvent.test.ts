@@ -206,7 +206,7 @@ describe('debug overlay copy', () => {
     const { analytics } = load();
     const append = jest.fn();
     analytics.connectDebugOverlay({
-      isActive: (state) => (state as unknown as { user: { userId: string } }).user.userId === 'user-1',
+      isActive: () => true,
       appendAnalyticsEvent: append,
     });
     analytics.logEvent('design_saved', params, target as never);

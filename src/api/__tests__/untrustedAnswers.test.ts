@@ -72,16 +72,17 @@ describe('an API that redirects', () => {
   });
   beforeEach(() => {
     elsewhere.seen.length = 0;
+    redirector.seen.length = 0;
   });
 
   it.each<[string, typeof fetch | undefined]>([
     ['where the platform refuses redirects', undefined],
-    // the phone's network layer follows redirects whatever the request asks
+    // React Native's own fetch follows redirects whatever the request asks: the API's requests must not use it
     [
-      'where the platform follows them anyway',
+      'where the platform fetch follows them anyway',
       (input) => nodeFetch(new Request(input as Request, { redirect: 'follow' })),
     ],
-  ])('never trusts the other origin %s', async (_name, platformFetch) => {
+  ])('never sends the token to the other origin %s', async (_name, platformFetch) => {
     const restore = globalThis.fetch;
     if (platformFetch) globalThis.fetch = platformFetch;
     try {
@@ -89,7 +90,8 @@ describe('an API that redirects', () => {
       const result = await withBase(`${redirector.url}/api`, () => store.dispatch(userApi.endpoints.getMe.initiate()));
       expect(result.error).toMatchObject({ status: 'FETCH_ERROR' });
       expect(selectAuthId(store.getState())).toBe('cloud-uid');
-      if (!platformFetch) expect(elsewhere.seen).toEqual([]);
+      expect(redirector.seen.map(({ headers }) => headers['x-token'])).toEqual(['secret-token']);
+      expect(elsewhere.seen).toEqual([]);
     } finally {
       globalThis.fetch = restore;
     }

@@ -44,11 +44,12 @@ describe('Switch', () => {
   it.each(['default', 'indicator'] as const)('the %s variant toggles through its owner', (variant) => {
     renderWithProviders(<Owner variant={variant} />);
     const control = () => screen.getByRole('switch');
-    expect(control().props.accessibilityState).toEqual({ checked: false });
+    expect(control().props.accessibilityState).toMatchObject({ checked: false });
     fireEvent.press(control());
-    expect(control().props.accessibilityState).toEqual({ checked: true });
+    expect(control().props.accessibilityState).toMatchObject({ checked: true });
+    expect(screen.getByRole('switch', { checked: true })).toBe(control());
     fireEvent.press(control());
-    expect(control().props.accessibilityState).toEqual({ checked: false });
+    expect(control().props.accessibilityState).toMatchObject({ checked: false });
   });
 
   it.each(['default', 'indicator'] as const)(
@@ -58,7 +59,7 @@ describe('Switch', () => {
       renderWithProviders(<Switch variant={variant} isToggled={false} onChange={onChange} testID="switch" />);
       fireEvent.press(screen.getByTestId('switch'));
       expect(onChange).toHaveBeenCalledTimes(1);
-      expect(screen.getByTestId('switch').props.accessibilityState).toEqual({ checked: false });
+      expect(screen.getByTestId('switch').props.accessibilityState).toMatchObject({ checked: false });
     },
   );
 });

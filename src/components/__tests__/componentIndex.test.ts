@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import * as CenterModalModule from '../CenterModal';
+import * as HModalModule from '../HModal';
 import * as index from '../index';
 
 /** The names the index re-exports, in the order its modules load. */
@@ -20,62 +21,64 @@ function exportedInOrder(): string[] {
   );
 }
 
+// the index's modules in order and the names each offers; the regenerate screen's colour palette and prompt
+// editor join them as they are built
 const ORDER = [
-  'AnimatedBox',
   'Box',
+  'AnimatedBox',
   'BoldText',
   'Text',
   'TextInput',
   'AppIcon',
   'Button',
-  'GlassTabBar',
   'useGlassTabBarOffset',
+  'GlassTabBar',
   'IconTextButton',
   'Spacer',
   'Switch',
   'LoopingVideo',
+  'BottomSheetBackdrop',
   'Close',
+  'CircleButton',
   'BackButton',
+  'ScreenHeader',
   'Toast',
   'InfoModal',
+  'hModalRef',
   'HModal',
-  'Skeleton',
-  'CenterModal',
-  'centerModalRef',
-  'Popup',
-  'AppSafeAreaProvider',
-  'PhoneFrameContainer',
   'InfoBadge',
-  'ScreenHeader',
-  'screenHeaderOffset',
-  'CircleButton',
-  'BottomSheetBackdrop',
   'Input',
   'VideoThumbnailImage',
-  'clampStep',
-  'Steps',
-  'SliderBar',
-  'sliderBarWidth',
-  'BottomSheetStatus',
-  'AnimationView',
+  'ExamplePhotoItem',
+  'ExamplePhotoList',
   'FeatureEntryScreen',
-  'CONTAINER_PADDING',
-  'CloseButton',
-  'EditorCloseButton',
-  'EditorWarningBadge',
-  'HistoryButtons',
-  'ImageWrapper',
+  'Tutorial',
   'TutorialButton',
-  'useCacheImage',
   'ZoomButton',
+  'CONTAINER_PADDING',
   'ZoomGesture',
-  'PromptButton',
-  'PromptSheet',
+  'ImageWrapper',
+  'HistoryButtons',
+  'Skeleton',
   'ReviewSheet',
   'StarRatingSheet',
+  'EditorCloseButton',
+  'PromptButton',
+  'PromptSheet',
   'ResultImage',
   'LikeDislikeButtons',
-  'getReviewUsAction',
+  'GradientImageFrame',
+  'Sheet',
+  'centerModalRef',
+  'CenterModal',
+  'ModeCard',
+  'SelectableOptionCard',
+  'SelectionList',
+  'SelectionListItem',
+  'SelectableImageTextCard',
+  'AppSafeAreaProvider',
+  'PhoneFrameContainer',
+  'AiFeatureConsentSheet',
 ];
 
 describe('component index', () => {
@@ -94,5 +97,10 @@ describe('component index', () => {
   it('offers the very objects of the component modules', () => {
     expect(index.centerModalRef).toBe(CenterModalModule.centerModalRef);
     expect(index.CenterModal).toBe(CenterModalModule.CenterModal);
+    expect(index.hModalRef).toBe(HModalModule.hModalRef);
+  });
+
+  it('offers the dialog host reference empty: nothing attaches it', () => {
+    expect(index.hModalRef).toEqual({ current: null });
   });
 });

@@ -3,17 +3,21 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { logEvent } from '@/analytics';
 import { Features } from '@/constants/features';
-import { resetFloorPath, setSelectedFloorImage } from '@/features/floor';
+import { type AppDispatch, useAppDispatch } from '@/store';
 import {
+  resetFloorPath,
   resetObjectSelections,
   resetPaintPath,
+  resetPaths,
+  setReplaceObjectImage,
+  setReplacePrompt,
   setSelectedColor,
+  setSelectedFloorImage,
   setSelectedPaintImage,
+  setSelectedReplaceImage,
   setSelectedSurface,
   SURFACE_TYPES,
-} from '@/features/paint';
-import { resetPaths, setReplaceObjectImage, setReplacePrompt, setSelectedReplaceImage } from '@/features/replace';
-import { type AppDispatch, useAppDispatch } from '@/store';
+} from '@/store/slices';
 import { ICON_HIT_SLOP } from '@/theme';
 import { normalize } from '@/theme/metrics';
 

@@ -1,8 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { redoPaintPath, undoPaintPath } from '@/features/paint';
-import { redoPath, undoPath } from '@/features/replace';
 import { useAppDispatch } from '@/store';
+import { redoPaintPath, redoPath, undoPaintPath, undoPath } from '@/store/slices';
 import { colors } from '@/theme';
 import { normalize } from '@/theme/metrics';
 

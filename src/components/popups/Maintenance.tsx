@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
 import { logEvent } from '@/analytics/logEvent';
-import { errorKeyOf } from '@/features/process/errorCodeMap';
+import { errorKeyOf } from '@/constants/errorCodeMap';
 
 import { MaintenanceIcon } from '../icons/MaintenanceIcon';
 import { InfoCircles } from './InfoCircles';

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Image, View } from 'react-native';
 
 import { logEvent } from '@/analytics/logEvent';
-import type { HomeSectionName } from '@/features/home/homeSlice';
+import type { HomeSectionName } from '@/store/slices';
 
 import { images } from '../images';
 import { PopupMessage } from './PopupMessage';

@@ -1,8 +1,8 @@
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { selectReplacePrompt } from '@/features/replace';
 import { useAppSelector } from '@/store';
+import { selectReplacePrompt } from '@/store/slices';
 import { colors, normalizedSizes } from '@/theme';
 import { normalize } from '@/theme/metrics';
 

@@ -4,15 +4,15 @@ import { useTranslation } from 'react-i18next';
 import { Keyboard, Platform, StyleSheet, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
-import { selectFeedbackPrompt, setFeedbackPrompt, useReportBottomSheetMoves } from '@/features/home';
-import { selectReplacePrompt, setReplacePrompt } from '@/features/replace';
 import { useAppDispatch, useAppSelector } from '@/store';
+import { selectFeedbackPrompt, selectReplacePrompt, setFeedbackPrompt, setReplacePrompt } from '@/store/slices';
 import { colors, normalizedSizes } from '@/theme';
 import { normalize } from '@/theme/metrics';
 
 import { BottomSheetBackdrop } from '../BottomSheetBackdrop';
 import { Button } from '../Button';
 import { Close } from '../Close';
+import { useReportBottomSheetMoves } from '../sheets/useReportBottomSheetMoves';
 import { Text } from '../Text';
 import { TextInput, type TextInputHandle } from '../TextInput';
 import { isPromptSubmittable, PROMPT_MAX_LENGTH } from './promptRules';

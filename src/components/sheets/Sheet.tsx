@@ -9,13 +9,13 @@ import { forwardRef, type ReactNode, useCallback, useImperativeHandle, useMemo, 
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useReportBottomSheetMoves } from '@/features/home/useReportBottomSheetMoves';
 import { colors, normalizedSizes } from '@/theme';
 import { normalize } from '@/theme/metrics';
 
 import { BottomSheetBackdrop } from '../BottomSheetBackdrop';
 import { Close } from '../Close';
 import { isiOS } from '../platform';
+import { useReportBottomSheetMoves } from './useReportBottomSheetMoves';
 
 /** What a caller of `Sheet` holds. */
 export type SheetHandle = {

@@ -81,6 +81,8 @@ export function DefaultSwitch({
       testID={testID}
       accessibilityRole={accessibilityRole}
       accessibilityState={accessibilityState ?? { checked: isToggled }}
+      // the web build reads only the aria form of the state
+      aria-checked={accessibilityState?.checked ?? isToggled}
     >
       <Animated.View style={[styles.fill, fillStyle]} />
       <Animated.View style={[styles.knob, knobStyle]} />

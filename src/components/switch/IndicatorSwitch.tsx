@@ -101,6 +101,8 @@ export function IndicatorSwitch({
       testID={testID}
       accessibilityRole={accessibilityRole}
       accessibilityState={accessibilityState ?? { checked: isToggled }}
+      // the web build reads only the aria form of the state
+      aria-checked={accessibilityState?.checked ?? isToggled}
     >
       <Animated.View style={[styles.track, trackStyle]}>
         <Animated.View style={[styles.slot, styles.onSlot, onMarkStyle]}>

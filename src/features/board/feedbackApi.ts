@@ -16,7 +16,8 @@ export const feedbackApi = zorviaApi.injectEndpoints({
         const url = processFeedbackPath(processId);
         if (url === null) return { error: { status: 'CUSTOM_ERROR', error: 'no design id for the feedback' } };
         const result = await baseQuery({ url, method: 'POST', body: { liked } });
-        return result.error ? { error: result.error } : { data: null };
+        // the request record goes on with the result, so a failure is logged with its URL and method
+        return result.error ? { error: result.error, meta: result.meta } : { data: null, meta: result.meta };
       },
     }),
   }),

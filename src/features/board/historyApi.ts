@@ -1,6 +1,7 @@
 import { zorviaApi } from '@/api/zorviaApi';
 import type { PreservationSettings } from '@/features/home/homeSlice';
 import type { SpaceType } from '@/features/reference/referenceSlice';
+import { isRecord } from '@/utils/isRecord';
 
 /** The request inputs kept with a design; every field is optional and read as it comes. */
 export type HistoryPayload = {
@@ -37,10 +38,6 @@ export type HistoryItem = {
 export type HistoryAnswer = { data: HistoryItem[] } & Record<string, unknown>;
 
 export const HISTORY_ANSWER_WITHOUT_LIST = 'history answer without a data list';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 /**
  * The path of a deletion, the id percent-encoded so that it stays one path segment; null for an id that
@@ -80,7 +77,10 @@ export const historyApi = zorviaApi.injectEndpoints({
         const url = deleteHistoryPath(processId);
         if (url === null) return { error: { status: 'CUSTOM_ERROR', error: 'no design id to delete' } };
         const result = await baseQuery({ url, method: 'DELETE' });
-        return result.error ? { error: result.error } : { data: result.data ?? null };
+        // the request record goes on with the result, so a failure is logged with its URL and method
+        return result.error
+          ? { error: result.error, meta: result.meta }
+          : { data: result.data ?? null, meta: result.meta };
       },
       async onQueryStarted({ processId }, { dispatch, queryFulfilled }) {
         try {

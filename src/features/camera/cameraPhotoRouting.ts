@@ -6,14 +6,13 @@ import { Features, isFeature } from '@/constants/features';
 import {
   type PhotoBySource,
   type PhotoConditions,
-  type PhotoDispatch,
   type PhotoNavigation,
   type PhotoRoutingContext,
   photoStepsFor,
   runPhotoSteps,
 } from '@/features/photoRouting';
 import type { BucketPath } from '@/features/process/imageStorage';
-import { type RootStoreState, useAppDispatch } from '@/store';
+import { type Dispatch, type RootStoreState, useAppDispatch } from '@/store';
 
 export { INTERIOR_NEXT_ROUTE, type RouteTarget } from '@/features/photoRouting';
 
@@ -36,13 +35,16 @@ export function cameraRouteFeature(type: string | undefined): Features | null {
   return isFeature(type) ? type : null;
 }
 
-/** The screen router's moves; going back with nothing below (a camera opened by link) goes to the start route. */
+/** Where the camera goes back to when nothing lies below it. */
+export const HUB_ROUTE = '/(tabs)/design';
+
+/** The screen router's moves; going back with nothing below (a camera opened by link) goes to the design hub. */
 export const routerNavigation: CameraNavigation = {
   replace: (target) => router.replace(target as never),
   navigate: (target) => router.navigate(target as never),
   back: () => {
     if (router.canGoBack()) router.back();
-    else router.replace('/');
+    else router.replace(HUB_ROUTE as never);
   },
 };
 
@@ -74,7 +76,7 @@ export function useCameraPhotoSelection(
   { type, nextRoute, cleanUpType }: CameraRouting,
   navigation: CameraNavigation = routerNavigation,
 ): (uploadedImageUri: string, uploadedImageBucketPath: BucketPath) => void {
-  const dispatch = useAppDispatch() as PhotoDispatch;
+  const dispatch = useAppDispatch() as Dispatch;
   return useCallback(
     (uri, bucketPath) => routeCameraPhoto({ dispatch, navigation, type, nextRoute, cleanUpType }, uri, bucketPath),
     [dispatch, navigation, type, nextRoute, cleanUpType],
@@ -86,7 +88,7 @@ export function useGalleryPhotoRouting(
   { type, nextRoute, cleanUpType }: CameraRouting,
   navigation: CameraNavigation = routerNavigation,
 ): (uri: string) => Promise<void> {
-  const dispatch = useAppDispatch() as PhotoDispatch;
+  const dispatch = useAppDispatch() as Dispatch;
   const { getState } = useStore<RootStoreState>();
   return useCallback(
     (uri) => routeGalleryPhoto({ dispatch, navigation, type, nextRoute, cleanUpType, getState }, uri),

@@ -1,34 +1,14 @@
-import { createContext, type ReactNode, useCallback, useContext, useMemo, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useMemo, useRef, useState } from 'react';
 import { Modal } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { type AnalyticsEventParams, logEvent } from '@/analytics/logEvent';
+import { safelyLogEvent } from '@/analytics/safelyLogEvent';
+import { type AiFeatureConsent, AiFeatureConsentContext } from '@/components/consent/aiFeatureConsent';
+import { AiFeatureConsentSheet } from '@/components/consent/AiFeatureConsentSheet';
 import { selectIsAiFeaturesEnabled, setAiFeaturesEnabled } from '@/features/settings/settingsSlice';
 import type { RootStoreState } from '@/store';
 
-import { AiFeatureConsentSheet } from './AiFeatureConsentSheet';
-
-export type AiFeatureConsent = {
-  /** True when the user has agreed, now or earlier; false when the user declined in this cycle's dialog. */
-  requestAiFeatureConsent: () => Promise<boolean>;
-};
-
-const AiFeatureConsentContext = createContext<AiFeatureConsent | null>(null);
-
-export function useAiFeatureConsent(): AiFeatureConsent {
-  const consent = useContext(AiFeatureConsentContext);
-  if (consent === null) throw new Error('useAiFeatureConsent must be used within AiFeatureConsentProvider');
-  return consent;
-}
-
-/** The consent cycle goes on whether or not its event could be logged. */
-function logConsentEvent(eventName: string, params?: AnalyticsEventParams): void {
-  try {
-    logEvent(eventName, params);
-  } catch (error) {
-    console.warn('Unable to log the consent event:', error);
-  }
-}
+export { type AiFeatureConsent, useAiFeatureConsent } from '@/components/consent/aiFeatureConsent';
 
 const ignoreBackKey = () => undefined;
 
@@ -83,7 +63,7 @@ export function AiFeatureConsentProvider({ children }: { children: ReactNode }) 
           decision.current = false;
           cycle.current += 1;
           setVisible(true);
-          logConsentEvent('lnd_consent');
+          safelyLogEvent('lnd_consent');
         });
       },
     }),
@@ -97,9 +77,9 @@ export function AiFeatureConsentProvider({ children }: { children: ReactNode }) 
       decided.current = true;
       if (granted) {
         store.dispatch(setAiFeaturesEnabled(true));
-        logConsentEvent('btn_consent', { source: 'buttonPress' });
+        safelyLogEvent('btn_consent', { source: 'buttonPress' });
       } else {
-        logConsentEvent('btn_consent_rejected');
+        safelyLogEvent('btn_consent_rejected');
       }
       finish(granted);
     },

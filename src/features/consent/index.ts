@@ -1,2 +1,2 @@
 export * from './AiFeatureConsentProvider';
-export * from './AiFeatureConsentSheet';
+export * from '@/components/consent/AiFeatureConsentSheet';

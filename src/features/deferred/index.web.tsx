@@ -1,5 +1,7 @@
 import { type ComponentType, lazy, Suspense, useState } from 'react';
 
+import { lendTutorialPopup } from '@/components/popups/TutorialPopup';
+
 import type * as screens from './screens';
 
 export type DeferredScreens = typeof screens;
@@ -72,3 +74,6 @@ export function prefetchDeferred(): void {
     }, 0),
   );
 }
+
+// the dialog host draws its tutorial card from this chunk
+lendTutorialPopup(deferred('Tutorial'));

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Button, LoopingVideo, Skeleton, Text } from '@/components';
-import { createBlurhashPlaceholder } from '@/features/examplePhotos/blurhashPlaceholder';
+import { createBlurhashPlaceholder } from '@/components/blurhashPlaceholder';
 import { colors } from '@/theme';
 import { normalize, SCREEN_WIDTH } from '@/theme/metrics';
 

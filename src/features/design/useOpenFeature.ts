@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
 import { useCallback } from 'react';
 
-import { logEvent } from '@/analytics/logEvent';
+import { safelyLogEvent } from '@/analytics/safelyLogEvent';
 import { setProcessSource } from '@/features/process/processSlice';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { remoteNumber } from '@/utils/remoteConfigValues';
@@ -22,11 +22,7 @@ export function useOpenFeature(eventName: 'btn_select_feature' | 'promoted_btn_s
       const press = resolveFeaturePress(key);
       if (!press) return;
       if (tabBarType === 1) dispatch(setProcessSource('tools'));
-      try {
-        logEvent(eventName, { featureType: press.feature });
-      } catch (error) {
-        console.warn(`Unable to log ${eventName}`, error);
-      }
+      safelyLogEvent(eventName, { featureType: press.feature });
       router.navigate(press.route as never);
     },
     [dispatch, eventName, router, tabBarType],

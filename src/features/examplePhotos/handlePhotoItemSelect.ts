@@ -1,25 +1,14 @@
 import type { PayloadAction } from '@reduxjs/toolkit';
 
+import { type ExamplePhotoListItem, getPreferredImageUrl } from '@/components/examplePhotos/examplePhotoItems';
+import type { ExamplePhotoRouting } from '@/components/examplePhotos/examplePhotoRouting';
 import type { Features } from '@/constants/features';
-import {
-  type PhotoDispatch,
-  type PhotoNavigation,
-  type PhotoPreparation,
-  photoStepsFor,
-  runPhotoSteps,
-  uploadPhotoForSlice,
-} from '@/features/photoRouting';
+import { type PhotoPreparation, photoStepsFor, runPhotoSteps, uploadPhotoForSlice } from '@/features/photoRouting';
 import { prepareProcessImage } from '@/features/process/prepareProcessImage';
-import type { RootStoreState } from '@/store';
+import type { Dispatch } from '@/store';
 import { remoteNumber } from '@/utils/remoteConfigValues';
 
-import { type ExamplePhotoListItem, getPreferredImageUrl } from './examplePhotoItems';
-
-export type ExamplePhotoRouting = {
-  dispatch: PhotoDispatch;
-  getState: () => RootStoreState;
-  navigate: PhotoNavigation['navigate'];
-};
+export type { ExamplePhotoRouting };
 
 /** An example picture's preparation: downloaded and uploaded once, shared and remembered; a failure gives null. */
 const prepareExamplePhoto: PhotoPreparation = async (imageUrl) => {
@@ -42,7 +31,7 @@ export async function prepareExamplePhotoUpload({
   isCurrentSelection,
 }: {
   imageUrl: string;
-  dispatch: PhotoDispatch;
+  dispatch: Dispatch;
   setBucketPath: (path: string) => PayloadAction<unknown>;
   isCurrentSelection: () => boolean;
 }): Promise<void> {

@@ -1,4 +1,5 @@
 import { Image } from 'expo-image';
+import { LinearGradient } from 'expo-linear-gradient';
 import { useTranslation } from 'react-i18next';
 import { ImageBackground, Linking, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -30,6 +31,14 @@ export function ForceUpdate() {
 
   return (
     <ImageBackground source={images.home.forceUpdate} resizeMode="cover" style={styles.background}>
+      {/* the texts stand on a dark scrim, whatever the picture shows behind them */}
+      <LinearGradient
+        colors={['rgba(0,0,0,0)', 'rgba(0,0,0,0.72)', 'rgba(0,0,0,0.9)']}
+        locations={[0, 0.45, 1]}
+        style={styles.scrim}
+        pointerEvents="none"
+        testID="force-update-scrim"
+      />
       <Box flex={1} px={normalizedSizes.large} style={styles.content}>
         <Image source={images.onboarding.hardRate} style={styles.appPicture} />
         <Spacer size={normalizedSizes.large} />
@@ -55,6 +64,7 @@ export function ForceUpdate() {
 
 const styles = StyleSheet.create({
   background: { flex: 1 },
+  scrim: { position: 'absolute', left: 0, right: 0, bottom: 0, height: '62%' },
   content: { justifyContent: 'flex-end', alignItems: 'stretch' },
   appPicture: { width: normalize(90), height: normalize(90), borderRadius: 12, alignSelf: 'center' },
 });

@@ -2,6 +2,7 @@ import type { FetchBaseQueryError } from '@reduxjs/toolkit/query';
 
 import { zorviaApi } from '@/api/zorviaApi';
 import { getLanguageCodeToUseCMS } from '@/i18n';
+import { isRecord } from '@/utils/isRecord';
 
 import type { RoomStyleEntry, RoomTypeEntry } from './homeSlice';
 
@@ -25,10 +26,6 @@ export type ExamplePromptEntry = { Prompt?: string } & Record<string, unknown>;
 
 export type RoomTypeArgs = { packageType: string; locale?: string };
 export type RoomStyleArgs = { packageType: string };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The answer when it is an object with a `data` list, else null (an answer of the wrong shape). */
 export function catalogueEnvelope<Entry>(answer: unknown): CatalogueAnswer<Entry> | null {

@@ -16,5 +16,4 @@ export * from './customPrompt/CustomPromptScreenLayout';
 export * from './customPrompt/ExamplePrompt';
 export * from './homeSlice';
 export * from './stepHeader/StepHeader';
-export * from './useReportBottomSheetMoves';
 export { promptReducer, selectPrompt, setPrompt } from '@/features/prompt';

@@ -1,18 +1,12 @@
 import { Features } from '@/constants/features';
 import { selectImage, setIsUploadingImage, setSelectedImage, setSelectedImageBucketPath } from '@/features/home';
-import {
-  type PhotoDispatch,
-  type PhotoNavigation,
-  photoStepsFor,
-  runPhotoSteps,
-  uploadPhotoForSlice,
-} from '@/features/photoRouting';
-import type { RootStoreState } from '@/store';
+import { type PhotoNavigation, photoStepsFor, runPhotoSteps, uploadPhotoForSlice } from '@/features/photoRouting';
+import type { Dispatch, RootStoreState } from '@/store';
 
 export { showUploadErrorDialog } from '@/features/photoRouting';
 
 export type LibraryPhotoRouting = {
-  dispatch: PhotoDispatch;
+  dispatch: Dispatch;
   getState: () => RootStoreState;
   navigation: Pick<PhotoNavigation, 'navigate'>;
   /** The sheet's feature type; none routes into the home slice. */
@@ -25,7 +19,7 @@ export type LibraryPhotoRouting = {
  * only while the slice still holds this photo. Resolves when the upload has ended; never rejects.
  */
 export async function selectHomeImageWithUpload(
-  dispatch: PhotoDispatch,
+  dispatch: Dispatch,
   imageUri: string,
   onUploadError?: () => void,
   getState?: () => RootStoreState,

@@ -1,8 +1,11 @@
 import { setUdlDeeplinkValue } from '@/analytics/analyticsSlice';
 import { type AnalyticsEventParams, AnalyticsTarget, logEvent } from '@/analytics/logEvent';
+import { safelyLogEvent } from '@/analytics/safelyLogEvent';
 import { getFeatureRoute } from '@/constants/featureRoutes';
+import type { CampaignRouting } from '@/services/appsFlyerService';
 import { setUserProperty } from '@/services/cloudServices';
 import { store } from '@/store';
+import { toErrorMessage } from '@/utils/errorMessage';
 
 import { selectActiveUdlEntry, selectActiveUdlTargetRouteKey } from './onboardingSlice';
 import { lockMotivationFlow, resetMotivationFlow, setMotivationFlow } from './w2aCampaignSlice';
@@ -27,12 +30,6 @@ type RootState = ReturnType<typeof store.getState>;
 
 let pendingResolution: Promise<void> | null = null;
 let variantInitialized = false;
-
-/** A failure's message (or its text form), cut to 100 characters. */
-export function toErrorMessage(error: unknown): string {
-  const text = error instanceof Error ? error.message : String(error);
-  return text.slice(0, 100);
-}
 
 export function logMotivationEvent({ name, payload }: { name: string; payload?: AnalyticsEventParams }): void {
   logEvent(name, payload, AnalyticsTarget.ALL);
@@ -180,11 +177,7 @@ export async function handleAppCampaignConversionData(
     setVariant(MotivationFlowVariant.APP_CAMPAIGN);
     store.dispatch(lockMotivationFlow());
   } catch (error) {
-    try {
-      logMotivationEvent({ name: 'mtv_cmp_error', payload: { error_message: toErrorMessage(error) } });
-    } catch (logError) {
-      console.error('Error logging the campaign failure:', logError);
-    }
+    safelyLogEvent('mtv_cmp_error', { error_message: toErrorMessage(error) }, AnalyticsTarget.ALL);
   }
 }
 
@@ -194,3 +187,9 @@ export function initializeMotivationFlowVariantProperty(): void {
   variantInitialized = true;
   setVariant(MotivationFlowVariant.REGULAR);
 }
+
+/** What attribution hands on to this module; the start-up connects it before attribution starts. */
+export const attributionCampaignRouting: CampaignRouting = {
+  handleConversion: handleAppCampaignConversionData,
+  handleDeepLinkValue: recordUdlMotivationValue,
+};

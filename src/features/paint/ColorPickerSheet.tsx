@@ -6,8 +6,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BottomSheetBackdrop } from '@/components/BottomSheetBackdrop';
 import { Button } from '@/components/Button';
+import { useReportBottomSheetMoves } from '@/components/sheets/useReportBottomSheetMoves';
 import { Text } from '@/components/Text';
-import { useReportBottomSheetMoves } from '@/features/home/useReportBottomSheetMoves';
 import { useAppDispatch } from '@/store';
 import { normalize } from '@/theme/metrics';
 

@@ -7,8 +7,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BottomSheetBackdrop } from '@/components/BottomSheetBackdrop';
 import { Button } from '@/components/Button';
 import { Close } from '@/components/Close';
+import { useReportBottomSheetMoves } from '@/components/sheets/useReportBottomSheetMoves';
 import { Text } from '@/components/Text';
-import { useReportBottomSheetMoves } from '@/features/home/useReportBottomSheetMoves';
 import { colors } from '@/theme';
 import { normalize } from '@/theme/metrics';
 

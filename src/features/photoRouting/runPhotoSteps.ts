@@ -1,13 +1,13 @@
 import i18next from 'i18next';
 
 import { showCenterModal } from '@/components/CenterModal';
-import type { RootStoreState } from '@/store';
+import type { Dispatch, RootStoreState } from '@/store';
 
 import type { MoveKind, PhotoNavigation, PhotoStep, UploadErrorButton } from './photoRoutes';
-import { type PhotoDispatch, type PhotoPreparation, stillSelected, uploadPhotoForSlice } from './uploadPhotoForSlice';
+import { type PhotoPreparation, stillSelected, uploadPhotoForSlice } from './uploadPhotoForSlice';
 
 export type PhotoRoutingContext<M extends MoveKind = MoveKind> = {
-  dispatch: PhotoDispatch;
+  dispatch: Dispatch;
   /** The store's state, for telling whether a slice still holds the photo an upload was started for. */
   getState?: () => RootStoreState;
   navigation: Pick<PhotoNavigation, M>;

@@ -1,10 +1,9 @@
 import type { PayloadAction } from '@reduxjs/toolkit';
 
 import { isUrl, uploadImageIfNeeded } from '@/features/process/imageStorage';
-import type { RootStoreState } from '@/store';
+import type { Dispatch, RootStoreState } from '@/store';
 
 export type PhotoAction = PayloadAction<unknown>;
-export type PhotoDispatch = (action: PhotoAction) => unknown;
 
 /** The photo fields of a feature slice that an upload writes and reads. */
 export type SlicePhoto = {
@@ -45,7 +44,7 @@ export function stillSelected(
  * the slice still holds the photo (a photo that took its place owns both). A failed upload ends as "failed".
  */
 export function uploadPhotoForSlice(
-  dispatch: PhotoDispatch,
+  dispatch: Dispatch,
   photo: string,
   slice: Pick<SlicePhoto, 'setBucketPath'> & Partial<Pick<SlicePhoto, 'setUploading'>>,
   { isCurrent, preparation }: UploadOptions = {},

@@ -16,9 +16,9 @@ import {
   TimerIcon,
   WallIcon,
 } from '@/components/icons';
+import { useReportBottomSheetMoves } from '@/components/sheets/useReportBottomSheetMoves';
 import { Text } from '@/components/Text';
 import { Features } from '@/constants/features';
-import { useReportBottomSheetMoves } from '@/features/home/useReportBottomSheetMoves';
 import { colors, normalizedSizesWidth } from '@/theme';
 import { normalize, SCREEN_WIDTH } from '@/theme/metrics';
 

@@ -1,13 +1,16 @@
 import { useRouter } from 'expo-router';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
-import { logEvent, logProcessError, normalizeAnalyticsFeatureType } from '@/analytics';
+import { logProcessError, normalizeAnalyticsFeatureType } from '@/analytics';
 import { incrementCompletedProcessCount } from '@/analytics/analyticsSlice';
+import { safelyLogEvent } from '@/analytics/safelyLogEvent';
 import { refreshUserContentQueries } from '@/api/prefetch';
+import { errorCodeMap } from '@/constants/errorCodeMap';
+import { isValidTimeOutMs } from '@/services/remoteConfig';
 import { type RootStoreState, useAppSelector } from '@/store';
+import { isRecord } from '@/utils/isRecord';
 
-import { errorCodeMap } from './errorCodeMap';
 import { timeOutNameOf } from './getFeatureConfigValue';
 import { type ProcessResult, STATUS_WITHOUT_DATA, useLazyArtResultQuery } from './processApi';
 import {
@@ -28,10 +31,6 @@ export const DESIGN_ROUTE = '/(tabs)/design';
 
 type Store = StartProcessContext['store'];
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
 /** Runs a report (console, analytics) so that its failure never stops the state change around it. */
 function guarded(report: () => void): void {
   try {
@@ -48,9 +47,8 @@ export function processTimeOutMs(processType: string, featureTimeOuts: unknown):
     ? (featureTimeOuts as unknown[]).find((item) => isRecord(item) && item.name === name)
     : undefined;
   const duration = isRecord(entry) ? entry.timeOutDuration : undefined;
-  return typeof duration === 'number' && Number.isFinite(duration) && duration >= 0
-    ? duration
-    : DEFAULT_PROCESS_TIME_OUT_MS;
+  // a record restored from before the bounds may still hold one the timers cannot run
+  return isValidTimeOutMs(duration) ? duration : DEFAULT_PROCESS_TIME_OUT_MS;
 }
 
 function completionParams(process: ActiveProcess, answer: ProcessResult): Record<string, string> {
@@ -67,6 +65,125 @@ function completionParams(process: ActiveProcess, answer: ProcessResult): Record
 
 const selectFeatureTimeOuts = (state: RootStoreState): unknown =>
   (state.remoteConfig?.values as { featureTimeOuts?: unknown } | undefined)?.featureTimeOuts;
+
+type Latest = { store: Store; router: ReturnType<typeof useRouter>; reset: () => void };
+
+/**
+ * What the poller does with what it sees: a new process, a status answer, a failed request, a time-out.
+ * It reads the store, router and query reset of the latest render through `latest`, and keeps the count
+ * of failed requests and the last answer seen, so each answer and each failure is handled once.
+ */
+function createPoller(latest: { current: Latest }) {
+  let failures = { count: 0, last: null as string | null };
+  let lastAnswer: ProcessResult | undefined;
+
+  const clearFailures = () => {
+    failures = { count: 0, last: null };
+  };
+
+  /** The active process, when the answer or failure at hand belongs to it. */
+  const ownerOf = (arg: unknown): ActiveProcess | null => {
+    const current = selectActiveProcess(latest.current.store.getState());
+    return current && arg === current.processId ? current : null;
+  };
+
+  /** The failure ends: code, then flag, then the process cleared; reports come last. */
+  const endWithError = (code: string, report: () => void, resetQuery: boolean) => {
+    const { dispatch } = latest.current.store;
+    dispatch(setProcessErrorCode(code));
+    dispatch(setProcessError(true));
+    dispatch(setActiveProcess(null));
+    clearFailures();
+    if (resetQuery) guarded(() => latest.current.reset());
+    guarded(() => latest.current.router.navigate(DESIGN_ROUTE as never));
+    guarded(report);
+  };
+
+  return {
+    /** A new process (or none): the failures are counted afresh. */
+    followed: clearFailures,
+
+    /** A status answer; an identical answer keeps its reference and is not new. */
+    answered(answer: ProcessResult | undefined, arg: unknown) {
+      if (!answer || answer === lastAnswer) return;
+      lastAnswer = answer;
+      const process = ownerOf(arg);
+      if (!process || !isRecord(answer.data)) return;
+      const { dispatch } = latest.current.store;
+      const { status } = answer.data;
+      if (status === 'COMPLETED') {
+        dispatch(setActiveProcess(null));
+        dispatch(incrementCompletedProcessCount());
+        clearFailures();
+        guarded(() => latest.current.reset());
+        safelyLogEvent('process_responded', completionParams(process, answer));
+        guarded(() => {
+          refreshUserContentQueries(latest.current.store).catch(() => undefined);
+        });
+      } else if (status === 'ERROR') {
+        endWithError(
+          errorCodeMap.unknown ?? 'notFound',
+          () => {
+            console.warn('[ActiveProcessPolling] process status ERROR', {
+              processId: process.processId,
+              processType: process.processType,
+              answer,
+            });
+            logProcessError({
+              source: 'backend_error',
+              featureType: process.processType,
+              processId: process.processId,
+              startedAt: process.startedAt,
+            });
+          },
+          true,
+        );
+      } else {
+        clearFailures();
+      }
+    },
+
+    /** A failed status request, counted once however often it is seen. */
+    failed(error: unknown, startedTimeStamp: number | undefined, arg: unknown) {
+      const process = ownerOf(arg);
+      if (!process) return;
+      // an answer without data is not a failure: it neither ends the process nor resets the count
+      if (isRecord(error) && error.error === STATUS_WITHOUT_DATA) return;
+      const key = `${process.processId}:${startedTimeStamp ?? 'unknown'}`;
+      if (failures.last === key) return;
+      failures = { count: failures.count + 1, last: key };
+      if (failures.count < MAX_POLLING_FAILURES) return;
+      endWithError(
+        'notFound',
+        () =>
+          logProcessError({
+            source: 'polling_error',
+            featureType: process.processType,
+            processId: process.processId,
+            startedAt: process.startedAt,
+            error,
+          }),
+        true,
+      );
+    },
+
+    /** The time-out ran out while `active` was still the active process. */
+    timedOut(active: ActiveProcess) {
+      if (selectActiveProcess(latest.current.store.getState())?.processId !== active.processId) return;
+      endWithError(
+        'timeout',
+        () =>
+          logProcessError({
+            source: 'timeout',
+            featureType: active.processType,
+            processId: active.processId,
+            startedAt: active.startedAt,
+          }),
+        false,
+      );
+    },
+  };
+}
 
 /**
  * Follows the active process for the whole run: asks for its status every 4 s and ends it when it
@@ -87,136 +204,31 @@ export function ActiveProcessPolling() {
   });
   const { currentData, isError, error, startedTimeStamp, originalArgs, reset } = result;
 
-  const failures = useRef<{ count: number; last: string | null }>({ count: 0, last: null });
-  const lastAnswer = useRef<ProcessResult | undefined>(undefined);
-  // the latest of what the handlers below use, so that they can run from effects and timers
-  const latest = useRef({ store, router, reset });
+  // the poller's reactions run from effects and timers with what the latest render gave
+  const latest = useRef<Latest>({ store, router, reset });
   useEffect(() => {
     latest.current = { store, router, reset };
   });
+  const [poller] = useState(() => createPoller(latest));
 
-  const clearFailures = () => {
-    failures.current = { count: 0, last: null };
-  };
-
-  /** The active process, when the answer or failure at hand belongs to it. */
-  const ownerOf = (arg: unknown): ActiveProcess | null => {
-    const current = selectActiveProcess(latest.current.store.getState());
-    return current && arg === current.processId ? current : null;
-  };
-
-  const navigateToDesign = () => {
-    guarded(() => latest.current.router.navigate(DESIGN_ROUTE as never));
-  };
-
-  /** The failure ends: code, then flag, then the process cleared; reports come last. */
-  const endWithError = (code: string, report: () => void, resetQuery: boolean) => {
-    const { dispatch } = latest.current.store;
-    dispatch(setProcessErrorCode(code));
-    dispatch(setProcessError(true));
-    dispatch(setActiveProcess(null));
-    clearFailures();
-    if (resetQuery) guarded(() => latest.current.reset());
-    navigateToDesign();
-    guarded(report);
-  };
-
-  // a new process (or none): count afresh, and start asking for the new one at once
+  // a new process (or none): count afresh, and ask for the new one at once
   useEffect(() => {
-    clearFailures();
+    poller.followed();
     if (activeId) void trigger(activeId);
-  }, [activeId, trigger]);
+  }, [poller, activeId, trigger]);
 
-  // a new answer of the active process; an identical answer keeps its reference and is not new
+  // what the status query brought: a new answer, then a failed request
   useEffect(() => {
-    if (!currentData || currentData === lastAnswer.current) return;
-    lastAnswer.current = currentData;
-    const process = ownerOf(originalArgs);
-    if (!process || !isRecord(currentData.data)) return;
-    const { dispatch } = latest.current.store;
-    const { status } = currentData.data;
-    if (status === 'COMPLETED') {
-      dispatch(setActiveProcess(null));
-      dispatch(incrementCompletedProcessCount());
-      clearFailures();
-      guarded(() => latest.current.reset());
-      guarded(() => logEvent('process_responded', completionParams(process, currentData)));
-      guarded(() => {
-        refreshUserContentQueries(latest.current.store).catch(() => undefined);
-      });
-    } else if (status === 'ERROR') {
-      endWithError(
-        errorCodeMap.unknown ?? 'notFound',
-        () => {
-          console.warn('[ActiveProcessPolling] process status ERROR', {
-            processId: process.processId,
-            processType: process.processType,
-            answer: currentData,
-          });
-          logProcessError({
-            source: 'backend_error',
-            featureType: process.processType,
-            processId: process.processId,
-            startedAt: process.startedAt,
-          });
-        },
-        true,
-      );
-    } else {
-      clearFailures();
-    }
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once per answer; the handlers read `latest`
-  }, [currentData, originalArgs]);
-
-  // a failed status request, counted once however often it is seen
-  useEffect(() => {
-    if (!isError) return;
-    const process = ownerOf(originalArgs);
-    if (!process) return;
-    // an answer without data is not a failure: it neither ends the process nor resets the count
-    if (isRecord(error) && (error as { error?: unknown }).error === STATUS_WITHOUT_DATA) return;
-    const key = `${process.processId}:${startedTimeStamp ?? 'unknown'}`;
-    if (failures.current.last === key) return;
-    failures.current = { count: failures.current.count + 1, last: key };
-    if (failures.current.count < MAX_POLLING_FAILURES) return;
-    endWithError(
-      'notFound',
-      () =>
-        logProcessError({
-          source: 'polling_error',
-          featureType: process.processType,
-          processId: process.processId,
-          startedAt: process.startedAt,
-          error,
-        }),
-      true,
-    );
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once per failed request; the handlers read `latest`
-  }, [isError, error, startedTimeStamp, originalArgs]);
+    poller.answered(currentData, originalArgs);
+    if (isError) poller.failed(error, startedTimeStamp, originalArgs);
+  }, [poller, currentData, isError, error, startedTimeStamp, originalArgs]);
 
   // the time-out, counted from when this record (or a new remote list) is seen
   useEffect(() => {
     if (!active) return;
-    const timer = setTimeout(
-      () => {
-        if (selectActiveProcess(latest.current.store.getState())?.processId !== active.processId) return;
-        endWithError(
-          'timeout',
-          () =>
-            logProcessError({
-              source: 'timeout',
-              featureType: active.processType,
-              processId: active.processId,
-              startedAt: active.startedAt,
-            }),
-          false,
-        );
-      },
-      processTimeOutMs(active.processType, featureTimeOuts),
-    );
+    const timer = setTimeout(() => poller.timedOut(active), processTimeOutMs(active.processType, featureTimeOuts));
     return () => clearTimeout(timer);
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- restarts only for a new record or a new remote list
-  }, [active, featureTimeOuts]);
+  }, [poller, active, featureTimeOuts]);
 
   return null;
 }

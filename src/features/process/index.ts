@@ -1,5 +1,4 @@
 export { ActiveProcessPolling } from './ActiveProcessPolling';
-export * from './errorCodeMap';
 export * from './getFeatureConfigValue';
 export { GlobalMaintenanceModal } from './GlobalMaintenanceModal';
 export * from './imageLibrary';
@@ -10,3 +9,4 @@ export * from './processApi';
 export * from './processSlice';
 export * from './startProcess';
 export { useStartProcess } from './useStartProcess';
+export * from '@/constants/errorCodeMap';

@@ -2,6 +2,7 @@ import type { FetchArgs, FetchBaseQueryError } from '@reduxjs/toolkit/query';
 
 import { zorviaApi } from '@/api/zorviaApi';
 import { getLanguageCodeToUseCMS } from '@/i18n';
+import { isRecord } from '@/utils/isRecord';
 
 /** Provider header of every furnishing start. */
 export const FURNISH_EMPTY_ROOM_X_PROVIDER = 1;
@@ -93,10 +94,6 @@ export type GenerateCleanupArgs = { imagePath: string; processType: number; mask
 export type GenerateFurnishEmptyRoomArgs = { imagePath: string; prompt: string };
 
 export type ArtResultArgs = string | { processId: string; speedUp?: boolean };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 /** The remote `isSpeedUpActive`, read when a request is built; true unless a boolean says otherwise. */
 export function readSpeedUp(state: unknown): boolean {

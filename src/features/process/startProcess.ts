@@ -28,6 +28,7 @@ export type {
   StartProcessParams,
   StartStep,
 } from './startTable';
+import { isRecord } from '@/utils/isRecord';
 
 /** The message of the refusal while another generation is running. */
 export const ACTIVE_PROCESS_FOUND = 'Active process found';
@@ -51,10 +52,6 @@ class LocalStartFailure extends Error {
   ) {
     super(logged);
   }
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
 /** Runs a side step (console, analytics) so that its failure never cuts the start short. */

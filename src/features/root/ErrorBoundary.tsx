@@ -8,7 +8,7 @@ import Animated, { FadeIn } from 'react-native-reanimated';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ANALYTICS_PARAM_LIMIT, checkStringLengthLimit } from '@/analytics/checkStringLengthLimit';
-import { logEvent } from '@/analytics/logEvent';
+import { safelyLogEvent } from '@/analytics/safelyLogEvent';
 import { selectUserId } from '@/api/userSlice';
 import { Box, Button, Spacer, Text } from '@/components';
 import { settings } from '@/config/settings';
@@ -49,12 +49,7 @@ function recordError(error: unknown): void {
   } catch (failure) {
     console.error('Error recording the error with the crash reporter', failure);
   }
-  try {
-    const info = checkStringLengthLimit(messageOf(error) || NO_MESSAGE, ANALYTICS_PARAM_LIMIT);
-    logEvent('js_error', { info });
-  } catch (failure) {
-    console.error('Error logging js_error', failure);
-  }
+  safelyLogEvent('js_error', { info: checkStringLengthLimit(messageOf(error) || NO_MESSAGE, ANALYTICS_PARAM_LIMIT) });
 }
 
 function openLink(link: string): void {

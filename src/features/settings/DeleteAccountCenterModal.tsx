@@ -3,9 +3,10 @@ import { useTranslation } from 'react-i18next';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { selectUserId } from '@/api/userSlice';
-import { Box, Button, Close, type ModalHandle, Text } from '@/components';
+import { Box, Button, Close, Text } from '@/components';
 import { showCenterModal } from '@/components/CenterModal';
 import { centerModalStyles } from '@/components/centerModalStyles';
+import type { ModalHandle } from '@/components/modalHandle';
 import { useAppSelector } from '@/store';
 import { colors } from '@/theme';
 import { normalize } from '@/theme/metrics';

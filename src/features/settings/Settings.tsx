@@ -6,7 +6,7 @@ import { ScrollView, Share, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { selectUserId } from '@/api/userSlice';
-import { HModal, type ModalHandle, Text, Toast } from '@/components';
+import { HModal, Text, Toast } from '@/components';
 import {
   ArrowIcon,
   CircleQuestionIcon,
@@ -19,6 +19,7 @@ import {
   TrashIcon,
   UserIcon,
 } from '@/components/icons';
+import type { ModalHandle } from '@/components/modalHandle';
 import { settings as buildSettings } from '@/config/settings';
 import { useAiFeatureConsent } from '@/features/consent';
 import { useCheckConnection } from '@/hooks';
@@ -26,13 +27,13 @@ import { selectRemoteConfig } from '@/services/remoteConfig/remoteConfigSlice';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { colors } from '@/theme';
 import { normalize } from '@/theme/metrics';
+import { readAppInfo } from '@/utils/appInfo';
 import { checkNetworkNavigateToWebview } from '@/utils/checkNetworkNavigateToWebview';
+import { buildFeedbackMailUrl } from '@/utils/feedbackMail';
 import { getStoreReviewService } from '@/utils/storeReview';
 
 import { AccountStatusBanner } from './AccountStatusBanner';
-import { readAppInfo } from './appInfo';
 import { DeleteAccountCenterModal } from './DeleteAccountCenterModal';
-import { buildFeedbackMailUrl } from './feedbackMail';
 import { SectionItem } from './SectionItem';
 import { SectionToggleItem } from './SectionToggleItem';
 import { selectIsAiFeaturesEnabled, setAiFeaturesEnabled } from './settingsSlice';

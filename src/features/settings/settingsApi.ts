@@ -15,7 +15,8 @@ export const settingsApi = zorviaApi.injectEndpoints({
         // never send "DELETE /delete-all/" for an unknown user: fail before anything goes out
         if (url === null) return { error: { status: 'CUSTOM_ERROR', error: 'the user id is not known yet' } };
         const result = await baseQuery({ url, method: 'DELETE' });
-        return result.error ? { error: result.error } : { data: null };
+        // the request record goes on with the result, so a failure is logged with its URL and method
+        return result.error ? { error: result.error, meta: result.meta } : { data: null, meta: result.meta };
       },
       invalidatesTags: ['History'],
     }),

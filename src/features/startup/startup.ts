@@ -10,14 +10,15 @@ import { withLoggingExecutionTime } from '@/analytics/withLoggingExecutionTime';
 import { prefetchStartupQueries } from '@/api/prefetch';
 import { setNotificationRedirectPath } from '@/features/home/homeSlice';
 import {
+  attributionCampaignRouting,
   consumeUdlTargetRoute,
   selectHasActiveUdlEntry,
   waitForPendingUdlResolution,
 } from '@/features/onboarding/campaignRouting';
-import { appsflyer } from '@/services/appsFlyerService';
+import { appsflyer, connectCampaignRouting } from '@/services/appsFlyerService';
 import { startPerformanceTrace } from '@/services/cloudAnalytics';
 import { firebase, getUserId, setFirebaseAnalyticsUserId, setUserProperty } from '@/services/cloudServices';
-import { onesignal, setupPushTokenSync } from '@/services/pushNotifications';
+import { onesignal, RESULT_NOTIFICATION_PATH, setupPushTokenSync } from '@/services/pushNotifications';
 import { clearQuickActions } from '@/services/quickActions';
 import { clarity, setClarityUserId } from '@/services/sessionAnalytics';
 import { facebook, type TrackingPermissionStatus } from '@/services/trackingConsent';
@@ -57,14 +58,15 @@ export async function initializeProviders(tracking: Promise<TrackingPermissionSt
   onesignal();
   const userId = await withLoggingExecutionTime(getUserId, 'getUserId')();
   await withLoggingExecutionTime(setFirebaseAnalyticsUserId, 'setFirebaseAnalyticsUserId')(userId);
+  connectCampaignRouting(attributionCampaignRouting);
   await withLoggingExecutionTime(() => Promise.all([firebase(), appsflyer()]), 'providerInitializations')();
   logInitializerFunnelEvent(FunnelEventStep.PROVIDER_INITIALIZATIONS_COMPLETED);
   setupPushTokenSync();
   setClarityUserId(userId);
   if (store.getState().analytics.onboardingComplete) {
-    void tracking
-      .then((status) => facebook(status === 'granted'))
-      .catch((error: unknown) => console.error('Error setting up social app events:', error));
+    // the tracking answer of the first render is awaited here, so the set-up starts before the funnel steps below
+    const allowed = (await tracking) === 'granted';
+    facebook(allowed).catch((error: unknown) => console.error('Error setting up social app events:', error));
   }
   logInitializerFunnelEvent(FunnelEventStep.FACEBOOK_INITIALIZED);
   logInitializerFunnelEvent(FunnelEventStep.IMAGES_PRELOADED);
@@ -75,9 +77,8 @@ export async function initializeProviders(tracking: Promise<TrackingPermissionSt
   trace.stop();
 }
 
-function isAppPath(path: unknown): path is string {
-  return typeof path === 'string' && /^\/(?![/\\])[^\s:]*$/.test(path);
-}
+/** The paths the app itself stores as a notification redirect; a stored record holding anything else is corrupt. */
+const NOTIFICATION_REDIRECT_PATHS: readonly string[] = [RESULT_NOTIFICATION_PATH];
 
 /** The first real screen, by precedence: a stored notification path, onboarding, a campaign, the design tab. */
 export function chooseFirstRoute(): string {
@@ -89,8 +90,9 @@ export function chooseFirstRoute(): string {
   }
   if (redirect !== null) {
     store.dispatch(setNotificationRedirectPath(null));
-    // only a path inside the app: a corrupt record must not send the start anywhere else
-    if (isAppPath(redirect)) target = redirect;
+    // only a path the app writes there: a corrupt record must not send the start anywhere else
+    if (NOTIFICATION_REDIRECT_PATHS.includes(redirect)) target = redirect;
+    else console.warn('Dropped a stored notification redirect the app never writes:', String(redirect).slice(0, 100));
   }
   return target;
 }
@@ -113,6 +115,29 @@ export function decideFirstScreen(shouldForceUpdate: boolean, isStartRouteShown:
 }
 
 let started = false;
+let decided = false;
+
+/** Whether this run's start-up has come to its first-screen decision (made, or left to a screen a link opened). */
+export function startupHasRun(): boolean {
+  return decided;
+}
+
+/**
+ * The start route shown again once the start-up has run (a step back with nothing else below it, a link to
+ * "/"): its splash would never leave, so it gives way to the first screen at once (the forced update over it).
+ */
+export function leaveStartRoute(shouldForceUpdate: boolean): void {
+  try {
+    if (shouldForceUpdate) {
+      router.navigate(FORCE_UPDATE_ROUTE);
+      return;
+    }
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the target is one of the app's own routes
+    router.replace(chooseFirstRoute() as any);
+  } catch (error) {
+    console.error('Error leaving the start route:', error);
+  }
+}
 
 /** The whole start, once per run: services under the 10-second cap, then the one first-screen decision. */
 export async function runStartup(
@@ -140,9 +165,11 @@ export async function runStartup(
   } catch (error) {
     console.error('Error opening the first screen:', error);
   }
+  decided = true;
 }
 
 /** Lets a test run the start again as a fresh process would. */
 export function resetStartupForTests(): void {
   started = false;
+  decided = false;
 }

@@ -5,11 +5,10 @@ import { WebView, type WebViewNavigation } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
 import { Box } from '@/components';
+import { LOCKED_DOWN_WEBVIEW } from '@/components/webview/lockedDownWebView';
 import { useAppLocalSearchParams } from '@/hooks/useAppLocalSearchParams';
 import { reportRefusedLink } from '@/utils/links';
-
-import { LOCKED_DOWN_WEBVIEW } from './lockedDownWebView';
-import { navigationTarget, viewablePage } from './pageAddress';
+import { navigationTarget, viewablePage } from '@/utils/pageAddress';
 
 function onShouldStartLoad({ url, isTopFrame }: ShouldStartLoadRequest): boolean {
   const target = navigationTarget(url);

@@ -1,10 +1,9 @@
 import { useState } from 'react';
 
 import { Box } from '@/components';
+import { SandboxedFrame } from '@/components/webview/SandboxedFrame';
 import { useAppLocalSearchParams } from '@/hooks/useAppLocalSearchParams';
-
-import { viewablePage } from './pageAddress';
-import { SandboxedFrame } from './SandboxedFrame';
+import { viewablePage } from '@/utils/pageAddress';
 
 /** The web build's viewer: the https page in a sandboxed frame; the browser's back closes it. */
 export function Webview() {

@@ -40,6 +40,8 @@ function load({ firstRun = true } = {}): Loaded {
       sdk: require('react-native-appsflyer').default,
       cloud: require('@react-native-firebase/analytics'),
     };
+    // as the start-up does before attribution starts
+    loaded.service.connectCampaignRouting(require('@/features/onboarding/campaignRouting').attributionCampaignRouting);
   });
   jest.clearAllMocks();
   loaded.settings.appsFlyerDevKey = 'abcdefghijklmnopqrstuv';
@@ -60,7 +62,12 @@ let consoleError: jest.SpyInstance;
 beforeEach(() => {
   consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
-afterEach(() => consoleError.mockRestore());
+let afterDevFlag: (() => void) | null = null;
+afterEach(() => {
+  consoleError.mockRestore();
+  afterDevFlag?.();
+  afterDevFlag = null;
+});
 
 describe('attribution start', () => {
   it('starts once in the background: listeners, init, queued events, then the SDK start', async () => {
@@ -86,7 +93,26 @@ describe('attribution start', () => {
     expect(await app.service.getAppsFlyerId()).toBe('test-af-uid');
   });
 
-  it('fails without a developer key, reports it once on the first run and tries again on the next call', async () => {
+  it('stays off without a developer key in a development build, with one plain line and no error', async () => {
+    const info = jest.spyOn(console, 'info').mockImplementation(() => undefined);
+    const app = load();
+    app.settings.appsFlyerDevKey = '';
+    await app.service.appsflyer();
+    await app.service.appsflyer();
+    await flush();
+    expect(info.mock.calls).toEqual([
+      ['AppsFlyer is off: this development build has no EXPO_PUBLIC_APPSFLYER_DEV_KEY'],
+    ]);
+    expect(consoleError).not.toHaveBeenCalled();
+    expect(app.sdk.initSdk).not.toHaveBeenCalled();
+    expect(events(app, 'splash_initializer')).toEqual([]);
+    info.mockRestore();
+  });
+
+  it('fails without a developer key in a release build, reports it once on the first run and tries again on the next call', async () => {
+    const development = __DEV__;
+    (globalThis as unknown as { __DEV__: boolean }).__DEV__ = false;
+    afterDevFlag = () => ((globalThis as unknown as { __DEV__: boolean }).__DEV__ = development);
     const app = load();
     app.settings.appsFlyerDevKey = '';
     await app.service.appsflyer();

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { isHttpsLink } from '@/utils/links';
+import { isAppWebLink, isHttpsLink } from '@/utils/links';
 
 /** Feature names a time-out can be configured for. */
 export const FEATURE_TIME_OUT_NAMES = [
@@ -32,15 +32,36 @@ export function isValidLink(text: string): boolean {
 
 export const INVALID_HTTPS_LINK_MESSAGE = 'Must be an https URL or an empty string';
 
-/** A page or store address the app opens: an https address, or the empty text for none. */
+/** A store address the app opens: an https address, or the empty text for none. */
 const httpsLinkOrEmpty = z
   .string()
   .refine((link) => link === '' || isHttpsLink(link), { message: INVALID_HTTPS_LINK_MESSAGE });
 
+/** A page the viewer shows: an https address (the local backend's in a development build), or the empty text. */
+const pageLinkOrEmpty = z
+  .string()
+  .refine((link) => link === '' || isAppWebLink(link), { message: INVALID_HTTPS_LINK_MESSAGE });
+
+/**
+ * Bounds of a remote time-out in milliseconds. Timers take at most 2^31 - 1 ms (a larger delay fires at
+ * once), and a time-out below a few polls would end every process before its first answer.
+ */
+export const TIME_OUT_MS_RANGE = { min: 5_000, max: 3_600_000 } as const;
+/** Bounds of the credit refresh period in minutes: up to a year. */
+export const REFRESH_MINUTES_RANGE = { min: 1, max: 525_600 } as const;
+
+/** A remote time-out in milliseconds, inside `TIME_OUT_MS_RANGE`. */
+const timeOutMs = z.number().min(TIME_OUT_MS_RANGE.min).max(TIME_OUT_MS_RANGE.max);
+
+/** True for a time-out the timers can run as configured. */
+export function isValidTimeOutMs(value: unknown): value is number {
+  return timeOutMs.safeParse(value).success;
+}
+
 export const FeatureTimeOutSchema = z.object({
   id: z.number(),
   name: z.enum(FEATURE_TIME_OUT_NAMES),
-  timeOutDuration: z.number(),
+  timeOutDuration: timeOutMs,
 });
 export type FeatureTimeOut = z.output<typeof FeatureTimeOutSchema>;
 
@@ -68,17 +89,17 @@ export const remoteConfigShape = {
   appStoreAppUrl: httpsLinkOrEmpty,
   appStoreAppId: z.number(),
   contactAddress: z.string(),
-  faqUrl: httpsLinkOrEmpty,
+  faqUrl: pageLinkOrEmpty,
   playStoreAppId: z.string(),
   playStoreAppUrl: httpsLinkOrEmpty,
-  privacyPolicyUrl: httpsLinkOrEmpty,
-  termsUrl: httpsLinkOrEmpty,
+  privacyPolicyUrl: pageLinkOrEmpty,
+  termsUrl: pageLinkOrEmpty,
   remainingRightType: z.number(),
   premiumRemainingRightMaxCount: z.number(),
   remainingRightMaxCount: z.number(),
-  remainingRightRefreshTimeout: z.number(),
+  remainingRightRefreshTimeout: z.number().min(REFRESH_MINUTES_RANGE.min).max(REFRESH_MINUTES_RANGE.max),
   roomStyleList: RemoteConfigRoomStyleListSchema.optional(),
-  processTimeOutDuration: z.number(),
+  processTimeOutDuration: timeOutMs,
   createPageType: z.number(),
   interiorDesignFunnel: z.number().default(0),
   // Only the one onboarding variant ships; any valid number is stored as 5.

@@ -1,4 +1,6 @@
-import { isHttpsLink, isStoreLink, reportRefusedLink } from '../links';
+import { settings } from '@/config/settings';
+
+import { isAppWebLink, isHttpsLink, isStoreLink, reportRefusedLink } from '../links';
 
 describe('address rules', () => {
   it.each<[string, unknown, boolean, boolean]>([
@@ -19,6 +21,46 @@ describe('address rules', () => {
   ])('%s', (_label, address, web, store) => {
     expect(isHttpsLink(address)).toBe(web);
     expect(isStoreLink(address)).toBe(store);
+  });
+
+  describe('pages and pictures of the local backend', () => {
+    const before = { devToolsEnabled: settings.devToolsEnabled, apiBaseUrl: settings.apiBaseUrl };
+    afterEach(() => Object.assign(settings, before));
+
+    it.each<[string, string, string, boolean, boolean]>([
+      ['an https page', 'https://zorvia.example/faq', 'https://api.zorvia.example/api', true, true],
+      ['the backend on this machine', 'http://127.0.0.1:8787/api/pages/faq', '/api', true, false],
+      ['the backend by name', 'http://localhost:8787/api/pages/faq', '/api', true, false],
+      [
+        'the API origin of a backend on the network',
+        'http://192.168.1.20:8787/api/pages/faq',
+        'http://192.168.1.20:8787/api',
+        true,
+        false,
+      ],
+      [
+        'another host over http',
+        'http://192.168.1.21:8787/api/pages/faq',
+        'http://192.168.1.20:8787/api',
+        false,
+        false,
+      ],
+      [
+        'a host that only begins like the API',
+        'http://192.168.1.20:87870/x',
+        'http://192.168.1.20:8787/api',
+        false,
+        false,
+      ],
+      ['user info before the loopback host', 'http://127.0.0.1@evil.example/', '/api', false, false],
+      ['a local file', 'file:///data/user/0/app/files/x', '/api', false, false],
+    ])('%s', (_label, address, apiBaseUrl, development, release) => {
+      settings.apiBaseUrl = apiBaseUrl;
+      settings.devToolsEnabled = true;
+      expect(isAppWebLink(address)).toBe(development);
+      settings.devToolsEnabled = false;
+      expect(isAppWebLink(address)).toBe(release);
+    });
   });
 
   it('reports a refused address once per place', () => {

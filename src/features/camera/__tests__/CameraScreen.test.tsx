@@ -185,6 +185,42 @@ describe('Use Photo', () => {
   });
 });
 
+describe('a camera with nothing below it (opened by a link)', () => {
+  async function openCameraAlone() {
+    const store = setupStore();
+    function Layout() {
+      return (
+        <Provider store={store}>
+          <AiFeatureConsentProvider>
+            <Stack screenOptions={{ headerShown: false }} />
+          </AiFeatureConsentProvider>
+        </Provider>
+      );
+    }
+    app = renderRouter(
+      { _layout: Layout, camera: CameraScreenLayout, '(tabs)/design': Placeholder('design') },
+      { initialUrl: '/camera?type=Home' },
+    );
+    await screen.findByTestId('camera-screen');
+    return store;
+  }
+
+  it('goes to the design hub after Use Photo', async () => {
+    const store = await openCameraAlone();
+    await capture();
+    fireEvent.press(screen.getByTestId('camera-use-photo-confirm-button'));
+    await screen.findByTestId('route-design');
+    expect(app.getPathname()).toBe('/design');
+    expect(store.getState().home.selectedImage).toBe(SHOT);
+  });
+
+  it('goes to the design hub when closed', async () => {
+    await openCameraAlone();
+    fireEvent.press(screen.getByTestId('camera-close-button'));
+    await screen.findByTestId('route-design');
+  });
+});
+
 describe('camera permission', () => {
   it('replaces the camera with "info" when the permission is denied on opening', async () => {
     getPermission.mockResolvedValue({ status: 'denied', granted: false } as never);

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import { type SharedValue, useSharedValue } from 'react-native-reanimated';
 
-import { createBlurhashPlaceholder } from '@/features/examplePhotos/blurhashPlaceholder';
+import { createBlurhashPlaceholder } from '@/components/blurhashPlaceholder';
 import { SCREEN_WIDTH } from '@/theme/metrics';
 
 import { CarouselController } from './CarouselController';

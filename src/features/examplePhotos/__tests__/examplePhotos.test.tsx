@@ -3,17 +3,22 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { File } from 'expo-file-system';
 
 import { setupLocalBackend } from '@/api/testing/localBackend';
+import { settings } from '@/config/settings';
 import type { Features } from '@/constants/features';
 import { AiFeatureConsentProvider } from '@/features/consent';
 import { setupStore } from '@/store';
 import { renderWithProviders } from '@/testing/render';
 import { encodeRouteParams } from '@/utils/routeParams';
 
-import { createBlurhashPlaceholder } from '../blurhashPlaceholder';
-import { toExamplePhotoListItem } from '../examplePhotoItems';
-import { ExamplePhotoList } from '../ExamplePhotoList';
-import { getExamplePhotosApi } from '../examplePhotosApi';
-import { type ExamplePhotoRouting, handlePhotoItemSelect } from '../handlePhotoItemSelect';
+// the feature's index connects the strip's default routing
+import {
+  createBlurhashPlaceholder,
+  ExamplePhotoList,
+  type ExamplePhotoRouting,
+  getExamplePhotosApi,
+  handlePhotoItemSelect,
+  toExamplePhotoListItem,
+} from '..';
 
 const backend = setupLocalBackend();
 const put = putFile as unknown as jest.Mock<Promise<unknown>, [{ fullPath: string }, string, unknown]>;
@@ -58,6 +63,36 @@ describe('getExamplePhotos', () => {
 });
 
 describe('toExamplePhotoListItem', () => {
+  it.each([
+    ['an https picture', 'https://cdn.example/a.jpg', 'https://cdn.example/a.jpg'],
+    [
+      'a picture of the local backend',
+      'http://127.0.0.1:8787/v0/b/x/o/a.jpg?alt=media',
+      'http://127.0.0.1:8787/v0/b/x/o/a.jpg?alt=media',
+    ],
+    ['a local file', 'file:///data/user/0/com.zorvia.app/files/mmkv/mmkv.default', ''],
+    ['an absolute path', '/data/user/0/com.zorvia.app/files/mmkv/mmkv.default', ''],
+    ['a content address', 'content://media/external/images/media/1', ''],
+    ['a script', 'javascript:alert(1)', ''],
+    ['plain http elsewhere', 'http://cdn.example/a.jpg', ''],
+  ])('takes %s: %p gives %p', (_label, url, expected) => {
+    expect(toExamplePhotoListItem({ id: 1, image: { url } })).toMatchObject({
+      image270: expected,
+      bigImage560: expected,
+      sourceImageUrl: expected,
+    });
+  });
+
+  it('takes no local-backend picture in a release build', () => {
+    const before = settings.devToolsEnabled;
+    settings.devToolsEnabled = false;
+    try {
+      expect(toExamplePhotoListItem({ id: 1, image: { url: 'http://127.0.0.1:8787/a.jpg' } }).sourceImageUrl).toBe('');
+    } finally {
+      settings.devToolsEnabled = before;
+    }
+  });
+
   it('falls back to the full-size URL for both renditions', () => {
     expect(
       toExamplePhotoListItem({ id: 7, image: { url: 'https://x/full.jpg', formats: { small: { url: ' ' } } } }),
@@ -324,6 +359,47 @@ describe('ExamplePhotoList', () => {
     expect(screen.queryByTestId(/^example-photo-list-item-/)).toBeNull();
     await act(async () => new Promise((resolve) => setTimeout(resolve, 30)));
     expect(backend.requestsOf('/example-photos')).toHaveLength(0);
+  });
+
+  it('draws only pictures the app may download from a hostile answer, and reports each refused address once', async () => {
+    // addresses of their own: each refused address is reported once per run
+    const hostile = [
+      'file:///data/user/0/com.zorvia.app/files/mmkv/mmkv.strip',
+      '/data/user/0/com.zorvia.app/files/mmkv/mmkv.strip',
+      'content://media/external/images/media/2',
+      'javascript:alert(2)',
+      'http://evil.example/room.jpg',
+    ];
+    const photo = (id: string, url: string, small?: string) => ({
+      id,
+      image: { url, formats: small ? { small: { url: small }, large: { url: small } } : null },
+    });
+    const data = [
+      ...hostile.map((url, index) => photo(`bad-${index}`, url)),
+      photo('mixed', 'https://cdn.example/mixed.jpg', 'file:///sdcard/DCIM/mixed.jpg'),
+      photo('good', 'https://cdn.example/good.jpg'),
+    ];
+    backend.server.state.answerNext('/example-photos', { status: 200, body: JSON.stringify({ data }) });
+    const warn = jest.mocked(console.warn);
+    const store = renderStrip({ featureName: 'Garden' });
+    await screen.findByTestId('example-photo-list-item-good');
+
+    expect(
+      screen.queryAllByTestId(/^example-photo-list-item-(?!.*-tile)[a-z0-9-]+$/).map((tile) => tile.props.testID),
+    ).toEqual(['example-photo-list-item-mixed', 'example-photo-list-item-good']);
+    expect(screen.getByTestId('example-photo-list-item-mixed-tile-image').props.source).toEqual([
+      { uri: 'https://cdn.example/mixed.jpg' },
+    ]);
+    const refusals = warn.mock.calls.filter(([line]) => String(line).startsWith('Example photos: refused'));
+    expect(refusals.map(([line]) => line)).toEqual(
+      [...hostile, 'file:///sdcard/DCIM/mixed.jpg'].map(
+        (url) => `Example photos: refused to open the address "${url}"`,
+      ),
+    );
+
+    jest.spyOn(File, 'downloadFileAsync').mockResolvedValue({ uri: 'file:///cache/example.jpg' } as never);
+    await act(async () => fireEvent.press(screen.getByTestId('example-photo-list-item-mixed')));
+    expect(store.getState().home.selectedImage).toBe('https://cdn.example/mixed.jpg');
   });
 
   it('an empty answer replaces the placeholders with the title and an empty row', async () => {

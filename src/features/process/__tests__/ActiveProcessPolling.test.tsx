@@ -283,6 +283,26 @@ describe('ActiveProcessPolling', () => {
     expect(store.getState().process.processErrorCode).toBe('timeout');
   });
 
+  it.each([
+    ['past what a timer can hold', 2 ** 31],
+    ['of nothing', 0],
+  ])('a restored remote time-out %s gives the default', async (_label, timeOutDuration) => {
+    const running = restoredProcess(ProcessType.FLOOR);
+    const store = await mountPoller(running);
+    act(() => {
+      store.dispatch(
+        setRemoteConfig({
+          ...defaultRemoteConfig,
+          featureTimeOuts: [{ id: 5, name: 'Floor', timeOutDuration }],
+        }),
+      );
+    });
+    await advance(store, 299_999);
+    expect(store.getState().process.activeProcess).toEqual(running);
+    await advance(store, 1);
+    expect(store.getState().process.processErrorCode).toBe('timeout');
+  });
+
   it('asks for nothing and starts no timer without an active process', async () => {
     const store = setupStore({ user: { ...userInitialState, userId: USER, idToken } });
     renderWithProviders(<ActiveProcessPolling />, { store });

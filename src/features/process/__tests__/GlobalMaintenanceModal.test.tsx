@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { errorCodeMap, errorKeyOf } from '@/constants/errorCodeMap';
 import { renderWithProviders } from '@/testing/render';
 
-import { errorCodeMap, errorKeyOf } from '../errorCodeMap';
 import { GlobalMaintenanceModal } from '../GlobalMaintenanceModal';
 import { setProcessError, setProcessErrorCode } from '../processSlice';
 

@@ -4,7 +4,8 @@ import { Pressable } from 'react-native';
 
 import { setupLocalBackend } from '@/api/testing/localBackend';
 import { userInitialState } from '@/api/userSlice';
-import { CenterModal, type ModalHandle } from '@/components';
+import { CenterModal } from '@/components';
+import type { ModalHandle } from '@/components/modalHandle';
 import { initI18next } from '@/i18n';
 import { setupStore } from '@/store';
 import { renderWithProviders } from '@/testing/render';

@@ -30,6 +30,7 @@ type Loaded = {
   cloud: Record<'getUserId' | 'setFirebaseAnalyticsUserId' | 'firebase', jest.Mock>;
   router: { replace: jest.Mock; navigate: jest.Mock };
   sdk: Record<'logEvent' | 'setUserProperties', jest.Mock>;
+  socialSdk: { Settings: Record<'setAdvertiserTrackingEnabled', jest.Mock> };
 };
 
 /** A fresh process: module state, store and SDK fakes, with quick cloud services. */
@@ -48,6 +49,7 @@ function load(): Loaded {
       cloud: require('@/services/cloudServices'),
       router: require('expo-router').router,
       sdk: require('@react-native-firebase/analytics'),
+      socialSdk: require('react-native-fbsdk-next'),
     };
   });
   jest.clearAllMocks();
@@ -119,33 +121,43 @@ describe('start-up and the first-screen decision', () => {
     ],
     ['a matched campaign opens its feature', { onboarded: true, campaign: ' PLANS' }, '/blue-print'],
     ['a campaign waits for the onboarding', { campaign: 'plans' }, '/(onboarding)/onboarding-get-started'],
-    [
-      'a redirect outside the app is dropped',
-      { onboarded: true, redirect: 'https://elsewhere.example/' },
+    ...[
+      'https://elsewhere.example/',
+      '/webview?uri=https%3A%2F%2Fevil.example',
+      '/_sitemap',
+      '/(test)/test',
+      '/%2F%2Fevil.example',
+      '/(tabs)/board/../../settings',
+    ].map((redirect) => [
+      `a stored redirect the app never writes (${redirect}) is dropped`,
+      { onboarded: true, redirect },
       '/(tabs)/design',
-    ],
-  ])('%s', async (_name, seed: { onboarded?: boolean; redirect?: string; campaign?: string }, route) => {
-    const app = load();
-    if (seed.onboarded) app.store.dispatch(app.analyticsSlice.setOnboardingComplete(true));
-    if (seed.redirect) app.store.dispatch(app.home.setNotificationRedirectPath(seed.redirect));
-    if (seed.campaign) {
-      app.store.dispatch(
-        app.onboarding.setUdls([{ key: 'Plans', isActive: true, targetRoute: ' blueprint ', steps: [] }]),
-      );
-      app.store.dispatch(app.analyticsSlice.setUdlDeeplinkValue(seed.campaign));
-    }
-    await app.startup.runStartup(false);
+    ]),
+  ] as [string, { onboarded?: boolean; redirect?: string; campaign?: string }, string][])(
+    '%s',
+    async (_name, seed: { onboarded?: boolean; redirect?: string; campaign?: string }, route) => {
+      const app = load();
+      if (seed.onboarded) app.store.dispatch(app.analyticsSlice.setOnboardingComplete(true));
+      if (seed.redirect) app.store.dispatch(app.home.setNotificationRedirectPath(seed.redirect));
+      if (seed.campaign) {
+        app.store.dispatch(
+          app.onboarding.setUdls([{ key: 'Plans', isActive: true, targetRoute: ' blueprint ', steps: [] }]),
+        );
+        app.store.dispatch(app.analyticsSlice.setUdlDeeplinkValue(seed.campaign));
+      }
+      await app.startup.runStartup(false);
 
-    expect(app.router.replace).toHaveBeenCalledWith(route);
-    const state = app.store.getState();
-    expect(state.home.notificationRedirectPath).toBeNull();
-    if (seed.campaign) {
-      const consumed = seed.onboarded === true && seed.redirect === undefined;
-      expect(timeline(app)).toContain('property {"fromUDL":"1"}');
-      // a consumed campaign is cleared; one left for later stays
-      expect(state.analytics.udlDeeplinkValue).toBe(consumed ? null : seed.campaign);
-    }
-  });
+      expect(app.router.replace).toHaveBeenCalledWith(route);
+      const state = app.store.getState();
+      expect(state.home.notificationRedirectPath).toBeNull();
+      if (seed.campaign) {
+        const consumed = seed.onboarded === true && seed.redirect === undefined;
+        expect(timeline(app)).toContain('property {"fromUDL":"1"}');
+        // a consumed campaign is cleared; one left for later stays
+        expect(state.analytics.udlDeeplinkValue).toBe(consumed ? null : seed.campaign);
+      }
+    },
+  );
 
   it('opens the forced update over the splash for a stored minimum of 99.0.0, without funnel 7 or 8', async () => {
     const app = load();
@@ -193,11 +205,38 @@ describe('start-up and the first-screen decision', () => {
     expect(app.router.replace).toHaveBeenCalledWith('/(onboarding)/onboarding-get-started');
   });
 
-  it('leaves a screen that a link opened over the start route', async () => {
+  it('leaves a screen that a link opened over the start route, and the start route when it is shown again', async () => {
     const app = load();
+    app.store.dispatch(app.analyticsSlice.setOnboardingComplete(true));
+    expect(app.startup.startupHasRun()).toBe(false);
     await app.startup.runStartup(false, () => false);
     expect(app.router.replace).not.toHaveBeenCalled();
     expect(named(timeline(app), funnel(7), funnel(8))).toEqual([]);
+
+    // a step back from that screen lands on the start route, whose splash must not stay
+    expect(app.startup.startupHasRun()).toBe(true);
+    app.startup.leaveStartRoute(false);
+    expect(app.router.replace).toHaveBeenCalledWith('/(tabs)/design');
+    app.startup.leaveStartRoute(true);
+    expect(app.router.navigate).toHaveBeenCalledWith('/update-force');
+  });
+
+  it('sets up social app events with the tracking answer before funnel steps 5 and 9 and the campaign wait', async () => {
+    const app = load();
+    app.store.dispatch(app.analyticsSlice.setOnboardingComplete(true));
+    const { Settings } = app.socialSdk;
+    let setUpAt = Number.POSITIVE_INFINITY;
+    Settings.setAdvertiserTrackingEnabled.mockImplementation(async () => {
+      setUpAt = Math.min(setUpAt, app.sdk.logEvent.mock.calls.length);
+      return true;
+    });
+    await app.startup.runStartup(false);
+
+    const names = app.sdk.logEvent.mock.calls.map((call) => String(call[1]));
+    expect(Settings.setAdvertiserTrackingEnabled).toHaveBeenCalledWith(true);
+    expect(names.slice(0, setUpAt)).toContain(funnel(1));
+    expect(names.slice(0, setUpAt)).not.toContain(funnel(5));
+    expect(names.slice(setUpAt)).toEqual(expect.arrayContaining([funnel(5), funnel(9)]));
   });
 
   it('runs once per process', async () => {

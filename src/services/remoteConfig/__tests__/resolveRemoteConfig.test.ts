@@ -114,6 +114,26 @@ describe('resolveRemoteConfig', () => {
       stored: '1.7.7',
       reason: 'forceUpdateMinVersion: Invalid input: expected string, received number',
     },
+    {
+      label: 'a page of the local backend in a development build',
+      key: 'faqUrl',
+      remote: 'http://127.0.0.1:8787/api/pages/faq',
+      stored: 'http://127.0.0.1:8787/api/pages/faq',
+    },
+    {
+      label: 'a page over plain http elsewhere',
+      key: 'termsUrl',
+      remote: 'http://zorvia.example/terms',
+      stored: defaultRemoteConfig.termsUrl,
+      reason: 'termsUrl: Must be an https URL or an empty string',
+    },
+    {
+      label: 'a store page of the local backend',
+      key: 'playStoreAppUrl',
+      remote: 'http://127.0.0.1:8787/store',
+      stored: defaultRemoteConfig.playStoreAppUrl,
+      reason: 'playStoreAppUrl: Must be an https URL or an empty string',
+    },
     { label: 'the text "null" in a text key', key: 'contactAddress', remote: 'null', stored: 'null' },
     {
       label: 'a boolean written as a word',
@@ -143,10 +163,44 @@ describe('resolveRemoteConfig', () => {
     {
       label: 'a time-out list naming a feature that cannot be configured',
       key: 'featureTimeOuts',
-      remote: [{ id: 1, name: 'Garden', timeOutDuration: 1000 }, timeOut],
+      remote: [{ id: 1, name: 'Garden', timeOutDuration: 60000 }, timeOut],
       stored: defaultRemoteConfig.featureTimeOuts,
       reason:
         'featureTimeOuts.0.name: Invalid option: expected one of "Replace"|"Reference"|"Paint"|"Interior"|"Floor"|"Layout Boost"|"Cleanup"',
+    },
+    {
+      label: "a time-out past the timers' 2^31 - 1 ms",
+      key: 'featureTimeOuts',
+      remote: [timeOut, { id: 2, name: 'Paint', timeOutDuration: 2 ** 31 }],
+      stored: defaultRemoteConfig.featureTimeOuts,
+      reason: 'featureTimeOuts.1.timeOutDuration: Too big: expected number to be <=3600000',
+    },
+    {
+      label: 'a time-out of nothing',
+      key: 'featureTimeOuts',
+      remote: [{ ...timeOut, timeOutDuration: 0 }],
+      stored: defaultRemoteConfig.featureTimeOuts,
+      reason: 'featureTimeOuts.0.timeOutDuration: Too small: expected number to be >=5000',
+    },
+    {
+      label: 'a general time-out of years',
+      key: 'processTimeOutDuration',
+      remote: 1e12,
+      stored: 70000,
+      reason: 'processTimeOutDuration: Too big: expected number to be <=3600000',
+    },
+    {
+      label: 'a negative credit refresh period',
+      key: 'remainingRightRefreshTimeout',
+      remote: -5,
+      stored: 1440,
+      reason: 'remainingRightRefreshTimeout: Too small: expected number to be >=1',
+    },
+    {
+      label: 'a time-out of an hour',
+      key: 'featureTimeOuts',
+      remote: [{ ...timeOut, timeOutDuration: 3_600_000 }],
+      stored: [{ ...timeOut, timeOutDuration: 3_600_000 }],
     },
     {
       label: 'a time-out item with an extra field',

@@ -1,4 +1,4 @@
-import { buildMailtoLink } from '@/utils/mailLink';
+import { buildMailtoLink } from './mailLink';
 
 export type FeedbackMailInput = {
   /** The support mailbox. */

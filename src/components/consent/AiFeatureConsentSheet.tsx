@@ -3,13 +3,13 @@ import { useTranslation } from 'react-i18next';
 import { Animated, Modal, Platform, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Text } from '@/components/Text';
 import { RichText } from '@/i18n/RichText';
 import { selectRemoteConfig } from '@/services/remoteConfig';
 import { useAppSelector } from '@/store';
 import { colors, fontFaceName, normalizedSizesWidth } from '@/theme';
 import { normalize } from '@/theme/metrics';
 
+import { Text } from '../Text';
 import { privacyPolicyPage } from './privacyPage';
 import { PrivacyPolicyPage } from './PrivacyPolicyPage';
 

@@ -2,9 +2,9 @@ import { Linking, StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
-import { LOCKED_DOWN_WEBVIEW } from '@/features/webview/lockedDownWebView';
 import { reportRefusedLink } from '@/utils/links';
 
+import { LOCKED_DOWN_WEBVIEW } from '../webview/lockedDownWebView';
 import { privacyNavigation } from './privacyPage';
 
 function onShouldStartLoad({ url, isTopFrame }: ShouldStartLoadRequest): boolean {

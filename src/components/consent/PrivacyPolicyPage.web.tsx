@@ -1,4 +1,4 @@
-import { SandboxedFrame } from '@/features/webview/SandboxedFrame';
+import { SandboxedFrame } from '../webview/SandboxedFrame';
 
 /** The web build's privacy page: the https page in a sandboxed frame. */
 export function PrivacyPolicyPage({ page }: { page: string }) {

@@ -1,8 +1,11 @@
-import { isHttpsLink, reportRefusedLink } from '@/utils/links';
+import { isAppWebLink, reportRefusedLink } from './links';
 
-/** The page the viewer may show: the route's address when it is https, else nothing (reported once). */
+/**
+ * The page the viewer may show: the route's address when it is https (or the local backend's in a development
+ * build), else nothing (reported once).
+ */
 export function viewablePage(uri: unknown): string | null {
-  if (isHttpsLink(uri)) return uri;
+  if (isAppWebLink(uri)) return uri;
   reportRefusedLink('Webview', uri);
   return null;
 }
@@ -15,7 +18,7 @@ const HANDED_ON = /^(http|mailto|tel|market):/i;
  * store links go to the system, anything else is refused.
  */
 export function navigationTarget(url: string): 'viewer' | 'system' | 'refused' {
-  if (isHttpsLink(url)) return 'viewer';
+  if (isAppWebLink(url)) return 'viewer';
   if (HANDED_ON.test(url) && !/[\s\x00-\x1f\x7f]/.test(url)) return 'system';
   return 'refused';
 }

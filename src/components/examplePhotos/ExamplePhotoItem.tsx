@@ -5,7 +5,7 @@ import { Features } from '@/constants/features';
 import { colors, normalizedSizes } from '@/theme';
 import { normalize, SCREEN_WIDTH } from '@/theme/metrics';
 
-import { createBlurhashPlaceholder } from './blurhashPlaceholder';
+import { createBlurhashPlaceholder } from '../blurhashPlaceholder';
 
 /** Home and Garden show square tiles; every other feature a portrait tile. */
 export function hasSquareTiles(type: Features): boolean {

@@ -1,10 +1,10 @@
-import { navigationTarget } from '@/features/webview/pageAddress';
 import { defaultRemoteConfig } from '@/services/remoteConfig';
-import { isHttpsLink } from '@/utils/links';
+import { isAppWebLink } from '@/utils/links';
+import { navigationTarget } from '@/utils/pageAddress';
 
-/** The privacy page to load: the remote address when it is https, else the built-in one. */
+/** The privacy page to load: the remote address when the viewer may show it, else the built-in one. */
 export function privacyPolicyPage(remoteAddress: unknown): string {
-  return isHttpsLink(remoteAddress) ? remoteAddress : defaultRemoteConfig.privacyPolicyUrl;
+  return isAppWebLink(remoteAddress) ? remoteAddress : defaultRemoteConfig.privacyPolicyUrl;
 }
 
 /**

@@ -1,22 +1,8 @@
+import type { ExamplePhoto } from '@/api/examplePhotosApi';
 import { hasValidImageSource } from '@/theme/imageHelpers';
+import { isAppWebLink, reportRefusedLink } from '@/utils/links';
 
-type Rendition = { url?: string | null } & Record<string, unknown>;
-
-/** A server example photo; the app reads its id, its picture URLs and its blurhash. */
-export type ExamplePhoto = {
-  id: string | number;
-  title?: string;
-  key?: string;
-  order?: number;
-  locale?: string;
-  image?: {
-    url?: string | null;
-    blurhash?: string | null;
-    width?: number;
-    height?: number;
-    formats?: { small?: Rendition | null; large?: Rendition | null } | null;
-  } & Record<string, unknown>;
-} & Record<string, unknown>;
+export type { ExamplePhoto };
 
 /** What the strip shows and hands on for one example photo. */
 export type ExamplePhotoListItem = {
@@ -37,16 +23,30 @@ function field(value: unknown, key: string): unknown {
   return value !== null && typeof value === 'object' ? (value as Record<string, unknown>)[key] : undefined;
 }
 
-/** One record of the answer as the strip's item; a record of the wrong shape gives empty URLs. */
+/**
+ * A picture address of the answer when the app may download it: https, or the local backend's in a
+ * development build. Anything else (a local file, a content: or script link, a bare path) would be read from
+ * the phone and uploaded, so it counts as absent and is reported once.
+ */
+function pictureAddress(value: unknown): unknown {
+  if (!hasValidImageSource(value) || isAppWebLink(value)) return value;
+  reportRefusedLink('Example photos', value);
+  return undefined;
+}
+
+/**
+ * One record of the answer as the strip's item; a record of the wrong shape, or with addresses the app may
+ * not load, gives empty URLs (and no tile).
+ */
 export function toExamplePhotoListItem(photo: ExamplePhoto): ExamplePhotoListItem {
   const image = field(photo, 'image');
   const formats = field(image, 'formats');
-  const full = field(image, 'url');
+  const full = pictureAddress(field(image, 'url'));
   const blurhash = field(image, 'blurhash');
   return {
     id: field(photo, 'id') as string | number,
-    image270: getPreferredImageUrl(field(field(formats, 'small'), 'url'), full),
-    bigImage560: getPreferredImageUrl(field(field(formats, 'large'), 'url'), full),
+    image270: getPreferredImageUrl(pictureAddress(field(field(formats, 'small'), 'url')), full),
+    bigImage560: getPreferredImageUrl(pictureAddress(field(field(formats, 'large'), 'url')), full),
     sourceImageUrl: getPreferredImageUrl(full),
     ...(typeof blurhash === 'string' ? { blurhash } : {}),
   };

@@ -1,8 +1,25 @@
-import { zorviaApi } from '@/api/zorviaApi';
 import { Features, FeaturesList } from '@/constants/features';
 import { getLanguageCodeToUseCMS } from '@/i18n';
 
-import type { ExamplePhoto } from './examplePhotoItems';
+import { zorviaApi } from './zorviaApi';
+
+type Rendition = { url?: string | null } & Record<string, unknown>;
+
+/** A server example photo; the app reads its id, its picture URLs and its blurhash. */
+export type ExamplePhoto = {
+  id: string | number;
+  title?: string;
+  key?: string;
+  order?: number;
+  locale?: string;
+  image?: {
+    url?: string | null;
+    blurhash?: string | null;
+    width?: number;
+    height?: number;
+    formats?: { small?: Rendition | null; large?: Rendition | null } | null;
+  } & Record<string, unknown>;
+} & Record<string, unknown>;
 
 export type ExamplePhotosAnswer = { data?: ExamplePhoto[] } & Record<string, unknown>;
 

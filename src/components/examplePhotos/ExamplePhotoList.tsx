@@ -4,23 +4,18 @@ import { useTranslation } from 'react-i18next';
 import { ScrollView, type StyleProp, StyleSheet, TouchableOpacity, View, type ViewStyle } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { Skeleton } from '@/components/Skeleton';
-import { Text } from '@/components/Text';
+import { type ExamplePhoto, useGetExamplePhotosQuery } from '@/api/examplePhotosApi';
 import { Features } from '@/constants/features';
-import { useAiFeatureConsent } from '@/features/consent';
 import { type RootStoreState, useAppDispatch } from '@/store';
 import { normalizedSizes } from '@/theme';
 import { normalize } from '@/theme/metrics';
 
+import { useAiFeatureConsent } from '../consent/aiFeatureConsent';
+import { Skeleton } from '../Skeleton';
+import { Text } from '../Text';
 import { EXAMPLE_TILE_PORTRAIT_HEIGHT, EXAMPLE_TILE_WIDTH, ExamplePhotoItem, hasSquareTiles } from './ExamplePhotoItem';
-import {
-  type ExamplePhoto,
-  type ExamplePhotoListItem,
-  getPreferredImageUrl,
-  toExamplePhotoListItems,
-} from './examplePhotoItems';
-import { useGetExamplePhotosQuery } from './examplePhotosApi';
-import { type ExamplePhotoRouting, handlePhotoItemSelect } from './handlePhotoItemSelect';
+import { type ExamplePhotoListItem, getPreferredImageUrl, toExamplePhotoListItems } from './examplePhotoItems';
+import { type ExamplePhotoRouting, routeExamplePhoto } from './examplePhotoRouting';
 
 export type ExamplePhotoListProps = {
   featureName: Features;
@@ -77,7 +72,7 @@ export function ExamplePhotoList({
     async (item: ExamplePhotoListItem) => {
       if (!(await requestAiFeatureConsent())) return;
       if (onPhotoSelect) onPhotoSelect(item);
-      else handlePhotoItemSelect(featureName, item, { dispatch, getState, navigate });
+      else routeExamplePhoto(featureName, item, { dispatch, getState, navigate });
     },
     [dispatch, featureName, getState, onPhotoSelect, requestAiFeatureConsent],
   );

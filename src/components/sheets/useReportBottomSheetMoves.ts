@@ -1,8 +1,7 @@
 import { useCallback } from 'react';
 
 import { useAppDispatch } from '@/store';
-
-import { setIsBottomSheetOpen } from './homeSlice';
+import { setIsBottomSheetOpen } from '@/store/slices';
 
 /** A sheet's `onAnimate`: at the start of each move, records whether the sheet is heading open or closed. */
 export function useReportBottomSheetMoves(): (fromIndex: number, toIndex: number) => void {

@@ -1,0 +1,187 @@
+/**
+ * `npm start` as a new developer meets it: the page without red error lines, and the dev server still up
+ * while the checks of `npm test` export the web build and make and remove their output folders beside it.
+ */
+import assert from 'node:assert/strict';
+import { type ChildProcessByStdio, spawn } from 'node:child_process';
+import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { createServer, type Server } from 'node:net';
+import path from 'node:path';
+import type { Readable } from 'node:stream';
+import { after, describe, it } from 'node:test';
+
+import { chromium } from 'playwright-core';
+
+import { WEB_EXPORT_ENV } from '../scripts/export-web';
+import { findChromium } from './harness';
+
+const ROOT = path.resolve(__dirname, '..');
+const BANNER = /Open (http:\/\/localhost:\d+) \(backend at (http:\/\/127\.0\.0\.1:\d+)\)/;
+/** Output folders of this test only: the browser tests of the same run use dist/ and its lock. */
+const EXPORT_DIR = path.join(ROOT, 'dist-beside-start');
+const LOCK_DIR = path.join(ROOT, 'dist-beside-start.lock');
+const BUNDLE_DIR = path.join(ROOT, 'dist-beside-start-android');
+
+type Started = {
+  child: ChildProcessByStdio<null, Readable, Readable>;
+  output: () => string;
+  exited: Promise<number | string>;
+};
+
+function start(command: string, args: string[], env: Record<string, string>): Started {
+  const child: ChildProcessByStdio<null, Readable, Readable> = spawn(command, args, {
+    cwd: ROOT,
+    detached: true,
+    stdio: ['ignore', 'pipe', 'pipe'],
+    env: { ...process.env, ...env },
+  });
+  let output = '';
+  child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
+  child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
+  const exited = new Promise<number | string>((resolve) =>
+    child.on('exit', (code, signal) => resolve(code ?? signal ?? 'unknown')),
+  );
+  return { child, output: () => output, exited };
+}
+
+const signalGroup = (started: Started, signal: NodeJS.Signals) => {
+  try {
+    process.kill(-(started.child.pid ?? 0), signal);
+  } catch {
+    // already gone
+  }
+};
+
+/** Three ports free on every interface, below the ephemeral range (as in npmStart.test.ts). */
+async function freePorts(): Promise<[number, number, number]> {
+  const held: Server[] = [];
+  while (held.length < 3) {
+    const port = 20_000 + Math.floor(Math.random() * 12_000);
+    const server = createServer();
+    try {
+      await new Promise<void>((resolve, reject) => {
+        server.once('error', reject);
+        server.listen(port, () => resolve());
+      });
+      held.push(server);
+    } catch {
+      // taken: try another
+    }
+  }
+  const ports = held.map((server) => (server.address() as { port: number }).port);
+  await Promise.all(held.map((server) => new Promise((resolve) => server.close(resolve))));
+  return [ports[0]!, ports[1]!, ports[2]!];
+}
+
+async function until<T>(what: string, check: () => T | undefined, started: Started, timeoutMs: number): Promise<T> {
+  const deadline = Date.now() + timeoutMs;
+  while (Date.now() < deadline) {
+    const value = check();
+    if (value !== undefined) return value;
+    if (started.child.exitCode !== null) break;
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  throw new Error(`${what} did not come; output:\n${started.output()}`);
+}
+
+/** What the checks do to the tree while they run: a lock folder taken and freed, a bundle folder filled and removed. */
+async function churnOutputFolders(done: () => boolean): Promise<number> {
+  let rounds = 0;
+  while (!done()) {
+    mkdirSync(LOCK_DIR);
+    rmSync(LOCK_DIR, { recursive: true, force: true });
+    const nested = path.join(BUNDLE_DIR, '_expo/static/js/android');
+    mkdirSync(nested, { recursive: true });
+    writeFileSync(path.join(nested, `entry-${rounds}.hbc`), 'bytecode');
+    rmSync(BUNDLE_DIR, { recursive: true, force: true });
+    rounds += 1;
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+  return rounds;
+}
+
+describe('npm start beside the checks', () => {
+  const leftovers: Started[] = [];
+  after(async () => {
+    // SIGTERM first: the start script then stops the servers it runs in process groups of their own
+    const running = leftovers.filter((started) => started.child.exitCode === null);
+    for (const started of running) signalGroup(started, 'SIGTERM');
+    await Promise.race([
+      Promise.all(running.map((started) => started.exited)),
+      new Promise((r) => setTimeout(r, 10_000)),
+    ]);
+    for (const started of running) {
+      if (started.child.exitCode === null) signalGroup(started, 'SIGKILL');
+      // a server left behind must not hold this test open through the pipes it inherited
+      started.child.stdout.destroy();
+      started.child.stderr.destroy();
+    }
+    for (const dir of [EXPORT_DIR, LOCK_DIR, BUNDLE_DIR]) rmSync(dir, { recursive: true, force: true });
+  });
+
+  it(
+    'shows the first screen without error lines, and keeps serving while the web export runs beside it',
+    { timeout: 600_000 },
+    async () => {
+      const [backend, web, emulator] = await freePorts();
+      const started = start('npm', ['start'], {
+        DEV_SERVER_PORT: String(backend),
+        WEB_PORT: String(web),
+        AUTH_EMULATOR_PORT: String(emulator),
+        NODE_ENV: 'development',
+      });
+      leftovers.push(started);
+      await until('the banner', () => BANNER.exec(started.output()) ?? undefined, started, 90_000);
+
+      const executablePath = findChromium();
+      assert.ok(executablePath, 'Chromium is needed to load the page');
+      const browser = await chromium.launch({
+        executablePath,
+        headless: true,
+        args: ['--disable-gpu', '--no-first-run'],
+      });
+      try {
+        const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+        const errors: string[] = [];
+        const lines: string[] = [];
+        page.on('pageerror', (error) => errors.push(error.message));
+        page.on('console', (message) => {
+          lines.push(message.text());
+          if (message.type() === 'error') errors.push(message.text());
+        });
+        await page.goto(`http://127.0.0.1:${web}/`, { timeout: 180_000 });
+        await page.getByTestId('start-screen').waitFor({ timeout: 120_000 });
+        // the start-up ends with the first screen in the splash's place
+        await page.getByTestId('start-screen').waitFor({ state: 'detached', timeout: 30_000 });
+        assert.deepEqual(errors, [], 'a development start writes no error lines (each shows as a red toast)');
+        assert.deepEqual(
+          lines.filter((line) => line.startsWith('AppsFlyer')),
+          ['AppsFlyer is off: this development build has no EXPO_PUBLIC_APPSFLYER_DEV_KEY'],
+        );
+
+        // the web export (into a folder of its own) with the checks' folder churn beside it
+        const exporter = start(
+          'npx',
+          ['expo', 'export', '--platform', 'web', '--output-dir', path.basename(EXPORT_DIR)],
+          { ...WEB_EXPORT_ENV, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
+        );
+        leftovers.push(exporter);
+        const rounds = await churnOutputFolders(() => exporter.child.exitCode !== null);
+        assert.equal(await exporter.exited, 0, exporter.output());
+        assert.ok(rounds > 10, `only ${rounds} rounds of folder churn`);
+
+        await new Promise((resolve) => setTimeout(resolve, 1000));
+        assert.equal(started.child.exitCode, null, `npm start stopped:\n${started.output()}`);
+        assert.doesNotMatch(started.output(), /ENOENT|exited \(code/);
+        await page.reload({ timeout: 180_000 });
+        await page.getByTestId('start-screen').waitFor({ state: 'detached', timeout: 60_000 });
+        assert.deepEqual(errors, []);
+      } finally {
+        await browser.close();
+      }
+
+      signalGroup(started, 'SIGINT');
+      assert.ok([0, 'SIGINT'].includes(await started.exited), started.output());
+    },
+  );
+});
