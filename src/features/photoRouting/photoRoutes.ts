@@ -25,7 +25,7 @@ import {
   resetPaintPath,
   setSelectedPaintImage,
   setSelectedPaintImageFromUrl,
-} from '@/features/paint';
+} from '@/features/paint/paintSlice';
 import type { BucketPath } from '@/features/process/imageStorage';
 import {
   selectInputImage,
