@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
 
 import sharp from 'sharp';
 
@@ -92,6 +92,11 @@ describe('wall painting in the browser', () => {
   });
   after(() => stack?.close());
   beforeEach(() => stack.control('reset'));
+  // a page left open could still claim the user id (each page signs a new user in) before the next test's
+  const pages: TrackedPage[] = [];
+  afterEach(async () => {
+    await Promise.all(pages.splice(0).map((page) => page.close()));
+  });
 
   const requestsOf = (requestPath: string) =>
     stack.backend.state.requests.filter((request) => request.path === requestPath);
@@ -99,6 +104,7 @@ describe('wall painting in the browser', () => {
   /** The hub, then its Paint card: the paint entry. */
   async function openEntry(userId = 'user-with-credits'): Promise<TrackedPage> {
     const page = await stack.newPage({ viewport: VIEWPORT, initScript: userScript(userId) });
+    pages.push(page);
     await page.goto(`${stack.baseUrl}/design`);
     await signedInToken(page);
     await page.getByTestId('design-feature-card-paint-try-it-button').click({ timeout: 20_000 });

@@ -5,13 +5,16 @@ export * from './detectionCache';
 export { downloadCachedImageList, downloadImageList, withTimeout, wrapDownloadImage } from './detectionDownloads';
 export { MASK_COLOR_MATRIX, type MaskImage, photoPixelSize, savingSnapshot, scaleMaskToPhoto } from './maskImage';
 export * from './maskPaths';
+export { ObjectDetecting } from './ObjectDetecting';
 export { objectDetectionApi, useObjectDetectingMutation } from './objectDetectionApi';
 export { convertMaskToObjectPath, handleObjectSelectionChange, loadImageFromPath } from './objectSelection';
 export { paintAreaStyles } from './paintAreaStyles';
 export { PaintBrushDot } from './PaintBrushDot';
 export { logPaintCacheEvent, tryCachedDetection } from './paintCacheAttempt';
 export { isDarkColor, parseColorToRgb, type Rgb, rgbText } from './paintColor';
+export { PaintCreateScreen as CreateScreen, PaintCreateScreen } from './PaintCreateScreen';
 export { PaintDrawLayout, type PaintDrawLayoutProps } from './PaintDrawLayout';
+export { PaintScreen } from './PaintScreen';
 export * from './paintSlice';
 export { isDrawablePathData } from './pathData';
 export { SelectionButton, type SelectionButtonProps } from './SelectionButton';
@@ -23,8 +26,3 @@ export { SurfacePickerSheet } from './SurfacePickerSheet';
 export { TicknessSlider } from './TicknessSlider';
 export { ToolBox } from './ToolBox';
 export { type ObjectDetectingParams, type PaintCreateParams, useObjectDetection } from './useObjectDetection';
-
-// the screens come last: through the photo intake they import this index again, which then holds the rest
-export { ObjectDetecting } from './ObjectDetecting';
-export { PaintCreateScreen as CreateScreen, PaintCreateScreen } from './PaintCreateScreen';
-export { PaintScreen } from './PaintScreen';

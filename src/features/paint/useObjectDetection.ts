@@ -177,7 +177,7 @@ export function useObjectDetection(params: ObjectDetectingParams): void {
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the time-out is taken once, at mount
   }, []);
 
-  const { imageSource, uploadedImageBucketPath, isRegenerate, examplePhotoImageUrl } = params;
+  const { imageSource, uploadedImageBucketPath, isRegenerate, examplePhotoImageUrl, imageUrl } = params;
 
   // the path to send: given, a regeneration's own, or by upload (an example photo tries the cache first)
   useEffect(() => {
@@ -191,6 +191,20 @@ export function useObjectDetection(params: ObjectDetectingParams): void {
       if (isSafeBucketPath(uploadedImageBucketPath)) setImagePath(uploadedImageBucketPath);
       else refuse(uploadedImageBucketPath);
       return;
+    }
+    if (isRegenerate === 'true' && !imageSource) {
+      // a re-run that knows no storage path: the picture's address, downloaded and uploaded; never an empty path
+      if (!imageUrl) return;
+      if (!isOwnImageAddress(imageUrl)) {
+        refuse(imageUrl);
+        return;
+      }
+      void handleDownloadAndUploadImageSource(imageUrl).then((path) => {
+        if (path !== null && stillCurrent()) setImagePath(path);
+      });
+      return () => {
+        current = false;
+      };
     }
     if (!imageSource) return;
     if (isRegenerate === 'true') {
@@ -213,7 +227,16 @@ export function useObjectDetection(params: ObjectDetectingParams): void {
     return () => {
       current = false;
     };
-  }, [active, examplePhotoImageUrl, fail, imageSource, isRegenerate, navigateToPaintCreate, uploadedImageBucketPath]);
+  }, [
+    active,
+    examplePhotoImageUrl,
+    fail,
+    imageSource,
+    imageUrl,
+    isRegenerate,
+    navigateToPaintCreate,
+    uploadedImageBucketPath,
+  ]);
 
   // each new path starts a detection
   useEffect(() => {

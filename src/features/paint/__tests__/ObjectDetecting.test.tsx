@@ -84,6 +84,18 @@ function uploaded(name = OTHER_LARGE): string {
   return path;
 }
 
+/** The storage SDK's uploads land in the stand-in as the signed-in user's, as the real one's do. */
+function uploadsLandInStandIn() {
+  put.mockImplementation(async (reference, _local, metadata) => {
+    const { customMetadata } = metadata as { customMetadata: Record<string, string> };
+    const { bucket, storage } = backend.server;
+    storage.put(bucket, reference.fullPath, stored(OTHER_LARGE).data, 'image/jpg', customMetadata, {
+      owner: backend.uid,
+    });
+    return { state: 'success' };
+  });
+}
+
 const detectionRequests = () => backend.requestsOf('/object-detection');
 const statusRequests = () => backend.server.state.requests.filter((request) => request.path.startsWith('/process/'));
 
@@ -212,19 +224,7 @@ describe('object detection', () => {
   });
 
   it('downloads and uploads an example photo whose cache is missing, then sends its new path', async () => {
-    // the storage SDK's upload lands in the stand-in as the signed-in user's, as the real one does
-    put.mockImplementation(async (reference, _local, metadata) => {
-      const { customMetadata } = metadata as { customMetadata: Record<string, string> };
-      backend.server.storage.put(
-        backend.server.bucket,
-        reference.fullPath,
-        stored(OTHER_LARGE).data,
-        'image/jpg',
-        customMetadata,
-        { owner: backend.uid },
-      );
-      return { state: 'success' };
-    });
+    uploadsLandInStandIn();
     const store = await mountScreen({
       imageSource: addressOf(OTHER_LARGE),
       examplePhotoImageUrl: addressOf('public/example-photos/paint/2-original.jpg'),
@@ -251,6 +251,15 @@ describe('object detection', () => {
     expect(JSON.parse(detectionRequests()[0]!.body!)).toEqual({ imagePath: path });
     const target = leftFor() as { pathname: string; params: Record<string, string> };
     expect(target.params).toMatchObject({ imageSource: address, isRegenerate: 'true', returnBack: 'true' });
+  });
+
+  it('falls back to the address of a re-run that knows no storage path, uploading it, and never sends ""', async () => {
+    uploadsLandInStandIn();
+    const store = await mountScreen({ imageSource: '', imageUrl: addressOf(OTHER_LARGE), isRegenerate: 'true' });
+    await settle(store, () => detectionRequests().length === 1);
+    const { imagePath } = JSON.parse(detectionRequests()[0]!.body!) as { imagePath: string };
+    expect(imagePath).toMatch(/^public\/user-inputs\//);
+    expect(download.mock.calls[0]?.[0]).toBe(addressOf(OTHER_LARGE));
   });
 
   it.each([
