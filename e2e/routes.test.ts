@@ -67,6 +67,9 @@ describe('route tree', () => {
     page = await stack.newPage();
     // screens with catalogues may ask before the start-up has signed this fresh page in
     page.allowErrors(/http 401: .*\/api\/(example-prompts|room-types|styles|color-palettes)\?/);
+    // so may the paint editor's credit count, when its chunk comes before the sign-in has finished (the answers'
+    // addresses are checked above; the browser's own line for them names none)
+    page.allowErrors(/http 401: .*\/api\/user\/credit$/, /Failed to load resource: .* status of 401/);
   });
   after(() => stack?.close());
 

@@ -172,7 +172,8 @@ describe('untrusted input in the browser', () => {
     const expected = await sharp(Buffer.from(await (await fetch(picture)).arrayBuffer())).metadata();
     const page = await stack.newPage();
     await openApp(page, `${stack.baseUrl}/`);
-    const helpersId = moduleIdOf('Image size is invalid');
+    // a text only the image helpers hold (the paint mask has "Image size is invalid" too)
+    const helpersId = moduleIdOf('Image source is empty');
     await moduleLoaded(page, helpersId);
     const measured = await page.evaluate(
       ([helpersId, source]) =>

@@ -1,13 +1,10 @@
-import type { ComponentType, ReactElement } from 'react';
+import { type ComponentType, type ReactElement } from 'react';
 import { Trans } from 'react-i18next';
 import { type StyleProp, StyleSheet, type TextStyle } from 'react-native';
 
 import { Text, type TextProps } from '@/components/Text';
 
 import type { TranslationKey } from './translationKey';
-
-// The key is checked by `RichTextProps`; Trans's own check of it is a union too large for the compiler.
-const TransText = Trans as ComponentType<{ i18nKey: string; components: readonly ReactElement[] }>;
 
 /** One tagged run of a rich text: tag <0> takes the first link, <1> the second. */
 export interface RichTextLink {
@@ -40,6 +37,9 @@ export function RichText({ i18nKey, links, style, testID, variant, color, weight
     />
   ));
 
+  // the key is checked by `RichTextProps`; Trans's own check of it is a union too large for the compiler (taken
+  // here, not at the module's top: an import used there is resolved to the package's CommonJS build)
+  const TransText = Trans as ComponentType<{ i18nKey: string; components: readonly ReactElement[] }>;
   return (
     <Text {...type} center={center} style={style} testID={testID}>
       <TransText i18nKey={i18nKey} components={components} />
