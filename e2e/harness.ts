@@ -76,7 +76,7 @@ export type Stack = {
   newPage(options?: NewPageOptions): Promise<TrackedPage>;
   /** Sets a browser permission of the app's origin for the page's context, "denied" included. */
   setPermission(page: Page, name: string, setting: 'granted' | 'denied' | 'prompt'): Promise<void>;
-  /** Calls the backend's control API. */
+  /** Calls the backend's control API; "reset" first closes the pages opened so far. */
   control(path: string, body?: unknown): Promise<void>;
   close(): Promise<void>;
 };
@@ -204,6 +204,11 @@ export async function startStack(options: StackOptions = {}): Promise<Stack> {
       });
     },
     async control(controlPath, body) {
+      // A reset starts a test anew: pages of earlier tests close first. Each page signs in anonymously with a
+      // uid of its own, and one left running would claim the kept user id before the next test's page does.
+      if (controlPath.replace(/^\//, '') === 'reset') {
+        await Promise.allSettled(contexts.splice(0).map((context) => context.close()));
+      }
       const response = await fetch(`${backend.url}/__control/${controlPath.replace(/^\//, '')}`, {
         method: 'POST',
         headers: { 'Content-Type': 'application/json' },

@@ -62,6 +62,8 @@ export class DevState {
   knownUsers = new Set<string>();
   /** The uid each user id is bound to, from its first request with a verified token, and back. */
   private uidByUser = new Map<string, string>();
+  /** Counts the resets, so a request checked across one can tell. */
+  resets = 0;
   private userByUid = new Map<string, string>();
 
   constructor(
@@ -73,6 +75,7 @@ export class DevState {
   }
 
   reset() {
+    this.resets += 1;
     this.credits = new Map(Object.entries(this.seed.credits));
     this.history = new Map();
     this.nextFailures = new Map();

@@ -36,7 +36,10 @@ export async function requireUser(
   const userId = (req.header(header) ?? '').trim();
   if (userId === '') throw new HttpError(401, 'missing_user_id', `the ${header} header is required`);
   if (userId.length > 200) throw new HttpError(400, 'invalid_user_id', 'the user id is too long');
+  const resets = state.resets;
   const uid = await verifyIdToken((req.header('X-TOKEN') ?? '').trim());
+  // a request of the run before a reset claims no user id of the next one
+  if (state.resets !== resets) throw new HttpError(503, 'reset', 'the backend was reset while the token was checked');
   if (!state.bindUser(userId, uid)) {
     throw new HttpError(403, 'forbidden', 'the user id does not belong to the signed-in user');
   }
