@@ -1,7 +1,7 @@
 import { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { logEvent as logFirebaseEvent } from '@react-native-firebase/analytics';
-import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { File } from 'expo-file-system';
+import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import type { ReactNode } from 'react';
 import { Linking, Text } from 'react-native';
 
@@ -70,6 +70,9 @@ const apiCalls = () =>
     .filter((request) => !['/user/credit', '/user/history'].includes(request.path))
     .map((request) => `${request.method} ${request.path}`);
 
+/** The mocked modal sheet, as its methods see it. */
+type SheetInstance = { props: { onDismiss?: () => void } };
+
 let openURL: jest.SpyInstance;
 let dismiss: jest.SpyInstance;
 beforeEach(() => {
@@ -77,8 +80,8 @@ beforeEach(() => {
   jest.mocked(File.downloadFileAsync).mockClear();
   openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
   // a dismissed sheet reports its dismissal, as the real one does once it has closed
-  dismiss = jest.spyOn(BottomSheetModal.prototype, 'dismiss').mockImplementation(function (this: BottomSheetModal) {
-    (this.props as { onDismiss?: () => void }).onDismiss?.();
+  dismiss = jest.spyOn(BottomSheetModal.prototype, 'dismiss').mockImplementation(function (this: SheetInstance) {
+    this.props.onDismiss?.();
   });
 });
 afterEach(() => {
@@ -129,9 +132,9 @@ describe('DetailScreen', () => {
 
     // the reasons sheet is dismissed first; the confirmation is presented from its dismissal
     const order: string[] = [];
-    dismiss.mockImplementation(function (this: BottomSheetModal) {
+    dismiss.mockImplementation(function (this: SheetInstance) {
       order.push('dismiss reasons');
-      (this.props as { onDismiss?: () => void }).onDismiss?.();
+      this.props.onDismiss?.();
     });
     show.mockImplementation(() => void order.push('show confirmation'));
     fireEvent.press(screen.getByTestId('detail-report-reason-doesnt-match-taste'));
