@@ -147,6 +147,7 @@ export function FloorCreateScreen() {
           maskedImage: maskPath,
           prompt: selectReplacePrompt(store.getState()),
           packageType: getFeatureConfigValue(Features.FLOOR),
+          imageUrl: photo,
           onError: showFailure,
         });
       } catch (error) {
