@@ -4,6 +4,7 @@ import { accountModule } from './account';
 import { cataloguesModule } from './catalogues';
 import { examplePhotosModule } from './examplePhotos';
 import { featuresModule } from './features';
+import { floorModule } from './floor';
 import { historyModule } from './history';
 import { objectDetectionModule } from './objectDetection';
 import { processModule } from './process';
@@ -22,4 +23,5 @@ export const apiModules: ApiModule[] = [
   cataloguesModule,
   historyModule,
   objectDetectionModule,
+  floorModule,
 ];

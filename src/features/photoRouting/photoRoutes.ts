@@ -9,7 +9,7 @@ import {
   setSelectedCleanupImage,
   setSelectedCleanupImageBucketPath,
 } from '@/features/cleanup';
-import { setSelectedFloorImage, setSelectedFloorImageFromUrl } from '@/features/floor';
+import { setSelectedFloorImage, setSelectedFloorImageFromUrl } from '@/features/floor/floorSlice';
 import {
   selectImage,
   setIsUploadingImage,
@@ -224,23 +224,27 @@ const paintRoute: PhotoRoute = {
   ],
 };
 
+// like paint's detection, the floor detection reads addresses whose "%2F" must arrive as written
 const floorRoute: PhotoRoute = {
   camera: ({ uri, bucketPath }) => [
     setSelectedFloorImage(uri),
     setSelectedFloorImageFromUrl(uri),
-    replace('/floor-detecting', { imageSource: uri, uploadedImageBucketPath: bucketPath }),
+    replace('/floor-detecting', encodeRouteParams({ imageSource: uri, uploadedImageBucketPath: bucketPath })),
   ],
   cameraLibrary: ({ uri }) => [
     setSelectedFloorImage(uri),
     setSelectedFloorImageFromUrl(uri),
-    navigate('/floor-detecting', { imageSource: uri }),
+    navigate('/floor-detecting', encodeRouteParams({ imageSource: uri })),
   ],
   library: ({ uri }) => [
     setSelectedFloorImage(uri),
     setSelectedFloorImageFromUrl(uri),
-    navigate('/floor-detecting', { imageSource: uri }),
+    navigate('/floor-detecting', encodeRouteParams({ imageSource: uri })),
   ],
-  example: ({ uri }) => [navigate('/floor-detecting', { imageSource: uri }), setSelectedFloorImageFromUrl(uri)],
+  example: ({ uri }) => [
+    navigate('/floor-detecting', encodeRouteParams({ imageSource: uri })),
+    setSelectedFloorImageFromUrl(uri),
+  ],
 };
 
 // the preview screen uploads a photo that has no path yet
