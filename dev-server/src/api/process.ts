@@ -70,7 +70,7 @@ function oneOf(value: string | null | undefined, allowed: readonly string[], nam
   if (typeof value === 'string' && !allowed.includes(value)) throw invalid(`${name} "${value}" is not known`);
 }
 
-function providerHeader(req: Request, expected?: string): string {
+export function providerHeader(req: Request, expected?: string): string {
   const provider = req.header('X-PROVIDER') ?? '';
   if (!/^\d{1,4}$/.test(provider)) throw invalid('X-PROVIDER must be a provider number');
   if (expected !== undefined && provider !== expected) throw invalid(`X-PROVIDER must be "${expected}"`);
@@ -85,21 +85,30 @@ function booleanQuery(req: Request, name: string, required: boolean): boolean | 
 }
 
 type ImageKind = 'input' | 'mask' | 'inputOrUrl';
-type StartRequest = {
+export type StartRequest = {
   processType: string;
   images: { name: string; value: unknown; kind: ImageKind }[];
   payload: Record<string, unknown>;
+  /** Makes the outputs from the checked pictures (in the order of `images`); may refuse them. */
+  render?: (pictures: StoredObject[]) => Promise<ProcessRenderer>;
 };
 
-const input = (body: Record<string, unknown>, name = 'imagePath') => ({
+/** A start endpoint: its path and how it reads and checks a request. */
+export type StartEndpoint = { path: string; read: (req: Request, body: Record<string, unknown>) => StartRequest };
+
+export const input = (body: Record<string, unknown>, name = 'imagePath') => ({
   name,
   value: body[name],
   kind: 'input' as const,
 });
-const mask = (body: Record<string, unknown>) => ({ name: 'maskPath', value: body.maskPath, kind: 'mask' as const });
+export const mask = (body: Record<string, unknown>) => ({
+  name: 'maskPath',
+  value: body.maskPath,
+  kind: 'mask' as const,
+});
 
-/** Each start endpoint: its path and how it reads and checks a request. */
-const START_ENDPOINTS: { path: string; read: (req: Request, body: Record<string, unknown>) => StartRequest }[] = [
+/** Each start endpoint of this module. */
+const START_ENDPOINTS: StartEndpoint[] = [
   {
     path: '/process',
     read: (req, body) => {
@@ -214,16 +223,6 @@ const START_ENDPOINTS: { path: string; read: (req: Request, body: Record<string,
     },
   },
   {
-    path: '/cleanup',
-    read: (req, body) => {
-      if (req.header('X-MODEL-PROVIDER') !== 'FALAI') throw invalid('X-MODEL-PROVIDER must be "FALAI"');
-      providerHeader(req);
-      const images: StartRequest['images'] = [input(body)];
-      if (body.maskPath !== undefined) images.push(mask(body));
-      return { processType: 'CLEANUP', images, payload: body };
-    },
-  },
-  {
     path: '/furnish-empty-room',
     read: (req, body) => {
       providerHeader(req, '1');
@@ -252,8 +251,11 @@ function statusData(process: GenerationProcess): Record<string, unknown> {
   return { status: process.status };
 }
 
-/** Start requests of every process type and the status query of a started process. */
-export const processModule: ApiModule = ({ api, state, storage, generation, bucket }) => {
+/** Registers start endpoints: the caller's check, the pictures' ownership, a credit spent, the process started. */
+export function registerStartEndpoints(
+  { api, state, storage, generation, bucket }: Parameters<ApiModule>[0],
+  endpoints: readonly StartEndpoint[],
+): void {
   /** The origins of this storage's addresses: its own, and the one the request came in on (a proxy's). */
   const ownOrigins = (req: Request) => {
     const host = req.header('host');
@@ -331,7 +333,7 @@ export const processModule: ApiModule = ({ api, state, storage, generation, buck
     return object;
   };
 
-  for (const endpoint of START_ENDPOINTS) {
+  for (const endpoint of endpoints) {
     api.post(
       endpoint.path,
       recorded(
@@ -370,6 +372,7 @@ export const processModule: ApiModule = ({ api, state, storage, generation, buck
               },
             ];
           }
+          if (!render && start.render) render = await start.render(pictures);
           const credits = state.creditsOf(userId);
           if (credits <= 0) throw new Refusal(403, fixture.errorIds.noCredit, 'no credit left');
           state.credits.set(userId, credits - 1);
@@ -391,7 +394,12 @@ export const processModule: ApiModule = ({ api, state, storage, generation, buck
       ),
     );
   }
+}
 
+/** Start requests of the process types without a module of their own, and the status query of a started process. */
+export const processModule: ApiModule = (context) => {
+  registerStartEndpoints(context, START_ENDPOINTS);
+  const { api, state, generation } = context;
   api.get(
     '/process/:id',
     recorded(
