@@ -1,5 +1,5 @@
-import { renderCleanupWhole, renderCleanupWithMask } from '../cleanupRender';
 import type { ApiModule } from '../app';
+import { renderCleanupWhole, renderCleanupWithMask } from '../cleanupRender';
 import type { Request } from '../http';
 import { maskFitsPhoto } from '../paintRender';
 import { input, invalid, mask, providerHeader, registerStartEndpoints, type StartEndpoint } from './process';
