@@ -98,6 +98,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     borderRadius: 16,
     overflow: 'hidden',
+    backgroundColor: colors.whisperGray,
   },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   toolRow: {

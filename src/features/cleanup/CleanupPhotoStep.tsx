@@ -126,7 +126,6 @@ export function CleanupPhotoStep({
           photoItemStyle={styles.example}
           itemSpacing={normalize(8)}
           style={styles.examples}
-          contentContainerStyle={styles.examplesContent}
         />
       ) : null}
     </View>
@@ -164,6 +163,5 @@ const styles = StyleSheet.create({
   },
   delete: { position: 'absolute', top: normalize(16, 'height'), right: normalize(16) },
   example: { width: normalize(108), height: normalize(108), borderRadius: 12 },
-  examples: { marginTop: normalize(16, 'height'), marginHorizontal: -normalize(20) },
-  examplesContent: { paddingHorizontal: normalize(20) },
+  examples: { marginTop: normalize(16, 'height') },
 });
