@@ -10,8 +10,6 @@ const ROUTES: { path: string; testId: string }[] = [
     'blue-print',
     'blue-print-preview',
     'blue-print-style',
-    'cleanup',
-    'cleanup-preview',
     'discover-detail',
     'discover-list',
     'exterior',
@@ -43,6 +41,9 @@ const ROUTES: { path: string; testId: string }[] = [
     'room-type',
   ].map((name) => ({ path: `/${name}`, testId: `route-placeholder-${name}` })),
   { path: '/paint', testId: 'paint-entry-title' },
+  { path: '/cleanup', testId: 'cleanup-entry-header-title' },
+  // without a photo the preview gives way to the entry
+  { path: '/cleanup-preview', testId: 'cleanup-entry-header-title' },
   { path: '/object-detecting', testId: 'paint-object-detecting' },
   { path: '/paint-create', testId: 'paint-create' },
   { path: '/custom-prompt', testId: 'home-custom-prompt-title' },
