@@ -10,8 +10,6 @@ const ROUTES: { path: string; testId: string }[] = [
     'blue-print',
     'blue-print-preview',
     'blue-print-style',
-    'cleanup',
-    'cleanup-preview',
     'discover-detail',
     'discover-list',
     'exterior',
@@ -42,6 +40,9 @@ const ROUTES: { path: string; testId: string }[] = [
   { path: '/floor', testId: 'floor-title' },
   { path: '/floor-detecting', testId: 'floor-detecting-object-detecting' },
   { path: '/floor-create', testId: 'floor-create' },
+  { path: '/cleanup', testId: 'cleanup-entry-header-title' },
+  // without a photo the preview gives way to the entry
+  { path: '/cleanup-preview', testId: 'cleanup-entry-header-title' },
   { path: '/object-detecting', testId: 'paint-object-detecting' },
   { path: '/paint-create', testId: 'paint-create' },
   { path: '/custom-prompt', testId: 'home-custom-prompt-title' },

@@ -2,6 +2,7 @@ import type { ApiModule } from '../app';
 import { pagesModule } from '../pages';
 import { accountModule } from './account';
 import { cataloguesModule } from './catalogues';
+import { cleanupModule } from './cleanup';
 import { examplePhotosModule } from './examplePhotos';
 import { featuresModule } from './features';
 import { floorModule } from './floor';
@@ -24,4 +25,5 @@ export const apiModules: ApiModule[] = [
   historyModule,
   objectDetectionModule,
   floorModule,
+  cleanupModule,
 ];

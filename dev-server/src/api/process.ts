@@ -85,7 +85,7 @@ function booleanQuery(req: Request, name: string, required: boolean): boolean | 
 }
 
 type ImageKind = 'input' | 'mask' | 'inputOrUrl';
-type StartRequest = {
+export type StartRequest = {
   processType: string;
   images: { name: string; value: unknown; kind: ImageKind }[];
   payload: Record<string, unknown>;
@@ -206,16 +206,6 @@ const START_ENDPOINTS: StartEndpoint[] = [
         images: [input(body)],
         payload: body,
       };
-    },
-  },
-  {
-    path: '/cleanup',
-    read: (req, body) => {
-      if (req.header('X-MODEL-PROVIDER') !== 'FALAI') throw invalid('X-MODEL-PROVIDER must be "FALAI"');
-      providerHeader(req);
-      const images: StartRequest['images'] = [input(body)];
-      if (body.maskPath !== undefined) images.push(mask(body));
-      return { processType: 'CLEANUP', images, payload: body };
     },
   },
   {
@@ -377,6 +367,7 @@ function registerStartEndpoints(
               },
             ];
           }
+          if (!render && start.render) render = await start.render(pictures);
           const credits = state.creditsOf(userId);
           if (credits <= 0) throw new Refusal(403, fixture.errorIds.noCredit, 'no credit left');
           state.credits.set(userId, credits - 1);

@@ -3,12 +3,13 @@ import type { RoutePath } from 'expo-router';
 import type { RouteTarget } from '@/constants/featureRoutes';
 import { Features } from '@/constants/features';
 import { setPreparedBluePrintImage, setSelectedBluePrintImage } from '@/features/bluePrint';
+import { cleanupDesignOf } from '@/features/cleanup/cleanupDesign';
 import {
   selectCleanupImage,
   setIsUploadingCleanupImage,
   setSelectedCleanupImage,
   setSelectedCleanupImageBucketPath,
-} from '@/features/cleanup';
+} from '@/features/cleanup/cleanupSlice';
 import { setSelectedFloorImage, setSelectedFloorImageFromUrl } from '@/features/floor/floorSlice';
 import {
   selectImage,
@@ -84,7 +85,7 @@ export type PhotoBySource = {
 export type MovesBySource = { camera: MoveKind; cameraLibrary: MoveKind; library: 'navigate'; example: 'navigate' };
 
 export type PhotoConditions = {
-  /** The remote `cleanUpType`; 1 sends cleanup photos on to "cleanup-preview". */
+  /** The remote `cleanUpType`; any value but 2 sends cleanup photos on to "cleanup-preview". */
   cleanUpType: number;
   /** The camera's `nextRoute`; only "interior-room-type" has an effect, and only for "Home". */
   nextRoute?: string | null;
@@ -282,8 +283,8 @@ const layoutBoostRoute: PhotoRoute = {
   ],
 };
 
-// with cleanUpType 1 the preview screen uploads the photo and lowers the raised flag
-const previewsCleanup = ({ cleanUpType }: PhotoConditions) => cleanUpType === 1;
+// the single-step design's preview screen uploads the photo and lowers the raised flag
+const previewsCleanup = ({ cleanUpType }: PhotoConditions) => cleanupDesignOf(cleanUpType) === 'singleStep';
 const cleanupRoute: PhotoRoute = {
   camera: ({ uri, bucketPath }, when) => [
     setSelectedCleanupImage(uri),
