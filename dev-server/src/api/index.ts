@@ -2,6 +2,7 @@ import type { ApiModule } from '../app';
 import { pagesModule } from '../pages';
 import { accountModule } from './account';
 import { cataloguesModule } from './catalogues';
+import { discoverModule } from './discover';
 import { examplePhotosModule } from './examplePhotos';
 import { featuresModule } from './features';
 import { historyModule } from './history';
@@ -22,4 +23,5 @@ export const apiModules: ApiModule[] = [
   cataloguesModule,
   historyModule,
   objectDetectionModule,
+  discoverModule,
 ];
