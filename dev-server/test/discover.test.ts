@@ -44,7 +44,12 @@ describe('the discover gallery', () => {
       ['/discover-images?locale=en', { 'X-TOKEN': idToken, 'X-USER-ID': 'u' }, 400, 'missing_platform'],
       ['/discover-images?locale=en', { 'X-PLATFORM': 'android', 'X-TOKEN': idToken }, 401, 'missing_user_id'],
       ['/discover-images?locale=en', { 'X-PLATFORM': 'android', 'X-USER-ID': 'u' }, 401, 'missing_token'],
-      ['/discover-images?locale=en', { 'X-PLATFORM': 'android', 'X-USER-ID': 'u', 'X-TOKEN': 'x' }, 401, 'invalid_token'],
+      [
+        '/discover-images?locale=en',
+        { 'X-PLATFORM': 'android', 'X-USER-ID': 'u', 'X-TOKEN': 'x' },
+        401,
+        'invalid_token',
+      ],
       ['/discover-images', identity(), 400, 'missing_locale'],
       ['/discover-images?locale=', identity(), 400, 'missing_locale'],
       ['/discover-images?locale=../en', identity(), 400, 'invalid_locale'],

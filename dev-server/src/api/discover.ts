@@ -42,8 +42,7 @@ const FIXTURE = 'discover.json';
 const PICTURE = { width: 360, height: 504 };
 const PUBLISHED = '2024-05-01T09:00:00.000Z';
 
-const picturePath = (feature: string, room: string, style: string) =>
-  `public/discover/${feature}/${room}/${style}.jpg`;
+const picturePath = (feature: string, room: string, style: string) => `public/discover/${feature}/${room}/${style}.jpg`;
 const iconPath = (glyph: string) => `public/discover/icons/${glyph}.png`;
 
 function withBase<Look>(looks: Record<string, Look>, overrides: LookOverrides): Look {
