@@ -38,7 +38,7 @@ export function CategoryTabs({ tabs, activeTab, onTabChange }: CategoryTabsProps
         testID="discover-category-tab-indicator"
       />
       {tabs.map((title, index) => (
-        <View key={title} style={styles.cell}>
+        <View key={title} style={styles.cell} testID="discover-category-tab-cell">
           <Pressable
             accessibilityRole="tab"
             accessibilityState={{ selected: index === activeIndex }}
