@@ -32,6 +32,8 @@ type RoomFixture = {
   icon?: string;
   order: number;
   scene: 'room' | 'house' | 'garden';
+  /** Moves the scene's middle sideways, in points of the drawn picture. */
+  shift?: number;
   styles: StyleFixture[];
 };
 type FeatureFixture = { key: string; title: Texts; rooms: RoomFixture[] };
@@ -53,9 +55,12 @@ function withBase<Look>(looks: Record<string, Look>, overrides: LookOverrides): 
 
 function sceneOf(room: RoomFixture, style: StyleFixture): string {
   const { width, height } = PICTURE;
-  if (room.scene === 'house') return houseScene(width, height, withBase<HouseLook>(HOUSE_LOOKS, style.look));
-  if (room.scene === 'garden') return gardenScene(width, height, withBase<GardenLook>(GARDEN_LOOKS, style.look));
-  return roomScene(width, height, withBase<RoomLook>(LOOKS, style.look));
+  const options = { shift: room.shift ?? 0 };
+  if (room.scene === 'house') return houseScene(width, height, withBase<HouseLook>(HOUSE_LOOKS, style.look), options);
+  if (room.scene === 'garden') {
+    return gardenScene(width, height, withBase<GardenLook>(GARDEN_LOOKS, style.look), options);
+  }
+  return roomScene(width, height, withBase<RoomLook>(LOOKS, style.look), options);
 }
 
 let drawn: Promise<PreviewAsset[]> | undefined;
