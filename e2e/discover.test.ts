@@ -17,7 +17,10 @@ function paramsOf(address: string): Record<string, string> {
 
 /** The height of a card of the list screen (the tab below it holds cards of the same ids). */
 const heightOf = (page: TrackedPage, testId: string) =>
-  page.getByTestId('discover-list-screen').getByTestId(testId).evaluate((element) => Math.round(element.getBoundingClientRect().height));
+  page
+    .getByTestId('discover-list-screen')
+    .getByTestId(testId)
+    .evaluate((element) => Math.round(element.getBoundingClientRect().height));
 
 describe('the discover gallery in the browser', () => {
   let stack: Stack;
