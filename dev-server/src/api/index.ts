@@ -3,6 +3,7 @@ import { pagesModule } from '../pages';
 import { accountModule } from './account';
 import { cataloguesModule } from './catalogues';
 import { cleanupModule } from './cleanup';
+import { discoverModule } from './discover';
 import { examplePhotosModule } from './examplePhotos';
 import { featuresModule } from './features';
 import { floorModule } from './floor';
@@ -26,4 +27,5 @@ export const apiModules: ApiModule[] = [
   objectDetectionModule,
   floorModule,
   cleanupModule,
+  discoverModule,
 ];
