@@ -66,8 +66,7 @@ export function addAttributionConversionListeners(
 
 /** A report as the service would deliver it: a unified deep link, or install conversion data. */
 export type AttributionReport =
-  | { kind: 'deepLink'; result: AttributionDeepLinkResult }
-  | { kind: 'conversion'; data: AttributionConversionData };
+  { kind: 'deepLink'; result: AttributionDeepLinkResult } | { kind: 'conversion'; data: AttributionConversionData };
 
 /** Hands a report to the app's listener, or keeps it until the app listens. */
 export function deliverAttributionReport(report: AttributionReport): void {

@@ -41,7 +41,9 @@ function load({ firstRun = true } = {}): Loaded {
       cloud: require('@react-native-firebase/analytics'),
     };
     // as the start-up does before attribution starts
-    loaded.service.connectCampaignRouting(require('@/features/onboarding/campaignResolution').attributionCampaignRouting);
+    loaded.service.connectCampaignRouting(
+      require('@/features/onboarding/campaignResolution').attributionCampaignRouting,
+    );
   });
   jest.clearAllMocks();
   loaded.settings.appsFlyerDevKey = 'abcdefghijklmnopqrstuv';

@@ -12,7 +12,7 @@ import { GetStartedLayout } from '../GetStartedLayout';
 import { navigateOnboarding } from '../navigateOnboarding';
 import { createStackRemoveHandler, ONBOARDING_COMPLETION_THROTTLE_MS } from '../onboardingCompletion';
 import { setShownOnboardingPath } from '../onboardingPath';
-import { buildOnboardingSequence, onboardingMove,type OnboardingRoute } from '../onboardingSequence';
+import { buildOnboardingSequence, onboardingMove, type OnboardingRoute } from '../onboardingSequence';
 import { resetUdls, setUdls, type UdlEntry } from '../onboardingSlice';
 import { setMotivationFlowLocked } from '../w2aCampaignSlice';
 
