@@ -11,6 +11,7 @@ import { historyModule } from './history';
 import { objectDetectionModule } from './objectDetection';
 import { processModule } from './process';
 import { remoteConfigModule } from './remoteConfig';
+import { udlsModule } from './udls';
 import { userModule } from './user';
 
 /** Each endpoint family adds its module here. */
@@ -28,4 +29,5 @@ export const apiModules: ApiModule[] = [
   floorModule,
   cleanupModule,
   discoverModule,
+  udlsModule,
 ];
