@@ -10,6 +10,7 @@ import { floorModule } from './floor';
 import { historyModule } from './history';
 import { objectDetectionModule } from './objectDetection';
 import { processModule } from './process';
+import { referenceModule } from './reference';
 import { remoteConfigModule } from './remoteConfig';
 import { udlsModule } from './udls';
 import { userModule } from './user';
@@ -30,4 +31,5 @@ export const apiModules: ApiModule[] = [
   cleanupModule,
   discoverModule,
   udlsModule,
+  referenceModule,
 ];

@@ -31,6 +31,7 @@ import {
   setSelectedPaintImageFromUrl,
 } from '@/features/paint/paintSlice';
 import type { BucketPath } from '@/features/process/imageStorage';
+import { resetPaths, setReplaceObjectImage, setReplacePrompt, setSelectedReplaceImage } from '@/features/replace';
 import {
   selectInputImage,
   selectReferenceImage,
@@ -40,8 +41,7 @@ import {
   setSelectedInputImageBucketPath,
   setSelectedReferenceImage,
   setSelectedReferenceImageBucketPath,
-} from '@/features/reference';
-import { resetPaths, setReplaceObjectImage, setReplacePrompt, setSelectedReplaceImage } from '@/features/replace';
+} from '@/store/slices';
 import { encodeRouteParams } from '@/utils/routeParams';
 
 import type { PhotoAction, SlicePhoto } from './uploadPhotoForSlice';
