@@ -16,8 +16,8 @@ export function SpaceTypeButton({ title, isSelected, onPress, testID }: SpaceTyp
     <TouchableOpacity
       onPress={onPress}
       style={[styles.button, isSelected && styles.selected]}
-      accessibilityRole="button"
-      accessibilityState={{ selected: isSelected }}
+      role="radio"
+      aria-checked={isSelected}
       testID={testID}
     >
       <Text variant="subhead" weight="medium" center>
