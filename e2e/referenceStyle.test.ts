@@ -87,6 +87,13 @@ describe('reference style in the browser', () => {
       `Step ${step} / 3`,
       { timeout: 10_000 },
     );
+  /** Waits until the pager has brought this page fully into view. */
+  const pageInView = (page: TrackedPage, testId: string) =>
+    page.waitForFunction(
+      (id) => Math.abs(document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect().left ?? 1) < 1,
+      testId,
+      { timeout: 10_000 },
+    );
   const enabled = (page: TrackedPage, timeout = 30_000) =>
     page.waitForFunction(
       () => document.querySelector('[data-testid="reference-continue"]')?.getAttribute('aria-disabled') !== 'true',
@@ -152,7 +159,7 @@ describe('reference style in the browser', () => {
     assert.ok(await disabled(page), 'no room photo yet');
     const interior = page.getByTestId('reference-space-type-interior');
     assert.equal(await interior.getAttribute('aria-checked'), 'true');
-    await waitForStill(page, 'steps-scroll');
+    await pageInView(page, 'reference-room-photo-step');
     await page.screenshot({ path: path.join(SHOTS, 'reference-2-empty.png') });
     await pickRoomPhoto(page);
     await waitForPictures(page, 'reference-room-photo-step');
@@ -221,6 +228,32 @@ describe('reference style in the browser', () => {
     assert.equal(await title(page), 'Step 1 / 3');
     assert.equal(await page.getByTestId('reference-photo-step').getByTestId('home-add-photo-view-image').count(), 0);
     assert.ok(await disabled(page));
+    assert.deepEqual(page.unexpectedErrors(), []);
+  });
+
+  it('closing a later page of a wizard opened from a style resets it and releases the lock', async () => {
+    const page = await open('/design');
+    await page.getByTestId('route-tabs-discover-tab').click();
+    await page
+      .locator('[data-testid^="discover-category-section-strip-bedroom"] [data-testid^="discover-style-card-"]')
+      .first()
+      .click({ timeout: 20_000 });
+    await page.getByTestId('discover-detail-try-this-style').click();
+    await page
+      .getByTestId('reference-photo-step')
+      .getByTestId('home-add-photo-view-image')
+      .waitFor({ timeout: 20_000 });
+    await enabled(page, 5_000);
+    await page.getByTestId('reference-continue').click();
+    await onStep(page, 2);
+    await page.getByTestId('home-v5-header-close').click();
+    await onStep(page, 1);
+    const first = page.getByTestId('reference-photo-step');
+    assert.equal(await first.getByTestId('home-add-photo-view-image').count(), 0);
+    assert.ok(await disabled(page));
+    // the emptied page takes a new photo again
+    await first.getByTestId('home-add-photo-view-trigger').click();
+    await page.getByTestId('home-media-source-sheet').waitFor({ timeout: 5_000 });
     assert.deepEqual(page.unexpectedErrors(), []);
   });
 
