@@ -8,6 +8,7 @@ import { historyModule } from './history';
 import { objectDetectionModule } from './objectDetection';
 import { processModule } from './process';
 import { remoteConfigModule } from './remoteConfig';
+import { replaceModule } from './replace';
 import { userModule } from './user';
 
 /** Each endpoint family adds its module here. */
@@ -22,4 +23,5 @@ export const apiModules: ApiModule[] = [
   cataloguesModule,
   historyModule,
   objectDetectionModule,
+  replaceModule,
 ];

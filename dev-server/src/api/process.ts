@@ -50,7 +50,7 @@ export function refusing(handler: (req: Request, res: ServerResponse) => Promise
   };
 }
 
-function requiredText(body: Record<string, unknown>, name: string): string {
+export function requiredText(body: Record<string, unknown>, name: string): string {
   const value = body[name];
   if (typeof value !== 'string' || value.trim() === '') throw invalid(`${name} is required`);
   if (value.length > MAX_TEXT) throw invalid(`${name} is too long`);
@@ -58,7 +58,7 @@ function requiredText(body: Record<string, unknown>, name: string): string {
 }
 
 /** A text, null or absent; anything else is refused. */
-function optionalText(body: Record<string, unknown>, name: string): string | null | undefined {
+export function optionalText(body: Record<string, unknown>, name: string): string | null | undefined {
   const value = body[name];
   if (value === undefined || value === null) return value;
   if (typeof value !== 'string') throw invalid(`${name} must be text or null`);
@@ -70,7 +70,7 @@ function oneOf(value: string | null | undefined, allowed: readonly string[], nam
   if (typeof value === 'string' && !allowed.includes(value)) throw invalid(`${name} "${value}" is not known`);
 }
 
-function providerHeader(req: Request, expected?: string): string {
+export function providerHeader(req: Request, expected?: string): string {
   const provider = req.header('X-PROVIDER') ?? '';
   if (!/^\d{1,4}$/.test(provider)) throw invalid('X-PROVIDER must be a provider number');
   if (expected !== undefined && provider !== expected) throw invalid(`X-PROVIDER must be "${expected}"`);
@@ -84,12 +84,16 @@ function booleanQuery(req: Request, name: string, required: boolean): boolean | 
   return value === 'true';
 }
 
-type ImageKind = 'input' | 'mask' | 'inputOrUrl';
-type StartRequest = {
+export type ImageKind = 'input' | 'mask' | 'inputOrUrl';
+export type StartRequest = {
   processType: string;
   images: { name: string; value: unknown; kind: ImageKind }[];
   payload: Record<string, unknown>;
+  /** Makes the outputs from the checked pictures (in the order of `images`) instead of the default copy. */
+  renderer?: (pictures: StoredObject[]) => Promise<ProcessRenderer>;
 };
+/** A start endpoint: its path and how it reads and checks a request. */
+export type StartEndpoint = { path: string; read: (req: Request, body: Record<string, unknown>) => StartRequest };
 
 const input = (body: Record<string, unknown>, name = 'imagePath') => ({
   name,
@@ -98,8 +102,8 @@ const input = (body: Record<string, unknown>, name = 'imagePath') => ({
 });
 const mask = (body: Record<string, unknown>) => ({ name: 'maskPath', value: body.maskPath, kind: 'mask' as const });
 
-/** Each start endpoint: its path and how it reads and checks a request. */
-const START_ENDPOINTS: { path: string; read: (req: Request, body: Record<string, unknown>) => StartRequest }[] = [
+/** Each start endpoint of this module. */
+const START_ENDPOINTS: StartEndpoint[] = [
   {
     path: '/process',
     read: (req, body) => {
@@ -161,18 +165,6 @@ const START_ENDPOINTS: { path: string; read: (req: Request, body: Record<string,
         images: [input(body), mask(body)],
         payload: body,
       };
-    },
-  },
-  {
-    path: '/replace',
-    read: (req, body) => {
-      providerHeader(req);
-      const prompt = optionalText(body, 'prompt');
-      const objectImagePath = optionalText(body, 'objectImagePath');
-      if (!prompt && !objectImagePath) throw invalid('a prompt or an object image is required');
-      const images: StartRequest['images'] = [input(body), mask(body)];
-      if (objectImagePath) images.push({ name: 'objectImagePath', value: objectImagePath, kind: 'input' });
-      return { processType: 'REPLACE', images, payload: body };
     },
   },
   {
@@ -252,8 +244,11 @@ function statusData(process: GenerationProcess): Record<string, unknown> {
   return { status: process.status };
 }
 
-/** Start requests of every process type and the status query of a started process. */
-export const processModule: ApiModule = ({ api, state, storage, generation, bucket }) => {
+/**
+ * Registers start endpoints: each checks the caller, the request and every named picture, spends a credit
+ * and starts a generation.
+ */
+export function startEndpoints({ api, state, storage, generation, bucket }: Parameters<ApiModule>[0]) {
   /** The origins of this storage's addresses: its own, and the one the request came in on (a proxy's). */
   const ownOrigins = (req: Request) => {
     const host = req.header('host');
@@ -331,7 +326,7 @@ export const processModule: ApiModule = ({ api, state, storage, generation, buck
     return object;
   };
 
-  for (const endpoint of START_ENDPOINTS) {
+  return (endpoint: StartEndpoint) => {
     api.post(
       endpoint.path,
       recorded(
@@ -369,7 +364,7 @@ export const processModule: ApiModule = ({ api, state, storage, generation, buck
                 name: `public/generated/${process.id}-0.jpg`,
               },
             ];
-          }
+          } else if (start.renderer) render = await start.renderer(pictures);
           const credits = state.creditsOf(userId);
           if (credits <= 0) throw new Refusal(403, fixture.errorIds.noCredit, 'no credit left');
           state.credits.set(userId, credits - 1);
@@ -390,7 +385,13 @@ export const processModule: ApiModule = ({ api, state, storage, generation, buck
         }),
       ),
     );
-  }
+  };
+}
+
+/** Start requests of the process types without a module of their own, and the status query of a started process. */
+export const processModule: ApiModule = (context) => {
+  const { api, state, generation } = context;
+  START_ENDPOINTS.forEach(startEndpoints(context));
 
   api.get(
     '/process/:id',
