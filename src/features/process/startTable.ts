@@ -52,6 +52,8 @@ export type ReplaceProcessParams = Callbacks & {
   maskedImage: string;
   prompt?: string | null;
   objectImagePath?: string | null;
+  /** The photo as the user chose it, which the board shows while the process runs. */
+  imageUrl?: string;
 };
 
 export type ReferenceStartParams = Callbacks & {
@@ -280,6 +282,7 @@ export const START_TABLE: { readonly [T in ProcessType]: StartEntry<StartParamsB
         }),
       ),
     record: (params) => ({
+      ...(params.imageUrl ? { imageUrl: params.imageUrl } : {}),
       imagePath: params.originalImage,
       payload: withOptional(
         { imagePath: params.originalImage, maskPath: params.maskedImage },

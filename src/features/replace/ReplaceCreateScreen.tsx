@@ -336,6 +336,7 @@ export function ReplaceCreateScreen() {
           originalImage: photoPath,
           maskedImage: maskPath,
           prompt: store.getState().replace.replacePrompt,
+          imageUrl: photo,
           onError: (code) => {
             dispatch(setProcessErrorCode(code));
             dispatch(setProcessError(true));

@@ -33,6 +33,16 @@ export function ReplaceDrawLayout({ isDrawEnabled, brushSize, onDrawingChange }:
   const skia = useReplaceSkia();
   const live = useRef<LiveStroke | null>(null);
   const [liveStroke, setLiveStroke] = useState<ReplacePath | null>(null);
+  // the canvas is made anew when strokes go or come back (undo, redo, reset): removed ones must vanish
+  const [canvasKey, setCanvasKey] = useState(0);
+  const finishing = useRef(false);
+  const shownCount = useRef(paths.length);
+  useEffect(() => {
+    if (paths.length === shownCount.current) return;
+    shownCount.current = paths.length;
+    if (finishing.current) finishing.current = false;
+    else setCanvasKey((key) => key + 1);
+  }, [paths.length]);
   const settings = useRef({ brushSize, onDrawingChange });
   settings.current = { brushSize, onDrawingChange };
 
@@ -55,6 +65,7 @@ export function ReplaceDrawLayout({ isDrawEnabled, brushSize, onDrawingChange }:
     const stroke = live.current;
     if (!stroke) return;
     live.current = null;
+    finishing.current = true;
     dispatch(addPath({ path: stroke.data, scale: stroke.scale }));
     setLiveStroke(null);
   }, [dispatch]);
@@ -98,6 +109,7 @@ export function ReplaceDrawLayout({ isDrawEnabled, brushSize, onDrawingChange }:
 
   const canvas = skia ? (
     <skia.StrokeCanvas
+      key={canvasKey}
       entries={entries}
       baseStrokeWidth={REPLACE_STROKE_WIDTH}
       paintColor={REPLACE_STROKE_COLOR}

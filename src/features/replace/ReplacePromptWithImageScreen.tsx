@@ -97,6 +97,7 @@ export function ReplacePromptWithImageScreen() {
         maskedImage: maskPath,
         prompt: replace.replacePrompt,
         objectImagePath,
+        imageUrl: selectedReplaceImage,
         onError: (code) => {
           dispatch(setProcessErrorCode(code));
           dispatch(setProcessError(true));
