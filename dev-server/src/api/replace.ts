@@ -1,7 +1,7 @@
 import type { ApiModule } from '../app';
 import { maskFitsPhoto } from '../paintRender';
 import { renderReplace } from '../replaceRender';
-import { invalid, optionalText, providerHeader, startEndpoints,type StartRequest } from './process';
+import { invalid, optionalText, providerHeader, startEndpoints, type StartRequest } from './process';
 
 /** The longest prompt the app lets a user type. */
 const MAX_PROMPT = 250;
