@@ -84,25 +84,29 @@ function booleanQuery(req: Request, name: string, required: boolean): boolean | 
   return value === 'true';
 }
 
-export type ImageKind = 'input' | 'mask' | 'inputOrUrl';
+type ImageKind = 'input' | 'mask' | 'inputOrUrl';
 export type StartRequest = {
   processType: string;
   images: { name: string; value: unknown; kind: ImageKind }[];
   payload: Record<string, unknown>;
-  /** Makes the outputs from the checked pictures (in the order of `images`) instead of the default copy. */
-  renderer?: (pictures: StoredObject[]) => Promise<ProcessRenderer>;
+  /** The outputs' renderer, given the checked pictures in the order of `images`; may refuse them. */
+  render?: (pictures: StoredObject[]) => Promise<ProcessRenderer>;
 };
-/** A start endpoint: its path and how it reads and checks a request. */
-export type StartEndpoint = { path: string; read: (req: Request, body: Record<string, unknown>) => StartRequest };
 
-const input = (body: Record<string, unknown>, name = 'imagePath') => ({
+export const input = (body: Record<string, unknown>, name = 'imagePath') => ({
   name,
   value: body[name],
   kind: 'input' as const,
 });
-const mask = (body: Record<string, unknown>) => ({ name: 'maskPath', value: body.maskPath, kind: 'mask' as const });
+export const mask = (body: Record<string, unknown>) => ({
+  name: 'maskPath',
+  value: body.maskPath,
+  kind: 'mask' as const,
+});
 
-/** Each start endpoint of this module. */
+/** A start endpoint: its path and how it reads and checks a request. */
+export type StartEndpoint = { path: string; read: (req: Request, body: Record<string, unknown>) => StartRequest };
+
 const START_ENDPOINTS: StartEndpoint[] = [
   {
     path: '/process',
@@ -130,19 +134,6 @@ const START_ENDPOINTS: StartEndpoint[] = [
         processType,
         images: [input(body)],
         payload: flags.length > 0 ? { ...body, preservationSettings } : body,
-      };
-    },
-  },
-  {
-    path: '/floor',
-    read: (req, body) => {
-      if ((req.header('X-PACKAGE-TYPE') ?? '') === '') throw invalid('X-PACKAGE-TYPE is required');
-      providerHeader(req);
-      optionalText(body, 'prompt');
-      return {
-        processType: 'FLOOR',
-        images: [input(body), mask(body)],
-        payload: body,
       };
     },
   },
@@ -206,16 +197,6 @@ const START_ENDPOINTS: StartEndpoint[] = [
     },
   },
   {
-    path: '/cleanup',
-    read: (req, body) => {
-      if (req.header('X-MODEL-PROVIDER') !== 'FALAI') throw invalid('X-MODEL-PROVIDER must be "FALAI"');
-      providerHeader(req);
-      const images: StartRequest['images'] = [input(body)];
-      if (body.maskPath !== undefined) images.push(mask(body));
-      return { processType: 'CLEANUP', images, payload: body };
-    },
-  },
-  {
     path: '/furnish-empty-room',
     read: (req, body) => {
       providerHeader(req, '1');
@@ -244,11 +225,20 @@ function statusData(process: GenerationProcess): Record<string, unknown> {
   return { status: process.status };
 }
 
+type ModuleContext = Parameters<ApiModule>[0];
+
 /**
- * Registers start endpoints: each checks the caller, the request and every named picture, spends a credit
- * and starts a generation.
+ * The routes of start endpoints: each checks the caller, the request and every picture it names (ownership),
+ * spends one credit and starts the generation.
  */
-export function startEndpoints({ api, state, storage, generation, bucket }: Parameters<ApiModule>[0]) {
+export function startEndpointsModule(endpoints: readonly StartEndpoint[]): ApiModule {
+  return (context) => registerStartEndpoints(endpoints, context);
+}
+
+function registerStartEndpoints(
+  endpoints: readonly StartEndpoint[],
+  { api, state, storage, generation, bucket }: ModuleContext,
+) {
   /** The origins of this storage's addresses: its own, and the one the request came in on (a proxy's). */
   const ownOrigins = (req: Request) => {
     const host = req.header('host');
@@ -326,7 +316,7 @@ export function startEndpoints({ api, state, storage, generation, bucket }: Para
     return object;
   };
 
-  return (endpoint: StartEndpoint) => {
+  for (const endpoint of endpoints) {
     api.post(
       endpoint.path,
       recorded(
@@ -351,7 +341,7 @@ export function startEndpoints({ api, state, storage, generation, bucket }: Para
           const pictures = start.images.map(({ name, value, kind }) => resolveImage(req, caller, name, value, kind));
           const [input] = pictures;
           if (!input) throw invalid('no input picture');
-          let render: ProcessRenderer | undefined;
+          let render: ProcessRenderer | undefined = start.render ? await start.render(pictures) : undefined;
           const mask = pictures[1];
           if (start.processType === 'PAINTING' && mask) {
             if (!(await maskFitsPhoto(input.data, mask.data))) throw invalid("maskPath must have the photo's size");
@@ -364,7 +354,8 @@ export function startEndpoints({ api, state, storage, generation, bucket }: Para
                 name: `public/generated/${process.id}-0.jpg`,
               },
             ];
-          } else if (start.renderer) render = await start.renderer(pictures);
+          }
+          if (!render && start.render) render = await start.render(pictures);
           const credits = state.creditsOf(userId);
           if (credits <= 0) throw new Refusal(403, fixture.errorIds.noCredit, 'no credit left');
           state.credits.set(userId, credits - 1);
@@ -385,14 +376,13 @@ export function startEndpoints({ api, state, storage, generation, bucket }: Para
         }),
       ),
     );
-  };
+  }
 }
 
-/** Start requests of the process types without a module of their own, and the status query of a started process. */
+/** Start requests of the process types above and the status query of a started process. */
 export const processModule: ApiModule = (context) => {
+  startEndpointsModule(START_ENDPOINTS)(context);
   const { api, state, generation } = context;
-  START_ENDPOINTS.forEach(startEndpoints(context));
-
   api.get(
     '/process/:id',
     recorded(
