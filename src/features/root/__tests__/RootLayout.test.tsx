@@ -56,7 +56,7 @@ describe('RootLayout', () => {
     ['/settings', 'settings-banner-title'],
     ['/(tabs)/design', 'design-screen'],
     ['onboarding-step-2', 'onboarding-step-2-screen'],
-    ['/create', 'route-placeholder-create'],
+    ['/create', 'replace-create'],
     ['/camera?isRegenerate=true', 'camera-screen'],
   ])('navigates to %s', async (href, testId) => {
     renderRouter(ROUTES, { initialUrl: '/' });
