@@ -82,5 +82,6 @@ export function Step1({ featureName, design = 'design2' }: Step1Props) {
 
 const styles = StyleSheet.create({
   page: { paddingTop: normalizedSizes.small },
-  examples: { marginTop: normalizedSizes.large },
+  // the strip's own heading sits a little in: both line up with the photo area above
+  examples: { marginTop: normalizedSizes.large, marginLeft: normalizedSizes.xLarge - normalizedSizes.tiny },
 });
