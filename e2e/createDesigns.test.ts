@@ -113,7 +113,11 @@ describe('the create tab and its designs in the browser', () => {
   });
 
   it('walks the wizard from photo to start with one press per step and sends one start request', async () => {
-    const { page, events } = await openCreateTab({ interiorDesignFunnel: 0, createPageType: 5, chooseModeActive: true });
+    const { page, events } = await openCreateTab({
+      interiorDesignFunnel: 0,
+      createPageType: 5,
+      chooseModeActive: true,
+    });
     const title = page.getByTestId('home-v5-header-step-title');
     await title.getByText('Step 1 / 4').waitFor({ timeout: 20_000 });
     assert.equal(await page.getByTestId('home-v5-header-back').count(), 0);
@@ -234,6 +238,7 @@ describe('the create tab and its designs in the browser', () => {
     );
     const framedAt = Date.now();
     assert.deepEqual(haptics, ['impact medium']);
+    await page.getByTestId('required-modal-title').waitFor({ state: 'detached' });
     await page.screenshot({ path: path.join(SHOTS, 'create-design-3-photo-framed.png') });
     assert.equal(await frameColor(), RED_500);
     await page.waitForFunction(

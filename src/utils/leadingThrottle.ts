@@ -5,7 +5,7 @@
 export function leadingThrottle<Args extends unknown[]>(
   run: (...args: Args) => void,
   windowMs: number,
-  now: () => number = Date.now,
+  now: () => number = () => Date.now(),
 ): (...args: Args) => void {
   let last = -Infinity;
   return (...args: Args) => {

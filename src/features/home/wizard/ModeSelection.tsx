@@ -16,7 +16,7 @@ export function ModeSelection() {
   return (
     <View style={styles.row}>
       <ModeCard
-        icon={<RollerBrushIcon />}
+        icon={<RollerBrushIcon style={styles.icon} />}
         title={t('home:structuralPreservation')}
         description={t('home:structuralPreservationDescription')}
         isSelected={mode === ModeType.STRUCTURAL}
@@ -24,7 +24,7 @@ export function ModeSelection() {
         testID="home-mode-selection-structural"
       />
       <ModeCard
-        icon={<MagicWandIcon />}
+        icon={<MagicWandIcon style={styles.icon} />}
         title={t('home:renovationDesign')}
         description={t('home:renovationDesignDescription')}
         isSelected={mode === ModeType.RENOVATION}
@@ -35,4 +35,8 @@ export function ModeSelection() {
   );
 }
 
-const styles = StyleSheet.create({ row: { flexDirection: 'row', gap: normalize(12) } });
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', gap: normalize(12) },
+  // a long description must not squeeze the icon
+  icon: { flexShrink: 0 },
+});
