@@ -2,8 +2,10 @@ import type { ApiModule } from '../app';
 import { pagesModule } from '../pages';
 import { accountModule } from './account';
 import { cataloguesModule } from './catalogues';
+import { cleanupModule } from './cleanup';
 import { examplePhotosModule } from './examplePhotos';
 import { featuresModule } from './features';
+import { floorModule } from './floor';
 import { historyModule } from './history';
 import { objectDetectionModule } from './objectDetection';
 import { processModule } from './process';
@@ -22,4 +24,6 @@ export const apiModules: ApiModule[] = [
   cataloguesModule,
   historyModule,
   objectDetectionModule,
+  floorModule,
+  cleanupModule,
 ];

@@ -1,4 +1,4 @@
-import { useRouter } from 'expo-router';
+import { type Href, useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
@@ -50,7 +50,7 @@ function texts(value: unknown): string[] {
 }
 
 /** Downloads a remote photo (three attempts) or takes a local one, and uploads it; null on any failure. */
-async function handleDownloadAndUploadImageSource(imageSource: string): Promise<string | null> {
+export async function handleDownloadAndUploadImageSource(imageSource: string): Promise<string | null> {
   if (imageSource === '') return null;
   let localImage: string | undefined;
   if (isUrl(imageSource)) {
@@ -108,10 +108,10 @@ export function useObjectDetection(params: ObjectDetectingParams): void {
   const active = useCallback(() => mounted.current && !left.current, []);
 
   /** Replaces this screen once; false when it has been left already. */
-  const leave = useCallback((target: string | { pathname: string; params: Record<string, string> }) => {
+  const leave = useCallback((target: Href) => {
     if (!active()) return false;
     left.current = true;
-    latest.current.router.replace(target as never);
+    latest.current.router.replace(target);
     return true;
     // eslint-disable-next-line react-hooks/exhaustive-deps -- `active` is stable
   }, []);

@@ -3,13 +3,14 @@ import type { RoutePath } from 'expo-router';
 import type { RouteTarget } from '@/constants/featureRoutes';
 import { Features } from '@/constants/features';
 import { setPreparedBluePrintImage, setSelectedBluePrintImage } from '@/features/bluePrint';
+import { cleanupDesignOf } from '@/features/cleanup/cleanupDesign';
 import {
   selectCleanupImage,
   setIsUploadingCleanupImage,
   setSelectedCleanupImage,
   setSelectedCleanupImageBucketPath,
-} from '@/features/cleanup';
-import { setSelectedFloorImage, setSelectedFloorImageFromUrl } from '@/features/floor';
+} from '@/features/cleanup/cleanupSlice';
+import { setSelectedFloorImage, setSelectedFloorImageFromUrl } from '@/features/floor/floorSlice';
 import {
   selectImage,
   setIsUploadingImage,
@@ -84,7 +85,7 @@ export type PhotoBySource = {
 export type MovesBySource = { camera: MoveKind; cameraLibrary: MoveKind; library: 'navigate'; example: 'navigate' };
 
 export type PhotoConditions = {
-  /** The remote `cleanUpType`; 1 sends cleanup photos on to "cleanup-preview". */
+  /** The remote `cleanUpType`; any value but 2 sends cleanup photos on to "cleanup-preview". */
   cleanUpType: number;
   /** The camera's `nextRoute`; only "interior-room-type" has an effect, and only for "Home". */
   nextRoute?: string | null;
@@ -224,23 +225,27 @@ const paintRoute: PhotoRoute = {
   ],
 };
 
+// like paint's detection, the floor detection reads addresses whose "%2F" must arrive as written
 const floorRoute: PhotoRoute = {
   camera: ({ uri, bucketPath }) => [
     setSelectedFloorImage(uri),
     setSelectedFloorImageFromUrl(uri),
-    replace('/floor-detecting', { imageSource: uri, uploadedImageBucketPath: bucketPath }),
+    replace('/floor-detecting', encodeRouteParams({ imageSource: uri, uploadedImageBucketPath: bucketPath })),
   ],
   cameraLibrary: ({ uri }) => [
     setSelectedFloorImage(uri),
     setSelectedFloorImageFromUrl(uri),
-    navigate('/floor-detecting', { imageSource: uri }),
+    navigate('/floor-detecting', encodeRouteParams({ imageSource: uri })),
   ],
   library: ({ uri }) => [
     setSelectedFloorImage(uri),
     setSelectedFloorImageFromUrl(uri),
-    navigate('/floor-detecting', { imageSource: uri }),
+    navigate('/floor-detecting', encodeRouteParams({ imageSource: uri })),
   ],
-  example: ({ uri }) => [navigate('/floor-detecting', { imageSource: uri }), setSelectedFloorImageFromUrl(uri)],
+  example: ({ uri }) => [
+    navigate('/floor-detecting', encodeRouteParams({ imageSource: uri })),
+    setSelectedFloorImageFromUrl(uri),
+  ],
 };
 
 // the preview screen uploads a photo that has no path yet
@@ -278,8 +283,8 @@ const layoutBoostRoute: PhotoRoute = {
   ],
 };
 
-// with cleanUpType 1 the preview screen uploads the photo and lowers the raised flag
-const previewsCleanup = ({ cleanUpType }: PhotoConditions) => cleanUpType === 1;
+// the single-step design's preview screen uploads the photo and lowers the raised flag
+const previewsCleanup = ({ cleanUpType }: PhotoConditions) => cleanupDesignOf(cleanUpType) === 'singleStep';
 const cleanupRoute: PhotoRoute = {
   camera: ({ uri, bucketPath }, when) => [
     setSelectedCleanupImage(uri),

@@ -34,6 +34,8 @@ export type FloorProcessParams = Callbacks & {
   maskedImage: string;
   prompt: string;
   packageType: PackageType;
+  /** The photo as the user chose it, which the board shows while the process runs. */
+  imageUrl?: string;
 };
 
 export type PaintProcessParams = Callbacks & {
@@ -236,6 +238,7 @@ export const START_TABLE: { readonly [T in ProcessType]: StartEntry<StartParamsB
         }),
       ),
     record: (params) => ({
+      ...(params.imageUrl ? { imageUrl: params.imageUrl } : {}),
       imagePath: params.originalImage,
       payload: { imagePath: params.originalImage, maskPath: params.maskedImage, prompt: params.prompt },
     }),

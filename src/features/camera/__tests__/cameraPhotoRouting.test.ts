@@ -124,7 +124,10 @@ describe('routing a confirmed camera photo', () => {
       value: { selectedFloorImage: URI, selectedFloorImageFromUrl: URI },
       move: {
         move: 'replace',
-        target: { pathname: '/floor-detecting', params: { imageSource: URI, uploadedImageBucketPath: PATH } },
+        target: {
+          pathname: '/floor-detecting',
+          params: encodeRouteParams({ imageSource: URI, uploadedImageBucketPath: PATH }),
+        },
       },
     },
     {
@@ -237,7 +240,10 @@ describe('routing a library photo picked from the camera', () => {
       type: 'Floor Restyle',
       expected: (s) => s.floor,
       value: { selectedFloorImage: URI, selectedFloorImageFromUrl: URI },
-      move: { move: 'navigate', target: { pathname: '/floor-detecting', params: { imageSource: URI } } },
+      move: {
+        move: 'navigate',
+        target: { pathname: '/floor-detecting', params: encodeRouteParams({ imageSource: URI }) },
+      },
       uploads: 0,
     },
     {
