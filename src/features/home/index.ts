@@ -22,7 +22,6 @@ export * from './pickerScreens/TypeItem';
 export * from './stepHeader/StepHeader';
 export * from './wizard/ModeIcons';
 export * from './wizard/ModeSelection';
-export * from './wizard/Step1';
 export * from './wizard/Step2';
 export * from './wizard/Step3';
 export * from './wizard/Step4';

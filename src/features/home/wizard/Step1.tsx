@@ -31,7 +31,11 @@ function headingKeys(featureName: Features) {
   return null;
 }
 
-/** The wizards' photo page: the add-photo area, the feature's example photos and its media-source sheet. */
+/**
+ * The wizards' photo page: the add-photo area, the feature's example photos and its media-source sheet. Taken
+ * from this module, not the home index: through the sheet it reaches the camera, whose photo routing reads
+ * the index.
+ */
 export function Step1({ featureName, design = 'design2' }: Step1Props) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
