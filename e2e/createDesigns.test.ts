@@ -238,7 +238,8 @@ describe('the create tab and its designs in the browser', () => {
     );
     const framedAt = Date.now();
     assert.deepEqual(haptics, ['impact medium']);
-    await page.getByTestId('required-modal-title').waitFor({ state: 'detached' });
+    // the popup's backdrop fades out before the picture
+    await page.getByTestId('h-modal-backdrop').waitFor({ state: 'detached' });
     await page.screenshot({ path: path.join(SHOTS, 'create-design-3-photo-framed.png') });
     assert.equal(await frameColor(), RED_500);
     await page.waitForFunction(
