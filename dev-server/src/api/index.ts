@@ -3,6 +3,7 @@ import { pagesModule } from '../pages';
 import { accountModule } from './account';
 import { cataloguesModule } from './catalogues';
 import { cleanupModule } from './cleanup';
+import { discoverModule } from './discover';
 import { examplePhotosModule } from './examplePhotos';
 import { featuresModule } from './features';
 import { floorModule } from './floor';
@@ -10,6 +11,7 @@ import { historyModule } from './history';
 import { objectDetectionModule } from './objectDetection';
 import { processModule } from './process';
 import { remoteConfigModule } from './remoteConfig';
+import { udlsModule } from './udls';
 import { userModule } from './user';
 
 /** Each endpoint family adds its module here. */
@@ -26,4 +28,6 @@ export const apiModules: ApiModule[] = [
   objectDetectionModule,
   floorModule,
   cleanupModule,
+  discoverModule,
+  udlsModule,
 ];
