@@ -12,6 +12,7 @@ import { objectDetectionModule } from './objectDetection';
 import { processModule } from './process';
 import { referenceModule } from './reference';
 import { remoteConfigModule } from './remoteConfig';
+import { replaceModule } from './replace';
 import { udlsModule } from './udls';
 import { userModule } from './user';
 
@@ -31,5 +32,6 @@ export const apiModules: ApiModule[] = [
   cleanupModule,
   discoverModule,
   udlsModule,
+  replaceModule,
   referenceModule,
 ];
