@@ -9,7 +9,7 @@ import type { ReferenceStartParams } from '@/features/process/startProcess';
 import type { AppDispatch, RootStoreState } from '@/store';
 
 import { getEnglishRoomTypeTitle } from './getEnglishRoomTypeTitle';
-import { setSelectedSpaceType,SpaceType } from './referenceSlice';
+import { setSelectedSpaceType, SpaceType } from './referenceSlice';
 
 export type ReferenceStartContext = {
   getState: () => RootStoreState;

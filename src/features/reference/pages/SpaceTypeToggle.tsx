@@ -6,7 +6,7 @@ import { useAppDispatch, useAppSelector } from '@/store';
 import { colors, normalizedSizes } from '@/theme';
 import { normalize } from '@/theme/metrics';
 
-import { selectSelectedSpaceType, setSelectedSpaceType,SpaceType } from '../referenceSlice';
+import { selectSelectedSpaceType, setSelectedSpaceType, SpaceType } from '../referenceSlice';
 
 export type SpaceTypeButtonProps = { title: string; isSelected: boolean; onPress: () => void; testID?: string };
 
