@@ -75,3 +75,4 @@ export const selectReferenceImage = (state: WithReference) => state.reference.se
 export const selectReferenceImageBucketPath = (state: WithReference) =>
   state.reference.selectedReferenceImageBucketPath;
 export const selectIsReferenceImageLocked = (state: WithReference) => state.reference.isReferenceImageLocked;
+export const selectIsUploadingReferenceImage = (state: WithReference) => state.reference.isUploadingReferenceImage;

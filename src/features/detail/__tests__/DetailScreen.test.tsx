@@ -67,7 +67,8 @@ function renderDetail(params: Record<string, string>, seed: StoreSeed = {}) {
 const eventNames = () => jest.mocked(logFirebaseEvent).mock.calls.map(([, name]) => name);
 const apiCalls = () =>
   backend.server.state.requests
-    .filter((request) => !['/user/credit', '/user/history'].includes(request.path))
+    // reads of the credits, the history and the palette catalogue (the regenerate cards) are left out
+    .filter((request) => !['/user/credit', '/user/history', '/color-palettes'].includes(request.path))
     .map((request) => `${request.method} ${request.path}`);
 
 /** The mocked modal sheet, as its methods see it. */
