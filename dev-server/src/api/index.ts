@@ -11,6 +11,7 @@ import { historyModule } from './history';
 import { objectDetectionModule } from './objectDetection';
 import { processModule } from './process';
 import { remoteConfigModule } from './remoteConfig';
+import { replaceModule } from './replace';
 import { udlsModule } from './udls';
 import { userModule } from './user';
 
@@ -30,4 +31,5 @@ export const apiModules: ApiModule[] = [
   cleanupModule,
   discoverModule,
   udlsModule,
+  replaceModule,
 ];
