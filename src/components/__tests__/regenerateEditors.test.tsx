@@ -1,6 +1,6 @@
 import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
-import type { ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { ColorPalette, PromptContent } from '@/components';
@@ -10,7 +10,7 @@ import { TestProviders } from '@/testing/render';
 // expo-router loads this untranspiled package only for its unstable navigator API.
 jest.mock('standard-navigation', () => ({ createStandardNavigator: jest.fn() }));
 
-function renderEditor(Editor: () => ReactNode, replacePrompt = '') {
+function renderEditor(Editor: () => ReactElement, replacePrompt = '') {
   const store = setupStore({ replace: { replacePrompt } });
   const wrapper = ({ children }: { children: ReactNode }) => <TestProviders store={store}>{children}</TestProviders>;
   renderRouter(

@@ -5,4 +5,10 @@ export * from './regenerateSession';
 export { default as RegenerateSheet, type RegenerateSheetHandle, type RegenerateSheetProps } from './RegenerateSheet';
 export * from './rerunInputs';
 export { RoomOptionItem, type RoomOptionItemProps } from './RoomOptionItem';
-export { seedConditions, seedStep, useSeedRegenerateSelection } from './useSeedRegenerateSelection';
+export {
+  type SeedInput,
+  type SeedState,
+  seedConditions,
+  seedStep,
+  useSeedRegenerateSelection,
+} from './useSeedRegenerateSelection';
