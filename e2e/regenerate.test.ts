@@ -46,7 +46,8 @@ function apiRequests(page: TrackedPage): Sent[] {
 const isDisabled = (page: TrackedPage, testId: string) =>
   page.getByTestId(testId).evaluate((element) => element.getAttribute('aria-disabled') === 'true');
 
-const starts = (requests: Sent[]) => requests.filter((request) => request.method === 'POST' && request.path === '/process');
+const starts = (requests: Sent[]) =>
+  requests.filter((request) => request.method === 'POST' && request.path === '/process');
 
 describe('regenerating a finished design in the browser', () => {
   let stack: Stack;
@@ -153,7 +154,10 @@ describe('regenerating a finished design in the browser', () => {
   it('shows the room, colour, prompt and surface editors', async () => {
     const page = await stack.newPage({ viewport: VIEWPORT, initScript: pageScript('regen-editors-user') });
     // a catalogue may be asked for before the start-up has signed this fresh page in
-    page.allowErrors(/http 401: .*\/api\/(room-types|styles|color-palettes)\?/, /Failed to load resource: .* status of 401/);
+    page.allowErrors(
+      /http 401: .*\/api\/(room-types|styles|color-palettes)\?/,
+      /Failed to load resource: .* status of 401/,
+    );
     for (const option of ['room', 'build', 'color', 'prompt', 'surface', 'reference']) {
       await page.goto(`${stack.baseUrl}/regenerate?optionType=${option}&processingType=Home`);
       await page.getByTestId('regenerate-title').waitFor({ timeout: 20_000 });

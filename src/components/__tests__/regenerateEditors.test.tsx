@@ -13,11 +13,8 @@ jest.mock('standard-navigation', () => ({ createStandardNavigator: jest.fn() }))
 function renderEditor(Editor: () => ReactElement, replacePrompt = '') {
   const store = setupStore({ replace: { replacePrompt } });
   const wrapper = ({ children }: { children: ReactNode }) => <TestProviders store={store}>{children}</TestProviders>;
-  renderRouter(
-    { index: () => <Text testID="below">below</Text>, editor: Editor },
-    { initialUrl: '/', wrapper },
-  );
-  act(() => router.push('/editor'));
+  renderRouter({ index: () => <Text testID="below">below</Text>, regenerate: Editor }, { initialUrl: '/', wrapper });
+  act(() => router.push('/regenerate'));
   return { store };
 }
 

@@ -6,9 +6,9 @@ export { default as RegenerateSheet, type RegenerateSheetHandle, type Regenerate
 export * from './rerunInputs';
 export { RoomOptionItem, type RoomOptionItemProps } from './RoomOptionItem';
 export {
+  seedConditions,
   type SeedInput,
   type SeedState,
-  seedConditions,
   seedStep,
   useSeedRegenerateSelection,
 } from './useSeedRegenerateSelection';
