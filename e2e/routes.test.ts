@@ -19,7 +19,6 @@ const ROUTES: { path: string; testId: string }[] = [
     'interior-options',
     'interior-room-style',
     'interior-room-type',
-    'regenerate',
     'result',
   ].map((name) => ({ path: `/${name}`, testId: `route-placeholder-${name}` })),
   { path: '/onboarding-get-started', testId: 'onboarding-get-started-screen' },
@@ -48,6 +47,8 @@ const ROUTES: { path: string; testId: string }[] = [
   { path: '/info', testId: 'info-screen-camera' },
   { path: '/board', testId: 'board-title' },
   { path: '/detail', testId: 'detail-title' },
+  // without its parameters the regenerate screen edits the room type
+  { path: '/regenerate', testId: 'regenerate-title' },
   { path: '/discover', testId: 'discover-title' },
   // without their parameters the discover screens show nothing
   { path: '/discover-list', testId: 'discover-list-empty' },
