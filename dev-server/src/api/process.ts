@@ -197,18 +197,6 @@ const START_ENDPOINTS: StartEndpoint[] = [
     },
   },
   {
-    path: '/blueprint',
-    read: (req, body) => {
-      providerHeader(req, '1');
-      requiredText(body, 'style');
-      return {
-        processType: 'BLUEPRINT',
-        images: [input(body)],
-        payload: body,
-      };
-    },
-  },
-  {
     path: '/furnish-empty-room',
     read: (req, body) => {
       providerHeader(req, '1');

@@ -2,7 +2,7 @@ import type { RoutePath } from 'expo-router';
 
 import type { RouteTarget } from '@/constants/featureRoutes';
 import { Features } from '@/constants/features';
-import { setPreparedBluePrintImage, setSelectedBluePrintImage } from '@/features/bluePrint';
+import { setPreparedBluePrintImage, setSelectedBluePrintImage } from '@/features/bluePrint/bluePrintSlice';
 import { cleanupDesignOf } from '@/features/cleanup/cleanupDesign';
 import {
   selectCleanupImage,
