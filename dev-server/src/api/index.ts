@@ -7,7 +7,9 @@ import { cleanupModule } from './cleanup';
 import { examplePhotosModule } from './examplePhotos';
 import { featuresModule } from './features';
 import { floorModule } from './floor';
+import { furnishEmptyRoomModule } from './furnishEmptyRoom';
 import { historyModule } from './history';
+import { layoutBoostModule } from './layoutBoost';
 import { objectDetectionModule } from './objectDetection';
 import { processModule } from './process';
 import { remoteConfigModule } from './remoteConfig';
@@ -28,4 +30,6 @@ export const apiModules: ApiModule[] = [
   floorModule,
   cleanupModule,
   bluePrintModule,
+  layoutBoostModule,
+  furnishEmptyRoomModule,
 ];

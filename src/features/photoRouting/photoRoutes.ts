@@ -23,7 +23,7 @@ import {
   setIsUploadingLayoutBoostImage,
   setSelectedLayoutBoostImage,
   setSelectedLayoutBoostImageBucketPath,
-} from '@/features/layoutBoost';
+} from '@/features/layoutBoost/layoutBoostSlice';
 import {
   resetObjectSelections,
   resetPaintPath,
@@ -144,7 +144,8 @@ const homeExample: PhotoRoute['example'] = ({ uri }) => [
   prepare(HOME_PHOTO, uri),
 ];
 const furnishExample: PhotoRoute['example'] = ({ uri }) => [
-  navigate('/(furnish-empty-room)/furnish-empty-room-photo-prompt', { imageSource: uri }),
+  // the form downloads the address, whose "%2F" must arrive as written
+  navigate('/(furnish-empty-room)/furnish-empty-room-photo-prompt', encodeRouteParams({ imageSource: uri })),
 ];
 
 /** The room-redesign features, whose photos go to the home slice; only "Home" knows the interior flow. */
