@@ -4,6 +4,7 @@ import { accountModule } from './account';
 import { bluePrintModule } from './bluePrint';
 import { cataloguesModule } from './catalogues';
 import { cleanupModule } from './cleanup';
+import { discoverModule } from './discover';
 import { examplePhotosModule } from './examplePhotos';
 import { featuresModule } from './features';
 import { floorModule } from './floor';
@@ -13,6 +14,8 @@ import { layoutBoostModule } from './layoutBoost';
 import { objectDetectionModule } from './objectDetection';
 import { processModule } from './process';
 import { remoteConfigModule } from './remoteConfig';
+import { replaceModule } from './replace';
+import { udlsModule } from './udls';
 import { userModule } from './user';
 
 /** Each endpoint family adds its module here. */
@@ -29,6 +32,9 @@ export const apiModules: ApiModule[] = [
   objectDetectionModule,
   floorModule,
   cleanupModule,
+  discoverModule,
+  udlsModule,
+  replaceModule,
   bluePrintModule,
   layoutBoostModule,
   furnishEmptyRoomModule,
