@@ -7,15 +7,8 @@ import { type Stack, startStack, type TrackedPage } from './harness';
 const ROUTES: { path: string; testId: string }[] = [
   { path: '/', testId: 'start-screen' },
   ...[
-    'blue-print',
-    'blue-print-preview',
-    'blue-print-style',
     'exterior',
-    'furnish-empty-room',
-    'furnish-empty-room-photo-prompt',
     'garden',
-    'layout-boost',
-    'layout-boost-preview',
     'reference',
     'interior-options',
     'interior-room-style',
@@ -34,6 +27,14 @@ const ROUTES: { path: string; testId: string }[] = [
   { path: '/cleanup', testId: 'cleanup-entry-header-title' },
   // without a photo the preview gives way to the entry
   { path: '/cleanup-preview', testId: 'cleanup-entry-header-title' },
+  { path: '/blue-print', testId: 'blue-print-entry-header-title' },
+  // without a plan the preview and the style screen give way to the entry
+  { path: '/blue-print-preview', testId: 'blue-print-entry-header-title' },
+  { path: '/blue-print-style', testId: 'blue-print-entry-header-title' },
+  { path: '/layout-boost', testId: 'layout-boost-entry-header-title' },
+  { path: '/layout-boost-preview', testId: 'layout-boost-entry-header-title' },
+  { path: '/furnish-empty-room', testId: 'furnish-entry-header-title' },
+  { path: '/furnish-empty-room-photo-prompt', testId: 'furnish-photo-prompt-title' },
   { path: '/object-detecting', testId: 'paint-object-detecting' },
   { path: '/paint-create', testId: 'paint-create' },
   { path: '/replace', testId: 'replace-headline' },

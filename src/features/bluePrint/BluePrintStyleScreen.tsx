@@ -61,7 +61,8 @@ export function BluePrintStyleScreen() {
     useCallback(() => {
       if ((!selectedImage || !bucketPath) && canAutoGoBack.current) {
         canAutoGoBack.current = false;
-        router.back();
+        // back to the preview below, also when opened by a link without it (the preview then leaves for the entry)
+        router.dismissTo('/blue-print-preview');
       }
     }, [bucketPath, selectedImage]),
   );
