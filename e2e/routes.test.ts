@@ -6,21 +6,10 @@ import { type Stack, startStack, type TrackedPage } from './harness';
 /** Every route of the tree by its address, with the test id of what it renders. */
 const ROUTES: { path: string; testId: string }[] = [
   { path: '/', testId: 'start-screen' },
-  ...[
-    'blue-print',
-    'blue-print-preview',
-    'blue-print-style',
-    'exterior',
-    'furnish-empty-room',
-    'furnish-empty-room-photo-prompt',
-    'garden',
-    'layout-boost',
-    'layout-boost-preview',
-    'interior-options',
-    'interior-room-style',
-    'interior-room-type',
-    'result',
-  ].map((name) => ({ path: `/${name}`, testId: `route-placeholder-${name}` })),
+  ...['exterior', 'garden', 'interior-options', 'interior-room-style', 'interior-room-type', 'result'].map((name) => ({
+    path: `/${name}`,
+    testId: `route-placeholder-${name}`,
+  })),
   { path: '/onboarding-get-started', testId: 'onboarding-get-started-screen' },
   { path: '/onboarding-step-1', testId: 'onboarding-step-1-screen' },
   { path: '/onboarding-step-2', testId: 'onboarding-step-2-screen' },
@@ -33,6 +22,14 @@ const ROUTES: { path: string; testId: string }[] = [
   { path: '/cleanup', testId: 'cleanup-entry-header-title' },
   // without a photo the preview gives way to the entry
   { path: '/cleanup-preview', testId: 'cleanup-entry-header-title' },
+  { path: '/blue-print', testId: 'blue-print-entry-header-title' },
+  // without a plan the preview and the style screen give way to the entry
+  { path: '/blue-print-preview', testId: 'blue-print-entry-header-title' },
+  { path: '/blue-print-style', testId: 'blue-print-entry-header-title' },
+  { path: '/layout-boost', testId: 'layout-boost-entry-header-title' },
+  { path: '/layout-boost-preview', testId: 'layout-boost-entry-header-title' },
+  { path: '/furnish-empty-room', testId: 'furnish-entry-header-title' },
+  { path: '/furnish-empty-room-photo-prompt', testId: 'furnish-photo-prompt-title' },
   { path: '/object-detecting', testId: 'paint-object-detecting' },
   { path: '/paint-create', testId: 'paint-create' },
   { path: '/replace', testId: 'replace-headline' },

@@ -1,13 +1,16 @@
 import type { ApiModule } from '../app';
 import { pagesModule } from '../pages';
 import { accountModule } from './account';
+import { bluePrintModule } from './bluePrint';
 import { cataloguesModule } from './catalogues';
 import { cleanupModule } from './cleanup';
 import { discoverModule } from './discover';
 import { examplePhotosModule } from './examplePhotos';
 import { featuresModule } from './features';
 import { floorModule } from './floor';
+import { furnishEmptyRoomModule } from './furnishEmptyRoom';
 import { historyModule } from './history';
+import { layoutBoostModule } from './layoutBoost';
 import { objectDetectionModule } from './objectDetection';
 import { processModule } from './process';
 import { referenceModule } from './reference';
@@ -34,4 +37,7 @@ export const apiModules: ApiModule[] = [
   udlsModule,
   replaceModule,
   referenceModule,
+  bluePrintModule,
+  layoutBoostModule,
+  furnishEmptyRoomModule,
 ];
