@@ -173,7 +173,8 @@ export function measureOpen(options: PageOptions & OpenSteps): Promise<Opened> {
       await settle(page);
     }
     await page.getByTestId(options.press).first().click();
-    const opened = await stampWhen(page, options.opened);
+    // CanvasKit's WebAssembly takes long to compile on a loaded machine
+    const opened = await stampWhen(page, options.opened, 120_000);
     const pressed = (await page.evaluate('__probe.pressed')) as number;
     return { openMs: opened - pressed, ...(await fetchedBetween(page, options.root, pressed, opened)) };
   });

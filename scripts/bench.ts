@@ -117,6 +117,7 @@ async function main() {
   const pictures = await picturesOf(backend, authEmulator.host);
   const cardKeys = await catalogueKeys(backend.apiUrl);
   const journeys: JourneyRuns = emptyRuns();
+  const failedJourneys: string[] = [];
   const cases = {
     app: { url: `${appServer.url}/`, root: WEB_DIST, initScript: undefined as string | undefined },
     bare: { url: `${bareServer.url}/`, root: bareWeb, initScript: undefined },
@@ -170,7 +171,15 @@ async function main() {
         run,
       );
       // app and bare of each pair take turns going first
-      for (const measure of run % 2 ? journeyOrder.reverse() : journeyOrder) await measure();
+      for (const measure of run % 2 ? journeyOrder.reverse() : journeyOrder) {
+        // one measure that times out on a loaded machine leaves its figure one run short, and is counted
+        await measure().catch((error: unknown) => {
+          failedJourneys.push(
+            `run ${run + 1}: ${error instanceof Error ? error.message.split('\n')[0] : String(error)}`,
+          );
+          console.error(error);
+        });
+      }
       console.error(`run ${run + 1}/${runs} done`);
     }
   } finally {
@@ -238,6 +247,7 @@ async function main() {
   console.log(`| from the design tab: JS the press fetched, gzip | ${range(feature.openJsGzip, 'B')} |`);
   console.log(`| from the design tab: scripts the press fetched | ${range(feature.openScripts, '')} |`);
   printJourneys(journeyFigures, runs);
+  if (failedJourneys.length > 0) console.log(`\nMeasures that failed (left out):\n- ${failedJourneys.join('\n- ')}`);
 }
 
 /** The keys of the hub's active cards, for the tour of every feature. */

@@ -2,13 +2,13 @@ import { useRouter } from 'expo-router';
 import { useEffect } from 'react';
 import { Text, View } from 'react-native';
 
-import { benchConfig } from '../screens/benchConfig';
+import { bareHref, benchConfig } from '../screens/benchConfig';
 
 export default function Index() {
   const router = useRouter();
   useEffect(() => {
     const next = benchConfig().next;
-    if (next) router.replace(next);
+    if (next) router.replace(bareHref(next));
   }, [router]);
   return (
     <View testID="start-screen" style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>

@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { useRouter } from 'expo-router';
 import { FlatList, Pressable, StyleSheet } from 'react-native';
 
-import { benchConfig } from './benchConfig';
+import { bareHref, benchConfig } from './benchConfig';
 
 const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: 'white' },
@@ -25,7 +25,7 @@ export function PicturesScreen() {
         <Pressable
           testID={`bare-picture-row-${index}`}
           style={styles.row}
-          onPress={() => router.push({ pathname: press === 'canvas' ? '/canvas' : '/picture', params: { index } })}
+          onPress={() => router.push(bareHref(press === 'canvas' ? '/canvas' : '/picture', index))}
         >
           <Image source={{ uri: item }} style={StyleSheet.absoluteFill} contentFit="cover" />
         </Pressable>
