@@ -10,7 +10,9 @@ import { floorModule } from './floor';
 import { historyModule } from './history';
 import { objectDetectionModule } from './objectDetection';
 import { processModule } from './process';
+import { referenceModule } from './reference';
 import { remoteConfigModule } from './remoteConfig';
+import { replaceModule } from './replace';
 import { udlsModule } from './udls';
 import { userModule } from './user';
 
@@ -30,4 +32,6 @@ export const apiModules: ApiModule[] = [
   cleanupModule,
   discoverModule,
   udlsModule,
+  replaceModule,
+  referenceModule,
 ];

@@ -56,7 +56,7 @@ describe('RootLayout', () => {
     ['/settings', 'settings-banner-title'],
     ['/(tabs)/design', 'design-screen'],
     ['onboarding-step-2', 'onboarding-step-2-screen'],
-    ['/create', 'route-placeholder-create'],
+    ['/create', 'replace-create'],
     ['/camera?isRegenerate=true', 'camera-screen'],
   ])('navigates to %s', async (href, testId) => {
     renderRouter(ROUTES, { initialUrl: '/' });
@@ -67,7 +67,7 @@ describe('RootLayout', () => {
 
   it.each<[string, boolean, number, string]>([
     ['not onboarded', false, 0, 'onboarding-get-started-screen'],
-    ['onboarded with the standard tab set', true, 0, 'route-placeholder-home'],
+    ['onboarded with the standard tab set', true, 0, 'route-placeholder-interior-photo-upload'],
     ['onboarded with the feed tab set', true, 1, 'design-screen'],
   ])('opens the screen the redirect gives for a later link, %s', async (_case, onboarded, tabBarType, testId) => {
     renderRouter(ROUTES, { initialUrl: '/' });
