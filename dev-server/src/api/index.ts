@@ -1,6 +1,7 @@
 import type { ApiModule } from '../app';
 import { pagesModule } from '../pages';
 import { accountModule } from './account';
+import { afterProcessFeaturesModule } from './afterProcessFeatures';
 import { cataloguesModule } from './catalogues';
 import { cleanupModule } from './cleanup';
 import { examplePhotosModule } from './examplePhotos';
@@ -26,4 +27,5 @@ export const apiModules: ApiModule[] = [
   objectDetectionModule,
   floorModule,
   cleanupModule,
+  afterProcessFeaturesModule,
 ];

@@ -50,6 +50,12 @@ const referenceSlice = createSlice({
     setIsUploadingReferenceImage(state, action: PayloadAction<boolean>) {
       state.isUploadingReferenceImage = action.payload;
     },
+    setIsReferenceImageLocked(state, action: PayloadAction<boolean>) {
+      state.isReferenceImageLocked = action.payload;
+    },
+    setSelectedSpaceType(state, action: PayloadAction<SpaceType | null>) {
+      state.selectedSpaceType = action.payload;
+    },
   },
 });
 
@@ -60,6 +66,8 @@ export const {
   setSelectedReferenceImage,
   setSelectedReferenceImageBucketPath,
   setIsUploadingReferenceImage,
+  setIsReferenceImageLocked,
+  setSelectedSpaceType,
 } = referenceSlice.actions;
 
 export const referenceReducer = referenceSlice.reducer;
