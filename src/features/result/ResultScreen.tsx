@@ -329,12 +329,7 @@ export function ResultScreen() {
           <LikeDislikeButtons selected={choice} onSelect={handleFeedbackPress} />
         </View>
         {processType ? (
-          <FeatureList
-            type={processType}
-            resultUrl={result}
-            resultPath={params.resultImagePath ?? ''}
-            returnBack
-          />
+          <FeatureList type={processType} resultUrl={result} resultPath={params.resultImagePath ?? ''} returnBack />
         ) : null}
       </View>
       <ActionButtons

@@ -29,7 +29,15 @@ const stub = (name: string) =>
     return <Text testID={`route-${name}`}>{name}</Text>;
   };
 
-function Host({ type, resultPath = PATH, resultUrl = RESULT }: { type: string; resultPath?: string; resultUrl?: string }) {
+function Host({
+  type,
+  resultPath = PATH,
+  resultUrl = RESULT,
+}: {
+  type: string;
+  resultPath?: string;
+  resultUrl?: string;
+}) {
   return <FeatureList type={type} resultUrl={resultUrl} resultPath={resultPath} returnBack />;
 }
 
@@ -77,7 +85,6 @@ describe('FeatureList', () => {
     renderChips({ type: 'OBJECT_DETECTION' });
     await waitFor(() => expect(screen.getByTestId('result-feature-list')).toBeTruthy());
     expect(backend.requestsOf('/after-process-features')).toEqual([]);
-
   });
 
   const paintGroup = [{ mainFeature: { title: 'Paint' }, edit_features: [{ title: 'Cleanup' }] }];
@@ -148,7 +155,11 @@ describe('FeatureList', () => {
   ])('the %s chip writes its feature state and opens its screen', async (option, type, state, pathname, params) => {
     const seed: StoreSeed = {
       replace: { replacePrompt: 'old prompt', replaceObjectImage: 'file:///old.jpg' },
-      reference: { selectedReferenceImage: 'https://x/old.jpg', isReferenceImageLocked: true, selectedSpaceType: 'exterior' },
+      reference: {
+        selectedReferenceImage: 'https://x/old.jpg',
+        isReferenceImageLocked: true,
+        selectedSpaceType: 'exterior',
+      },
       home: { selectedRoomType: { id: 1, key: 'kitchen', title: 'Kitchen', order: 1 } },
     } as StoreSeed;
     const { store, app } = renderChips({ type }, seed);
@@ -157,7 +168,9 @@ describe('FeatureList', () => {
     expect(store.getState()).toMatchObject(state);
     expect(app.getPathname()).toBe(pathname);
     expect(app.getSearchParams()).toEqual(params);
-    const logged = jest.mocked(logFirebaseEvent).mock.calls.filter(([, name]) => name === 'btn_feature_selected_result');
+    const logged = jest
+      .mocked(logFirebaseEvent)
+      .mock.calls.filter(([, name]) => name === 'btn_feature_selected_result');
     expect(logged).toHaveLength(1);
   });
 
