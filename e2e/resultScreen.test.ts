@@ -163,7 +163,10 @@ describe('the result screen in the browser', () => {
     assert.ok(link!.endsWith(`&body=${encodeURIComponent('❗ Inappropriate content')}`), link);
 
     // the deleted design's pictures are gone from storage
-    page.allowErrors(/Failed to load resource: the server responded with a status of 404/, /http 404: .*\/public%2Fgenerated%2F/);
+    page.allowErrors(
+      /Failed to load resource: the server responded with a status of 404/,
+      /http 404: .*\/public%2Fgenerated%2F/,
+    );
     await page.goto(detailUrl);
     await page.getByTestId('like-dislike-buttons-report').waitFor({ timeout: 20_000 });
     assert.equal(await page.getByTestId('like-dislike-buttons-report').isDisabled(), true);

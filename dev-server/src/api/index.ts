@@ -4,6 +4,7 @@ import { accountModule } from './account';
 import { afterProcessFeaturesModule } from './afterProcessFeatures';
 import { cataloguesModule } from './catalogues';
 import { cleanupModule } from './cleanup';
+import { discoverModule } from './discover';
 import { examplePhotosModule } from './examplePhotos';
 import { featuresModule } from './features';
 import { floorModule } from './floor';
@@ -11,6 +12,8 @@ import { historyModule } from './history';
 import { objectDetectionModule } from './objectDetection';
 import { processModule } from './process';
 import { remoteConfigModule } from './remoteConfig';
+import { replaceModule } from './replace';
+import { udlsModule } from './udls';
 import { userModule } from './user';
 
 /** Each endpoint family adds its module here. */
@@ -27,5 +30,8 @@ export const apiModules: ApiModule[] = [
   objectDetectionModule,
   floorModule,
   cleanupModule,
+  discoverModule,
+  udlsModule,
+  replaceModule,
   afterProcessFeaturesModule,
 ];

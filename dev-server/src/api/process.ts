@@ -58,7 +58,7 @@ export function requiredText(body: Record<string, unknown>, name: string): strin
 }
 
 /** A text, null or absent; anything else is refused. */
-function optionalText(body: Record<string, unknown>, name: string): string | null | undefined {
+export function optionalText(body: Record<string, unknown>, name: string): string | null | undefined {
   const value = body[name];
   if (value === undefined || value === null) return value;
   if (typeof value !== 'string') throw invalid(`${name} must be text or null`);
@@ -156,18 +156,6 @@ const START_ENDPOINTS: StartEndpoint[] = [
         images: [input(body), mask(body)],
         payload: body,
       };
-    },
-  },
-  {
-    path: '/replace',
-    read: (req, body) => {
-      providerHeader(req);
-      const prompt = optionalText(body, 'prompt');
-      const objectImagePath = optionalText(body, 'objectImagePath');
-      if (!prompt && !objectImagePath) throw invalid('a prompt or an object image is required');
-      const images: StartRequest['images'] = [input(body), mask(body)];
-      if (objectImagePath) images.push({ name: 'objectImagePath', value: objectImagePath, kind: 'input' });
-      return { processType: 'REPLACE', images, payload: body };
     },
   },
   {

@@ -9,3 +9,6 @@ const home = deferredChunk<typeof Screens>(
 );
 
 export const CustomPromptScreenLayout = home.component('CustomPromptScreenLayout');
+export const GetHomeScreenLayout = home.component('GetHomeScreenLayout');
+export const RoomTypeScreen = home.component('RoomTypeScreen');
+export const RoomStyleScreen = home.component('RoomStyleScreen');

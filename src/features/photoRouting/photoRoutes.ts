@@ -41,7 +41,12 @@ import {
   setSelectedReferenceImage,
   setSelectedReferenceImageBucketPath,
 } from '@/features/reference';
-import { resetPaths, setReplaceObjectImage, setReplacePrompt, setSelectedReplaceImage } from '@/features/replace';
+import {
+  resetPaths,
+  setReplaceObjectImage,
+  setReplacePrompt,
+  setSelectedReplaceImage,
+} from '@/features/replace/replaceSlice';
 import { encodeRouteParams } from '@/utils/routeParams';
 
 import type { PhotoAction, SlicePhoto } from './uploadPhotoForSlice';
@@ -136,8 +141,14 @@ const CLEANUP_PHOTO: SlicePhoto = {
   selected: selectCleanupImage,
 };
 
-/** The replace flow's example row, which also takes the examples of features without a row of their own. */
-const replaceExample: PhotoRoute['example'] = ({ uri }) => [navigate('/create', { imageSource: uri }), resetPaths()];
+/**
+ * The replace flow's example row, which also takes the examples of features without a row of their own; a
+ * storage address keeps its "%2F" through the router.
+ */
+const replaceExample: PhotoRoute['example'] = ({ uri }) => [
+  navigate('/create', encodeRouteParams({ imageSource: uri })),
+  resetPaths(),
+];
 const homeExample: PhotoRoute['example'] = ({ uri }) => [
   setSelectedImage(uri),
   setIsUploadingImage(false),
@@ -183,7 +194,7 @@ const replaceRoute: PhotoRoute = {
   camera: ({ uri, bucketPath }) => [
     setSelectedReplaceImage(uri),
     resetPaths(),
-    replace('/create', { uploadedImageUri: uri, uploadedImageBucketPath: bucketPath }),
+    replace('/create', encodeRouteParams({ uploadedImageUri: uri, uploadedImageBucketPath: bucketPath })),
   ],
   // the create screen uploads the stored photo itself
   cameraLibrary: ({ uri }) => [setSelectedReplaceImage(uri), resetPaths(), navigate('/create')],

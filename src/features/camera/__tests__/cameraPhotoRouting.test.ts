@@ -91,7 +91,10 @@ describe('routing a confirmed camera photo', () => {
       value: { selectedReplaceImage: URI, paths: [], undoStack: [], redoStack: [] },
       move: {
         move: 'replace',
-        target: { pathname: '/create', params: { uploadedImageUri: URI, uploadedImageBucketPath: PATH } },
+        target: {
+          pathname: '/create',
+          params: encodeRouteParams({ uploadedImageUri: URI, uploadedImageBucketPath: PATH }),
+        },
       },
     },
     {

@@ -225,7 +225,7 @@ const ROWS: Row[] = [
   },
   {
     featureName: 'Replace',
-    route: (large) => ({ pathname: '/create', params: { imageSource: large } }),
+    route: (large) => ({ pathname: '/create', params: encodeRouteParams({ imageSource: large }) }),
     uploads: false,
     check: (s) => expect(s.replace.paths).toEqual([]),
   },
