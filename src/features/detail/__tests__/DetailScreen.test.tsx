@@ -67,7 +67,7 @@ function renderDetail(params: Record<string, string>, seed: StoreSeed = {}) {
 const eventNames = () => jest.mocked(logFirebaseEvent).mock.calls.map(([, name]) => name);
 const apiCalls = () =>
   backend.server.state.requests
-    .filter((request) => !['/user/credit', '/user/history'].includes(request.path))
+    .filter((request) => !['/user/credit', '/user/history', '/after-process-features'].includes(request.path))
     .map((request) => `${request.method} ${request.path}`);
 
 /** The mocked modal sheet, as its methods see it. */

@@ -52,7 +52,7 @@ const creditsLoaded = () => waitFor(() => expect(backend.requestsOf('/user/credi
 beforeEach(() => jest.mocked(File.downloadFileAsync).mockClear());
 
 describe('ResultScreen', () => {
-  it.each([
+  it.each<[string, Partial<Record<'processId' | 'result' | 'imageUrl' | 'imagePath', string>>]>([
     ['an id that climbs', { processId: '..' }],
     ['an id with a slash', { processId: 'p-1/../../user' }],
     ['a result of another host', { result: 'https://evil.example/a.jpg', imageUrl: 'https://evil.example/b.jpg' }],
