@@ -11,6 +11,7 @@ import { floorModule } from './floor';
 import { historyModule } from './history';
 import { objectDetectionModule } from './objectDetection';
 import { processModule } from './process';
+import { referenceModule } from './reference';
 import { remoteConfigModule } from './remoteConfig';
 import { replaceModule } from './replace';
 import { udlsModule } from './udls';
@@ -33,5 +34,6 @@ export const apiModules: ApiModule[] = [
   discoverModule,
   udlsModule,
   replaceModule,
+  referenceModule,
   afterProcessFeaturesModule,
 ];

@@ -159,21 +159,6 @@ const START_ENDPOINTS: StartEndpoint[] = [
     },
   },
   {
-    path: '/reference',
-    read: (req, body) => {
-      const designType = requiredText(body, 'designType');
-      oneOf(designType, ['interior', 'exterior'], 'designType');
-      providerHeader(req, designType === 'exterior' ? '1' : undefined);
-      if (designType === 'interior') requiredText(body, 'roomType');
-      else if (body.roomType !== undefined) throw invalid('roomType is only sent for interiors');
-      return {
-        processType: 'REFERENCE',
-        images: [input(body, 'inputBucketPath'), input(body, 'refBucketPath')],
-        payload: body,
-      };
-    },
-  },
-  {
     path: '/layoutboost',
     read: (req, body) => {
       providerHeader(req);

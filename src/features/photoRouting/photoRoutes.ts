@@ -32,6 +32,12 @@ import {
 } from '@/features/paint/paintSlice';
 import type { BucketPath } from '@/features/process/imageStorage';
 import {
+  resetPaths,
+  setReplaceObjectImage,
+  setReplacePrompt,
+  setSelectedReplaceImage,
+} from '@/features/replace/replaceSlice';
+import {
   selectInputImage,
   selectReferenceImage,
   setIsUploadingInputImage,
@@ -40,13 +46,7 @@ import {
   setSelectedInputImageBucketPath,
   setSelectedReferenceImage,
   setSelectedReferenceImageBucketPath,
-} from '@/features/reference';
-import {
-  resetPaths,
-  setReplaceObjectImage,
-  setReplacePrompt,
-  setSelectedReplaceImage,
-} from '@/features/replace/replaceSlice';
+} from '@/store/slices';
 import { encodeRouteParams } from '@/utils/routeParams';
 
 import type { PhotoAction, SlicePhoto } from './uploadPhotoForSlice';
