@@ -20,7 +20,6 @@ const ROUTES: { path: string; testId: string }[] = [
     'interior-room-style',
     'interior-room-type',
     'regenerate',
-    'result',
   ].map((name) => ({ path: `/${name}`, testId: `route-placeholder-${name}` })),
   { path: '/onboarding-get-started', testId: 'onboarding-get-started-screen' },
   { path: '/onboarding-step-1', testId: 'onboarding-step-1-screen' },
@@ -48,6 +47,7 @@ const ROUTES: { path: string; testId: string }[] = [
   { path: '/info', testId: 'info-screen-camera' },
   { path: '/board', testId: 'board-title' },
   { path: '/detail', testId: 'detail-title' },
+  { path: '/result', testId: 'result-action-save-button' },
   { path: '/discover', testId: 'discover-title' },
   // without their parameters the discover screens show nothing
   { path: '/discover-list', testId: 'discover-list-empty' },
