@@ -15,7 +15,7 @@ import {
   setSelectedInputImageBucketPath,
   setSelectedReferenceImage,
   setSelectedSpaceType,
-} from '@/features/reference';
+} from '@/features/reference/referenceSlice';
 import { resetPaths, setReplaceObjectImage, setReplacePrompt, setSelectedReplaceImage } from '@/features/replace';
 import { encodeRouteParams } from '@/utils/routeParams';
 
