@@ -6,7 +6,7 @@ import { type Stack, startStack, type TrackedPage } from './harness';
 /** Every route of the tree by its address, with the test id of what it renders. */
 const ROUTES: { path: string; testId: string }[] = [
   { path: '/', testId: 'start-screen' },
-  ...['exterior', 'garden', 'interior-options', 'interior-room-style', 'interior-room-type', 'result'].map((name) => ({
+  ...['exterior', 'garden', 'interior-options', 'interior-room-style', 'interior-room-type'].map((name) => ({
     path: `/${name}`,
     testId: `route-placeholder-${name}`,
   })),
@@ -46,6 +46,7 @@ const ROUTES: { path: string; testId: string }[] = [
   { path: '/detail', testId: 'detail-title' },
   // without its parameters the regenerate screen edits the room type
   { path: '/regenerate', testId: 'regenerate-title' },
+  { path: '/result', testId: 'result-action-save-button' },
   { path: '/discover', testId: 'discover-title' },
   // without their parameters the discover screens show nothing
   { path: '/discover-list', testId: 'discover-list-empty' },

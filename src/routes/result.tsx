@@ -1,5 +1,5 @@
-import { RoutePlaceholder } from '@/features/root';
+import { ResultScreen } from '@/features/result/deferred';
 
-export default function ResultRoute() {
-  return <RoutePlaceholder name="result" />;
+export default function ResultScreenLayout() {
+  return <ResultScreen />;
 }

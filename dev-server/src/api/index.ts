@@ -1,6 +1,7 @@
 import type { ApiModule } from '../app';
 import { pagesModule } from '../pages';
 import { accountModule } from './account';
+import { afterProcessFeaturesModule } from './afterProcessFeatures';
 import { bluePrintModule } from './bluePrint';
 import { cataloguesModule } from './catalogues';
 import { cleanupModule } from './cleanup';
@@ -40,4 +41,5 @@ export const apiModules: ApiModule[] = [
   bluePrintModule,
   layoutBoostModule,
   furnishEmptyRoomModule,
+  afterProcessFeaturesModule,
 ];

@@ -790,3 +790,10 @@ export const starArtwork: IconArtwork = {
   lines: [starPath(starCorners(19.5, 20, 17.8, 7.6))],
   lineStyle: { width: 2, join: 'round' },
 };
+
+export const magicWandArtwork = art(20, 20, [
+  poly(turnedRect(8.5, 11.5, 2.4, 13, 45)),
+  sparkle(15, 4.5, 3.2),
+  sparkle(16.5, 11, 1.8),
+  sparkle(9, 3, 1.6),
+]);

@@ -32,6 +32,7 @@ import { InfoCameraIcon } from './InfoCameraIcon';
 import { InfoGalleryIcon } from './InfoGalleryIcon';
 import { InfoIcon } from './InfoIcon';
 import { LikeIcon } from './LikeIcon';
+import { MagicWandIcon } from './MagicWandIcon';
 import { MaintenanceIcon } from './MaintenanceIcon';
 import { NetworkIcon } from './NetworkIcon';
 import { PaintIcon } from './PaintIcon';
@@ -117,6 +118,7 @@ export const iconSet = {
   ReplaceV2Icon,
   PaintIcon,
   FloorIcon,
+  MagicWandIcon,
   RefOptionIcon,
   RoomOptionIcon,
   StyleOptionIcon,

@@ -34,6 +34,7 @@ export { InfoCameraIcon } from './InfoCameraIcon';
 export { InfoGalleryIcon } from './InfoGalleryIcon';
 export { InfoIcon } from './InfoIcon';
 export { LikeIcon } from './LikeIcon';
+export { MagicWandIcon } from './MagicWandIcon';
 export { MaintenanceIcon } from './MaintenanceIcon';
 export { NetworkIcon } from './NetworkIcon';
 export { PaintIcon } from './PaintIcon';

@@ -31,6 +31,7 @@ import { StarRatingSheet } from '@/components/StarRatingSheet';
 import { Toast } from '@/components/Toast';
 import { useModalRef } from '@/components/useModalRef';
 import { settings } from '@/config/settings';
+import { FeatureList } from '@/features/afterProcess';
 import { readDetailRouteParams } from '@/features/board/detailRouteParams';
 import { useRegisterProcessFeedbackMutation } from '@/features/board/feedbackApi';
 import { useDeleteHistoryMutation } from '@/features/board/historyApi';
@@ -46,6 +47,7 @@ import { setProcessError, setProcessErrorCode } from '@/features/process/process
 import { useStartProcess } from '@/features/process/useStartProcess';
 import { RegenerateSheet, type RegenerateSheetHandle } from '@/features/regenerate';
 import {
+  REPORT_REASON_OPTIONS,
   type ReportReason,
   ReportReasonsSheet,
   ReportResultSheet,
@@ -105,6 +107,8 @@ export function DetailScreen() {
   const busy = useRef({ rerun: false, delete: false, save: false, report: false });
   const reasonsOpen = useRef(false);
   const pendingResult = useRef<ReportResultType | null>(null);
+  // the reason of the report being confirmed: its support mail speaks of this report only
+  const reportedReason = useRef<ReportReason | null>(null);
 
   const share = useRef<ShareSheetHandle>(null);
   const starRating = useRef<ReviewPromptHandle>(null);
@@ -335,8 +339,14 @@ export function DetailScreen() {
     }
   };
 
+  const reportMailBody = () => {
+    const option = REPORT_REASON_OPTIONS.find(({ reason }) => reason === reportedReason.current);
+    return option ? `${option.emoji} ${t(option.labelKey)}` : '';
+  };
+
   const handleReportReasonSelect = async (reason: ReportReason) => {
     if (busy.current.report) return;
+    reportedReason.current = reason;
     safelyLogEvent('btn_report_submit', { reason, featureType: analyticsFeatureType, processId });
     if (!shouldDeleteResultForReason(reason)) {
       markProcessAsReported();
@@ -404,6 +414,14 @@ export function DetailScreen() {
           isReportDisabled={isReported}
         />
       </View>
+      {processType ? (
+        <FeatureList
+          type={processType}
+          resultUrl={resultImageUrl ?? ''}
+          resultPath={params.resultImagePath ?? ''}
+          returnBack
+        />
+      ) : null}
       <ActionButtons
         regenerate={handlePressRegenerate}
         save={() => void handleDownloadPress()}
@@ -463,13 +481,13 @@ export function DetailScreen() {
         ref={feedbackThanks}
         type="feedbackThanks"
         onDone={() => feedbackThanks.current?.hide()}
-        onContactSupport={() => openSupportMail(feedbackPrompt)}
+        onContactSupport={() => openSupportMail(reportMailBody())}
       />
       <ReportResultSheet
         ref={reportSubmitted}
         type="reportSubmitted"
         onDone={() => reportSubmitted.current?.hide()}
-        onContactSupport={() => openSupportMail(feedbackPrompt)}
+        onContactSupport={() => openSupportMail(reportMailBody())}
         onDismiss={() => router.dismissTo(BOARD)}
       />
     </View>

@@ -72,6 +72,7 @@ const ICONS: [IconName, string, readonly [number, number], string, Paint][] = [
   ['ReplaceV2Icon', '0 0 20 20', [20, 20], colors.black100, 'fill'],
   ['PaintIcon', '0 0 20 20', [20, 20], colors.black100, 'fill'],
   ['FloorIcon', '0 0 20 20', [20, 20], colors.black100, 'fill'],
+  ['MagicWandIcon', '0 0 20 20', [20, 20], colors.black100, 'fill'],
   ['RefOptionIcon', '0 0 25 25', [25, 25], colors.black100, 'fill'],
   ['RoomOptionIcon', '0 0 25 25', [25, 25], colors.black100, 'fill'],
   ['StyleOptionIcon', '0 0 25 25', [25, 25], colors.black100, 'fill'],

@@ -67,8 +67,11 @@ function renderDetail(params: Record<string, string>, seed: StoreSeed = {}) {
 const eventNames = () => jest.mocked(logFirebaseEvent).mock.calls.map(([, name]) => name);
 const apiCalls = () =>
   backend.server.state.requests
-    // reads of the credits, the history and the palette catalogue (the regenerate cards) are left out
-    .filter((request) => !['/user/credit', '/user/history', '/color-palettes'].includes(request.path))
+    // reads of the credits, the history, the palette catalogue (the regenerate cards) and the chips are left out
+    .filter(
+      (request) =>
+        !['/user/credit', '/user/history', '/color-palettes', '/after-process-features'].includes(request.path),
+    )
     .map((request) => `${request.method} ${request.path}`);
 
 /** The mocked modal sheet, as its methods see it. */

@@ -1,0 +1,2 @@
+export { featureNameTitleKey, readResultParams, type ResultRouteParams } from './resultParams';
+export { ResultScreen } from './ResultScreen';
