@@ -4,6 +4,7 @@ import type { ApiModule } from '../app';
 import { readFixture } from '../fixtures';
 import type { GenerationProcess, ProcessRenderer } from '../generation';
 import { HttpError, jsonRecord, type Request, sendJson } from '../http';
+import { renderInteriorStyle } from '../interiorRender';
 import { maskFitsPhoto, renderPaint } from '../paintRender';
 import { safeObjectName, type StoredObject } from '../storage';
 import { recorded, requireCaller, type VerifiedUser } from './client';
@@ -15,9 +16,27 @@ type ProcessFixture = {
   styleSelections: string[];
   preservationKeys: string[];
   promptType: string;
+  interior: {
+    catalogueFeature: string;
+    customStyleKey: string;
+    styleTints: Record<string, string>;
+    customTint: string;
+    fallbackTint: string;
+  };
 };
 
 const fixture = readFixture<ProcessFixture>('process.json');
+
+type CatalogueKeys = { roomTypes: Record<string, { key: string }[]>; styles: Record<string, { key: string }[]> };
+const catalogues = readFixture<CatalogueKeys>('catalogues.json');
+const keysOf = (table: Record<string, { key: string }[]>) =>
+  new Set(
+    (Object.hasOwn(table, fixture.interior.catalogueFeature) ? table[fixture.interior.catalogueFeature] : [])?.map(
+      (entry) => entry.key,
+    ),
+  );
+const INTERIOR_ROOM_TYPES = keysOf(catalogues.roomTypes);
+const INTERIOR_STYLES = keysOf(catalogues.styles);
 export const PROCESS_ERROR_IDS = fixture.errorIds;
 
 const USER_INPUTS = 'public/user-inputs/';
@@ -89,7 +108,27 @@ type StartRequest = {
   processType: string;
   images: { name: string; value: unknown; kind: ImageKind }[];
   payload: Record<string, unknown>;
+  /** An interior redesign: the colour its picture is washed in. */
+  styleTint?: string;
 };
+
+/**
+ * The room type and the style of an interior start: keys of the catalogue, or the custom style (its key or
+ * none) with a prompt. Gives the style's colour.
+ */
+function interiorStyleTint(body: Record<string, unknown>): string {
+  const roomTypeKey = requiredText(body, 'roomTypeKey');
+  if (!INTERIOR_ROOM_TYPES.has(roomTypeKey)) throw invalid('roomTypeKey is not a room type of the catalogue');
+  const styleKey = optionalText(body, 'roomStyleKey') ?? '';
+  if (styleKey === '' || styleKey === fixture.interior.customStyleKey) {
+    if ((optionalText(body, 'prompt') ?? '').trim() === '') throw invalid('a custom style needs a prompt');
+    return fixture.interior.customTint;
+  }
+  if (!INTERIOR_STYLES.has(styleKey)) throw invalid('roomStyleKey is not a style of the catalogue');
+  return Object.hasOwn(fixture.interior.styleTints, styleKey)
+    ? (fixture.interior.styleTints[styleKey] ?? fixture.interior.fallbackTint)
+    : fixture.interior.fallbackTint;
+}
 
 const input = (body: Record<string, unknown>, name = 'imagePath') => ({
   name,
@@ -126,6 +165,7 @@ const START_ENDPOINTS: { path: string; read: (req: Request, body: Record<string,
         processType,
         images: [input(body)],
         payload: flags.length > 0 ? { ...body, preservationSettings } : body,
+        ...(processType === 'ZORVIA' && { styleTint: interiorStyleTint(body) }),
       };
     },
   },
@@ -365,6 +405,16 @@ export const processModule: ApiModule = ({ api, state, storage, generation, buck
             render = async (process) => [
               {
                 data: await renderPaint(input.data, mask.data, color),
+                contentType: 'image/jpeg',
+                name: `public/generated/${process.id}-0.jpg`,
+              },
+            ];
+          }
+          const { styleTint } = start;
+          if (styleTint !== undefined) {
+            render = async (process) => [
+              {
+                data: await renderInteriorStyle(input.data, styleTint),
                 contentType: 'image/jpeg',
                 name: `public/generated/${process.id}-0.jpg`,
               },

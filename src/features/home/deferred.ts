@@ -9,3 +9,7 @@ const home = deferredChunk<typeof Screens>(
 );
 
 export const CustomPromptScreenLayout = home.component('CustomPromptScreenLayout');
+export const GetHomeScreenLayout = home.component('GetHomeScreenLayout');
+export const InteriorSelectRoomTypeScreen = home.component('InteriorSelectRoomTypeScreen');
+export const InteriorRoomStyleScreen = home.component('InteriorRoomStyleScreen');
+export const InteriorOptionsScreen = home.component('InteriorOptionsScreen');

@@ -1,5 +1,3 @@
-import { RoutePlaceholder } from '@/features/root';
+import { GetHomeScreenLayout } from '@/features/home/deferred';
 
-export default function HomeRoute() {
-  return <RoutePlaceholder name="home" />;
-}
+export default GetHomeScreenLayout;
