@@ -4,7 +4,6 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Button } from '@/components/Button';
 import { HModal } from '@/components/HModal';
 import { selectPrompt } from '@/features/prompt/promptSlice';
 import { useAppDispatch, useAppSelector } from '@/store';
@@ -24,6 +23,7 @@ import {
   setIsUploadingImage,
   setPreservationSettings,
 } from '../homeSlice';
+import { GlassActionButton } from './GlassActionButton';
 import { resetInteriorFlowState } from './interiorFlow';
 import { InteriorHeader } from './InteriorHeader';
 import { closeInteriorFlow, useGoBackOnceWhenMissing } from './interiorNavigation';
@@ -123,10 +123,8 @@ export function InteriorOptionsScreen() {
         <View style={styles.toggles}>
           <OptionsToggleComponent values={preservationSettings} onToggle={onToggle} />
         </View>
-        <Button
-          variant="glass"
+        <GlassActionButton
           title={t('home:generate')}
-          glassProps={{ color: 'blue400', disabledTextColor: 'paginationGray', width: normalize(160) }}
           disabled={generateDisabled}
           loading={starting}
           onPress={() => void onGenerate()}

@@ -3,12 +3,13 @@ import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { Button } from '@/components/Button';
 import { GalleryIcon } from '@/components/icons/GalleryIcon';
 import { images } from '@/components/images';
 import { Text } from '@/components/Text';
 import { colors, normalizedSizes } from '@/theme';
 import { normalize } from '@/theme/metrics';
+
+import { GlassActionButton } from './GlassActionButton';
 
 export type InteriorPhotoUploadGuidanceProps = {
   /** The confirmation is running: the button is disabled and shows a spinner. */
@@ -52,10 +53,8 @@ export function InteriorPhotoUploadGuidance({ isLoading, onConfirm }: InteriorPh
         {t('home:interiorPhotoUploadInfoDescription')}
       </Text>
       <Image source={images.home.interiorGuidancePhoto} contentFit="cover" style={styles.photo} />
-      <Button
-        variant="glass"
+      <GlassActionButton
         title={t('common:gotIt')}
-        glassProps={{ color: 'blue400', disabledTextColor: 'paginationGray', width: normalize(160) }}
         loading={isLoading}
         disabled={isLoading}
         onPress={onConfirm}

@@ -289,7 +289,7 @@ const styles = StyleSheet.create({
   buttons: { alignItems: 'center', gap: normalizedSizes.small, marginTop: normalizedSizes.mini },
   mediaButton: {
     alignSelf: 'center',
-    minWidth: normalize(170),
+    minWidth: normalize(210),
     minHeight: normalize(44),
     justifyContent: 'center',
   },

@@ -5,7 +5,6 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { safelyLogEvent } from '@/analytics/safelyLogEvent';
-import { Button } from '@/components/Button';
 import { SelectableImageTextCard } from '@/components/sheets/cards';
 import { Features } from '@/constants/features';
 import { selectPrompt } from '@/features/prompt/promptSlice';
@@ -21,6 +20,7 @@ import {
   selectRoomType,
   setSelectedRoomStyle,
 } from '../homeSlice';
+import { GlassActionButton } from './GlassActionButton';
 import { type InteriorStyleItem, interiorStyleItems, isCustomInteriorStyleItem, isSameStyle } from './interiorFlow';
 import { InteriorHeader } from './InteriorHeader';
 import { closeInteriorFlow, useGoBackOnceWhenMissing } from './interiorNavigation';
@@ -124,10 +124,8 @@ export function InteriorRoomStyleScreen() {
         })}
       </ScrollView>
       <View pointerEvents="box-none" style={[styles.footer, { paddingBottom: insets.bottom + normalizedSizes.mini }]}>
-        <Button
-          variant="glass"
+        <GlassActionButton
           title={t('common:continue')}
-          glassProps={{ color: 'blue400', disabledTextColor: 'paginationGray', width: normalize(160) }}
           disabled={!canContinue}
           onPress={onContinue}
           testID="interior-room-style-continue-button"

@@ -6,7 +6,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
 import { safelyLogEvent } from '@/analytics/safelyLogEvent';
-import { Button } from '@/components/Button';
 import { SelectableOptionCard } from '@/components/sheets/cards';
 import { type RootStoreState, useAppDispatch, useAppSelector } from '@/store';
 import { colors, normalizedSizes } from '@/theme';
@@ -24,6 +23,7 @@ import {
   setIsUploadingImage,
   setSelectedRoomType,
 } from '../homeSlice';
+import { GlassActionButton } from './GlassActionButton';
 import { getDefaultRoomType } from './interiorFlow';
 import { InteriorHeader } from './InteriorHeader';
 import { LivingRoomIcon } from './interiorIcons';
@@ -60,11 +60,12 @@ export function InteriorSelectRoomTypeScreen() {
     dispatch(setIsUploadingImage(false));
   }, [dispatch]);
 
+  // only for a photo: a flow cleared around this step (a start, a close) stays cleared
   useEffect(() => {
-    if (roomType !== null || roomTypes.length === 0) return;
+    if (selectedImage === null || roomType !== null || roomTypes.length === 0) return;
     const fallback = getDefaultRoomType(roomTypes);
     if (fallback) dispatch(setSelectedRoomType(fallback));
-  }, [dispatch, roomType, roomTypes]);
+  }, [dispatch, roomType, roomTypes, selectedImage]);
 
   // one upload per photo per visit; a photo that came with its path (the camera's) is not uploaded again
   useEffect(() => {
@@ -145,10 +146,8 @@ export function InteriorSelectRoomTypeScreen() {
         />
       </View>
       <View style={[styles.footer, { paddingBottom: insets.bottom + normalizedSizes.mini }]}>
-        <Button
-          variant="glass"
+        <GlassActionButton
           title={t('common:continue')}
-          glassProps={{ color: 'blue400', disabledTextColor: 'paginationGray', width: normalize(160) }}
           disabled={!canContinue}
           onPress={onContinue}
           testID="interior-select-room-type-continue-button"
