@@ -28,6 +28,13 @@ const FEATURE_IMPORT = {
     'This layer sits below the features: take slice actions and selectors from @/store/slices, or let the feature pass a handler in.',
 };
 
+// Routes are typed: a navigation call takes a checked href, never one cast to `never`.
+const ROUTER_CAST = {
+  selector:
+    "CallExpression:matches([callee.object.name='router'], [callee.object.property.name='router'])[callee.property.name=/^(navigate|push|replace|dismissTo|setParams)$/] > TSAsExpression > TSNeverKeyword",
+  message: 'Pass a typed href (expo-router typed routes are on) instead of casting it to never.',
+};
+
 export default tseslint.config(
   { ignores: ['node_modules/', 'dist/', 'dist-*/', '.expo/', 'public/', 'coverage/', 'expo-env.d.ts'] },
   ...tseslint.configs.recommended,
@@ -44,6 +51,12 @@ export default tseslint.config(
     },
   },
   {
+    // tests may push any address, hostile ones included; the lower layers get the rule with their own below
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/__tests__/**', ...LOWER_LAYERS.map((folder) => `${folder}/**`)],
+    rules: { 'no-restricted-syntax': ['error', ROUTER_CAST] },
+  },
+  {
     // Layers below the features import no feature: slice actions and selectors come from the store's entry
     // point to its slices (`@/store/slices`), as the store alone registers the slices.
     files: LOWER_LAYERS.map((folder) => `${folder}/**/*.{ts,tsx}`),
@@ -58,6 +71,7 @@ export default tseslint.config(
             message: FEATURE_IMPORT.message,
           }),
         ),
+        ROUTER_CAST,
       ],
     },
   },

@@ -205,9 +205,12 @@ export async function startStack(options: StackOptions = {}): Promise<Stack> {
     },
     async control(controlPath, body) {
       // A reset starts a test anew: pages of earlier tests close first. Each page signs in anonymously with a
-      // uid of its own, and one left running would claim the kept user id before the next test's page does.
+      // uid of its own, and a request of one left running would claim the kept user id before the next test's
+      // page does.
       if (controlPath.replace(/^\//, '') === 'reset') {
         await Promise.allSettled(contexts.splice(0).map((context) => context.close()));
+        // and what the web server was still passing on for them goes too
+        web.abortPassedOn();
       }
       const response = await fetch(`${backend.url}/__control/${controlPath.replace(/^\//, '')}`, {
         method: 'POST',

@@ -1,5 +1,5 @@
 import { createReadStream, existsSync, statSync } from 'node:fs';
-import { createServer, request, type Server } from 'node:http';
+import { type ClientRequest, createServer, request, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
@@ -27,7 +27,14 @@ const TYPES: Record<string, string> = {
 /** Paths the web SDK calls on its authentication emulator. */
 const AUTH_EMULATOR_PREFIXES = ['/identitytoolkit.googleapis.com/', '/securetoken.googleapis.com/', '/emulator/'];
 
-export type StaticServer = { url: string; port: number; server: Server; close(): Promise<void> };
+export type StaticServer = {
+  url: string;
+  port: number;
+  server: Server;
+  /** Drops every passed-on request still under way, upstream and to its client. */
+  abortPassedOn(): void;
+  close(): Promise<void>;
+};
 
 /**
  * Serves a single-page web export with an SPA fallback to index.html.
@@ -49,6 +56,7 @@ export async function startStaticServer(options: {
     upstreams.push({ prefixes: AUTH_EMULATOR_PREFIXES, target: new URL(options.authEmulatorUrl) });
   }
 
+  const passedOn = new Set<ClientRequest>();
   const server = createServer((req, res) => {
     let url: URL;
     try {
@@ -81,6 +89,12 @@ export async function startStaticServer(options: {
       upstream.on('error', () => {
         if (!res.headersSent) res.writeHead(502, { 'Content-Type': 'application/json' });
         res.end(JSON.stringify({ error: 'bad_gateway' }));
+      });
+      passedOn.add(upstream);
+      // a client that leaves takes its upstream request with it
+      res.on('close', () => {
+        passedOn.delete(upstream);
+        if (!res.writableFinished) upstream.destroy();
       });
       req.pipe(upstream);
       return;
@@ -127,6 +141,10 @@ export async function startStaticServer(options: {
     url: `http://127.0.0.1:${port}`,
     port,
     server,
+    abortPassedOn: () => {
+      for (const upstream of passedOn) upstream.destroy();
+      passedOn.clear();
+    },
     close: () =>
       new Promise<void>((resolve) => {
         server.closeAllConnections();

@@ -1,5 +1,7 @@
 import assert from 'node:assert/strict';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it, mock } from 'node:test';
@@ -274,5 +276,62 @@ describe('local backend', () => {
     const difference = a!.reduce((sum, value, index) => sum + Math.abs(value - (b![index] ?? 0)), 0) / a!.length;
     assert.ok(difference > 10, `output should differ visibly, mean difference ${difference}`);
     assert.equal(server.state.history.get('u2')?.[0]?.id, started.id);
+  });
+});
+
+describe('the web server passing requests on', () => {
+  /** A backend stand-in that never answers, telling when a request arrives and when its connection closes. */
+  async function silentUpstream() {
+    const events: string[] = [];
+    let arrived: () => void = () => undefined;
+    const upstream = createServer((req) => {
+      events.push(`arrived ${req.url}`);
+      req.socket.on('close', () => events.push(`closed ${req.url}`));
+      arrived();
+    });
+    await new Promise<void>((resolve) => upstream.listen(0, '127.0.0.1', resolve));
+    return {
+      url: `http://127.0.0.1:${(upstream.address() as AddressInfo).port}`,
+      events,
+      nextArrival: () => new Promise<void>((resolve) => (arrived = resolve)),
+      close: () =>
+        new Promise<void>((resolve) => {
+          upstream.closeAllConnections();
+          upstream.close(() => resolve());
+        }),
+    };
+  }
+
+  it('drops the upstream request of a client that leaves, and every one under way when asked', async () => {
+    const upstream = await silentUpstream();
+    const root = mkdtempSync(path.join(tmpdir(), 'zorvia-static-'));
+    const web = await startStaticServer({ root, backendUrl: upstream.url });
+    try {
+      const closed = async (count: number) => {
+        const seen = () => upstream.events.filter((event) => event.startsWith('closed')).sort();
+        for (let tries = 0; seen().length < count && tries < 200; tries += 1) {
+          await new Promise((resolve) => setTimeout(resolve, 5));
+        }
+        return seen();
+      };
+      const leaving = new AbortController();
+      let arrival = upstream.nextArrival();
+      const left = fetch(`${web.url}/api/left`, { signal: leaving.signal }).catch(() => 'aborted');
+      await arrival;
+      leaving.abort();
+      assert.equal(await left, 'aborted');
+      assert.deepEqual(await closed(1), ['closed /api/left']);
+
+      arrival = upstream.nextArrival();
+      const waiting = fetch(`${web.url}/api/waiting`).then((answer) => answer.status);
+      await arrival;
+      web.abortPassedOn();
+      assert.equal(await waiting, 502);
+      assert.deepEqual(await closed(2), ['closed /api/left', 'closed /api/waiting']);
+    } finally {
+      await web.close();
+      await upstream.close();
+      rmSync(root, { recursive: true, force: true });
+    }
   });
 });

@@ -1,6 +1,6 @@
 import type { ServerResponse } from 'node:http';
 
-import { type Handler, HttpError, type Request } from '../http';
+import { ClientGone, type Handler, HttpError, type Request } from '../http';
 import { verifyIdToken } from '../identity';
 import type { DevState, RecordedRequest } from '../state';
 
@@ -38,8 +38,9 @@ export async function requireUser(
   if (userId.length > 200) throw new HttpError(400, 'invalid_user_id', 'the user id is too long');
   const resets = state.resets;
   const uid = await verifyIdToken((req.header('X-TOKEN') ?? '').trim());
-  // a request of the run before a reset claims no user id of the next one
+  // a request of the run before a reset claims no user id of the next one, nor does one whose client has left
   if (state.resets !== resets) throw new HttpError(503, 'reset', 'the backend was reset while the token was checked');
+  if (req.raw.socket.destroyed) throw new ClientGone();
   if (!state.bindUser(userId, uid)) {
     throw new HttpError(403, 'forbidden', 'the user id does not belong to the signed-in user');
   }

@@ -58,7 +58,7 @@ export function BoardScreen() {
   const rows = useMemo(() => rowsOf(boardEntries(history, runningTile)), [history, runningTile]);
 
   const openDetail = useCallback(
-    (item: BoardEntry) => router.navigate({ pathname: '/detail', params: getDetailRouteParams(item) } as never),
+    (item: BoardEntry) => router.navigate({ pathname: '/detail', params: getDetailRouteParams(item) }),
     [router],
   );
 

@@ -29,7 +29,7 @@ export function EmptyBoard() {
       </Text>
       <Pressable
         accessibilityRole="button"
-        onPress={() => router.navigate(target as never)}
+        onPress={() => router.navigate(target)}
         style={({ pressed }) => [styles.button, pressed && styles.pressed]}
         testID="board-empty-generate-button"
       >

@@ -44,7 +44,7 @@ export const routerNavigation: CameraNavigation = {
   navigate: (target) => router.navigate(target),
   back: () => {
     if (router.canGoBack()) router.back();
-    else router.replace(HUB_ROUTE as never);
+    else router.replace(HUB_ROUTE);
   },
 };
 

@@ -45,7 +45,7 @@ export function PaintScreen() {
   };
 
   const onClose = () => {
-    if (isNavigatedFromResult === 'true') router.navigate(DESIGN_ROUTE as never);
+    if (isNavigatedFromResult === 'true') router.navigate(DESIGN_ROUTE);
     else handleCreateEntryBackNavigation();
   };
 

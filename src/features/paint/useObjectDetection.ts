@@ -1,4 +1,4 @@
-import { useRouter } from 'expo-router';
+import { type Href, useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
@@ -108,10 +108,10 @@ export function useObjectDetection(params: ObjectDetectingParams): void {
   const active = useCallback(() => mounted.current && !left.current, []);
 
   /** Replaces this screen once; false when it has been left already. */
-  const leave = useCallback((target: string | { pathname: string; params: Record<string, string> }) => {
+  const leave = useCallback((target: Href) => {
     if (!active()) return false;
     left.current = true;
-    latest.current.router.replace(target as never);
+    latest.current.router.replace(target);
     return true;
     // eslint-disable-next-line react-hooks/exhaustive-deps -- `active` is stable
   }, []);
