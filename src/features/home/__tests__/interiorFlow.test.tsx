@@ -221,10 +221,12 @@ describe('uploadInteriorPhoto', () => {
   it.each([
     [
       'the photo was replaced mid-upload',
-      (store: ReturnType<typeof setupStore>) => store.dispatch(setSelectedImage('file:///other.jpg')),
+      (store: ReturnType<typeof setupStore>): void => {
+        store.dispatch(setSelectedImage('file:///other.jpg'));
+      },
       () => false,
     ],
-    ['the step was left', () => undefined, () => true],
+    ['the step was left', (): void => undefined, () => true],
   ])('stores no path and shows nothing when %s', async (_name, meanwhile, stepLeft) => {
     let finish: () => void = () => undefined;
     put.mockImplementationOnce(() => new Promise((resolve) => (finish = () => resolve({ state: 'success' }))));
