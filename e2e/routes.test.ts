@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import { type Stack, startStack, type TrackedPage } from './harness';
 
-/** Every route of the tree by its address, with the test id of what it renders. */
+/** Every route of the tree by its address, with the test id of what it renders ("a|b": one of them). */
 const ROUTES: { path: string; testId: string }[] = [
   { path: '/', testId: 'start-screen' },
   ...[
@@ -33,15 +33,17 @@ const ROUTES: { path: string; testId: string }[] = [
     'replace',
     'replace-prompt-with-image',
     'discover',
-    'home',
-    'interior-options',
-    'interior-room-style',
-    'interior-room-type',
     'regenerate',
     'result',
     'room-style',
     'room-type',
   ].map((name) => ({ path: `/${name}`, testId: `route-placeholder-${name}` })),
+  { path: '/home', testId: 'interior-photo-upload-title' },
+  // a guided step opened without a photo goes back to the start route, which opens the first screen
+  ...['/interior-room-type', '/interior-room-style', '/interior-options'].map((path) => ({
+    path,
+    testId: 'design-screen|route-placeholder-onboarding-get-started',
+  })),
   { path: '/paint', testId: 'paint-entry-title' },
   { path: '/object-detecting', testId: 'paint-object-detecting' },
   { path: '/paint-create', testId: 'paint-create' },
@@ -76,7 +78,12 @@ describe('route tree', () => {
   for (const { path, testId } of ROUTES) {
     it(`opens ${path}`, async () => {
       await page.goto(`${stack.baseUrl}${path}`);
-      await page.getByTestId(testId).waitFor({ timeout: 20_000 });
+      // "a|b": either screen
+      const shown = testId
+        .split('|')
+        .map((id) => `[data-testid="${id}"]`)
+        .join(', ');
+      await page.locator(shown).first().waitFor({ timeout: 20_000 });
       assert.deepEqual(page.unexpectedErrors(), []);
     });
   }

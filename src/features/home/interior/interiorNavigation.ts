@@ -12,7 +12,7 @@ export function closeInteriorFlow(now = Date.now()): void {
 }
 
 /**
- * Goes back once, on focus or when `missing` becomes true while focused: a step reached without its inputs.
+ * Goes back once (to the home tab when nothing is behind), on focus or when `missing` becomes true while focused: a step reached without its inputs.
  * `disarm` stops it before the step leaves by itself (close, a start); `rearmOnFocus` allows one return per focus.
  */
 export function useGoBackOnceWhenMissing(missing: boolean, { rearmOnFocus = false } = {}) {
@@ -27,7 +27,9 @@ export function useGoBackOnceWhenMissing(missing: boolean, { rearmOnFocus = fals
     useCallback(() => {
       if (!missing || !armed.current) return;
       armed.current = false;
+      // opened by address with nothing behind: the flow's first screen
       if (router.canGoBack()) router.back();
+      else router.replace(`/${INTERIOR_ENTRY_ROUTE}`);
     }, [missing]),
   );
   return useCallback(() => {
