@@ -35,7 +35,7 @@ describe('first screen in the browser', () => {
     await page.goto(`${stack.baseUrl}/`);
     await page.getByTestId('start-screen').waitFor({ timeout: 20_000 });
     // the splash draws no text: the get-started screen after it does
-    const heading = page.getByTestId('route-placeholder-onboarding-get-started').getByText('onboarding-get-started');
+    const heading = page.getByTestId('onboarding-get-started-screen').getByText('Welcome to Zorvia');
     await heading.waitFor({ timeout: 20_000 });
     const family = await heading.evaluate((element) => getComputedStyle(element).fontFamily);
     const face = family.split(',')[0]!.replace(/"/g, '').trim();

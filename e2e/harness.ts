@@ -320,7 +320,14 @@ export async function waitForPictures(
       const shown = root
         ? [...root.querySelectorAll('img')].filter((image) => {
             const box = image.getBoundingClientRect();
-            return box.bottom > 0 && box.top < window.innerHeight && box.width > 0;
+            // on the screen: a strip that scrolls sideways leaves the pictures beyond its edge unloaded
+            return (
+              box.bottom > 0 &&
+              box.top < window.innerHeight &&
+              box.right > 0 &&
+              box.left < window.innerWidth &&
+              box.width > 0
+            );
           })
         : [];
       if (!root || shown.some((image) => !image.complete || image.naturalWidth === 0)) {

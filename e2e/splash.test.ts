@@ -58,7 +58,7 @@ describe('splash and the first screen', () => {
     assert.equal(new URL(page.url()).pathname, '/');
 
     release();
-    await page.getByTestId('route-placeholder-onboarding-get-started').waitFor({ timeout: 20_000 });
+    await page.getByTestId('onboarding-get-started-screen').waitFor({ timeout: 20_000 });
     assert.equal(new URL(page.url()).pathname, '/onboarding-get-started');
     // replaced, not covered
     await page.getByTestId('start-screen').waitFor({ state: 'detached', timeout: 5_000 });

@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 
 import { apiModules } from './api';
 import { drawCataloguePictures } from './api/catalogues';
+import { drawDiscoverPictures } from './api/discover';
 import { drawExampleMasks, drawExamplePhotos, examplePhotoPath, exampleScenes } from './api/examplePhotos';
 import { drawFeaturePreviews } from './api/features';
 import { DETECTION_CACHE_FOLDER, detectionCacheKey, DetectionFixtures } from './detection';
@@ -147,10 +148,11 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
 
   const examplePhoto = await drawRoom();
   const exampleMasks = await Promise.all(ROOM_MASK_KEYS.map(async (key) => ({ key, data: await drawRoomMask(key) })));
-  const [previews, examples, catalogue] = await Promise.all([
+  const [previews, examples, catalogue, discover] = await Promise.all([
     drawFeaturePreviews(),
     drawExamplePhotos(),
     drawCataloguePictures(),
+    drawDiscoverPictures(),
   ]);
   const detection = new DetectionFixtures();
   detection.register(examplePhoto, async () => exampleMasks);
@@ -177,7 +179,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     for (const { key, data } of cachedMasks) {
       storage.put(bucket, `${cacheFolder}/${key}.png`, data, 'image/png', {}, published);
     }
-    for (const asset of [...previews, ...examples, ...catalogue]) {
+    for (const asset of [...previews, ...examples, ...catalogue, ...discover]) {
       storage.put(
         bucket,
         asset.path,

@@ -63,6 +63,8 @@ const styles = StyleSheet.create({
     borderBottomRightRadius: normalize(36),
   },
   footer: { flex: 0.3 },
+  // a web video is a replaced element: it needs an explicit size to stretch over the hero
+  video: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   dimmed: { ...StyleSheet.absoluteFill, backgroundColor: colors.black30 },
   topBand: { position: 'absolute', top: 0, left: 0, right: 0, height: normalize(220, 'height') },
   bottomBand: { position: 'absolute', bottom: 0, left: 0, right: 0, height: normalize(250, 'height') },
@@ -154,7 +156,7 @@ export function FeatureEntryScreen({
         {media.kind === 'video' ? (
           <VideoView
             player={media.player}
-            style={StyleSheet.absoluteFill}
+            style={styles.video}
             contentFit={mediaContentFit as VideoContentFit}
             nativeControls={false}
             fullscreenOptions={{ enable: false }}

@@ -46,6 +46,8 @@ export type CampaignRouting = {
   handleConversion: (adset: string, mediaSource: string, isFirstLaunch: boolean) => Promise<void>;
   /** The campaign value of a found deep link (already stored), or null. */
   handleDeepLinkValue: (value: string | null) => void;
+  /** False while a report must leave the stored deep-link value as it is (a locked campaign match). */
+  acceptsDeepLinkValue: () => boolean;
 };
 
 let campaignRouting: CampaignRouting | null = null;
@@ -144,13 +146,12 @@ export function handleDeepLink(result: AttributionDeepLinkResult): void {
     if (status !== 'ERROR') {
       const raw = status === 'FOUND' && typeof record.deep_link_value === 'string' ? record.deep_link_value.trim() : '';
       const value = raw === '' ? null : raw;
-      store.dispatch(setUdlDeeplinkValue(value));
+      if (campaignRouting?.acceptsDeepLinkValue() ?? true) store.dispatch(setUdlDeeplinkValue(value));
       if (status === 'FOUND') campaignRouting?.handleDeepLinkValue(value);
       return;
     }
     const error = result.error || record.error || 'AppsFlyer deep link error';
     const message = toErrorMessage(error);
-    store.dispatch(setUdlDeeplinkValue(null));
     logEvent('udl_dl_error', { error_message: message }, AnalyticsTarget.ALL);
     logEvent('mtv_udl_dl_error', { error_message: message }, AnalyticsTarget.ALL);
   } catch (error) {

@@ -1,3 +1,5 @@
+import { settings } from '@/config/settings';
+
 /** Event values: texts, numbers and booleans. */
 export type AttributionEventValues = Readonly<Record<string, string | number | boolean>>;
 
@@ -40,16 +42,45 @@ export function logAttributionEvent(name: string, values?: AttributionEventValue
   return Promise.resolve('recorded');
 }
 
-// a browser gets no deep links or conversion data: the listeners are noted and never called
-export function addAttributionDeepLinkListener(_listener: (result: AttributionDeepLinkResult) => void): void {
+// A browser gets no deep links or conversion data of its own: the reports come from `deliverAttributionReport`,
+// and those given before the app listens wait for its listener, as the service holds them until it starts.
+let deepLinkListener: ((result: AttributionDeepLinkResult) => void) | null = null;
+let conversionListener: ((data: AttributionConversionData) => void) | null = null;
+const waitingDeepLinks: AttributionDeepLinkResult[] = [];
+const waitingConversions: AttributionConversionData[] = [];
+
+export function addAttributionDeepLinkListener(listener: (result: AttributionDeepLinkResult) => void): void {
   keep(calls, { kind: 'deepLinkListener' });
+  deepLinkListener = listener;
+  for (const result of waitingDeepLinks.splice(0)) listener(result);
 }
 
 export function addAttributionConversionListeners(
-  _onData: (data: AttributionConversionData) => void,
+  onData: (data: AttributionConversionData) => void,
   _onFailure: (error: unknown) => void,
 ): void {
   keep(calls, { kind: 'conversionListeners' });
+  conversionListener = onData;
+  for (const data of waitingConversions.splice(0)) onData(data);
+}
+
+/** A report as the service would deliver it: a unified deep link, or install conversion data. */
+export type AttributionReport =
+  { kind: 'deepLink'; result: AttributionDeepLinkResult } | { kind: 'conversion'; data: AttributionConversionData };
+
+/** Hands a report to the app's listener, or keeps it until the app listens. */
+export function deliverAttributionReport(report: AttributionReport): void {
+  if (report.kind === 'deepLink') {
+    if (deepLinkListener) deepLinkListener(report.result);
+    else keep(waitingDeepLinks, report.result);
+  } else if (conversionListener) conversionListener(report.data);
+  else keep(waitingConversions, report.data);
+}
+
+// builds with the development tools let the page's tools deliver reports, as the browser tests do
+if (settings.devToolsEnabled) {
+  (globalThis as { __deliverAttributionReport?: typeof deliverAttributionReport }).__deliverAttributionReport =
+    deliverAttributionReport;
 }
 
 export function initializeAttribution(devKey: string, appId: string): Promise<unknown> {

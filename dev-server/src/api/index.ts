@@ -2,12 +2,17 @@ import type { ApiModule } from '../app';
 import { pagesModule } from '../pages';
 import { accountModule } from './account';
 import { cataloguesModule } from './catalogues';
+import { cleanupModule } from './cleanup';
+import { discoverModule } from './discover';
 import { examplePhotosModule } from './examplePhotos';
 import { featuresModule } from './features';
+import { floorModule } from './floor';
 import { historyModule } from './history';
 import { objectDetectionModule } from './objectDetection';
 import { processModule } from './process';
 import { remoteConfigModule } from './remoteConfig';
+import { replaceModule } from './replace';
+import { udlsModule } from './udls';
 import { userModule } from './user';
 
 /** Each endpoint family adds its module here. */
@@ -22,4 +27,9 @@ export const apiModules: ApiModule[] = [
   cataloguesModule,
   historyModule,
   objectDetectionModule,
+  floorModule,
+  cleanupModule,
+  discoverModule,
+  udlsModule,
+  replaceModule,
 ];

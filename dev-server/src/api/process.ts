@@ -69,7 +69,7 @@ export function refusing(handler: (req: Request, res: ServerResponse) => Promise
   };
 }
 
-function requiredText(body: Record<string, unknown>, name: string): string {
+export function requiredText(body: Record<string, unknown>, name: string): string {
   const value = body[name];
   if (typeof value !== 'string' || value.trim() === '') throw invalid(`${name} is required`);
   if (value.length > MAX_TEXT) throw invalid(`${name} is too long`);
@@ -77,7 +77,7 @@ function requiredText(body: Record<string, unknown>, name: string): string {
 }
 
 /** A text, null or absent; anything else is refused. */
-function optionalText(body: Record<string, unknown>, name: string): string | null | undefined {
+export function optionalText(body: Record<string, unknown>, name: string): string | null | undefined {
   const value = body[name];
   if (value === undefined || value === null) return value;
   if (typeof value !== 'string') throw invalid(`${name} must be text or null`);
@@ -89,7 +89,7 @@ function oneOf(value: string | null | undefined, allowed: readonly string[], nam
   if (typeof value === 'string' && !allowed.includes(value)) throw invalid(`${name} "${value}" is not known`);
 }
 
-function providerHeader(req: Request, expected?: string): string {
+export function providerHeader(req: Request, expected?: string): string {
   const provider = req.header('X-PROVIDER') ?? '';
   if (!/^\d{1,4}$/.test(provider)) throw invalid('X-PROVIDER must be a provider number');
   if (expected !== undefined && provider !== expected) throw invalid(`X-PROVIDER must be "${expected}"`);
@@ -104,12 +104,12 @@ function booleanQuery(req: Request, name: string, required: boolean): boolean | 
 }
 
 type ImageKind = 'input' | 'mask' | 'inputOrUrl';
-type StartRequest = {
+export type StartRequest = {
   processType: string;
   images: { name: string; value: unknown; kind: ImageKind }[];
   payload: Record<string, unknown>;
-  /** An interior redesign: the colour its picture is washed in. */
-  styleTint?: string;
+  /** The outputs' renderer, given the checked pictures in the order of `images`; may refuse them. */
+  render?: (pictures: StoredObject[]) => Promise<ProcessRenderer>;
 };
 
 /**
@@ -130,15 +130,35 @@ function interiorStyleTint(body: Record<string, unknown>): string {
     : fixture.interior.fallbackTint;
 }
 
-const input = (body: Record<string, unknown>, name = 'imagePath') => ({
+/** The interior picture: the input washed in the style's colour. */
+function interiorRender(tint: string) {
+  return async ([picture]: StoredObject[]): Promise<ProcessRenderer> => {
+    if (!picture) throw invalid('no input picture');
+    return async (process) => [
+      {
+        data: await renderInteriorStyle(picture.data, tint),
+        contentType: 'image/jpeg',
+        name: `public/generated/${process.id}-0.jpg`,
+      },
+    ];
+  };
+}
+
+export const input = (body: Record<string, unknown>, name = 'imagePath') => ({
   name,
   value: body[name],
   kind: 'input' as const,
 });
-const mask = (body: Record<string, unknown>) => ({ name: 'maskPath', value: body.maskPath, kind: 'mask' as const });
+export const mask = (body: Record<string, unknown>) => ({
+  name: 'maskPath',
+  value: body.maskPath,
+  kind: 'mask' as const,
+});
 
-/** Each start endpoint: its path and how it reads and checks a request. */
-const START_ENDPOINTS: { path: string; read: (req: Request, body: Record<string, unknown>) => StartRequest }[] = [
+/** A start endpoint: its path and how it reads and checks a request. */
+export type StartEndpoint = { path: string; read: (req: Request, body: Record<string, unknown>) => StartRequest };
+
+const START_ENDPOINTS: StartEndpoint[] = [
   {
     path: '/process',
     read: (req, body) => {
@@ -165,20 +185,7 @@ const START_ENDPOINTS: { path: string; read: (req: Request, body: Record<string,
         processType,
         images: [input(body)],
         payload: flags.length > 0 ? { ...body, preservationSettings } : body,
-        ...(processType === 'ZORVIA' && { styleTint: interiorStyleTint(body) }),
-      };
-    },
-  },
-  {
-    path: '/floor',
-    read: (req, body) => {
-      if ((req.header('X-PACKAGE-TYPE') ?? '') === '') throw invalid('X-PACKAGE-TYPE is required');
-      providerHeader(req);
-      optionalText(body, 'prompt');
-      return {
-        processType: 'FLOOR',
-        images: [input(body), mask(body)],
-        payload: body,
+        ...(processType === 'ZORVIA' && { render: interiorRender(interiorStyleTint(body)) }),
       };
     },
   },
@@ -201,18 +208,6 @@ const START_ENDPOINTS: { path: string; read: (req: Request, body: Record<string,
         images: [input(body), mask(body)],
         payload: body,
       };
-    },
-  },
-  {
-    path: '/replace',
-    read: (req, body) => {
-      providerHeader(req);
-      const prompt = optionalText(body, 'prompt');
-      const objectImagePath = optionalText(body, 'objectImagePath');
-      if (!prompt && !objectImagePath) throw invalid('a prompt or an object image is required');
-      const images: StartRequest['images'] = [input(body), mask(body)];
-      if (objectImagePath) images.push({ name: 'objectImagePath', value: objectImagePath, kind: 'input' });
-      return { processType: 'REPLACE', images, payload: body };
     },
   },
   {
@@ -254,16 +249,6 @@ const START_ENDPOINTS: { path: string; read: (req: Request, body: Record<string,
     },
   },
   {
-    path: '/cleanup',
-    read: (req, body) => {
-      if (req.header('X-MODEL-PROVIDER') !== 'FALAI') throw invalid('X-MODEL-PROVIDER must be "FALAI"');
-      providerHeader(req);
-      const images: StartRequest['images'] = [input(body)];
-      if (body.maskPath !== undefined) images.push(mask(body));
-      return { processType: 'CLEANUP', images, payload: body };
-    },
-  },
-  {
     path: '/furnish-empty-room',
     read: (req, body) => {
       providerHeader(req, '1');
@@ -292,8 +277,20 @@ function statusData(process: GenerationProcess): Record<string, unknown> {
   return { status: process.status };
 }
 
-/** Start requests of every process type and the status query of a started process. */
-export const processModule: ApiModule = ({ api, state, storage, generation, bucket }) => {
+type ModuleContext = Parameters<ApiModule>[0];
+
+/**
+ * The routes of start endpoints: each checks the caller, the request and every picture it names (ownership),
+ * spends one credit and starts the generation.
+ */
+export function startEndpointsModule(endpoints: readonly StartEndpoint[]): ApiModule {
+  return (context) => registerStartEndpoints(endpoints, context);
+}
+
+function registerStartEndpoints(
+  endpoints: readonly StartEndpoint[],
+  { api, state, storage, generation, bucket }: ModuleContext,
+) {
   /** The origins of this storage's addresses: its own, and the one the request came in on (a proxy's). */
   const ownOrigins = (req: Request) => {
     const host = req.header('host');
@@ -371,7 +368,7 @@ export const processModule: ApiModule = ({ api, state, storage, generation, buck
     return object;
   };
 
-  for (const endpoint of START_ENDPOINTS) {
+  for (const endpoint of endpoints) {
     api.post(
       endpoint.path,
       recorded(
@@ -396,7 +393,7 @@ export const processModule: ApiModule = ({ api, state, storage, generation, buck
           const pictures = start.images.map(({ name, value, kind }) => resolveImage(req, caller, name, value, kind));
           const [input] = pictures;
           if (!input) throw invalid('no input picture');
-          let render: ProcessRenderer | undefined;
+          let render: ProcessRenderer | undefined = start.render ? await start.render(pictures) : undefined;
           const mask = pictures[1];
           if (start.processType === 'PAINTING' && mask) {
             if (!(await maskFitsPhoto(input.data, mask.data))) throw invalid("maskPath must have the photo's size");
@@ -410,16 +407,7 @@ export const processModule: ApiModule = ({ api, state, storage, generation, buck
               },
             ];
           }
-          const { styleTint } = start;
-          if (styleTint !== undefined) {
-            render = async (process) => [
-              {
-                data: await renderInteriorStyle(input.data, styleTint),
-                contentType: 'image/jpeg',
-                name: `public/generated/${process.id}-0.jpg`,
-              },
-            ];
-          }
+          if (!render && start.render) render = await start.render(pictures);
           const credits = state.creditsOf(userId);
           if (credits <= 0) throw new Refusal(403, fixture.errorIds.noCredit, 'no credit left');
           state.credits.set(userId, credits - 1);
@@ -441,7 +429,12 @@ export const processModule: ApiModule = ({ api, state, storage, generation, buck
       ),
     );
   }
+}
 
+/** Start requests of the process types above and the status query of a started process. */
+export const processModule: ApiModule = (context) => {
+  startEndpointsModule(START_ENDPOINTS)(context);
+  const { api, state, generation } = context;
   api.get(
     '/process/:id',
     recorded(

@@ -18,6 +18,8 @@ export type ImageWrapperProps = {
   /** "Replace" crops the photo to cover its frame; otherwise it is stretched to it. */
   featureName?: string;
   onLayoutChange?: (layout: ImageLayout) => void;
+  /** When given, the frame keeps its orientation's shape but is scaled to fit this box (a holder that follows the window). */
+  fitWithin?: { width: number; height: number };
   /** Drawn over the photo inside its frame (the drawing canvas). */
   children?: ReactNode;
 };
@@ -36,7 +38,15 @@ const styles = StyleSheet.create({
 });
 
 /** The photo being edited at the frame size of its orientation, with the editor's canvas over it. */
-export function ImageWrapper({ source, featureName, onLayoutChange, children }: ImageWrapperProps) {
+/** The orientation's frame, scaled up or down to fit `box` when one is given. */
+function frameStyle(orientation: ImageOrientation, box?: { width: number; height: number }) {
+  const frame = imageFrameFor(orientation);
+  if (!box || !(box.width > 0 && box.height > 0)) return frame;
+  const factor = Math.min(box.width / frame.width, box.height / frame.height);
+  return { ...frame, width: frame.width * factor, height: frame.height * factor };
+}
+
+export function ImageWrapper({ source, featureName, onLayoutChange, fitWithin, children }: ImageWrapperProps) {
   const [loading, setLoading] = useState(true);
   const [orientation, setOrientation] = useState<ImageOrientation | null>(null);
   const valid = hasValidImageSource(source);
@@ -77,7 +87,7 @@ export function ImageWrapper({ source, featureName, onLayoutChange, children }: 
       ) : null}
       {valid ? (
         <View
-          style={[styles.frame, orientation ? imageFrameFor(orientation) : null]}
+          style={[styles.frame, orientation ? frameStyle(orientation, fitWithin) : null]}
           onLayout={onLayout}
           testID="image-wrapper-frame"
         >

@@ -41,8 +41,8 @@ function text(value: unknown): string {
 
 /**
  * The detail route's parameters of a design. The router hands each value to the detail screen decoded
- * once, so every value is encoded once here and `readDetailRouteParams` decodes it once there: a prompt
- * of "50% off" or "100%25" arrives as it was written.
+ * once, so every value is encoded once here and arrives there as it was written: a prompt of "50% off"
+ * or "100%25" included.
  */
 export function getDetailRouteParams(item: HistoryItem): DetailRouteParams {
   const payload: HistoryPayload =
@@ -75,22 +75,21 @@ export function getDetailRouteParams(item: HistoryItem): DetailRouteParams {
   return params as DetailRouteParams;
 }
 
-/** Decodes a parameter once; a value whose escapes are broken is kept as it came. */
-export function decodeRouteParam(value: unknown): string {
+/** A parameter as the router hands it (already decoded once): the first of a list, "" for no text. */
+export function routeParamText(value: unknown): string {
   const given = Array.isArray(value) ? value[0] : value;
-  if (typeof given !== 'string') return '';
-  try {
-    return decodeURIComponent(given);
-  } catch {
-    return given;
-  }
+  return typeof given === 'string' ? given : '';
 }
 
-/** The detail screen's reading of its parameters: each decoded once; absent ones stay absent. */
+/**
+ * The detail screen's reading of its parameters, as `useLocalSearchParams` gives them: the router has
+ * decoded each value once already, so they are taken as they are (decoding again would turn a storage
+ * address's "%2F" into "/"); absent ones stay absent.
+ */
 export function readDetailRouteParams(params: Record<string, unknown>): Partial<DetailRouteParams> {
   const read: Record<string, string> = {};
   for (const [key, value] of Object.entries(params)) {
-    if (value !== undefined && value !== null) read[key] = decodeRouteParam(value);
+    if (value !== undefined && value !== null) read[key] = routeParamText(value);
   }
   return read as Partial<DetailRouteParams>;
 }

@@ -3,21 +3,23 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 /** Frame of the photo in layout points. */
 export type ImageLayout = { x: number; y: number; width: number; height: number };
 
-/** One painted stroke, its points normalised to the photo frame. */
+/** One painted stroke: its points as fractions (0 to 1) of the photo frame, and 1 minus its brush size. */
 export type CleanupStroke = { points: { x: number; y: number }[]; scale: number };
 
 export type CleanupState = {
+  /** A local file URI, or the remote URL of an example photo or a result. */
   selectedImage: string | null;
   selectedImageBucketPath: string | null;
+  /** The photo is being downloaded or uploaded. */
   isUploadingImage: boolean;
+  /** The photo's frame on the mask step; strokes are normalised against it. */
   cleanupImageLayout: ImageLayout | null;
   cleanupPaths: CleanupStroke[];
   cleanupUndoStack: CleanupStroke[];
   cleanupRedoStack: CleanupStroke[];
-  /** The picture the current strokes belong to; a new picture starts a new session. */
-  cleanupSessionKey: string | null;
 };
 
+/** Not persisted: every start begins here. */
 export const cleanupInitialState: CleanupState = {
   selectedImage: null,
   selectedImageBucketPath: null,
@@ -26,38 +28,84 @@ export const cleanupInitialState: CleanupState = {
   cleanupPaths: [],
   cleanupUndoStack: [],
   cleanupRedoStack: [],
-  cleanupSessionKey: null,
 };
+
+function clearStrokes(state: CleanupState) {
+  state.cleanupImageLayout = null;
+  state.cleanupPaths = [];
+  state.cleanupUndoStack = [];
+  state.cleanupRedoStack = [];
+}
 
 const cleanupSlice = createSlice({
   name: 'cleanup',
   initialState: cleanupInitialState,
   reducers: {
-    /** Null or another picture drops the held picture's path and strokes. */
+    /** Null or another photo drops the held photo's path and strokes; the upload flag is never touched. */
     setSelectedCleanupImage(state, action: PayloadAction<string | null>) {
       const image = action.payload;
       if (image === null || image !== state.selectedImage) {
         state.selectedImageBucketPath = null;
-        state.cleanupImageLayout = null;
-        state.cleanupPaths = [];
-        state.cleanupUndoStack = [];
-        state.cleanupRedoStack = [];
-        if (image !== null) state.cleanupSessionKey = image;
+        clearStrokes(state);
       }
       state.selectedImage = image;
-    },
-    setIsUploadingCleanupImage(state, action: PayloadAction<boolean>) {
-      state.isUploadingImage = action.payload;
     },
     setSelectedCleanupImageBucketPath(state, action: PayloadAction<string | null>) {
       state.selectedImageBucketPath = action.payload;
     },
+    setIsUploadingCleanupImage(state, action: PayloadAction<boolean>) {
+      state.isUploadingImage = action.payload;
+    },
+    setCleanupImageLayout(state, action: PayloadAction<ImageLayout | null>) {
+      state.cleanupImageLayout = action.payload;
+    },
+    addCleanupPath(state, action: PayloadAction<CleanupStroke>) {
+      state.cleanupPaths.push(action.payload);
+      state.cleanupUndoStack.push(action.payload);
+      state.cleanupRedoStack = [];
+    },
+    undoCleanupPath(state) {
+      const stroke = state.cleanupPaths.pop();
+      if (!stroke) return;
+      state.cleanupRedoStack.push(stroke);
+      state.cleanupUndoStack.pop();
+    },
+    redoCleanupPath(state) {
+      const stroke = state.cleanupRedoStack.pop();
+      if (!stroke) return;
+      state.cleanupPaths.push(stroke);
+      state.cleanupUndoStack.push(stroke);
+    },
+    /** The strokes and the frame go; photo, bucket path and upload flag stay. */
+    resetCleanupPaths(state) {
+      clearStrokes(state);
+    },
+    resetCleanupState() {
+      return cleanupInitialState;
+    },
   },
 });
 
-export const { setSelectedCleanupImage, setIsUploadingCleanupImage, setSelectedCleanupImageBucketPath } =
-  cleanupSlice.actions;
+export const {
+  setSelectedCleanupImage,
+  setSelectedCleanupImageBucketPath,
+  setIsUploadingCleanupImage,
+  setCleanupImageLayout,
+  addCleanupPath,
+  undoCleanupPath,
+  redoCleanupPath,
+  resetCleanupPaths,
+  resetCleanupState,
+} = cleanupSlice.actions;
 
 export const cleanupReducer = cleanupSlice.reducer;
 
-export const selectCleanupImage = (state: { cleanup: CleanupState }) => state.cleanup.selectedImage;
+type WithCleanup = { cleanup: CleanupState };
+
+export const selectCleanupImage = (state: WithCleanup) => state.cleanup.selectedImage;
+export const selectCleanupImageBucketPath = (state: WithCleanup) => state.cleanup.selectedImageBucketPath;
+export const selectIsUploadingCleanupImage = (state: WithCleanup) => state.cleanup.isUploadingImage;
+export const selectCleanupImageLayout = (state: WithCleanup) => state.cleanup.cleanupImageLayout;
+export const selectCleanupPaths = (state: WithCleanup) => state.cleanup.cleanupPaths;
+export const selectCleanupUndoStack = (state: WithCleanup) => state.cleanup.cleanupUndoStack;
+export const selectCleanupRedoStack = (state: WithCleanup) => state.cleanup.cleanupRedoStack;

@@ -1,1 +1,10 @@
+export * from './cleanupDesign';
+export { CleanupEntryScreen } from './CleanupEntryScreen';
+export { CLEANUP_MASK_ERROR_CODE, createMaskPath } from './cleanupMask';
+export { CleanupPreviewScreen } from './CleanupPreviewScreen';
+export { CleanupScreen } from './CleanupScreen';
 export * from './cleanupSlice';
+export * from './cleanupStrokes';
+export { type CleanupRouteParams, CleanupV2Screen } from './CleanupV2Screen';
+export { DOWNLOAD_FOR_UPLOAD_LIMIT_MS, downloadImageForUpload } from './downloadImageForUpload';
+export { useGenerateCleanupMutation } from '@/features/process/processApi';

@@ -1,8 +1,11 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import { z } from 'zod';
 
-/** A detected floor or rug area as a vector path of the drawing canvas. */
-export type FloorPath = { key: string; path: unknown };
+/**
+ * A detected floor or rug area: its mask's key ("floor" or "rug") and its rectangles as SVG path data in
+ * the coordinates of the create screen's photo. A key occurs once; two masks of one key share its entry.
+ */
+export type FloorPath = { key: string; path: string };
 
 export type FloorState = {
   selectedFloorImage: string | null;
@@ -18,12 +21,15 @@ export const floorInitialState: FloorState = {
   floorPaths: [],
 };
 
+/** Longer path data than this is not restored (the screens empty the list when they open anyway). */
+const MAX_PATH_LENGTH = 4_000_000;
+
 /** Field types of a restored `floor` slice; a field that does not parse takes its initial value. */
 export const floorStateSchema = z.object({
   selectedFloorImage: z.string().nullable(),
   selectedFloorImageFromUrl: z.string().nullable(),
   isFloorTutorialShown: z.boolean(),
-  floorPaths: z.array(z.object({ key: z.string(), path: z.unknown() })),
+  floorPaths: z.array(z.object({ key: z.string(), path: z.string().max(MAX_PATH_LENGTH) })),
 });
 
 const floorSlice = createSlice({
@@ -33,16 +39,37 @@ const floorSlice = createSlice({
     setSelectedFloorImage(state, action: PayloadAction<string | null>) {
       state.selectedFloorImage = action.payload;
     },
-    /** The picture the create screen starts from in a regeneration. */
+    /** The chosen photo as the intake stored it beside `selectedFloorImage`. */
     setSelectedFloorImageFromUrl(state, action: PayloadAction<string | null>) {
       state.selectedFloorImageFromUrl = action.payload;
     },
-    /** Empties the floor strokes and the selected floor areas (both live in `floorPaths`). */
+    setIsFloorTutorialShown(state, action: PayloadAction<boolean>) {
+      state.isFloorTutorialShown = action.payload;
+    },
+    /** Upsert by key: an existing entry keeps its place and takes the new path. */
+    setObjectPath(state, action: PayloadAction<FloorPath>) {
+      const { key, path } = action.payload;
+      const existing = state.floorPaths.find((entry) => entry.key === key);
+      if (existing) existing.path = path;
+      else state.floorPaths.push({ key, path });
+    },
     resetFloorPath(state) {
       state.floorPaths = [];
     },
   },
 });
 
-export const { setSelectedFloorImage, setSelectedFloorImageFromUrl, resetFloorPath } = floorSlice.actions;
+export const {
+  setSelectedFloorImage,
+  setSelectedFloorImageFromUrl,
+  setIsFloorTutorialShown,
+  setObjectPath,
+  resetFloorPath,
+} = floorSlice.actions;
 export const floorReducer = floorSlice.reducer;
+
+type WithFloor = { floor: FloorState };
+export const selectFloorImage = (state: WithFloor) => state.floor.selectedFloorImage;
+export const selectFloorImageFromUrl = (state: WithFloor) => state.floor.selectedFloorImageFromUrl;
+export const selectFloorTutorial = (state: WithFloor) => state.floor.isFloorTutorialShown;
+export const floorPathsSelector = (state: WithFloor) => state.floor.floorPaths;

@@ -1,3 +1,13 @@
-export * from './campaignRouting';
+export * from './campaignResolution';
+export * from './deferred';
+export * from './getStartedContent';
+export * from './motivationFlow';
+export * from './navigateOnboarding';
+export * from './onboardingCompletion';
+export { OnboardingLayout } from './OnboardingLayout';
+export * from './onboardingPath';
+export * from './onboardingSequence';
 export * from './onboardingSlice';
+export * from './udlsApi';
+export * from './udlsLoader';
 export * from './w2aCampaignSlice';

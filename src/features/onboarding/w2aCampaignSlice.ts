@@ -1,5 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
+/** The campaign choice of this launch: which report supplied the value, and the value. */
 export type MotivationFlow = {
   source: 'udl' | 'campaign' | null;
   motivationValue: string | null;
@@ -7,6 +8,7 @@ export type MotivationFlow = {
 
 export type W2aCampaignState = {
   motivationFlow: MotivationFlow;
+  /** Once true, no later report changes the flow during this launch. */
   motivationFlowLocked: boolean;
 };
 
@@ -22,15 +24,20 @@ const w2aCampaignSlice = createSlice({
     setMotivationFlow(state, action: PayloadAction<MotivationFlow>) {
       state.motivationFlow = action.payload;
     },
+    setMotivationFlowLocked(state, action: PayloadAction<boolean>) {
+      state.motivationFlowLocked = action.payload;
+    },
     /** Back to no campaign; the lock stays as it is. */
     resetMotivationFlow(state) {
       state.motivationFlow = { source: null, motivationValue: null };
     },
-    lockMotivationFlow(state) {
-      state.motivationFlowLocked = true;
-    },
   },
 });
 
-export const { setMotivationFlow, resetMotivationFlow, lockMotivationFlow } = w2aCampaignSlice.actions;
+export const { setMotivationFlow, setMotivationFlowLocked, resetMotivationFlow } = w2aCampaignSlice.actions;
 export const w2aCampaignReducer = w2aCampaignSlice.reducer;
+
+type WithCampaign = { w2aCampaign: W2aCampaignState };
+
+export const selectMotivationFlow = (state: WithCampaign): MotivationFlow => state.w2aCampaign.motivationFlow;
+export const selectMotivationFlowLocked = (state: WithCampaign): boolean => state.w2aCampaign.motivationFlowLocked;

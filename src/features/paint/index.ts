@@ -8,6 +8,7 @@ export * from './maskPaths';
 export { ObjectDetecting } from './ObjectDetecting';
 export { objectDetectionApi, useObjectDetectingMutation } from './objectDetectionApi';
 export { convertMaskToObjectPath, handleObjectSelectionChange, loadImageFromPath } from './objectSelection';
+export { isLocalPhotoUri, isOwnImageAddress, isSafeBucketPath } from './paintAddresses';
 export { paintAreaStyles } from './paintAreaStyles';
 export { PaintBrushDot } from './PaintBrushDot';
 export { logPaintCacheEvent, tryCachedDetection } from './paintCacheAttempt';
@@ -19,10 +20,16 @@ export * from './paintSlice';
 export { isDrawablePathData } from './pathData';
 export { SelectionButton, type SelectionButtonProps } from './SelectionButton';
 export { SelectPaintColorStep, type SelectPaintColorStepProps } from './SelectPaintColorStep';
+export { usePaintSkia } from './skia/usePaintSkia';
 export { surfaceData, type SurfaceRow } from './surfaceData';
 export { SurfaceItem } from './SurfaceItem';
 export { SurfaceList } from './SurfaceList';
 export { SurfacePickerSheet } from './SurfacePickerSheet';
 export { TicknessSlider } from './TicknessSlider';
 export { ToolBox } from './ToolBox';
-export { type ObjectDetectingParams, type PaintCreateParams, useObjectDetection } from './useObjectDetection';
+export {
+  handleDownloadAndUploadImageSource,
+  type ObjectDetectingParams,
+  type PaintCreateParams,
+  useObjectDetection,
+} from './useObjectDetection';

@@ -50,7 +50,7 @@ function texts(value: unknown): string[] {
 }
 
 /** Downloads a remote photo (three attempts) or takes a local one, and uploads it; null on any failure. */
-async function handleDownloadAndUploadImageSource(imageSource: string): Promise<string | null> {
+export async function handleDownloadAndUploadImageSource(imageSource: string): Promise<string | null> {
   if (imageSource === '') return null;
   let localImage: string | undefined;
   if (isUrl(imageSource)) {

@@ -3,13 +3,14 @@ import type { RoutePath } from 'expo-router';
 import type { RouteTarget } from '@/constants/featureRoutes';
 import { Features } from '@/constants/features';
 import { setPreparedBluePrintImage, setSelectedBluePrintImage } from '@/features/bluePrint';
+import { cleanupDesignOf } from '@/features/cleanup/cleanupDesign';
 import {
   selectCleanupImage,
   setIsUploadingCleanupImage,
   setSelectedCleanupImage,
   setSelectedCleanupImageBucketPath,
-} from '@/features/cleanup';
-import { setSelectedFloorImage, setSelectedFloorImageFromUrl } from '@/features/floor';
+} from '@/features/cleanup/cleanupSlice';
+import { setSelectedFloorImage, setSelectedFloorImageFromUrl } from '@/features/floor/floorSlice';
 import {
   selectImage,
   setIsUploadingImage,
@@ -40,7 +41,12 @@ import {
   setSelectedReferenceImage,
   setSelectedReferenceImageBucketPath,
 } from '@/features/reference';
-import { resetPaths, setReplaceObjectImage, setReplacePrompt, setSelectedReplaceImage } from '@/features/replace';
+import {
+  resetPaths,
+  setReplaceObjectImage,
+  setReplacePrompt,
+  setSelectedReplaceImage,
+} from '@/features/replace/replaceSlice';
 import { encodeRouteParams } from '@/utils/routeParams';
 
 import type { PhotoAction, SlicePhoto } from './uploadPhotoForSlice';
@@ -84,7 +90,7 @@ export type PhotoBySource = {
 export type MovesBySource = { camera: MoveKind; cameraLibrary: MoveKind; library: 'navigate'; example: 'navigate' };
 
 export type PhotoConditions = {
-  /** The remote `cleanUpType`; 1 sends cleanup photos on to "cleanup-preview". */
+  /** The remote `cleanUpType`; any value but 2 sends cleanup photos on to "cleanup-preview". */
   cleanUpType: number;
   /** The camera's `nextRoute`; only "interior-room-type" has an effect, and only for "Home". */
   nextRoute?: string | null;
@@ -135,8 +141,14 @@ const CLEANUP_PHOTO: SlicePhoto = {
   selected: selectCleanupImage,
 };
 
-/** The replace flow's example row, which also takes the examples of features without a row of their own. */
-const replaceExample: PhotoRoute['example'] = ({ uri }) => [navigate('/create', { imageSource: uri }), resetPaths()];
+/**
+ * The replace flow's example row, which also takes the examples of features without a row of their own; a
+ * storage address keeps its "%2F" through the router.
+ */
+const replaceExample: PhotoRoute['example'] = ({ uri }) => [
+  navigate('/create', encodeRouteParams({ imageSource: uri })),
+  resetPaths(),
+];
 const homeExample: PhotoRoute['example'] = ({ uri }) => [
   setSelectedImage(uri),
   setIsUploadingImage(false),
@@ -182,7 +194,7 @@ const replaceRoute: PhotoRoute = {
   camera: ({ uri, bucketPath }) => [
     setSelectedReplaceImage(uri),
     resetPaths(),
-    replace('/create', { uploadedImageUri: uri, uploadedImageBucketPath: bucketPath }),
+    replace('/create', encodeRouteParams({ uploadedImageUri: uri, uploadedImageBucketPath: bucketPath })),
   ],
   // the create screen uploads the stored photo itself
   cameraLibrary: ({ uri }) => [setSelectedReplaceImage(uri), resetPaths(), navigate('/create')],
@@ -224,23 +236,27 @@ const paintRoute: PhotoRoute = {
   ],
 };
 
+// like paint's detection, the floor detection reads addresses whose "%2F" must arrive as written
 const floorRoute: PhotoRoute = {
   camera: ({ uri, bucketPath }) => [
     setSelectedFloorImage(uri),
     setSelectedFloorImageFromUrl(uri),
-    replace('/floor-detecting', { imageSource: uri, uploadedImageBucketPath: bucketPath }),
+    replace('/floor-detecting', encodeRouteParams({ imageSource: uri, uploadedImageBucketPath: bucketPath })),
   ],
   cameraLibrary: ({ uri }) => [
     setSelectedFloorImage(uri),
     setSelectedFloorImageFromUrl(uri),
-    navigate('/floor-detecting', { imageSource: uri }),
+    navigate('/floor-detecting', encodeRouteParams({ imageSource: uri })),
   ],
   library: ({ uri }) => [
     setSelectedFloorImage(uri),
     setSelectedFloorImageFromUrl(uri),
-    navigate('/floor-detecting', { imageSource: uri }),
+    navigate('/floor-detecting', encodeRouteParams({ imageSource: uri })),
   ],
-  example: ({ uri }) => [navigate('/floor-detecting', { imageSource: uri }), setSelectedFloorImageFromUrl(uri)],
+  example: ({ uri }) => [
+    navigate('/floor-detecting', encodeRouteParams({ imageSource: uri })),
+    setSelectedFloorImageFromUrl(uri),
+  ],
 };
 
 // the preview screen uploads a photo that has no path yet
@@ -278,8 +294,8 @@ const layoutBoostRoute: PhotoRoute = {
   ],
 };
 
-// with cleanUpType 1 the preview screen uploads the photo and lowers the raised flag
-const previewsCleanup = ({ cleanUpType }: PhotoConditions) => cleanUpType === 1;
+// the single-step design's preview screen uploads the photo and lowers the raised flag
+const previewsCleanup = ({ cleanUpType }: PhotoConditions) => cleanupDesignOf(cleanUpType) === 'singleStep';
 const cleanupRoute: PhotoRoute = {
   camera: ({ uri, bucketPath }, when) => [
     setSelectedCleanupImage(uri),

@@ -34,6 +34,8 @@ export type FloorProcessParams = Callbacks & {
   maskedImage: string;
   prompt: string;
   packageType: PackageType;
+  /** The photo as the user chose it, which the board shows while the process runs. */
+  imageUrl?: string;
 };
 
 export type PaintProcessParams = Callbacks & {
@@ -52,6 +54,8 @@ export type ReplaceProcessParams = Callbacks & {
   maskedImage: string;
   prompt?: string | null;
   objectImagePath?: string | null;
+  /** The photo as the user chose it, which the board shows while the process runs. */
+  imageUrl?: string;
 };
 
 export type ReferenceStartParams = Callbacks & {
@@ -236,6 +240,7 @@ export const START_TABLE: { readonly [T in ProcessType]: StartEntry<StartParamsB
         }),
       ),
     record: (params) => ({
+      ...(params.imageUrl ? { imageUrl: params.imageUrl } : {}),
       imagePath: params.originalImage,
       payload: { imagePath: params.originalImage, maskPath: params.maskedImage, prompt: params.prompt },
     }),
@@ -280,6 +285,7 @@ export const START_TABLE: { readonly [T in ProcessType]: StartEntry<StartParamsB
         }),
       ),
     record: (params) => ({
+      ...(params.imageUrl ? { imageUrl: params.imageUrl } : {}),
       imagePath: params.originalImage,
       payload: withOptional(
         { imagePath: params.originalImage, maskPath: params.maskedImage },

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { Box, type BoxProps } from '@/components/Box';
 import { Text } from '@/components/Text';
 import { TextInput, type TextInputHandle } from '@/components/TextInput';
-import { setReplacePrompt } from '@/features/replace';
+import { setReplacePrompt } from '@/features/replace/replaceSlice';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { colors, normalizedSizes } from '@/theme';
 import { normalize } from '@/theme/metrics';

@@ -1,1 +1,2 @@
+export { ReferencePlaceholderScreen } from './ReferencePlaceholderScreen';
 export * from './referenceSlice';

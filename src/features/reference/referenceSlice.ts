@@ -50,6 +50,10 @@ const referenceSlice = createSlice({
     setIsUploadingReferenceImage(state, action: PayloadAction<boolean>) {
       state.isUploadingReferenceImage = action.payload;
     },
+    /** A style photo taken from the discover gallery cannot be changed or removed while locked. */
+    setIsReferenceImageLocked(state, action: PayloadAction<boolean>) {
+      state.isReferenceImageLocked = action.payload;
+    },
   },
 });
 
@@ -60,6 +64,7 @@ export const {
   setSelectedReferenceImage,
   setSelectedReferenceImageBucketPath,
   setIsUploadingReferenceImage,
+  setIsReferenceImageLocked,
 } = referenceSlice.actions;
 
 export const referenceReducer = referenceSlice.reducer;
@@ -67,3 +72,6 @@ export const referenceReducer = referenceSlice.reducer;
 type WithReference = { reference: ReferenceState };
 export const selectInputImage = (state: WithReference) => state.reference.selectedInputImage;
 export const selectReferenceImage = (state: WithReference) => state.reference.selectedReferenceImage;
+export const selectReferenceImageBucketPath = (state: WithReference) =>
+  state.reference.selectedReferenceImageBucketPath;
+export const selectIsReferenceImageLocked = (state: WithReference) => state.reference.isReferenceImageLocked;

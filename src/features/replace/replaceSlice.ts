@@ -1,8 +1,11 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import { z } from 'zod';
 
-/** One stroke of the replace canvas: its vector path and brush scale. */
-export type ReplacePath = { path: unknown; scale: number };
+/**
+ * One stroke of the replace canvas: its path as SVG path data in canvas coordinates (text that the store
+ * can hold and persist) and its brush scale, 1 minus the brush size.
+ */
+export type ReplacePath = { path: string; scale: number };
 
 export type ReplaceState = {
   selectedReplaceImage: string | null;
@@ -30,7 +33,7 @@ export const replaceInitialState: ReplaceState = {
   redoStack: [],
 };
 
-const replacePath = z.object({ path: z.unknown(), scale: z.number() });
+const replacePath = z.object({ path: z.string().max(2_000_000), scale: z.number().finite() });
 
 /** Field types of a restored `replace` slice; a field that does not parse takes its initial value. */
 export const replaceStateSchema = z.object({
@@ -57,10 +60,28 @@ const replaceSlice = createSlice({
     setSelectedReplaceImage(state, action: PayloadAction<string | null>) {
       state.selectedReplaceImage = action.payload;
     },
+    setIsTutorialShown(state, action: PayloadAction<boolean>) {
+      state.isTutorialShown = action.payload;
+    },
     /** A new object photo drops the storage path of the previous one. */
     setReplaceObjectImage(state, action: PayloadAction<string | null>) {
       state.replaceObjectImage = action.payload;
       state.replaceObjectImageBucketPath = null;
+    },
+    setReplaceObjectImageBucketPath(state, action: PayloadAction<string | null>) {
+      state.replaceObjectImageBucketPath = action.payload;
+    },
+    setOriginalImageBucketPath(state, action: PayloadAction<string | null>) {
+      state.originalImageBucketPath = action.payload;
+    },
+    setMaskCacheUri(state, action: PayloadAction<string | null>) {
+      state.maskCacheUri = action.payload;
+    },
+    /** A new stroke: undoable, and the end of what could be redone. */
+    addPath(state, action: PayloadAction<ReplacePath>) {
+      state.paths.push(action.payload);
+      state.undoStack.push(action.payload);
+      state.redoStack = [];
     },
     resetPaths(state) {
       state.paths = [];
@@ -82,11 +103,29 @@ const replaceSlice = createSlice({
   },
 });
 
-export const { setReplacePrompt, setSelectedReplaceImage, setReplaceObjectImage, resetPaths, undoPath, redoPath } =
-  replaceSlice.actions;
+export const {
+  setReplacePrompt,
+  setSelectedReplaceImage,
+  setIsTutorialShown,
+  setReplaceObjectImage,
+  setReplaceObjectImageBucketPath,
+  setOriginalImageBucketPath,
+  setMaskCacheUri,
+  addPath,
+  resetPaths,
+  undoPath,
+  redoPath,
+} = replaceSlice.actions;
 export const replaceReducer = replaceSlice.reducer;
 
 type WithReplace = { replace: ReplaceState };
+export const selectReplaceImage = (state: WithReplace) => state.replace.selectedReplaceImage;
+export const selectTutorial = (state: WithReplace) => state.replace.isTutorialShown;
 export const selectReplacePrompt = (state: WithReplace) => state.replace.replacePrompt;
+export const pathSelector = (state: WithReplace) => state.replace.paths;
 export const undoStackSelector = (state: WithReplace) => state.replace.undoStack;
 export const redoStackSelector = (state: WithReplace) => state.replace.redoStack;
+export const selectReplaceObjectImage = (state: WithReplace) => state.replace.replaceObjectImage;
+export const selectReplaceObjectImageBucketPath = (state: WithReplace) => state.replace.replaceObjectImageBucketPath;
+export const selectOriginalImageBucketPath = (state: WithReplace) => state.replace.originalImageBucketPath;
+export const selectMaskCacheUri = (state: WithReplace) => state.replace.maskCacheUri;

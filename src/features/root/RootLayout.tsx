@@ -16,6 +16,7 @@ import { cameraChunk } from '@/features/camera/deferred';
 import { AiFeatureConsentProvider } from '@/features/consent';
 import { DebugOverlayController } from '@/features/debug';
 import { designChunk } from '@/features/design/deferred';
+import { onboardingChunk } from '@/features/onboarding/deferred';
 import { ActiveProcessPolling } from '@/features/process/ActiveProcessPolling';
 import { GlobalMaintenanceModal } from '@/features/process/GlobalMaintenanceModal';
 import { bindImageStorage } from '@/features/process/uploadOwner';
@@ -55,7 +56,15 @@ function AfterFirstScreen() {
   useEffect(() => {
     afterFirstScreenDrawn(() => {
       loadRemainingFaces();
-      prefetchWhenIdle([tabsChunk, designChunk, errorScreenChunk, settingsChunk, cameraChunk, boardChunk]);
+      prefetchWhenIdle([
+        tabsChunk,
+        designChunk,
+        onboardingChunk,
+        errorScreenChunk,
+        settingsChunk,
+        cameraChunk,
+        boardChunk,
+      ]);
     });
     const fallback = setTimeout(markFirstScreenDrawn, FIRST_SCREEN_FALLBACK_MS);
     return () => clearTimeout(fallback);

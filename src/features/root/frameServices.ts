@@ -1,7 +1,7 @@
 import * as NavigationBar from 'expo-navigation-bar';
 
 import { logFirstOpen as logFirstOpenEvent } from '@/analytics/logFirstOpen';
-import { initializeMotivationFlowVariantProperty as setFirstRunMotivationFlowVariant } from '@/features/onboarding/campaignRouting';
+import { initializeMotivationFlowVariantProperty as setFirstRunMotivationFlowVariant } from '@/features/onboarding/motivationFlow';
 import { requestNotificationPermission as requestPushPermissionAndSync } from '@/services/pushNotifications';
 
 /**

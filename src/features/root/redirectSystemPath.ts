@@ -1,8 +1,9 @@
+import { getShownOnboardingPath } from '@/features/onboarding';
 import { store } from '@/store';
 import { remoteNumber } from '@/utils/remoteConfigValues';
 
 // The onboarding group has no index route, so its path alone ("/(onboarding)") matches no screen;
-// the group's first screen stands for it.
+// the screen on show stands for it, else the group's first screen.
 const ONBOARDING_ENTRY = '/onboarding-get-started';
 
 /**
@@ -16,7 +17,7 @@ export function redirectSystemPath({ initial }: { path: string; initial: boolean
     const state = store.getState();
     const tabBarType = remoteNumber(state, 'tabBarType', 0);
     if (state.analytics.onboardingComplete === true) return tabBarType === 1 ? '/design' : '/home';
-    return ONBOARDING_ENTRY;
+    return getShownOnboardingPath() ?? ONBOARDING_ENTRY;
   } catch {
     return '/';
   }

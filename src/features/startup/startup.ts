@@ -9,12 +9,13 @@ import { logEvent } from '@/analytics/logEvent';
 import { withLoggingExecutionTime } from '@/analytics/withLoggingExecutionTime';
 import { prefetchStartupQueries } from '@/api/prefetch';
 import { setNotificationRedirectPath } from '@/features/home/homeSlice';
+// the campaign modules themselves, not the onboarding's index: its screens stay out of the first bundle
 import {
   attributionCampaignRouting,
   consumeUdlTargetRoute,
-  selectHasActiveUdlEntry,
   waitForPendingUdlResolution,
-} from '@/features/onboarding/campaignRouting';
+} from '@/features/onboarding/campaignResolution';
+import { selectHasActiveUdlEntry } from '@/features/onboarding/onboardingSlice';
 import { appsflyer, connectCampaignRouting } from '@/services/appsFlyerService';
 import { startPerformanceTrace } from '@/services/cloudAnalytics';
 import { firebase, getUserId, setFirebaseAnalyticsUserId, setUserProperty } from '@/services/cloudServices';

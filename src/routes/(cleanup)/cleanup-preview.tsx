@@ -1,5 +1,3 @@
-import { RoutePlaceholder } from '@/features/root';
+import { CleanupPreviewScreen } from '@/features/cleanup/deferred';
 
-export default function CleanupPreviewRoute() {
-  return <RoutePlaceholder name="cleanup-preview" />;
-}
+export default CleanupPreviewScreen;

@@ -1,5 +1,3 @@
-import { RoutePlaceholder } from '@/features/root';
+import { CleanupScreen } from '@/features/cleanup/deferred';
 
-export default function CleanupRoute() {
-  return <RoutePlaceholder name="cleanup" />;
-}
+export default CleanupScreen;

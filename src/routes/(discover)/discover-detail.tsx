@@ -1,5 +1,5 @@
-import { RoutePlaceholder } from '@/features/root';
+import { DiscoverDetailScreen } from '@/features/discover/deferred';
 
 export default function DiscoverDetailRoute() {
-  return <RoutePlaceholder name="discover-detail" />;
+  return <DiscoverDetailScreen />;
 }

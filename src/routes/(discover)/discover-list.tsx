@@ -1,5 +1,5 @@
-import { RoutePlaceholder } from '@/features/root';
+import { DiscoverListScreen } from '@/features/discover/deferred';
 
 export default function DiscoverListRoute() {
-  return <RoutePlaceholder name="discover-list" />;
+  return <DiscoverListScreen />;
 }

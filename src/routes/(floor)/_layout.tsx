@@ -1,6 +1,6 @@
 import { GroupStack } from '@/features/root';
 
-const SCREENS = ['floor-detecting', 'floor-create'];
+const SCREENS = ['floor', 'floor-detecting', 'floor-create'];
 
 export default function FloorGroupLayout() {
   return <GroupStack screens={SCREENS} />;

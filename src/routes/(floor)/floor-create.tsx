@@ -1,5 +1,3 @@
-import { RoutePlaceholder } from '@/features/root';
+import { FloorCreateScreen } from '@/features/floor/deferred';
 
-export default function FloorCreateRoute() {
-  return <RoutePlaceholder name="floor-create" />;
-}
+export default FloorCreateScreen;

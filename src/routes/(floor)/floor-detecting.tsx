@@ -1,5 +1,3 @@
-import { RoutePlaceholder } from '@/features/root';
+import { FloorDetecting } from '@/features/floor/deferred';
 
-export default function FloorDetectingRoute() {
-  return <RoutePlaceholder name="floor-detecting" />;
-}
+export default FloorDetecting;

@@ -1,5 +1,3 @@
-import { RoutePlaceholder } from '@/features/root';
+import { FloorScreen } from '@/features/floor/deferred';
 
-export default function FloorRoute() {
-  return <RoutePlaceholder name="floor" />;
-}
+export default FloorScreen;

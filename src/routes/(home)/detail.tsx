@@ -1,5 +1,5 @@
-import { RoutePlaceholder } from '@/features/root';
+import { DetailScreen } from '@/features/detail/deferred';
 
-export default function DetailRoute() {
-  return <RoutePlaceholder name="detail" />;
+export default function DetailScreenLayout() {
+  return <DetailScreen />;
 }

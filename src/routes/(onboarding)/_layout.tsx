@@ -1,7 +1,3 @@
-import { GroupStack } from '@/features/root';
+import { OnboardingLayout } from '@/features/onboarding';
 
-const SCREENS = ['onboarding-get-started', 'onboarding-step-1', 'onboarding-step-2', 'onboarding-step-3'];
-
-export default function OnboardingGroupLayout() {
-  return <GroupStack screens={SCREENS} />;
-}
+export default OnboardingLayout;

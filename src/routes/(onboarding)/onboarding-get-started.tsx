@@ -1,5 +1,3 @@
-import { RoutePlaceholder } from '@/features/root';
+import { GetStartedLayout } from '@/features/onboarding/deferred';
 
-export default function OnboardingGetStartedRoute() {
-  return <RoutePlaceholder name="onboarding-get-started" />;
-}
+export default GetStartedLayout;

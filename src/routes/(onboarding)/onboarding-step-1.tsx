@@ -1,5 +1,5 @@
-import { RoutePlaceholder } from '@/features/root';
+import { StepV5 } from '@/features/onboarding/deferred';
 
 export default function OnboardingStep1Route() {
-  return <RoutePlaceholder name="onboarding-step-1" />;
+  return <StepV5 step={1} />;
 }

@@ -1,5 +1,5 @@
-import { RoutePlaceholder } from '@/features/root';
+import { StepV5 } from '@/features/onboarding/deferred';
 
 export default function OnboardingStep3Route() {
-  return <RoutePlaceholder name="onboarding-step-3" />;
+  return <StepV5 step={3} />;
 }

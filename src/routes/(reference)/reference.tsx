@@ -1,5 +1,5 @@
-import { RoutePlaceholder } from '@/features/root';
+import { ReferencePlaceholderScreen } from '@/features/reference';
 
 export default function ReferenceRoute() {
-  return <RoutePlaceholder name="reference" />;
+  return <ReferencePlaceholderScreen />;
 }

@@ -1,5 +1,3 @@
-import { RoutePlaceholder } from '@/features/root';
+import { ReplaceCreateScreen } from '@/features/replace/deferred';
 
-export default function CreateRoute() {
-  return <RoutePlaceholder name="create" />;
-}
+export default ReplaceCreateScreen;

@@ -1,5 +1,3 @@
-import { RoutePlaceholder } from '@/features/root';
+import { ReplacePromptWithImageScreen } from '@/features/replace/deferred';
 
-export default function ReplacePromptWithImageRoute() {
-  return <RoutePlaceholder name="replace-prompt-with-image" />;
-}
+export default ReplacePromptWithImageScreen;

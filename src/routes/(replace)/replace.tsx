@@ -1,5 +1,3 @@
-import { RoutePlaceholder } from '@/features/root';
+import { ReplaceScreen } from '@/features/replace/deferred';
 
-export default function ReplaceRoute() {
-  return <RoutePlaceholder name="replace" />;
-}
+export default ReplaceScreen;

@@ -1,5 +1,5 @@
-import { RoutePlaceholder } from '@/features/root';
+import { DiscoverScreen } from '@/features/discover/deferred';
 
 export default function DiscoverRoute() {
-  return <RoutePlaceholder name="discover" />;
+  return <DiscoverScreen />;
 }

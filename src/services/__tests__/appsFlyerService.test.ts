@@ -41,7 +41,9 @@ function load({ firstRun = true } = {}): Loaded {
       cloud: require('@react-native-firebase/analytics'),
     };
     // as the start-up does before attribution starts
-    loaded.service.connectCampaignRouting(require('@/features/onboarding/campaignRouting').attributionCampaignRouting);
+    loaded.service.connectCampaignRouting(
+      require('@/features/onboarding/campaignResolution').attributionCampaignRouting,
+    );
   });
   jest.clearAllMocks();
   loaded.settings.appsFlyerDevKey = 'abcdefghijklmnopqrstuv';
@@ -176,13 +178,13 @@ describe('attribution deep links', () => {
     if (stored !== null) expect(mtv[0]?.[2]).toEqual({ deeplink_value: stored });
   });
 
-  it('logs a deep-link error without a text under the default message and clears the value', async () => {
+  it('logs a deep-link error without a text under the default message and stores nothing', async () => {
     const app = load();
     app.store.dispatch(app.analyticsSlice.setUdlDeeplinkValue('earlier'));
     await app.service.appsflyer();
     await flush();
     deepLinkListener(app)({ deepLinkStatus: 'ERROR', data: {} });
-    expect(app.store.getState().analytics.udlDeeplinkValue).toBeNull();
+    expect(app.store.getState().analytics.udlDeeplinkValue).toBe('earlier');
     expect(events(app, 'udl_dl_error')).toEqual([{ error_message: 'AppsFlyer deep link error' }]);
     expect(events(app, 'mtv_udl_dl_error')).toEqual([{ error_message: 'AppsFlyer deep link error' }]);
   });

@@ -27,8 +27,10 @@ const full: HistoryItem = {
   },
 };
 
-// what the detail screen reads after the router's own decoding
-const readBack = (item: HistoryItem) => readDetailRouteParams({ ...getDetailRouteParams(item) });
+// the router decodes each value once before the screen reads it (as `useLocalSearchParams` does)
+const routerDecoded = (params: Record<string, string>) =>
+  Object.fromEntries(Object.entries(params).map(([key, value]) => [key, decodeURIComponent(value)]));
+const readBack = (item: HistoryItem) => readDetailRouteParams(routerDecoded(getDetailRouteParams(item)));
 
 describe('the detail route parameters of a design', () => {
   it.each<[string, HistoryItem, Record<string, string>]>([
@@ -99,10 +101,10 @@ describe('the detail route parameters of a design', () => {
     expect(params.resultImageUrl).toBe(encodeURIComponent(RESULT));
   });
 
-  it('keeps a value whose escapes are broken as it came, and leaves absent values absent', () => {
-    expect(readDetailRouteParams({ prompt: '100%', roomType: ['a%20b', 'c'], imageUrl: undefined })).toEqual({
-      prompt: '100%',
-      roomType: 'a b',
-    });
+  it('takes the values as the router decoded them, the first of a list, and leaves absent values absent', () => {
+    const address = 'http://127.0.0.1/o/public%2Fa.jpg';
+    expect(
+      readDetailRouteParams({ prompt: '100%25', roomType: ['a b', 'c'], imageUrl: undefined, resultImageUrl: address }),
+    ).toEqual({ prompt: '100%25', roomType: 'a b', resultImageUrl: address });
   });
 });

@@ -91,7 +91,10 @@ describe('routing a confirmed camera photo', () => {
       value: { selectedReplaceImage: URI, paths: [], undoStack: [], redoStack: [] },
       move: {
         move: 'replace',
-        target: { pathname: '/create', params: { uploadedImageUri: URI, uploadedImageBucketPath: PATH } },
+        target: {
+          pathname: '/create',
+          params: encodeRouteParams({ uploadedImageUri: URI, uploadedImageBucketPath: PATH }),
+        },
       },
     },
     {
@@ -124,7 +127,10 @@ describe('routing a confirmed camera photo', () => {
       value: { selectedFloorImage: URI, selectedFloorImageFromUrl: URI },
       move: {
         move: 'replace',
-        target: { pathname: '/floor-detecting', params: { imageSource: URI, uploadedImageBucketPath: PATH } },
+        target: {
+          pathname: '/floor-detecting',
+          params: encodeRouteParams({ imageSource: URI, uploadedImageBucketPath: PATH }),
+        },
       },
     },
     {
@@ -237,7 +243,10 @@ describe('routing a library photo picked from the camera', () => {
       type: 'Floor Restyle',
       expected: (s) => s.floor,
       value: { selectedFloorImage: URI, selectedFloorImageFromUrl: URI },
-      move: { move: 'navigate', target: { pathname: '/floor-detecting', params: { imageSource: URI } } },
+      move: {
+        move: 'navigate',
+        target: { pathname: '/floor-detecting', params: encodeRouteParams({ imageSource: URI }) },
+      },
       uploads: 0,
     },
     {

@@ -210,7 +210,7 @@ const ROWS: Row[] = [
   },
   {
     featureName: 'Floor Restyle',
-    route: (large) => ({ pathname: '/floor-detecting', params: { imageSource: large } }),
+    route: (large) => ({ pathname: '/floor-detecting', params: encodeRouteParams({ imageSource: large }) }),
     uploads: false,
     check: (s, large) => expect(s.floor.selectedFloorImageFromUrl).toBe(large),
   },
@@ -225,7 +225,7 @@ const ROWS: Row[] = [
   },
   {
     featureName: 'Replace',
-    route: (large) => ({ pathname: '/create', params: { imageSource: large } }),
+    route: (large) => ({ pathname: '/create', params: encodeRouteParams({ imageSource: large }) }),
     uploads: false,
     check: (s) => expect(s.replace.paths).toEqual([]),
   },

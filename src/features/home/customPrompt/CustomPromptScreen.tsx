@@ -10,7 +10,7 @@ import { isiOS } from '@/components/platform';
 import { Text } from '@/components/Text';
 import { Features } from '@/constants/features';
 import { PromptInput, selectPrompt, setPrompt } from '@/features/prompt';
-import { selectReplacePrompt, setReplacePrompt } from '@/features/replace';
+import { selectReplacePrompt, setReplacePrompt } from '@/features/replace/replaceSlice';
 import { useAppLocalSearchParams } from '@/hooks/useAppLocalSearchParams';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { colors, normalizedSizes } from '@/theme';

@@ -97,7 +97,7 @@ const ROWS: Row[] = [
   {
     type: 'Floor Restyle',
     route: '/floor-detecting',
-    params: { imageSource: PHOTO },
+    params: encodeRouteParams({ imageSource: PHOTO }),
     uploads: false,
     check: (s) => {
       expect(s.floor.selectedFloorImage).toBe(PHOTO);

@@ -1,9 +1,8 @@
+import { loadCanvasKit } from '@/components/editor/skia/skiaLoader';
+
 import type * as PaintSkiaModule from './paintSkiaModule';
 
 export type PaintSkia = typeof PaintSkiaModule;
-
-/** Where the web build serves CanvasKit's WebAssembly (copied into public/ by scripts/export-web.ts). */
-const CANVASKIT_WASM = '/canvaskit.wasm';
 
 let loading: Promise<PaintSkia> | undefined;
 let loaded: PaintSkia | undefined;
@@ -16,8 +15,7 @@ let loaded: PaintSkia | undefined;
  */
 export function loadPaintSkia(): Promise<PaintSkia> {
   loading ??= (async () => {
-    const { LoadSkiaWeb } = await import('@shopify/react-native-skia/lib/module/web/LoadSkiaWeb');
-    await LoadSkiaWeb({ locateFile: () => CANVASKIT_WASM });
+    await loadCanvasKit();
     // eslint-disable-next-line @typescript-eslint/no-require-imports -- evaluated only once CanvasKit is there
     loaded = require('./paintSkiaModule') as PaintSkia;
     return loaded;

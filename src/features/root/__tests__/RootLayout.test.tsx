@@ -55,8 +55,8 @@ describe('RootLayout', () => {
   it.each([
     ['/settings', 'settings-banner-title'],
     ['/(tabs)/design', 'design-screen'],
-    ['onboarding-step-2', 'route-placeholder-onboarding-step-2'],
-    ['/create', 'route-placeholder-create'],
+    ['onboarding-step-2', 'onboarding-step-2-screen'],
+    ['/create', 'replace-create'],
     ['/camera?isRegenerate=true', 'camera-screen'],
   ])('navigates to %s', async (href, testId) => {
     renderRouter(ROUTES, { initialUrl: '/' });
@@ -66,7 +66,7 @@ describe('RootLayout', () => {
   });
 
   it.each<[string, boolean, number, string]>([
-    ['not onboarded', false, 0, 'route-placeholder-onboarding-get-started'],
+    ['not onboarded', false, 0, 'onboarding-get-started-screen'],
     ['onboarded with the standard tab set', true, 0, 'interior-photo-upload'],
     ['onboarded with the feed tab set', true, 1, 'design-screen'],
   ])('opens the screen the redirect gives for a later link, %s', async (_case, onboarded, tabBarType, testId) => {

@@ -1,0 +1,184 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import sharp from 'sharp';
+
+import { PROCESS_ERROR_IDS } from '../src/api/process';
+import { type DevServer, startDevServer } from '../src/app';
+import type { EmulatorUser } from '../src/authEmulator';
+import { drawRoom, drawRoomMask } from '../src/fixtures';
+import { floorShadesOf, PLANK_ROWS } from '../src/floorRender';
+import { emulatorAccounts } from './signedIn';
+
+type Json = Record<string, unknown>;
+
+const USER = 'user-with-credits';
+const OTHER = 'someone-else';
+const POOR = 'user-without-credits';
+/** The floor example with a rug (its "warm" look). */
+const FLOOR_EXAMPLE = 'public/example-photos/floor-restyle/2-large.jpg';
+
+describe('floor detection and the floor restyle', () => {
+  let server: DevServer;
+  let photo: Buffer;
+  let floorMask: Buffer;
+  let counter = 0;
+  const accountOf = emulatorAccounts();
+  const accounts = new Map<string, EmulatorUser>();
+  const account = (userId: string) => {
+    const found = accounts.get(userId);
+    if (!found) throw new Error(`no account for ${userId}`);
+    return found;
+  };
+
+  before(async () => {
+    for (const userId of [USER, OTHER, POOR]) accounts.set(userId, await accountOf(userId));
+    server = await startDevServer({ port: 0, mode: 'test', processDelayMs: 0 });
+    photo = await drawRoom(240, 320);
+    floorMask = await drawRoomMask('floor', 240, 320);
+  });
+  after(() => server.close());
+  beforeEach(() => {
+    server.state.reset();
+    server.generation.reset();
+  });
+
+  const upload = (data: Buffer, owner = USER) => {
+    counter += 1;
+    const name = `public/user-inputs/00000000-0000-4000-8000-${String(counter).padStart(12, '0')}/1700000000000.jpg`;
+    server.storage.put(server.bucket, name, data, 'image/jpg', { userId: owner }, { owner: account(owner).uid });
+    return name;
+  };
+  const stored = (name: string) => {
+    const object = server.storage.get(server.bucket, name);
+    if (!object) throw new Error(`${name} is not stored`);
+    return object.data;
+  };
+
+  const headers = (extra: Record<string, string>, userId: string) => ({
+    'X-PLATFORM': 'android',
+    'X-TOKEN': account(userId).idToken,
+    'X-USER-ID': userId,
+    'Content-Type': 'application/json',
+    ...extra,
+  });
+  const post = async (path: string, body: unknown, extra: Record<string, string>, userId = USER) => {
+    const response = await fetch(`${server.apiUrl}${path}`, {
+      method: 'POST',
+      headers: headers(extra, userId),
+      body: JSON.stringify(body),
+    });
+    return { status: response.status, body: (await response.json()) as Json };
+  };
+  const finished = async (processId: string) => {
+    const response = await fetch(`${server.apiUrl}/process/${processId}?speedUp=false`, {
+      headers: headers({}, USER),
+    });
+    return ((await response.json()) as { data: Json }).data;
+  };
+  const FLOOR_HEADERS = { 'X-PACKAGE-TYPE': 'Floor', 'X-PROVIDER': '1' };
+
+  const rgbAt = async (picture: Buffer, x: number, y: number) => {
+    const { data, info } = await sharp(picture).removeAlpha().raw().toBuffer({ resolveWithObject: true });
+    const at = (y * info.width + x) * info.channels;
+    return [data[at]!, data[at + 1]!, data[at + 2]!];
+  };
+  const near = (a: number[], b: readonly number[], tolerance = 16) =>
+    a.every((value, index) => Math.abs(value - b[index]!) <= tolerance);
+
+  it('answers the floor example with floor, rug and wall masks behind "%2F"-encoded addresses', async () => {
+    const answer = await post(
+      '/object-detection',
+      { imagePath: upload(stored(FLOOR_EXAMPLE)) },
+      {
+        'X-PROCESS-TYPE': 'Paint',
+      },
+    );
+    assert.equal(answer.status, 200, JSON.stringify(answer.body));
+    const result = await finished((answer.body.data as Json).processId as string);
+    const urls = result.urls as string[];
+    const names = urls.map((url) => decodeURIComponent(new URL(url).pathname.split('/o/')[1] ?? ''));
+    for (const file of ['floor.png', 'rug.png', 'wall.png']) {
+      assert.ok(
+        names.some((name) => name.endsWith(`/${file}`)),
+        `${file} in ${names}`,
+      );
+    }
+    // the object path sits percent-encoded in the address, as a storage download address has it
+    assert.ok(urls.every((url) => /\/o\/public%2Fdetections%2F[0-9a-f-]{36}%2F[a-z]+\.png\?/.test(url)));
+  });
+
+  it('restyles only the white area of the mask, in shades of the prompt, for one credit', async () => {
+    const body = { imagePath: upload(photo), maskPath: upload(floorMask), prompt: 'light oak planks' };
+    const answer = await post('/floor', body, FLOOR_HEADERS);
+    assert.equal(answer.status, 200, JSON.stringify(answer.body));
+    const result = await finished((answer.body.data as Json).processId as string);
+    assert.equal(result.status, 'COMPLETED');
+    const [url] = result.urls as string[];
+    const restyled = Buffer.from(await (await fetch(url!)).arrayBuffer());
+    const { light, dark } = floorShadesOf('light oak planks');
+    // the floor begins at row 200 of 320; the wall above it and the sofa in front of the floor keep their colours
+    const row = 200 + PLANK_ROWS / 2;
+    assert.ok(near(await rgbAt(restyled, 230, row), light), 'first plank row');
+    assert.ok(near(await rgbAt(restyled, 230, row + PLANK_ROWS), dark), 'second plank row');
+    for (const [x, y] of [
+      [20, 40],
+      [100, 190],
+    ] as const) {
+      assert.ok(near(await rgbAt(restyled, x, y), await rgbAt(photo, x, y)), `unchanged at ${x},${y}`);
+    }
+    assert.equal(server.state.creditsOf(USER), 4);
+    const [design] = server.state.history.get(USER) ?? [];
+    assert.equal(design?.processType, 'FLOOR');
+    assert.notDeepEqual(floorShadesOf('dark slate tiles').light, light);
+  });
+
+  it('refuses what a real server would refuse, spending nothing', async () => {
+    const otherMask = upload(floorMask, OTHER);
+    const small = upload(await drawRoomMask('floor', 120, 160));
+    const cases: [string, Json, Record<string, string>, number, string?][] = [
+      [
+        'another package',
+        { imagePath: upload(photo), maskPath: upload(floorMask), prompt: 'oak' },
+        { ...FLOOR_HEADERS, 'X-PACKAGE-TYPE': 'Paint' },
+        400,
+      ],
+      [
+        'no provider',
+        { imagePath: upload(photo), maskPath: upload(floorMask), prompt: 'oak' },
+        { 'X-PACKAGE-TYPE': 'Floor' },
+        400,
+      ],
+      ['a blank prompt', { imagePath: upload(photo), maskPath: upload(floorMask), prompt: '  ' }, FLOOR_HEADERS, 400],
+      [
+        'an unknown field',
+        { imagePath: upload(photo), maskPath: upload(floorMask), prompt: 'oak', color: 1 },
+        FLOOR_HEADERS,
+        400,
+      ],
+      ['no mask', { imagePath: upload(photo), prompt: 'oak' }, FLOOR_HEADERS, 400],
+      ['a mask of another size', { imagePath: upload(photo), maskPath: small, prompt: 'oak' }, FLOOR_HEADERS, 400],
+      [
+        'a path that steps up',
+        { imagePath: 'public/user-inputs/../examples/room-1.jpg', maskPath: upload(floorMask), prompt: 'oak' },
+        FLOOR_HEADERS,
+        400,
+      ],
+      ["another user's mask", { imagePath: upload(photo), maskPath: otherMask, prompt: 'oak' }, FLOOR_HEADERS, 403],
+    ];
+    for (const [name, body, extra, status] of cases) {
+      const answer = await post('/floor', body, extra);
+      assert.equal(answer.status, status, `${name}: ${JSON.stringify(answer.body)}`);
+      assert.equal(answer.body.data, PROCESS_ERROR_IDS.validationError, name);
+    }
+    assert.equal(server.state.creditsOf(USER), 5);
+
+    const poor = await post(
+      '/floor',
+      { imagePath: upload(photo, POOR), maskPath: upload(floorMask, POOR), prompt: 'oak' },
+      FLOOR_HEADERS,
+      POOR,
+    );
+    assert.deepEqual([poor.status, poor.body.data], [403, PROCESS_ERROR_IDS.noCredit]);
+  });
+});

@@ -1,0 +1,355 @@
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
+
+import sharp from 'sharp';
+
+import {
+  keepUserIdLine,
+  serveRemoteValues,
+  signedInToken,
+  type Stack,
+  startStack,
+  type TrackedPage,
+  waitForPictures,
+  waitForStill,
+} from './harness';
+
+/**
+ * Cleanup from the hub's Cleanup card, in both designs: the single-step entry and preview that send the
+ * photo alone, and the two-step screen whose painted strokes become the mask; then the finished picture on
+ * the board.
+ */
+
+const SHOTS = process.env.SHOTS_DIR ?? path.join(__dirname, 'artifacts');
+const VIEWPORT = { width: 390, height: 844 };
+const RECORD_KEY = 'mmkv.default\\persist:root';
+const PHOTO = { width: 1000, height: 1000 };
+
+type Rgb = number[];
+type Box = { x: number; y: number; width: number; height: number };
+
+/** A saved record of a signed-in, onboarded user who has allowed AI processing. */
+function userScript(userId: string): string {
+  const record = {
+    user: JSON.stringify({ userId, idToken: '', notificationToken: null, authId: null }),
+    analytics: JSON.stringify({ onboardingComplete: true, runCount: 3 }),
+    settings: JSON.stringify({ language: 'en', isAiFeaturesEnabled: true }),
+    _persist: JSON.stringify({ version: 4, rehydrated: true }),
+  };
+  return `if (window === window.top && !sessionStorage.getItem('seeded')) {
+    localStorage.setItem(${JSON.stringify(RECORD_KEY)}, ${JSON.stringify(JSON.stringify(record))});
+    ${keepUserIdLine(userId)}
+    sessionStorage.setItem('seeded', '1');
+  }`;
+}
+
+async function pixelAt(picture: Buffer, x: number, y: number): Promise<Rgb> {
+  const { data, info } = await sharp(picture).removeAlpha().raw().toBuffer({ resolveWithObject: true });
+  const at = (Math.round(y) * info.width + Math.round(x)) * info.channels;
+  return [data[at]!, data[at + 1]!, data[at + 2]!];
+}
+
+/** Reddish: the translucent stroke over the photo. */
+const reddish = ([r, g, b]: Rgb) => r! - g! > 40 && r! - b! > 40;
+
+async function drag(page: TrackedPage, box: Box, from: [number, number], to: [number, number]) {
+  await page.mouse.move(box.x + from[0], box.y + from[1]);
+  await page.mouse.down();
+  for (let step = 1; step <= 12; step += 1) {
+    await page.mouse.move(
+      box.x + from[0] + ((to[0] - from[0]) * step) / 12,
+      box.y + from[1] + ((to[1] - from[1]) * step) / 12,
+    );
+  }
+  await page.mouse.up();
+}
+
+describe('cleanup in the browser', () => {
+  let stack: Stack;
+  before(async () => {
+    mkdirSync(SHOTS, { recursive: true });
+    stack = await startStack();
+  });
+  after(() => stack?.close());
+  beforeEach(() => stack.control('reset'));
+  const pages: TrackedPage[] = [];
+  afterEach(async () => {
+    await Promise.all(pages.splice(0).map((page) => page.close()));
+  });
+
+  const requestsOf = (requestPath: string) =>
+    stack.backend.state.requests.filter((request) => request.path === requestPath);
+  const userUploads = () =>
+    [...stack.backend.storage.objects.values()].filter((object) => object.name.startsWith('public/user-inputs/'));
+
+  /** The hub, then its Cleanup card, with `cleanUpType` served as given. */
+  async function openCleanup(cleanUpType: unknown, userId = 'user-with-credits'): Promise<TrackedPage> {
+    if (cleanUpType !== undefined) await serveRemoteValues(stack, { cleanUpType });
+    const page = await stack.newPage({ viewport: VIEWPORT, initScript: userScript(userId) });
+    pages.push(page);
+    await page.goto(`${stack.baseUrl}/design`);
+    await signedInToken(page);
+    await page.getByTestId('design-feature-card-cleanup-try-it-button').click({ timeout: 20_000 });
+    return page;
+  }
+
+  async function pickPhoto(page: TrackedPage, trigger: string, photo: Buffer) {
+    await page.getByTestId(trigger).click();
+    await page.getByTestId('home-media-source-sheet').waitFor();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('home-media-source-choose-gallery').click();
+    await (await chooser).setFiles({ name: 'room.jpg', mimeType: 'image/jpeg', buffer: photo });
+  }
+
+  const enabled = (page: TrackedPage, testId: string, timeout = 30_000) =>
+    page.waitForFunction(
+      (id) => {
+        const button = document.querySelector(`[data-testid="${id}"]`);
+        return button !== null && button.getAttribute('aria-disabled') !== 'true';
+      },
+      testId,
+      { timeout },
+    );
+
+  /** The finished picture of the first board tile. */
+  async function finishedPicture(page: TrackedPage): Promise<Buffer> {
+    await page.waitForURL(/\/board$/, { timeout: 30_000 });
+    await page.getByTestId('board-item').waitFor({ timeout: 60_000 });
+    const source = await page.locator('[data-testid="board-item-image"] img').first().getAttribute('src');
+    assert.ok(source, 'the finished picture is on the board');
+    return Buffer.from(await (await fetch(new URL(source, stack.baseUrl))).arrayBuffer());
+  }
+
+  it('single step: an example photo uploads on the preview and Continue sends it alone', async () => {
+    const page = await openCleanup(undefined);
+    await page.getByTestId('cleanup-entry-header-title').waitFor({ timeout: 20_000 });
+    await waitForPictures(page);
+    await page.screenshot({ path: path.join(SHOTS, 'cleanup-entry.png') });
+
+    await page.getByTestId('cleanup-entry-example-list-item-cleanup-1').click({ timeout: 20_000 });
+    await page.getByTestId('cleanup-preview-title').waitFor({ timeout: 20_000 });
+    await enabled(page, 'cleanup-preview-continue');
+    await waitForPictures(page, 'cleanup-preview');
+    await page.screenshot({ path: path.join(SHOTS, 'cleanup-preview.png') });
+
+    await stack.control('delays', { processMs: 3000 });
+    await page.getByTestId('cleanup-preview-continue').click();
+    await page
+      .getByTestId('cleanup-preview-continue')
+      .click({ timeout: 2000 })
+      .catch(() => undefined);
+    await page.waitForURL(/\/board$/, { timeout: 30_000 });
+    const starts = requestsOf('/cleanup');
+    assert.equal(starts.length, 1, 'one start for a double press');
+    const [start] = starts;
+    assert.equal(start!.headers['x-model-provider'], 'FALAI');
+    assert.equal(start!.headers['x-provider'], '1');
+    const body = JSON.parse(start!.body ?? '{}') as Record<string, unknown>;
+    assert.deepEqual(Object.keys(body), ['imagePath']);
+    assert.match(body.imagePath as string, /^public\/user-inputs\/[0-9a-f-]{36}\/\d+\.jpg$/);
+
+    await page.getByTestId('board-processing-item').waitFor({ timeout: 20_000 });
+    const picture = await finishedPicture(page);
+    assert.ok((await sharp(picture).metadata()).width! > 0);
+    await waitForPictures(page);
+    await page.screenshot({ path: path.join(SHOTS, 'cleanup-board-result.png') });
+    assert.deepEqual(page.unexpectedErrors(), []);
+  });
+
+  it('single step: the same example chosen again after close keeps its upload and leaves Continue enabled', async () => {
+    const page = await openCleanup(undefined);
+    const example = page.getByTestId('cleanup-entry-example-list-item-cleanup-2');
+    await example.click({ timeout: 20_000 });
+    await enabled(page, 'cleanup-preview-continue');
+    const uploads = userUploads().length;
+    assert.equal(uploads, 1, 'the example was uploaded once');
+    await page.getByTestId('cleanup-preview-close').click();
+    await page.getByTestId('cleanup-entry-header-title').waitFor();
+    await example.click();
+    await page.getByTestId('cleanup-preview-title').waitFor();
+    await enabled(page, 'cleanup-preview-continue', 5_000);
+    await page.getByTestId('cleanup-preview-delete-image').waitFor({ timeout: 5_000 });
+    assert.equal(userUploads().length, uploads, 'the kept path is not uploaded again');
+    await page.getByTestId('cleanup-preview-continue').click();
+    await page.waitForURL(/\/board$/, { timeout: 30_000 });
+    assert.equal(requestsOf('/cleanup').length, 1);
+    assert.deepEqual(page.unexpectedErrors(), []);
+  });
+
+  it('two steps: a stroke becomes the mask of the photo, and strokes scale with the window', async () => {
+    const page = await openCleanup(2);
+    await page.getByTestId('cleanup-header-title').waitFor({ timeout: 20_000 });
+    assert.equal(await page.getByTestId('cleanup-header-title').textContent(), 'Cleanup (1/2)');
+    await waitForPictures(page);
+    await page.screenshot({ path: path.join(SHOTS, 'cleanup-v2-photo-empty.png') });
+
+    // a green wall with a dark bar across its middle: the thing the stroke removes
+    const photo = await sharp({ create: { ...PHOTO, channels: 3, background: { r: 40, g: 160, b: 90 } } })
+      .composite([
+        { input: { create: { width: 500, height: 40, channels: 3, background: '#141414' } }, left: 250, top: 480 },
+      ])
+      .jpeg({ quality: 95 })
+      .toBuffer();
+    await pickPhoto(page, 'cleanup-photo-step-add-photo', photo);
+    await page.getByTestId('cleanup-photo-step-image').waitFor({ timeout: 20_000 });
+    await enabled(page, 'cleanup-v2-continue');
+    await page.getByTestId('home-media-source-sheet').waitFor({ state: 'hidden' });
+    await waitForPictures(page);
+    await page.screenshot({ path: path.join(SHOTS, 'cleanup-v2-photo.png') });
+    await page.getByTestId('cleanup-v2-continue').click();
+    assert.equal(await page.getByTestId('cleanup-header-title').textContent(), 'Cleanup (2/2)');
+
+    const canvas = page.getByTestId('cleanup-draw-layout-canvas');
+    await page.locator('[data-testid="cleanup-draw-layout-canvas"] canvas').waitFor({ timeout: 30_000 });
+    await page.getByTestId('image-wrapper-loading').waitFor({ state: 'detached', timeout: 20_000 });
+    await waitForStill(page, 'cleanup-draw-layout-canvas');
+    const box = (await canvas.boundingBox())!;
+    await drag(page, box, [box.width * 0.2, box.height * 0.5], [box.width * 0.8, box.height * 0.5]);
+    await enabled(page, 'cleanup-mask-step-undo', 5_000);
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: path.join(SHOTS, 'cleanup-v2-mask.png') });
+
+    // the stroke is drawn where it was painted, and at the same place of a frame the window made larger
+    const strokeAt = async (x: number, y: number) => {
+      const shot = await canvas.screenshot();
+      const scale = (await sharp(shot).metadata()).width! / (await canvas.boundingBox())!.width;
+      const frame = (await canvas.boundingBox())!;
+      return pixelAt(shot, frame.width * x * scale, frame.height * y * scale);
+    };
+    assert.ok(reddish(await strokeAt(0.5, 0.5)), 'red under the stroke');
+    assert.ok(!reddish(await strokeAt(0.5, 0.2)), 'no red away from it');
+    await page.setViewportSize({ width: 430, height: 932 });
+    await page.waitForFunction(
+      (width) =>
+        (document.querySelector('[data-testid="cleanup-draw-layout-canvas"]')?.getBoundingClientRect().width ?? 0) >
+        width + 20,
+      box.width,
+    );
+    await waitForStill(page, 'cleanup-draw-layout-canvas');
+    await page.waitForTimeout(300);
+    const grown = (await canvas.boundingBox())!;
+    assert.ok(grown.width > box.width + 20, `the frame grew: ${box.width} -> ${grown.width}`);
+    assert.ok(reddish(await strokeAt(0.5, 0.5)), 'red under the stroke, scaled');
+    assert.ok(reddish(await strokeAt(0.25, 0.5)), 'red along the stroke, scaled');
+    assert.ok(!reddish(await strokeAt(0.5, 0.2)), 'still no red away from it');
+    await page.setViewportSize(VIEWPORT);
+    await waitForStill(page, 'cleanup-draw-layout-canvas');
+
+    await stack.control('delays', { processMs: 3000 });
+    await page.getByTestId('cleanup-v2-continue').click();
+    await page.waitForURL(/\/board$/, { timeout: 30_000 });
+    const [start] = requestsOf('/cleanup');
+    assert.ok(start, 'the cleanup was started');
+    assert.equal(start.headers['x-model-provider'], 'FALAI');
+    assert.equal(start.headers['x-provider'], '1');
+    const body = JSON.parse(start.body ?? '{}') as { imagePath: string; maskPath: string };
+    assert.deepEqual(Object.keys(body).sort(), ['imagePath', 'maskPath']);
+    assert.match(body.maskPath, /^public\/user-inputs\/[0-9a-f-]{36}\/\d+\.jpg$/);
+    const mask = stack.backend.storage.get(stack.backend.bucket, body.maskPath);
+    assert.ok(mask);
+    const meta = await sharp(mask.data).metadata();
+    assert.deepEqual([meta.width, meta.height], [PHOTO.width, PHOTO.height]);
+    assert.ok((await pixelAt(mask.data, PHOTO.width * 0.5, PHOTO.height * 0.5))[0]! > 200, 'white under the stroke');
+    assert.ok((await pixelAt(mask.data, PHOTO.width * 0.5, PHOTO.height * 0.15))[0]! < 40, 'black away from it');
+
+    const picture = await finishedPicture(page);
+    const size = (await sharp(picture).metadata()).width!;
+    const inside = await pixelAt(picture, size * 0.5, size * 0.5);
+    assert.ok(Math.abs(inside[1]! - 160) < 25 && inside[0]! < 80, `the bar under the stroke is cleared: ${inside}`);
+    const beside = await pixelAt(picture, size * 0.5, size * 0.15);
+    assert.ok(Math.abs(beside[1]! - 160) < 12, `the wall away from it stays: ${beside}`);
+    await waitForPictures(page);
+    await page.screenshot({ path: path.join(SHOTS, 'cleanup-v2-board.png') });
+    assert.deepEqual(page.unexpectedErrors(), []);
+  });
+
+  it('two steps, "2" as text: Continue without strokes sends no mask', async () => {
+    const page = await openCleanup('2');
+    await page.getByTestId('cleanup-photo-step-example-list-item-cleanup-1').click({ timeout: 20_000 });
+    await page.getByTestId('cleanup-photo-step-image').waitFor({ timeout: 20_000 });
+    await enabled(page, 'cleanup-v2-continue', 5_000);
+    await page.getByTestId('cleanup-v2-continue').click();
+    await page.getByTestId('cleanup-mask-step').waitFor();
+    // presses within a second of the last one are dropped
+    await page.waitForTimeout(1100);
+    await page.getByTestId('cleanup-v2-continue').click();
+    await page.waitForURL(/\/board$/, { timeout: 30_000 });
+    const [start] = requestsOf('/cleanup');
+    assert.ok(start);
+    assert.deepEqual(Object.keys(JSON.parse(start.body ?? '{}')), ['imagePath']);
+    assert.deepEqual(page.unexpectedErrors(), []);
+  });
+
+  /** The single-step preview of the first example photo, uploaded. */
+  async function previewOfExample(page: TrackedPage) {
+    await page.getByTestId('cleanup-entry-example-list-item-cleanup-1').click({ timeout: 20_000 });
+    await page.getByTestId('cleanup-preview-title').waitFor({ timeout: 20_000 });
+    await enabled(page, 'cleanup-preview-continue');
+  }
+
+  it('without credit shows the busy dialog and starts nothing', async () => {
+    const page = await openCleanup(undefined, 'user-without-credits');
+    await previewOfExample(page);
+    await page.getByTestId('cleanup-preview-continue').click();
+    await page.getByText('A Little Busy').waitFor({ timeout: 10_000 });
+    assert.deepEqual(requestsOf('/cleanup'), []);
+    assert.deepEqual(page.unexpectedErrors(), []);
+  });
+
+  it('offline on the mask step shows the network dialog and starts nothing', async () => {
+    const page = await openCleanup(2);
+    await page.getByTestId('cleanup-photo-step-example-list-item-cleanup-1').click({ timeout: 20_000 });
+    await enabled(page, 'cleanup-v2-continue', 5_000);
+    await page.getByTestId('cleanup-v2-continue').click();
+    await page.getByTestId('cleanup-mask-step').waitFor();
+    await page.context().setOffline(true);
+    await page.waitForTimeout(1100);
+    await page.getByTestId('cleanup-v2-continue').click();
+    await page.getByText('You are offline').waitFor({ timeout: 10_000 });
+    await page.context().setOffline(false);
+    assert.deepEqual(requestsOf('/cleanup'), []);
+    page.allowErrors(/ERR_INTERNET_DISCONNECTED|Failed to load resource|Failed to fetch/);
+    assert.deepEqual(page.unexpectedErrors(), []);
+  });
+
+  it('a refused start shows its dialog and keeps the photo on the preview', async () => {
+    const page = await openCleanup(undefined);
+    await previewOfExample(page);
+    await stack.control('fail-next', { target: 'start' });
+    await page.getByTestId('cleanup-preview-continue').click();
+    await page.getByText('Something Went Wrong').waitFor({ timeout: 10_000 });
+    await page.getByTestId('cleanup-preview-image').waitFor();
+    await enabled(page, 'cleanup-preview-continue', 5_000);
+    page.allowErrors(/http 5\d\d/, /Failed to load resource/);
+    assert.deepEqual(page.unexpectedErrors(), []);
+  });
+
+  it('a failed upload of the photo shows its dialog and leaves Continue enabled', async () => {
+    const page = await openCleanup(undefined);
+    await page.route(/\/v0\/b\/[^/]+\/o\?.*name=/, (route) =>
+      route.fulfill({
+        status: 403,
+        contentType: 'application/json',
+        body: JSON.stringify({ error: { code: 403, message: 'Permission denied.' } }),
+      }),
+    );
+    await page.getByTestId('cleanup-entry-example-list-item-cleanup-1').click({ timeout: 20_000 });
+    await page.getByText('Upload Failed').waitFor({ timeout: 40_000 });
+    await enabled(page, 'cleanup-preview-continue', 5_000);
+    page.allowErrors(/Failed to load resource|http 403/);
+    assert.deepEqual(page.unexpectedErrors(), []);
+  });
+
+  it('a failed generation ends on the design tab with its dialog', async () => {
+    const page = await openCleanup(undefined);
+    await previewOfExample(page);
+    await stack.control('fail-next', { target: 'generation' });
+    await page.getByTestId('cleanup-preview-continue').click();
+    await page.waitForURL(/\/board$/, { timeout: 30_000 });
+    await page.waitForURL(/\/design$/, { timeout: 30_000 });
+    await page.getByText('Something Went Wrong').waitFor({ timeout: 10_000 });
+    assert.deepEqual(page.unexpectedErrors(), []);
+  });
+});

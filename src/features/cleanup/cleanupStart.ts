@@ -1,0 +1,78 @@
+import i18next from 'i18next';
+import { useCallback, useRef } from 'react';
+
+import { useGetFeaturesQuery } from '@/api/featuresApi';
+import { showCenterModal } from '@/components/CenterModal';
+import { Features, ProcessType } from '@/constants/features';
+import { setProcessError, setProcessErrorCode } from '@/features/process/processSlice';
+import { useStartProcess } from '@/features/process/useStartProcess';
+import { useAppDispatch } from '@/store';
+
+import { resetCleanupState } from './cleanupSlice';
+
+/** The title of the catalogue's cleanup item, or "Cleanup" while it has none. */
+export function useCleanupFeatureTitle(): string {
+  const { currentData } = useGetFeaturesQuery();
+  const title = currentData?.find((item) => item.key === 'cleanup')?.title;
+  return title && title.trim() !== '' ? title : Features.CLEANUP;
+}
+
+/** The dialog of a photo whose upload failed. */
+export function showUploadError(): void {
+  showCenterModal({
+    title: i18next.t('common:uploadError.title'),
+    infoText: i18next.t('common:uploadError.description'),
+    buttonText: i18next.t('popup:gotIt'),
+  });
+}
+
+/**
+ * `handler` throttled on the leading edge: the first call acts at once, calls within `ms` of it are
+ * dropped and none is replayed.
+ */
+export function useLeadingThrottle<A extends unknown[]>(handler: (...args: A) => void, ms = 1000) {
+  const last = useRef(Number.NEGATIVE_INFINITY);
+  const latest = useRef(handler);
+  latest.current = handler;
+  return useCallback(
+    (...args: A) => {
+      const now = Date.now();
+      if (now - last.current < ms) return;
+      last.current = now;
+      latest.current(...args);
+    },
+    [ms],
+  );
+}
+
+export type CleanupStartInputs = { photo: string | null; bucketPath: string | null; maskPath?: string | null };
+
+/**
+ * Starts a cleanup of the photo (with the mask when one is given). A failed start shows its code in the
+ * app-wide dialog; only an accepted one clears the slice, so a refused start keeps the photo and strokes.
+ */
+export function useCleanupStart() {
+  const dispatch = useAppDispatch();
+  const { startProcess } = useStartProcess();
+  return useCallback(
+    async ({ photo, bucketPath, maskPath }: CleanupStartInputs) => {
+      if (!photo) return;
+      let accepted = false;
+      await startProcess({
+        processType: ProcessType.CLEANUP,
+        selectedImage: photo,
+        inputImageBucketPath: bucketPath,
+        ...(maskPath === undefined ? {} : { maskPath }),
+        onSuccess: () => {
+          accepted = true;
+        },
+        onError: (code) => {
+          dispatch(setProcessErrorCode(code));
+          dispatch(setProcessError(true));
+        },
+      });
+      if (accepted) dispatch(resetCleanupState());
+    },
+    [dispatch, startProcess],
+  );
+}

@@ -1,0 +1,3 @@
+export { checkDetailParams, isSafeBucketPath, isSafeProcessId } from './detailInputs';
+export { DetailScreen } from './DetailScreen';
+export { type RerunPlan, rerunPlan, type RerunStart } from './rerunTable';

@@ -1,0 +1,26 @@
+import { HModal } from '@/components/HModal';
+import { RichText } from '@/i18n/RichText';
+import { colors } from '@/theme';
+
+import { useOpenAgreementLink } from './useOpenAgreementLink';
+
+/** The agreement caption whose two tagged runs open the terms and the privacy pages. */
+export function AgreementText({ variant = 'caption' }: { variant?: 'caption' | 'caption2' }) {
+  const { modalRef, openTerms, openPrivacy } = useOpenAgreementLink();
+  return (
+    <>
+      <RichText
+        i18nKey="onboarding:agreement.description"
+        variant={variant}
+        color="gunMetalGray"
+        center
+        testID="onboarding-agreement"
+        links={[
+          { onPress: openTerms, style: { color: colors.blueLink }, testID: 'onboarding-agreement-terms' },
+          { onPress: openPrivacy, style: { color: colors.blueLink }, testID: 'onboarding-agreement-privacy' },
+        ]}
+      />
+      <HModal ref={modalRef} type="network" />
+    </>
+  );
+}

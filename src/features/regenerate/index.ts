@@ -1,0 +1,1 @@
+export { default as RegenerateSheet, type RegenerateSheetHandle, type RegenerateSheetProps } from './RegenerateSheet';

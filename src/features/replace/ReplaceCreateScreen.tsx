@@ -1,0 +1,515 @@
+import type BottomSheet from '@gorhom/bottom-sheet';
+import { router } from 'expo-router';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { PixelRatio, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useStore } from 'react-redux';
+
+import { logProcessNoCredit } from '@/analytics/processLoggers';
+import { useRemainingRightsCountQuery } from '@/api/userCreditApi';
+import { AppHeader } from '@/components/AppHeader';
+import { Button } from '@/components/Button';
+import { showCenterModal } from '@/components/CenterModal';
+import { EditorCloseButton } from '@/components/editor/EditorCloseButton';
+import { EditorWarningBadge } from '@/components/editor/EditorWarningBadge';
+import { HistoryButtons } from '@/components/editor/HistoryButtons';
+import { type ImageLayout, ImageWrapper } from '@/components/editor/ImageWrapper';
+import { TutorialButton } from '@/components/editor/TutorialButton';
+import { useCacheImage } from '@/components/editor/useCacheImage';
+import { ZoomButton } from '@/components/editor/ZoomButton';
+import { ZoomGesture } from '@/components/editor/ZoomGesture';
+import { HModal } from '@/components/HModal';
+import { PromptButton } from '@/components/prompt/PromptButton';
+import { PromptSheet } from '@/components/prompt/PromptSheet';
+import { ScreenHeader } from '@/components/ScreenHeader';
+import { SliderBar } from '@/components/SliderBar';
+import { useModalRef } from '@/components/useModalRef';
+import { Features, ProcessType } from '@/constants/features';
+import { downloadAndSaveImage, PhotoSources } from '@/features/process/imageLibrary';
+import { isUrl, uploadImage } from '@/features/process/imageStorage';
+import { isLocalPhotoUri, isOwnImageAddress, isSafeBucketPath } from '@/features/process/photoAddresses';
+import { setProcessError, setProcessErrorCode } from '@/features/process/processSlice';
+import { useStartProcess } from '@/features/process/useStartProcess';
+import { useAppLocalSearchParams } from '@/hooks/useAppLocalSearchParams';
+import useCheckConnection from '@/hooks/useCheckConnection';
+import { selectRemoteConfig } from '@/services/remoteConfig/remoteConfigSlice';
+import { type RootStoreState, useAppDispatch, useAppSelector } from '@/store';
+import { colors, normalizedSizes, normalizedSizesWidth } from '@/theme';
+import { normalize, SCREEN_HEIGHT, SCREEN_WIDTH } from '@/theme/metrics';
+import { delay } from '@/utils/delay';
+
+import { BrushSelect } from './BrushSelect';
+import { ReplaceBrushDot } from './ReplaceBrushDot';
+import { ReplaceDrawLayout } from './ReplaceDrawLayout';
+import { savingReplaceSnapshot, uploadReplaceMask } from './replaceMask';
+import {
+  pathSelector,
+  redoPath,
+  redoStackSelector,
+  selectReplaceImage,
+  selectReplacePrompt,
+  selectTutorial,
+  setIsTutorialShown,
+  setMaskCacheUri,
+  setOriginalImageBucketPath,
+  setSelectedReplaceImage,
+  undoPath,
+  undoStackSelector,
+} from './replaceSlice';
+import { isReplacePromptLongEnough } from './replaceStroke';
+
+/** The route parameters of "create"; every value is text. */
+export type ReplaceCreateParams = {
+  imageSource?: string;
+  imageUrl?: string;
+  isRegenerate?: string;
+  returnBack?: string;
+  uploadedImageUri?: string;
+  uploadedImageBucketPath?: string;
+};
+
+const TUTORIAL_DELAY_MS = 500;
+const WARNING_MS = 3000;
+/** Time for the prompt sheet to close before the checks run. */
+const SHEET_CLOSE_MS = 2000;
+
+/** A text trimmed, or undefined for anything else or an empty result. */
+export function normalizeImageSource(value: unknown): string | undefined {
+  if (typeof value !== 'string') return undefined;
+  const trimmed = value.trim();
+  return trimmed === '' ? undefined : trimmed;
+}
+
+/** A photo the editor may show and upload: a picture of this device or of the app's own hosts. */
+function isAcceptedPhoto(photo: string): boolean {
+  return isUrl(photo) ? isOwnImageAddress(photo) : isLocalPhotoUri(photo);
+}
+
+function showUploadError(t: ReturnType<typeof useTranslation>['t']): void {
+  showCenterModal({
+    title: t('common:uploadError.title'),
+    infoText: t('common:uploadError.description'),
+    buttonText: t('popup:gotIt'),
+  });
+}
+
+/**
+ * The route "create": the photo to edit, uploaded in the background, with a brush canvas over it. With the
+ * remote `isReplaceWithImage` it is step 2 of 3 and Continue hands the cached mask to the prompt step;
+ * otherwise Generate takes a prompt from its sheet and starts the replacement here.
+ */
+export function ReplaceCreateScreen() {
+  const { t } = useTranslation();
+  const dispatch = useAppDispatch();
+  const store = useStore<RootStoreState>();
+  const insets = useSafeAreaInsets();
+  const params = useAppLocalSearchParams<ReplaceCreateParams>();
+  const { startProcess } = useStartProcess();
+  const connected = useCheckConnection();
+  const { currentData: credits, refetch: refetchCredits } = useRemainingRightsCountQuery();
+  const isReplaceWithImage = useAppSelector((state) => selectRemoteConfig(state).values.isReplaceWithImage);
+
+  const storedPhoto = useAppSelector(selectReplaceImage);
+  const tutorialShown = useAppSelector(selectTutorial);
+  const hasStrokes = useAppSelector((state) => pathSelector(state).length > 0);
+  const undoLength = useAppSelector((state) => undoStackSelector(state).length);
+  const redoLength = useAppSelector((state) => redoStackSelector(state).length);
+  const prompt = useAppSelector(selectReplacePrompt);
+
+  const imageSource = normalizeImageSource(params.imageSource);
+  const isRegenerate = params.isRegenerate === 'true';
+  const candidate = imageSource ?? normalizeImageSource(storedPhoto);
+  const workingPhoto = isRegenerate ? normalizeImageSource(params.imageUrl) : candidate;
+  const { uploadedImageUri, uploadedImageBucketPath } = params;
+
+  const [shownPhoto, setShownPhoto] = useState<string | null>(null);
+  const [bucketPath, setBucketPath] = useState<string | null>(null);
+  const [uploadFailed, setUploadFailed] = useState(false);
+  const photoInUse = shownPhoto ?? workingPhoto ?? null;
+
+  const [busy, setBusy] = useState(false);
+  const [brushSize, setBrushSize] = useState(0.6);
+  const [zoomMode, setZoomMode] = useState(false);
+  const [drawing, setDrawing] = useState(false);
+  const [dotForced, setDotForced] = useState(false);
+  const [continuePending, setContinuePending] = useState(false);
+  const [startRequested, setStartRequested] = useState(false);
+  const [warningVisible, setWarningVisible] = useState(false);
+  const [errorCode, setErrorCode] = useState('notFound');
+  // held from an accepted Generate press until its start attempt has ended
+  const inFlight = useRef(false);
+  const mounted = useRef(true);
+  const frame = useRef<ImageLayout | null>(null);
+  const sheet = useRef<BottomSheet>(null);
+  const { cacheUri, saveImageToCache, resetCacheUri } = useCacheImage();
+  const tutorial = useModalRef();
+  const maintenance = useModalRef();
+  const network = useModalRef();
+
+  const openTutorial = useCallback(() => {
+    dispatch(setIsTutorialShown(true));
+    setTimeout(tutorial.showModal, TUTORIAL_DELAY_MS);
+  }, [dispatch, tutorial.showModal]);
+
+  useEffect(() => {
+    mounted.current = true;
+    refetchCredits();
+    if (!tutorialShown) openTutorial();
+    return () => {
+      mounted.current = false;
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, when the editor opens
+  }, []);
+
+  // Photo preparation: shown at once (or once its copy has downloaded) and uploaded in the background; an
+  // answer for a photo the editor no longer shows is dropped.
+  useEffect(() => {
+    setShownPhoto(null);
+    setBucketPath(null);
+    setUploadFailed(false);
+    if (!workingPhoto) return;
+    let current = true;
+    const upload = async (file: string) => {
+      try {
+        const path = await uploadImage(file);
+        if (current) setBucketPath(path);
+      } catch (error) {
+        console.warn('Error uploading the replace photo:', error);
+        if (!current) return;
+        setUploadFailed(true);
+        showUploadError(t);
+      }
+    };
+    const downloadAndUploadBucket = async (address: string) => {
+      if (!isOwnImageAddress(address)) {
+        console.warn('replace-create: refused the photo address', address.slice(0, 100));
+        return;
+      }
+      try {
+        await downloadAndSaveImage(
+          address,
+          async (file) => {
+            if (!current) return;
+            setShownPhoto(file);
+            await upload(file);
+          },
+          PhotoSources.CMS,
+        );
+      } catch (error) {
+        console.warn('Error in downloadAndUploadBucket:', error);
+      }
+    };
+    if (isRegenerate) {
+      resetCacheUri();
+      void downloadAndUploadBucket(workingPhoto);
+    } else if (!isAcceptedPhoto(workingPhoto)) {
+      console.warn('replace-create: refused the photo', workingPhoto.slice(0, 100));
+    } else {
+      setShownPhoto(workingPhoto);
+      if (uploadedImageBucketPath && uploadedImageUri === workingPhoto) {
+        if (isSafeBucketPath(uploadedImageBucketPath)) setBucketPath(uploadedImageBucketPath);
+        else console.warn('replace-create: refused the photo path', uploadedImageBucketPath.slice(0, 100));
+      } else if (params.imageSource === undefined) void upload(workingPhoto);
+      else void downloadAndUploadBucket(workingPhoto);
+    }
+    return () => {
+      current = false;
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the inputs the photo is prepared from
+  }, [params.imageSource, isRegenerate, workingPhoto, uploadedImageUri, uploadedImageBucketPath]);
+
+  useEffect(() => {
+    if (isReplaceWithImage && bucketPath) dispatch(setOriginalImageBucketPath(bucketPath));
+  }, [bucketPath, dispatch, isReplaceWithImage]);
+
+  useEffect(() => {
+    if (!warningVisible) return;
+    const timer = setTimeout(() => setWarningVisible(false), WARNING_MS);
+    return () => clearTimeout(timer);
+  }, [warningVisible]);
+
+  const onBrushChange = useCallback((size: number) => {
+    setBrushSize(size);
+    setZoomMode(false);
+    setDotForced(true);
+  }, []);
+
+  const onDrawingChange = useCallback((value: boolean) => {
+    setDrawing(value);
+    if (value) setDotForced(false);
+  }, []);
+
+  const onFrameLayout = useCallback((layout: ImageLayout) => {
+    frame.current = layout;
+  }, []);
+
+  /** Writes the mask of the current strokes to the cache; `cacheUri` then names the new file. */
+  const takeSnapshot = useCallback(async (): Promise<boolean> => {
+    const layout = frame.current;
+    if (!photoInUse || !layout) {
+      console.error('Canvas could not be retrieved');
+      return false;
+    }
+    return savingReplaceSnapshot(
+      {
+        paths: pathSelector(store.getState()),
+        frame: { width: layout.width, height: layout.height },
+        photoUri: photoInUse,
+        pixelRatio: PixelRatio.get(),
+      },
+      saveImageToCache,
+    );
+  }, [photoInUse, saveImageToCache, store]);
+
+  // steps mode: Continue caches the mask, then this hands it on once the file is written
+  const handleContinueToPromptScreen = async () => {
+    if (!bucketPath || busy || continuePending) return;
+    setBusy(true);
+    resetCacheUri();
+    dispatch(setOriginalImageBucketPath(bucketPath));
+    if (photoInUse) dispatch(setSelectedReplaceImage(photoInUse));
+    setContinuePending(true);
+    const saved = await takeSnapshot();
+    if (!mounted.current) return;
+    if (!saved) setContinuePending(false);
+    setBusy(false);
+  };
+
+  useEffect(() => {
+    if (!continuePending || !cacheUri) return;
+    dispatch(setMaskCacheUri(cacheUri));
+    setContinuePending(false);
+    router.push('/replace-prompt-with-image');
+  }, [cacheUri, continuePending, dispatch]);
+
+  // classic mode
+  const handleOpenPromptSheet = () => {
+    if (hasStrokes) sheet.current?.expand();
+    else setWarningVisible(true);
+  };
+
+  const endFlight = () => {
+    inFlight.current = false;
+    if (mounted.current) setBusy(false);
+  };
+
+  const handleGeneratePress = async () => {
+    if (inFlight.current) return;
+    inFlight.current = true;
+    setBusy(true);
+    let requested = false;
+    try {
+      sheet.current?.close();
+      await delay(SHEET_CLOSE_MS);
+      if (connected === false) {
+        network.showModal();
+      } else if (typeof credits === 'number' && credits > 0) {
+        resetCacheUri();
+        requested = await takeSnapshot();
+        if (requested) setStartRequested(true);
+      } else {
+        setErrorCode('premiumNoCredit');
+        maintenance.showModal();
+        logProcessNoCredit(Features.REPLACE);
+      }
+    } catch (error) {
+      console.warn('onGeneratePress error:', error);
+    } finally {
+      if (!requested) endFlight();
+    }
+  };
+
+  // upload and start, driven by the requested start and the mask cached for it
+  useEffect(() => {
+    if (!startRequested || !cacheUri || !photoInUse) return;
+    setStartRequested(false);
+    const maskUri = cacheUri;
+    const photo = photoInUse;
+    const photoPath = bucketPath;
+    void (async () => {
+      try {
+        const maskPath = await uploadReplaceMask(maskUri, photo);
+        if (!photoPath) return;
+        await startProcess({
+          processType: ProcessType.REPLACE,
+          originalImage: photoPath,
+          maskedImage: maskPath,
+          prompt: store.getState().replace.replacePrompt,
+          imageUrl: photo,
+          onError: (code) => {
+            dispatch(setProcessErrorCode(code));
+            dispatch(setProcessError(true));
+          },
+        });
+      } catch (error) {
+        console.warn('ERROR', error);
+      } finally {
+        endFlight();
+      }
+    })();
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once per requested start
+  }, [cacheUri, photoInUse, startRequested]);
+
+  const spinning = busy || continuePending || (!bucketPath && !uploadFailed);
+  const dotShown = (!drawing && !zoomMode && !hasStrokes) || dotForced;
+  const close = (
+    <EditorCloseButton
+      feature={Features.REPLACE}
+      returnBack={params.returnBack === 'true'}
+      testID="replace-create-close"
+    />
+  );
+
+  const canvasArea = (
+    <View
+      style={[
+        styles.photoArea,
+        { marginTop: isReplaceWithImage ? normalizedSizesWidth.small : insets.top + normalizedSizesWidth.small },
+      ]}
+    >
+      <ZoomGesture
+        isDrawingModeEnabled={!zoomMode}
+        preserveChildrenOnModeChange
+        resetTransformOnModeChange={false}
+        aspectRatio={1}
+        testID="replace-create-zoom"
+      >
+        <View style={styles.imageHolder}>
+          <ImageWrapper source={shownPhoto ?? ''} featureName={Features.REPLACE} onLayoutChange={onFrameLayout}>
+            <ReplaceDrawLayout isDrawEnabled={!zoomMode} brushSize={brushSize} onDrawingChange={onDrawingChange} />
+          </ImageWrapper>
+        </View>
+      </ZoomGesture>
+      {dotShown ? (
+        <View style={styles.dotOverlay} pointerEvents="none">
+          <ReplaceBrushDot size={brushSize} />
+        </View>
+      ) : null}
+      <ZoomButton
+        activeZoom={zoomMode}
+        toggleZoom={() => {
+          setZoomMode((zoom) => !zoom);
+          setDotForced(false);
+        }}
+      />
+    </View>
+  );
+
+  const toolRow = (
+    <View style={styles.toolRow}>
+      <BrushSelect onChange={onBrushChange} isZoomActive={zoomMode} />
+      <HistoryButtons
+        undoStackLength={undoLength}
+        redoStackLength={redoLength}
+        onUndoPress={() => dispatch(undoPath())}
+        onRedoPress={() => dispatch(redoPath())}
+        undoButtonTestID="replace-create-undo"
+        redoButtonTestID="replace-create-redo"
+      />
+    </View>
+  );
+
+  const bottom = { bottom: insets.bottom + normalize(40, 'height') };
+
+  if (isReplaceWithImage) {
+    return (
+      <View style={[styles.screen, { paddingTop: insets.top }]} testID="replace-create">
+        <AppHeader
+          title={`${t('home:step')} 2 / 3`}
+          titleTestID="replace-create-step-title"
+          leftProminentView={<TutorialButton onPress={openTutorial} />}
+          rightProminentView={close}
+        />
+        <View style={styles.sliderBar}>
+          <SliderBar sliderStepNumber={3} sliderIndex={1} />
+        </View>
+        {canvasArea}
+        {toolRow}
+        <View style={[styles.primary, bottom]}>
+          <Button
+            title={t('common:continue')}
+            color="black"
+            disabled={!hasStrokes || !bucketPath || busy || continuePending}
+            disabledColor="lightGray"
+            disabledTextColor="productBorder"
+            loading={spinning}
+            onPress={() => void handleContinueToPromptScreen()}
+            testID="replace-create-continue"
+          />
+        </View>
+        <HModal
+          ref={tutorial.modalRef}
+          type="tutorial"
+          tutorialType={Features.REPLACE}
+          backdropColor={colors.black80}
+        />
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.screen} testID="replace-create">
+      <ScreenHeader
+        title={warningVisible ? '' : t('replace:title')}
+        titleTestID="replace-create-title"
+        centerProminentView={warningVisible ? <EditorWarningBadge /> : undefined}
+        leftProminentView={<TutorialButton onPress={openTutorial} />}
+        rightProminentView={close}
+      />
+      <View style={styles.headerGap} />
+      {canvasArea}
+      {toolRow}
+      <View style={styles.promptButton}>
+        <PromptButton onPress={handleOpenPromptSheet} />
+      </View>
+      <View style={[styles.primary, bottom]}>
+        <Button
+          title={t('home:generate')}
+          disabled={!hasStrokes || !isReplacePromptLongEnough(prompt) || busy || !bucketPath}
+          disabledColor="lightGray"
+          disabledTextColor="productBorder"
+          loading={spinning}
+          onPress={() => void handleGeneratePress()}
+          testID="replace-create-generate"
+        />
+      </View>
+      <PromptSheet
+        ref={sheet}
+        type="prompt"
+        loading={spinning}
+        onClosePress={() => sheet.current?.close()}
+        onGeneratePress={() => void handleGeneratePress()}
+      />
+      <HModal ref={tutorial.modalRef} type="tutorial" tutorialType={Features.REPLACE} backdropColor={colors.black80} />
+      <HModal ref={maintenance.modalRef} type="maintenance" errorCode={errorCode} />
+      <HModal ref={network.modalRef} type="network" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  sliderBar: { alignItems: 'center', marginTop: normalizedSizes.small },
+  photoArea: {
+    alignSelf: 'center',
+    alignItems: 'center',
+    justifyContent: 'center',
+    width: SCREEN_WIDTH - normalize(40),
+    height: SCREEN_HEIGHT * 0.5,
+    borderRadius: normalize(16),
+    overflow: 'hidden',
+  },
+  imageHolder: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  dotOverlay: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', zIndex: 1 },
+  toolRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: normalize(20),
+    marginVertical: normalize(16, 'height'),
+  },
+  headerGap: { height: normalizedSizes.medium },
+  promptButton: { paddingHorizontal: normalize(20) },
+  primary: { position: 'absolute', left: normalize(20), right: normalize(20) },
+});

@@ -1,0 +1,91 @@
+/**
+ * The replace mask: white under the strokes, black elsewhere, over the whole photo. The editor shows the
+ * photo cropped to cover its frame, so the strokes (in frame points) are placed on the photo through the
+ * same crop before the mask is brought to the photo's pixel size.
+ */
+import { photoPixelSize, scaleMaskToPhoto } from '@/components/editor/maskFile';
+import { uploadImage } from '@/features/process/imageStorage';
+import type { ImageSize } from '@/theme/imageHelpers';
+
+import type { ReplacePath } from './replaceSlice';
+import { canvasEntryOf, REPLACE_STROKE_COLOR, REPLACE_STROKE_WIDTH } from './replaceStroke';
+import { replaceSkia } from './skia/replaceSkia';
+
+/** The whole photo as a frame shows it in cover fit: its shown size and where the frame's corner lies on it. */
+export type MaskArea = { width: number; height: number; origin: { x: number; y: number } };
+
+/**
+ * Cover fit scales the photo by the larger of the two ratios and centres it, so the frame shows the middle
+ * of the photo and crops the overflow of one side equally at both ends.
+ */
+export function coverMaskArea(photo: ImageSize, frame: ImageSize): MaskArea {
+  const scale = Math.max(frame.width / photo.width, frame.height / photo.height);
+  const width = photo.width * scale;
+  const height = photo.height * scale;
+  return { width, height, origin: { x: (width - frame.width) / 2, y: (height - frame.height) / 2 } };
+}
+
+export type ReplaceMaskDrawing = {
+  paths: readonly ReplacePath[];
+  /** The drawing canvas (the photo's frame) in points. */
+  frame: ImageSize;
+  /** The photo's pixel size. */
+  photo: ImageSize;
+  pixelRatio: number;
+};
+
+/** The mask as base64 JPEG with the photo's shape, at the canvas's pixel density; null when it cannot be made. */
+export async function renderReplaceMask({
+  paths,
+  frame,
+  photo,
+  pixelRatio,
+}: ReplaceMaskDrawing): Promise<string | null> {
+  const { renderMaskImage } = await replaceSkia.load();
+  const area = coverMaskArea(photo, frame);
+  return renderMaskImage({
+    entries: paths.map(canvasEntryOf),
+    width: area.width,
+    height: area.height,
+    origin: area.origin,
+    pixelRatio,
+    baseStrokeWidth: REPLACE_STROKE_WIDTH,
+    paintColor: REPLACE_STROKE_COLOR,
+    eraserExtraWidth: 0,
+  });
+}
+
+/**
+ * The mask of the strokes over `photo` written to the cache (through `save`, which names the file);
+ * false when it cannot be made, the reason written to the console.
+ */
+export async function savingReplaceSnapshot(
+  drawing: Omit<ReplaceMaskDrawing, 'photo'> & { photoUri: string },
+  save: (base64: string) => Promise<void>,
+): Promise<boolean> {
+  let base64: string | null;
+  try {
+    if (!(drawing.frame.width > 0 && drawing.frame.height > 0)) {
+      console.error('Canvas could not be retrieved');
+      return false;
+    }
+    const photo = await photoPixelSize(drawing.photoUri);
+    base64 = await renderReplaceMask({ ...drawing, photo });
+  } catch (error) {
+    console.error('Error in savingSnapshot:', error);
+    return false;
+  }
+  if (base64 === null) {
+    console.error('Snapshot is null');
+    return false;
+  }
+  await save(base64);
+  return true;
+}
+
+/** Brings a cached mask to the photo's pixel size and uploads it; resolves with its storage path. */
+export async function uploadReplaceMask(maskUri: string, photoUri: string): Promise<string> {
+  const size = await photoPixelSize(photoUri);
+  const mask = await scaleMaskToPhoto(maskUri, size);
+  return uploadImage(mask.uri);
+}
