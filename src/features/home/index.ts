@@ -15,6 +15,5 @@ export * from './customPrompt/CustomPromptScreen';
 export * from './customPrompt/CustomPromptScreenLayout';
 export * from './customPrompt/ExamplePrompt';
 export * from './homeSlice';
-export * from './interior/interiorFlow';
 export * from './stepHeader/StepHeader';
 export { promptReducer, selectPrompt, setPrompt } from '@/features/prompt';
