@@ -19,9 +19,8 @@ const ROUTES: { path: string; testId: string }[] = [
     'reference',
     'regenerate',
     'result',
-    'room-style',
-    'room-type',
   ].map((name) => ({ path: `/${name}`, testId: `route-placeholder-${name}` })),
+  // the built-in remote values choose the guided interior flow
   { path: '/home', testId: 'interior-photo-upload-title' },
   // a guided step opened without a photo goes back to the start route, which opens the first screen
   ...['/interior-room-type', '/interior-room-style', '/interior-options'].map((path) => ({
@@ -45,6 +44,8 @@ const ROUTES: { path: string; testId: string }[] = [
   { path: '/create', testId: 'replace-create' },
   { path: '/replace-prompt-with-image', testId: 'replace-prompt-with-image' },
   { path: '/custom-prompt', testId: 'home-custom-prompt-title' },
+  { path: '/room-type', testId: 'home-room-type-screen-title' },
+  { path: '/room-style', testId: 'home-room-style-screen-title' },
   { path: '/catalogue-check', testId: 'catalogue-check-state' },
   { path: '/info', testId: 'info-screen-camera' },
   { path: '/board', testId: 'board-title' },

@@ -1,5 +1,3 @@
-import { RoutePlaceholder } from '@/features/root';
+import { RoomStyleScreen } from '@/features/home/deferred';
 
-export default function RoomStyleRoute() {
-  return <RoutePlaceholder name="room-style" />;
-}
+export default RoomStyleScreen;

@@ -1,5 +1,3 @@
-import { RoutePlaceholder } from '@/features/root';
+import { RoomTypeScreen } from '@/features/home/deferred';
 
-export default function RoomTypeRoute() {
-  return <RoutePlaceholder name="room-type" />;
-}
+export default RoomTypeScreen;

@@ -1,50 +1,42 @@
-import type { ComponentType } from 'react';
-
-import { Box } from '@/components/Box';
-import { Text } from '@/components/Text';
 import { useAppSelector } from '@/store';
 import { remoteNumber, remoteText } from '@/utils/remoteConfigValues';
 
-import { type CreatePageType, createPageType } from './homeSlice';
+import { HomeScreenV1 } from './create/HomeScreenV1';
+import { HomeScreenV2 } from './create/HomeScreenV2';
+import { HomeScreenV3 } from './create/HomeScreenV3';
+import { HomeScreenV4 } from './create/HomeScreenV4';
+import { createPageType } from './homeSlice';
 import { InteriorPhotoUploadScreen } from './interior/InteriorPhotoUploadScreen';
+import { HomeScreenV5 } from './wizard/HomeScreenV5';
 
-/** Stands in for a create design that is not built yet. */
-function DesignPlaceholder({ name }: { name: string }) {
-  return (
-    <Box flex={1} center color="white" testID={`home-layout-placeholder-${name}`}>
-      <Text variant="headline">{name}</Text>
-    </Box>
-  );
+/** Which create screen the home tab shows: the guided flow, or a create design by its number. */
+export type HomeScreenChoice = 'guided' | '1' | '2' | '3' | '4' | '5';
+
+/**
+ * The guided interior flow when `interiorDesignFunnel` is 1, else the create design that `createPageType`
+ * names; a number that names none gets the wizard, the setting's built-in default.
+ */
+export function chooseHomeScreen(state: unknown): HomeScreenChoice {
+  if (remoteNumber(state, 'interiorDesignFunnel', 0) === 1) return 'guided';
+  const page = remoteText(state, 'createPageType', createPageType.VARIANT_5);
+  return (Object.values(createPageType) as string[]).includes(page) ? (page as HomeScreenChoice) : '5';
 }
 
-const placeholder = (name: string) => {
-  function Placeholder() {
-    return <DesignPlaceholder name={name} />;
-  }
-  return Placeholder;
-};
-
-/** The create design of each `createPageType` value. */
-export const CREATE_DESIGNS: Readonly<Record<CreatePageType, ComponentType>> = {
-  [createPageType.VARIANT_1]: placeholder('HomeScreenV1'),
-  [createPageType.VARIANT_2]: placeholder('HomeScreenV2'),
-  [createPageType.VARIANT_3]: placeholder('HomeScreenV3'),
-  [createPageType.VARIANT_4]: placeholder('HomeScreenV4'),
-  [createPageType.VARIANT_5]: placeholder('HomeScreenV5'),
-};
-
-const isCreatePageType = (value: string): value is CreatePageType => Object.hasOwn(CREATE_DESIGNS, value);
-
-/** The screen of the home tab for the stored remote values: the guided flow, else a create design. */
-export function homeScreenFor(state: unknown): ComponentType {
-  if (remoteNumber(state, 'interiorDesignFunnel', 0) === 1) return InteriorPhotoUploadScreen;
-  const design = remoteText(state, 'createPageType', createPageType.VARIANT_5);
-  // a value that names no design shows the default one
-  return CREATE_DESIGNS[isCreatePageType(design) ? design : createPageType.VARIANT_5];
-}
-
-/** The home tab: chosen anew on each render, so a newly fetched configuration switches it at once. */
+/** The home tab: exactly one create screen, chosen again on every change of the remote values. */
 export function GetHomeScreenLayout() {
-  const Screen = useAppSelector(homeScreenFor);
-  return <Screen />;
+  const choice = useAppSelector(chooseHomeScreen);
+  switch (choice) {
+    case 'guided':
+      return <InteriorPhotoUploadScreen />;
+    case '1':
+      return <HomeScreenV1 />;
+    case '2':
+      return <HomeScreenV2 />;
+    case '3':
+      return <HomeScreenV3 />;
+    case '4':
+      return <HomeScreenV4 />;
+    default:
+      return <HomeScreenV5 />;
+  }
 }

@@ -13,3 +13,5 @@ export const GetHomeScreenLayout = home.component('GetHomeScreenLayout');
 export const InteriorSelectRoomTypeScreen = home.component('InteriorSelectRoomTypeScreen');
 export const InteriorRoomStyleScreen = home.component('InteriorRoomStyleScreen');
 export const InteriorOptionsScreen = home.component('InteriorOptionsScreen');
+export const RoomTypeScreen = home.component('RoomTypeScreen');
+export const RoomStyleScreen = home.component('RoomStyleScreen');

@@ -4,3 +4,5 @@ export { GetHomeScreenLayout } from './GetHomeScreenLayout';
 export { InteriorOptionsScreen } from './interior/InteriorOptionsScreen';
 export { InteriorRoomStyleScreen } from './interior/InteriorRoomStyleScreen';
 export { InteriorSelectRoomTypeScreen } from './interior/InteriorSelectRoomTypeScreen';
+export { RoomStyleScreen } from './pickerScreens/RoomStyleScreen';
+export { RoomTypeScreen } from './pickerScreens/RoomTypeScreen';

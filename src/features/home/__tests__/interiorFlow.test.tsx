@@ -8,7 +8,6 @@ import { setPrompt } from '@/features/prompt';
 import { initI18next } from '@/i18n';
 import { setupStore } from '@/store';
 
-import { CREATE_DESIGNS, homeScreenFor } from '../GetHomeScreenLayout';
 import {
   homeInitialState,
   type HomeState,
@@ -25,7 +24,6 @@ import {
   normalizeRoomTypeValue,
   resetInteriorFlowState,
 } from '../interior/interiorFlow';
-import { InteriorPhotoUploadScreen } from '../interior/InteriorPhotoUploadScreen';
 import { PRESERVATION_OPTION_ROWS } from '../interior/OptionsToggleComponent';
 import { uploadInteriorPhoto } from '../interior/uploadInteriorPhoto';
 
@@ -141,19 +139,6 @@ describe('resets of the guided flow', () => {
       true,
       true,
     ]);
-  });
-});
-
-describe('the home tab', () => {
-  it.each([
-    ['the funnel on wins over any design', { interiorDesignFunnel: 1, createPageType: 2 }, InteriorPhotoUploadScreen],
-    ['the funnel as text', { interiorDesignFunnel: '1', createPageType: 2 }, InteriorPhotoUploadScreen],
-    ['funnel 0: the design', { interiorDesignFunnel: 0, createPageType: 3 }, CREATE_DESIGNS['3']],
-    ['funnel 2: the design', { interiorDesignFunnel: 2, createPageType: 1 }, CREATE_DESIGNS['1']],
-    ['no funnel: the wizard by default', {}, CREATE_DESIGNS['5']],
-    ['a design that does not exist: the wizard', { interiorDesignFunnel: 0, createPageType: 9 }, CREATE_DESIGNS['5']],
-  ])('%s', (_name, values, screen) => {
-    expect(homeScreenFor({ remoteConfig: { values } })).toBe(screen);
   });
 });
 

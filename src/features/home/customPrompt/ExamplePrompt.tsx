@@ -1,9 +1,9 @@
-import { impactAsync, ImpactFeedbackStyle } from 'expo-haptics';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/Text';
 import { Features } from '@/constants/features';
+import { impact } from '@/services/haptics';
 import { colors, normalizedSizes } from '@/theme';
 import { normalize } from '@/theme/metrics';
 
@@ -18,11 +18,6 @@ export type ExamplePromptProps = {
   variant?: 'default' | 'compact';
 };
 
-function playTapHaptic(): void {
-  // a device without haptics just stays still
-  impactAsync(ImpactFeedbackStyle.Medium).catch(() => undefined);
-}
-
 /** The example prompts of a feature as chips; nothing while there is no answer with a list. */
 export function ExamplePrompt({ featureType = Features.HOME, onSelectPrompt, value, variant }: ExamplePromptProps) {
   const { t } = useTranslation();
@@ -32,7 +27,7 @@ export function ExamplePrompt({ featureType = Features.HOME, onSelectPrompt, val
   const compact = variant === 'compact';
 
   const choose = (example: string) => {
-    playTapHaptic();
+    impact('medium');
     const next = withExamplePrompt(value, example);
     if (next !== null) onSelectPrompt(next);
   };

@@ -1,0 +1,97 @@
+import { router } from 'expo-router';
+import { useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ScrollView, StyleSheet } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { AppHeader } from '@/components/AppHeader';
+import { HModal } from '@/components/HModal';
+import { Spacer } from '@/components/Spacer';
+import { MediaSourceSelectionSheet } from '@/features/mediaSource';
+import { selectPrompt } from '@/features/prompt/promptSlice';
+import { type AppDispatch, useAppSelector } from '@/store';
+import { colors, normalizedSizes } from '@/theme';
+import { normalize } from '@/theme/metrics';
+
+import { AddPhotoView } from '../addPhoto/AddPhotoView';
+import { RoomStyle } from '../catalogue/RoomStyle';
+import { RoomType } from '../catalogue/section/RoomType';
+import { selectImage, selectRoomStyle, selectRoomType } from '../homeSlice';
+import { clearDesignSelections, createDesignGate, firstMissingSection, interiorStartParams } from './createDesignStart';
+import { FloatingGenerateButton } from './FloatingGenerateButton';
+import { SettingsButton } from './SettingsButton';
+import { useCreateDesignScreen } from './useCreateDesignScreen';
+
+/**
+ * Create design 2: photo, room type and style on one scrolling page under a floating Generate button,
+ * which starts an interior redesign with the prompt and clears the page at once.
+ */
+export function HomeScreenV2() {
+  const { t } = useTranslation();
+  const photo = useAppSelector(selectImage);
+  const roomType = useAppSelector(selectRoomType);
+  const style = useAppSelector(selectRoomStyle);
+  const prompt = useAppSelector(selectPrompt);
+  const [isCustomSelected, setIsCustomSelected] = useState(false);
+  const scroll = useRef<ScrollView>(null);
+  const screen = useCreateDesignScreen({
+    clearSelections: (dispatch: AppDispatch) => {
+      clearDesignSelections(dispatch);
+      setIsCustomSelected(false);
+    },
+    scrollRef: scroll,
+  });
+  const { clear, connected, credits, startProcess, onError, network, maintenance, mediaSheet } = screen;
+
+  const openSettings = () => {
+    router.push('/settings');
+    clear();
+  };
+
+  const incomplete = firstMissingSection(photo, roomType, style, prompt) !== null;
+  const handleRedesignPress = () => {
+    const outcome = createDesignGate({ connected, credits, style, roomType });
+    if (outcome.kind === 'offline') {
+      network.showModal();
+      return;
+    }
+    if (outcome.kind !== 'start') {
+      maintenance.showModal();
+      return;
+    }
+    if (photo === null || photo === '') return;
+    startProcess(interiorStartParams('design2', { photo, roomType, style, prompt }, onError)).catch((error: unknown) =>
+      console.warn('Error starting the redesign:', error),
+    );
+    clear();
+  };
+
+  return (
+    <SafeAreaView edges={['top']} style={styles.screen} testID="home-v2">
+      <AppHeader rightProminentView={<SettingsButton onPress={openSettings} testID="home-v2-open-settings" />} />
+      <ScrollView ref={scroll} showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
+        <AddPhotoView
+          design="design0"
+          title={t('home:addPhotoV2')}
+          isShowExamplePhotos
+          backgroundImage={photo}
+          onPress={() => screen.openMediaSheet()}
+          onDeleteImage={screen.deletePhoto}
+        />
+        <Spacer size={normalizedSizes.large} />
+        <RoomType />
+        <RoomStyle isCustomSelected={isCustomSelected} setIsCustomSelected={setIsCustomSelected} />
+        <Spacer size={normalize(90, 'height')} />
+      </ScrollView>
+      <FloatingGenerateButton onPress={handleRedesignPress} disabled={incomplete} withArrow testID="home-v2-generate" />
+      <MediaSourceSelectionSheet ref={mediaSheet} />
+      <HModal ref={maintenance.modalRef} type="maintenance" />
+      <HModal ref={network.modalRef} type="network" />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  content: { paddingTop: normalizedSizes.small },
+});

@@ -1,0 +1,113 @@
+import { router } from 'expo-router';
+import { useRef } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ScrollView, StyleSheet } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { AppHeader } from '@/components/AppHeader';
+import { HModal } from '@/components/HModal';
+import { Spacer } from '@/components/Spacer';
+import { MediaSourceSelectionSheet } from '@/features/mediaSource';
+import { selectPrompt } from '@/features/prompt/promptSlice';
+import { useAppSelector } from '@/store';
+import { colors, normalizedSizes } from '@/theme';
+import { normalize } from '@/theme/metrics';
+
+import { AddPhotoView } from '../addPhoto/AddPhotoView';
+import { textOf } from '../catalogue/catalogueSelection';
+import {
+  CUSTOM_ROOM_STYLE_KEY,
+  selectImage,
+  selectIsUploadingImage,
+  selectRoomStyle,
+  selectRoomType,
+} from '../homeSlice';
+import { clearDesignSelections, createDesignGate, firstMissingSection, interiorStartParams } from './createDesignStart';
+import { FloatingGenerateButton } from './FloatingGenerateButton';
+import SelectedRow, { type SelectedRowHandle } from './SelectedRow';
+import { SettingsButton } from './SettingsButton';
+import { useCreateDesignScreen } from './useCreateDesignScreen';
+
+/**
+ * Create design 4: the photo and two selection rows (the room type in a sheet, the style on the room-style
+ * screen) under a floating Generate button that waits for the photo's upload.
+ */
+export function HomeScreenV4() {
+  const { t } = useTranslation();
+  const photo = useAppSelector(selectImage);
+  const roomType = useAppSelector(selectRoomType);
+  const style = useAppSelector(selectRoomStyle);
+  const prompt = useAppSelector(selectPrompt);
+  const uploading = useAppSelector(selectIsUploadingImage);
+  const scroll = useRef<ScrollView>(null);
+  const roomRow = useRef<SelectedRowHandle>(null);
+  const styleRow = useRef<SelectedRowHandle>(null);
+  const screen = useCreateDesignScreen({ clearSelections: clearDesignSelections, scrollRef: scroll });
+  const { clear, connected, credits, startProcess, onError, network, maintenance, mediaSheet } = screen;
+
+  const openSettings = () => {
+    router.push('/settings');
+    clear();
+  };
+
+  const disabled = uploading || firstMissingSection(photo, roomType, style, prompt) !== null;
+  const handleRedesignPress = () => {
+    const outcome = createDesignGate({ connected, credits, style, roomType });
+    if (outcome.kind === 'offline') {
+      network.showModal();
+      return;
+    }
+    if (outcome.kind !== 'start') {
+      maintenance.showModal();
+      return;
+    }
+    if (photo === null || photo === '') return;
+    startProcess(interiorStartParams('design4', { photo, roomType, style, prompt }, onError)).catch((error: unknown) =>
+      console.warn('Error starting the redesign:', error),
+    );
+    clear();
+  };
+
+  const styleText = style === CUSTOM_ROOM_STYLE_KEY ? CUSTOM_ROOM_STYLE_KEY : textOf(style?.title);
+  return (
+    <SafeAreaView edges={['top']} style={styles.screen} testID="home-v4">
+      <AppHeader rightProminentView={<SettingsButton onPress={openSettings} testID="home-v4-open-settings" />} />
+      <ScrollView ref={scroll} showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
+        <AddPhotoView
+          design="design1"
+          title={t('home:addPhotoV2')}
+          isShowExamplePhotos
+          backgroundImage={photo}
+          isUploading={uploading}
+          onPress={() => screen.openMediaSheet()}
+          onDeleteImage={screen.deletePhoto}
+        />
+        <Spacer size={normalizedSizes.large} />
+        <SelectedRow
+          ref={roomRow}
+          type="room"
+          title={t('home:chooseRoom')}
+          selectedType={textOf(roomType?.title)}
+          onPress={() => roomRow.current?.present()}
+        />
+        <SelectedRow
+          ref={styleRow}
+          type="style"
+          title={t('home:selectStyle')}
+          selectedType={styleText}
+          onPress={() => router.push('/room-style')}
+        />
+        <Spacer size={normalize(90, 'height')} />
+      </ScrollView>
+      <FloatingGenerateButton onPress={handleRedesignPress} disabled={disabled} testID="home-v4-generate" />
+      <MediaSourceSelectionSheet ref={mediaSheet} />
+      <HModal ref={maintenance.modalRef} type="maintenance" />
+      <HModal ref={network.modalRef} type="network" />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  content: { paddingTop: normalizedSizes.small, alignItems: 'center' },
+});
