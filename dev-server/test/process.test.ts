@@ -283,11 +283,6 @@ describe('generation endpoints', () => {
       status: 400,
     },
     {
-      name: 'the custom interior style without a prompt',
-      change: (s) => [0, s[0]!.path, { ...s[0]!.body, roomStyleKey: 'custom', prompt: '  ' }, s[0]!.headers],
-      status: 400,
-    },
-    {
       name: 'a keep flag that is no boolean',
       change: (s) => [0, s[0]!.path.replace('keepFloor=false', 'keepFloor=1'), s[0]!.body, s[0]!.headers],
       status: 400,

@@ -114,16 +114,14 @@ export type StartRequest = {
 
 /**
  * The room type and the style of an interior start: keys of the catalogue, or the custom style (its key or
- * none) with a prompt. Gives the style's colour.
+ * none). Gives the style's colour.
  */
 function interiorStyleTint(body: Record<string, unknown>): string {
   const roomTypeKey = requiredText(body, 'roomTypeKey');
   if (!INTERIOR_ROOM_TYPES.has(roomTypeKey)) throw invalid('roomTypeKey is not a room type of the catalogue');
   const styleKey = optionalText(body, 'roomStyleKey') ?? '';
-  if (styleKey === '' || styleKey === fixture.interior.customStyleKey) {
-    if ((optionalText(body, 'prompt') ?? '').trim() === '') throw invalid('a custom style needs a prompt');
-    return fixture.interior.customTint;
-  }
+  // the custom style comes as its key or as none (one create design sends no style for it), its text as prompt
+  if (styleKey === '' || styleKey === fixture.interior.customStyleKey) return fixture.interior.customTint;
   if (!INTERIOR_STYLES.has(styleKey)) throw invalid('roomStyleKey is not a style of the catalogue');
   return Object.hasOwn(fixture.interior.styleTints, styleKey)
     ? (fixture.interior.styleTints[styleKey] ?? fixture.interior.fallbackTint)
