@@ -10,9 +10,8 @@ export function useStartProcess() {
   const store = useStore() as unknown as StartProcessContext['store'];
   const router = useRouter();
   const { t } = useTranslation();
-  // back down to the tabs below the feature's screens (a plain navigate would push a second set of tabs)
   const startProcess = useMemo(
-    () => createStartProcess({ store, navigate: (path) => router.dismissTo(path), translate: (key) => t(key) }),
+    () => createStartProcess({ store, navigate: (path) => router.navigate(path), translate: (key) => t(key) }),
     [store, router, t],
   );
   return { startProcess };

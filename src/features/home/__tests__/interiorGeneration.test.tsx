@@ -12,9 +12,14 @@ import { drawRoom } from '../../../../dev-server/src/fixtures';
 import { type InteriorGenerationInput, useInteriorGenerationFlow } from '../interior/useInteriorGenerationFlow';
 import { DEFAULT_PRESERVATION_SETTINGS } from '../preservationSettings';
 
-const mockDismissTo = jest.fn();
+const mockMoves: string[] = [];
 jest.mock('expo-router', () => ({
-  useRouter: () => ({ navigate: jest.fn(), dismissTo: mockDismissTo, back: jest.fn(), canGoBack: () => false }),
+  useRouter: () => ({
+    navigate: (path: string) => mockMoves.push(`navigate ${path}`),
+    dismissTo: (path: string) => mockMoves.push(`dismissTo ${path}`),
+    back: jest.fn(),
+    canGoBack: () => false,
+  }),
 }));
 
 const backend = setupLocalBackend();
@@ -28,7 +33,7 @@ beforeAll(async () => {
 }, 60_000);
 beforeEach(() => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  mockDismissTo.mockReset();
+  mockMoves.length = 0;
   cloudEvent.mockReset().mockImplementation((async () => undefined) as never);
 });
 afterEach(() => jest.restoreAllMocks());
@@ -86,7 +91,8 @@ describe('the Generate press of the guided flow', () => {
     });
     expect(start!.headers).toMatchObject({ 'x-package-type': 'Interior', 'x-provider': '29' });
     expect(store.getState().process.activeProcess).toMatchObject({ processType: 'ZORVIA', roomStyleKey: 'custom' });
-    expect(mockDismissTo).toHaveBeenCalledWith('/(tabs)/board');
+    // down to the tabs, then the board among them
+    expect(mockMoves).toEqual(['dismissTo /home', 'navigate /(tabs)/board']);
   });
 
   it('without credit shows the no-credit popup, logs it and starts nothing', async () => {

@@ -1,3 +1,4 @@
+import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useState } from 'react';
 
 import { logProcessNoCredit } from '@/analytics/processLoggers';
@@ -13,6 +14,7 @@ import { useAppDispatch } from '@/store';
 
 import { CUSTOM_ROOM_STYLE_KEY, ModeType, type RoomStyleEntry, type RoomTypeEntry } from '../homeSlice';
 import type { PreservationSettings } from '../preservationSettings';
+import { INTERIOR_ENTRY_ROUTE } from './interiorFlow';
 
 export type InteriorGenerationInput = {
   selectedImage: string | null;
@@ -28,6 +30,7 @@ const text = (value: unknown) => (typeof value === 'string' ? value : '');
 /** The Generate press of the options step: connection, credits, then the interior start. */
 export function useInteriorGenerationFlow(input: InteriorGenerationInput) {
   const dispatch = useAppDispatch();
+  const router = useRouter();
   const connected = useCheckConnection();
   const { currentData: credits, refetch } = useRemainingRightsCountQuery();
   const { startProcess } = useStartProcess();
@@ -67,6 +70,8 @@ export function useInteriorGenerationFlow(input: InteriorGenerationInput) {
         },
         onSuccess: () => {
           started = true;
+          // down to the tabs first, so that the board opens in them rather than in a second set above the flow
+          router.dismissTo(`/${INTERIOR_ENTRY_ROUTE}`);
         },
       });
     } catch {
@@ -79,6 +84,7 @@ export function useInteriorGenerationFlow(input: InteriorGenerationInput) {
     inputImageBucketPath,
     preservationSettings,
     prompt,
+    router,
     selectedImage,
     selectedRoomStyle,
     selectedRoomType,

@@ -24,14 +24,7 @@ const mockNavigate = jest.fn();
 let mockParams: Record<string, string> = {};
 jest.mock('expo-router', () => ({
   router: { navigate: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: () => false },
-  // a start returns to the board through dismissTo
-  useRouter: () => ({
-    navigate: mockNavigate,
-    dismissTo: mockNavigate,
-    replace: jest.fn(),
-    back: jest.fn(),
-    canGoBack: () => false,
-  }),
+  useRouter: () => ({ navigate: mockNavigate, replace: jest.fn(), back: jest.fn(), canGoBack: () => false }),
   // as the router's hook: each value decoded once more
   useLocalSearchParams: () =>
     Object.fromEntries(Object.entries(mockParams).map(([key, value]) => [key, decodeURIComponent(value)])),
