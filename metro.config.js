@@ -13,6 +13,13 @@ config.resolver.assetExts.push('woff2');
 const ZOD_LOCALES = /[\\/]zod[\\/]v4[\\/]locales[\\/]index\.c?js$/;
 const ZOD_ENGLISH = path.join(__dirname, 'metro/zodLocales.js');
 const SRC = path.join(__dirname, 'src');
+// React Native's new architecture renders with Fabric only; the legacy renderer is reached by imports alone
+// (the renderer switch for the old architecture, a development check of the gesture package)
+const LEGACY_RENDERER = /[\\/]react-native[\\/]Libraries[\\/]Renderer[\\/]shims[\\/]ReactNative\.js$/;
+const FABRIC_RENDERER = path.join(
+  path.dirname(require.resolve('react-native/package.json')),
+  'Libraries/Renderer/shims/ReactFabric.js',
+);
 const resolveRequest = config.resolver.resolveRequest;
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
@@ -21,6 +28,14 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     : context.resolveRequest(context, moduleName, platform);
   if (resolved.type === 'sourceFile' && ZOD_LOCALES.test(resolved.filePath)) {
     return { type: 'sourceFile', filePath: ZOD_ENGLISH };
+  }
+  if (
+    resolved.type === 'sourceFile' &&
+    platform === 'android' &&
+    !context.dev &&
+    LEGACY_RENDERER.test(resolved.filePath)
+  ) {
+    return { type: 'sourceFile', filePath: FABRIC_RENDERER };
   }
   if (resolved.type === 'sourceFile' && isReleaseBuild(context)) {
     const release = releaseSibling(resolved.filePath, SRC);

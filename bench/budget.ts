@@ -1,7 +1,8 @@
 /**
  * The byte budget: the gzip size of the JavaScript that "/" fetches before its first content (one cold
  * load in Chromium), of each chunk the web build loads later, and of what a feature's open fetches once
- * "/" is idle, and the size of the Android Hermes bytecode, each checked against bench/budget.json.
+ * "/" is idle, and the size of the Android Hermes bytecode, each checked against bench/budget.json; and no
+ * CanvasKit before an editor opens.
  */
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
@@ -9,6 +10,8 @@ import { gzipSync } from 'node:zlib';
 
 import { startDevServer } from '../dev-server/src/app';
 import { startStaticServer } from '../dev-server/src/static';
+import { ENTRY, HUB_CARDS, onboardedUser } from './journeyCases';
+import { fetchedAddresses } from './journeys';
 import { FEATURE_OPEN, measureLoad, measureOpen, ONBOARDED } from './measure';
 
 type Budget = { bare: number; targetRatio: number; target: number; limit: number };
@@ -81,6 +84,35 @@ export async function measureFeatureOpenGzip(executablePath: string, webRoot: st
       ...FEATURE_OPEN,
     });
     return open.jsGzip;
+  } finally {
+    await Promise.allSettled([web.close(), backend.close()]);
+  }
+}
+
+/** CanvasKit's WebAssembly and its loader's chunk. */
+const CANVASKIT = /canvaskit\.wasm$|LoadSkiaWeb/;
+
+/**
+ * What of CanvasKit the web build fetches before an editor opens: "/" for an onboarded user until the hub is
+ * drawn and idle (its prefetch done), then the Paint card's entry screen, which draws no canvas. Prints each
+ * address; false when there is one.
+ */
+export async function checkNoCanvasKitBeforeEditor(executablePath: string, webRoot: string): Promise<boolean> {
+  const backend = await startDevServer({ port: 0, mode: 'test' });
+  const web = await startStaticServer({ root: webRoot, backendUrl: backend.url });
+  try {
+    const fetched = await fetchedAddresses({
+      executablePath,
+      root: webRoot,
+      initScripts: [onboardedUser('budget-user')],
+      url: `${web.url}/`,
+      ready: HUB_CARDS,
+      presses: [{ press: 'design-feature-card-paint', opened: ENTRY }],
+    });
+    const early = fetched.filter((address) => CANVASKIT.test(new URL(address).pathname));
+    for (const address of early) console.log(`OVER budget: CanvasKit fetched before an editor opened: ${address}`);
+    if (early.length === 0) console.log('within budget: no CanvasKit on the hub or the paint entry');
+    return early.length === 0;
   } finally {
     await Promise.allSettled([web.close(), backend.close()]);
   }

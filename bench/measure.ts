@@ -111,7 +111,7 @@ const OBSERVER = (markers: string[], opened = false) => `(() => {
 const gzipCache = new Map<string, { raw: number; gzip: number }>();
 
 /** Raw and gzip size of a served file, by its URL path under the export's root. */
-function fileSizes(root: string, urlPath: string): { raw: number; gzip: number } | undefined {
+export function fileSizes(root: string, urlPath: string): { raw: number; gzip: number } | undefined {
   const file = path.join(root, decodeURIComponent(urlPath));
   if (!file.startsWith(root) || !existsSync(file) || statSync(file).isDirectory()) return undefined;
   const key = `${file}:${statSync(file).mtimeMs}`;

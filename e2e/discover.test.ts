@@ -110,8 +110,10 @@ describe('the discover gallery in the browser', () => {
     await page.getByTestId('discover-detail-try-this-style').click();
     await page.waitForURL(/\/reference\?/);
     assert.deepEqual(paramsOf(page.url()), { referenceImageUrl: style.image, initialStep: '0' });
-    assert.equal(await page.getByTestId('reference-placeholder-image').textContent(), style.image);
-    assert.equal(await page.getByTestId('reference-placeholder-locked').textContent(), 'locked');
+    // the wizard shows the style locked: no delete button on it
+    const photo = page.getByTestId('reference-photo-step');
+    await photo.getByTestId('home-add-photo-view-image').waitFor({ timeout: 20_000 });
+    assert.equal(await photo.getByTestId('home-add-photo-view-delete-image').count(), 0);
 
     // back through the stack to the tab, which kept its place
     await page.goBack();

@@ -6,20 +6,10 @@ import { type Stack, startStack, type TrackedPage } from './harness';
 /** Every route of the tree by its address, with the test id of what it renders ("a|b": one of them). */
 const ROUTES: { path: string; testId: string }[] = [
   { path: '/', testId: 'start-screen' },
-  ...[
-    'blue-print',
-    'blue-print-preview',
-    'blue-print-style',
-    'exterior',
-    'furnish-empty-room',
-    'furnish-empty-room-photo-prompt',
-    'garden',
-    'layout-boost',
-    'layout-boost-preview',
-    'reference',
-    'regenerate',
-    'result',
-  ].map((name) => ({ path: `/${name}`, testId: `route-placeholder-${name}` })),
+  ...['exterior', 'garden', 'result'].map((name) => ({
+    path: `/${name}`,
+    testId: `route-placeholder-${name}`,
+  })),
   // the built-in remote values choose the guided interior flow
   { path: '/home', testId: 'interior-photo-upload-title' },
   // a guided step opened without a photo goes back to the start route, which opens the first screen
@@ -31,6 +21,7 @@ const ROUTES: { path: string; testId: string }[] = [
   { path: '/onboarding-step-1', testId: 'onboarding-step-1-screen' },
   { path: '/onboarding-step-2', testId: 'onboarding-step-2-screen' },
   { path: '/onboarding-step-3', testId: 'onboarding-step-3-screen' },
+  { path: '/reference', testId: 'reference-screen' },
   { path: '/paint', testId: 'paint-entry-title' },
   { path: '/floor', testId: 'floor-title' },
   { path: '/floor-detecting', testId: 'floor-detecting-object-detecting' },
@@ -38,6 +29,14 @@ const ROUTES: { path: string; testId: string }[] = [
   { path: '/cleanup', testId: 'cleanup-entry-header-title' },
   // without a photo the preview gives way to the entry
   { path: '/cleanup-preview', testId: 'cleanup-entry-header-title' },
+  { path: '/blue-print', testId: 'blue-print-entry-header-title' },
+  // without a plan the preview and the style screen give way to the entry
+  { path: '/blue-print-preview', testId: 'blue-print-entry-header-title' },
+  { path: '/blue-print-style', testId: 'blue-print-entry-header-title' },
+  { path: '/layout-boost', testId: 'layout-boost-entry-header-title' },
+  { path: '/layout-boost-preview', testId: 'layout-boost-entry-header-title' },
+  { path: '/furnish-empty-room', testId: 'furnish-entry-header-title' },
+  { path: '/furnish-empty-room-photo-prompt', testId: 'furnish-photo-prompt-title' },
   { path: '/object-detecting', testId: 'paint-object-detecting' },
   { path: '/paint-create', testId: 'paint-create' },
   { path: '/replace', testId: 'replace-headline' },
@@ -50,6 +49,8 @@ const ROUTES: { path: string; testId: string }[] = [
   { path: '/info', testId: 'info-screen-camera' },
   { path: '/board', testId: 'board-title' },
   { path: '/detail', testId: 'detail-title' },
+  // without its parameters the regenerate screen edits the room type
+  { path: '/regenerate', testId: 'regenerate-title' },
   { path: '/discover', testId: 'discover-title' },
   // without their parameters the discover screens show nothing
   { path: '/discover-list', testId: 'discover-list-empty' },

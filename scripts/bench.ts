@@ -3,15 +3,20 @@
  * the same way and loaded interleaved, N cold runs each in a fresh browser (`--runs N`, BENCH_RUNS,
  * default 11). A third case loads the app over a persisted record holding 1,000 ids. Two more open a
  * feature, the settings screen, as an onboarded user: a cold load of "/settings", and a press on the design
- * tab's settings button once "/" is idle. Prints JSON and tables: each figure's median and range for both
- * apps and the ratio, and the feature's open. `--android` adds the size of both apps' Hermes bytecode.
+ * tab's settings button once "/" is idle. Then the journeys of an onboarded user against the bare app doing the
+ * same work (bench/journeyCases.ts): hub ready, feature open, editor ready, a board of 1,000 designs, and the
+ * hub's heap after a tour of every feature. Prints JSON and tables: each figure's median and range for both
+ * apps and the ratio. `--android` adds the size of both apps' Hermes bytecode; `--journeys-only` skips the
+ * first-screen cases.
  */
 import { spawnSync } from 'node:child_process';
-import { rmSync } from 'node:fs';
+import { copyFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
 
+import { emptyRuns, journeyCases, type JourneyRuns, picturesOf } from '../bench/journeyCases';
 import { FEATURE_OPEN, hbcBytes, type Load, measureLoad, measureOpen, ONBOARDED, type Open } from '../bench/measure';
 import { startDevServer } from '../dev-server/src/app';
+import { startAuthEmulator } from '../dev-server/src/authEmulator';
 import { startStaticServer } from '../dev-server/src/static';
 import { findChromium } from '../e2e/harness';
 import { PRODUCTION_WEB_DIST as WEB_DIST, TREE_SHAKING_FLAGS } from './export-web';
@@ -82,6 +87,8 @@ async function main() {
   const runsArg = argv.indexOf('--runs');
   const runs = Math.max(1, Number(runsArg >= 0 ? argv[runsArg + 1] : (process.env.BENCH_RUNS ?? 11)));
   const android = argv.includes('--android');
+  // the journeys alone, for working on one of them (the first-screen figures are then left at zero)
+  const journeysOnly = argv.includes('--journeys-only');
   const executablePath = findChromium();
   if (!executablePath) throw new Error('Chromium was not found (set CHROMIUM_PATH)');
 
@@ -94,10 +101,23 @@ async function main() {
   if (appExport.status !== 0) throw new Error('the web export failed');
   const bareWeb = path.join(OUT, 'bare-web');
   expoExport(BARE, 'web', bareWeb);
+  // the bare app's CanvasKit screen loads the same WebAssembly from its root
+  copyFileSync(path.join(WEB_DIST, 'canvaskit.wasm'), path.join(bareWeb, 'canvaskit.wasm'));
 
+  // the journeys sign in as the app does: the backend checks their tokens against the emulator
+  const authEmulator = await startAuthEmulator({ quiet: true });
+  process.env.FIREBASE_AUTH_EMULATOR_HOST = authEmulator.host;
   const backend = await startDevServer({ port: 0, mode: 'test' });
-  const appServer = await startStaticServer({ root: WEB_DIST, backendUrl: backend.url });
+  const appServer = await startStaticServer({
+    root: WEB_DIST,
+    backendUrl: backend.url,
+    authEmulatorUrl: authEmulator.url,
+  });
   const bareServer = await startStaticServer({ root: bareWeb });
+  const pictures = await picturesOf(backend, authEmulator.host);
+  const cardKeys = await catalogueKeys(backend.apiUrl);
+  const journeys: JourneyRuns = emptyRuns();
+  const failedJourneys: string[] = [];
   const cases = {
     app: { url: `${appServer.url}/`, root: WEB_DIST, initScript: undefined as string | undefined },
     bare: { url: `${bareServer.url}/`, root: bareWeb, initScript: undefined },
@@ -134,12 +154,37 @@ async function main() {
     for (let run = 0; run < runs; run += 1) {
       // rotate the order so that no case always goes first
       const order = names.map((_, index) => names[(index + run) % names.length]!);
-      for (const name of order) loads[name].push(await measureLoad({ executablePath, ...cases[name] }));
-      for (const measure of run % 2 ? [...featureCases].reverse() : featureCases) await measure();
+      if (!journeysOnly) {
+        for (const name of order) loads[name].push(await measureLoad({ executablePath, ...cases[name] }));
+        for (const measure of run % 2 ? [...featureCases].reverse() : featureCases) await measure();
+      }
+      const journeyOrder = journeyCases(
+        {
+          executablePath,
+          backend,
+          app: { url: appServer.url, root: WEB_DIST },
+          bare: { url: bareServer.url, root: bareWeb },
+          pictures,
+          cardKeys,
+        },
+        journeys,
+        run,
+      );
+      // app and bare of each pair take turns going first
+      for (const measure of run % 2 ? journeyOrder.reverse() : journeyOrder) {
+        // one measure that times out on a loaded machine leaves its figure one run short, and is counted
+        await measure().catch((error: unknown) => {
+          failedJourneys.push(
+            `run ${run + 1}: ${error instanceof Error ? error.message.split('\n')[0] : String(error)}`,
+          );
+          console.error(error);
+        });
+      }
       console.error(`run ${run + 1}/${runs} done`);
     }
   } finally {
     await Promise.allSettled([appServer.close(), bareServer.close(), backend.close()]);
+    await authEmulator.stop();
   }
 
   const figures: Record<string, { app: Stats; bare: Stats; ratio: number; app1000: Stats }> = {};
@@ -177,7 +222,8 @@ async function main() {
     openScripts: stats(settingsOpen.map((open) => open.scripts)),
   };
 
-  console.log(JSON.stringify({ runs, figures, record, hbc, feature }, null, 2));
+  const journeyFigures = summariseJourneys(journeys);
+  console.log(JSON.stringify({ runs, figures, record, hbc, feature, journeys: journeyFigures }, null, 2));
   console.log(`\n${runs} cold runs each, interleaved; median (min–max)\n`);
   console.log(`| figure | app | bare | app/bare | app, 1,000-id record |`);
   console.log(`|---|---:|---:|---:|---:|`);
@@ -200,6 +246,167 @@ async function main() {
   console.log(`| from the design tab: press → first frame | ${range(feature.openMs, 'ms')} |`);
   console.log(`| from the design tab: JS the press fetched, gzip | ${range(feature.openJsGzip, 'B')} |`);
   console.log(`| from the design tab: scripts the press fetched | ${range(feature.openScripts, '')} |`);
+  printJourneys(journeyFigures, runs);
+  if (failedJourneys.length > 0) console.log(`\nMeasures that failed (left out):\n- ${failedJourneys.join('\n- ')}`);
+}
+
+/** The keys of the hub's active cards, for the tour of every feature. */
+async function catalogueKeys(apiUrl: string): Promise<string[]> {
+  const response = await fetch(`${apiUrl}/home-page-features?locale=en`, { headers: { 'X-PLATFORM': 'android' } });
+  const { data } = (await response.json()) as { data: { key: string; isActive?: boolean }[] };
+  return [...new Set(data.filter((card) => card.isActive !== false).map((card) => card.key))];
+}
+
+type Pair = { app: Stats; bare: Stats; ratio: number };
+
+function pair(app: number[], bare: number[]): Pair {
+  const [a, b] = [stats(app), stats(bare)];
+  return { app: a, bare: b, ratio: b.median ? a.median / b.median : 0 };
+}
+
+/** Median, range and ratio of every journey figure, with its target (app / bare unless said). */
+function summariseJourneys(runs: JourneyRuns) {
+  const { hub, paintOpen, detailOpen, editor, board, tour } = runs;
+  const rows: { label: string; unit: 'ms' | 'B' | ''; pair: Pair; target: string }[] = [
+    {
+      label: 'hub ready (cards with pictures)',
+      unit: 'ms',
+      pair: pair(
+        hub.app.map((r) => r.readyMs),
+        hub.bare.map((r) => r.readyMs),
+      ),
+      target: '≤ 1.5',
+    },
+    {
+      label: 'hub heap after GC',
+      unit: 'B',
+      pair: pair(
+        hub.app.map((r) => r.heapAfterGc),
+        hub.bare.map((r) => r.heapAfterGc),
+      ),
+      target: '',
+    },
+    {
+      label: 'Paint card → paint entry frame',
+      unit: 'ms',
+      pair: pair(
+        paintOpen.app.map((r) => r.openMs),
+        paintOpen.bare.map((r) => r.openMs),
+      ),
+      target: '≤ 1.5',
+    },
+    {
+      label: 'Paint card: JS fetched, gzip',
+      unit: 'B',
+      pair: pair(
+        paintOpen.app.map((r) => r.jsGzip),
+        paintOpen.bare.map((r) => r.jsGzip),
+      ),
+      target: '',
+    },
+    {
+      label: 'board tile → detail frame',
+      unit: 'ms',
+      pair: pair(
+        detailOpen.app.map((r) => r.openMs),
+        detailOpen.bare.map((r) => r.openMs),
+      ),
+      target: '≤ 1.5',
+    },
+    {
+      label: 'editor ready (CanvasKit, photo)',
+      unit: 'ms',
+      pair: pair(
+        editor.app.map((r) => r.openMs),
+        editor.bare.map((r) => r.openMs),
+      ),
+      target: '≤ 2.0',
+    },
+    {
+      label: 'editor: bytes fetched',
+      unit: 'B',
+      pair: pair(
+        editor.app.map((r) => r.bytes),
+        editor.bare.map((r) => r.bytes),
+      ),
+      target: '',
+    },
+    {
+      label: 'editor: JS fetched, gzip',
+      unit: 'B',
+      pair: pair(
+        editor.app.map((r) => r.jsGzip),
+        editor.bare.map((r) => r.jsGzip),
+      ),
+      target: '',
+    },
+    {
+      label: 'board of 1,000: first rows',
+      unit: 'ms',
+      pair: pair(
+        board.app.map((r) => r.firstRowsMs),
+        board.bare.map((r) => r.firstRowsMs),
+      ),
+      target: '≤ 1.5',
+    },
+    {
+      label: 'board of 1,000: heap after GC',
+      unit: 'B',
+      pair: pair(
+        board.app.map((r) => r.heapAfterGc),
+        board.bare.map((r) => r.heapAfterGc),
+      ),
+      target: '≤ 1.5',
+    },
+    {
+      label: 'board of 1,000: long tasks in the scroll',
+      unit: '',
+      pair: pair(
+        board.app.map((r) => r.longTasks),
+        board.bare.map((r) => r.longTasks),
+      ),
+      target: 'app ≤ bare',
+    },
+    {
+      label: 'board of 1,000: longest task',
+      unit: 'ms',
+      pair: pair(
+        board.app.map((r) => r.longestTaskMs),
+        board.bare.map((r) => r.longestTaskMs),
+      ),
+      target: '',
+    },
+    {
+      label: 'board of 1,000: scroll time',
+      unit: 'ms',
+      pair: pair(
+        board.app.map((r) => r.scrollMs),
+        board.bare.map((r) => r.scrollMs),
+      ),
+      target: '',
+    },
+  ];
+  const leak = {
+    before: stats(tour.map((t) => t.before)),
+    after: stats(tour.map((t) => t.after)),
+    ratio: stats(tour.map((t) => t.ratio)),
+    opened: stats(tour.map((t) => t.opened)),
+  };
+  return { rows, leak };
+}
+
+function printJourneys({ rows, leak }: ReturnType<typeof summariseJourneys>, runs: number) {
+  console.log(`\nWhat users wait for next, onboarded (${runs} runs each, interleaved), median (min–max)\n`);
+  console.log(`| figure | app | bare | app/bare | target |`);
+  console.log(`|---|---:|---:|---:|---:|`);
+  for (const { label, unit, pair: figure, target } of rows) {
+    console.log(
+      `| ${label} | ${range(figure.app, unit)} | ${range(figure.bare, unit)} | ${figure.ratio.toFixed(2)} | ${target} |`,
+    );
+  }
+  console.log(
+    `\nNo leak: hub heap after GC ${range(leak.before, 'B')} before, ${range(leak.after, 'B')} after opening and leaving ${leak.opened.median} screens; after / before ${leak.ratio.median.toFixed(2)} (${leak.ratio.min.toFixed(2)}–${leak.ratio.max.toFixed(2)}), target ≤ 1.15`,
+  );
 }
 
 main().catch((error: unknown) => {

@@ -10,6 +10,7 @@ import path from 'node:path';
 import {
   checkBudget,
   checkChunkBudgets,
+  checkNoCanvasKitBeforeEditor,
   measureFeatureOpenGzip,
   measureInitialJsGzip,
   readBudgets,
@@ -142,7 +143,7 @@ const steps: Step[] = [
   { name: 'expo-doctor', run: () => ({ ok: sh('npx', ['tsx', 'scripts/expo-doctor.ts']) }) },
   {
     // bytes, not times: the JavaScript "/" loads before its first content, each chunk loaded later, what a
-    // feature's open fetches once "/" is idle, and the Android bytecode
+    // feature's open fetches once "/" is idle, no CanvasKit before an editor opens, and the Android bytecode
     name: 'budget',
     run: async () => {
       const budgets = readBudgets();
@@ -163,13 +164,14 @@ const steps: Step[] = [
         await measureFeatureOpenGzip(chromium, PRODUCTION_WEB_DIST),
         budgets.webFeatureOpenGzip,
       );
+      const canvasKit = await checkNoCanvasKitBeforeEditor(chromium, PRODUCTION_WEB_DIST);
       // run on its own, the step bundles for Android itself
       if (androidHbc === undefined && !only.includes('android-bundle')) {
         await steps.find((step) => step.name === 'android-bundle')?.run();
       }
       if (androidHbc === undefined) console.log('Android .hbc: not measured (its export failed)');
       const android = androidHbc !== undefined && checkBudget('Android .hbc', androidHbc, budgets.androidHbc);
-      return { ok: web && chunks && open && android };
+      return { ok: web && chunks && open && canvasKit && android };
     },
   },
   {

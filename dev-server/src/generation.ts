@@ -61,8 +61,15 @@ export const MAX_INPUT_PIXELS = 50_000_000;
 const FINISHED_PER_USER = 20;
 const FINISHED_OVERALL = 1000;
 
-/** Makes a visibly changed copy of the input: warmer tones, more contrast, a soft vignette. */
-export async function renderOutput(input: Buffer, variant: number): Promise<Buffer> {
+/** The look of each redesign: its hue turn and a wash over the picture, so that a garden or an exterior looks unlike an interior. */
+const REDESIGN_LOOKS: Record<string, { hue: number; wash?: string }> = {
+  GARDEN: { hue: 150, wash: 'rgb(40,170,70)' },
+  EXTERIOR: { hue: 250, wash: 'rgb(60,120,230)' },
+};
+
+/** Makes a visibly changed copy of the input: warmer tones, more contrast, a soft vignette (a tinted one for gardens and exteriors). */
+export async function renderOutput(input: Buffer, variant: number, processType = ''): Promise<Buffer> {
+  const look = Object.hasOwn(REDESIGN_LOOKS, processType) ? REDESIGN_LOOKS[processType] : undefined;
   const { data: base, info } = await sharp(input, { limitInputPixels: MAX_INPUT_PIXELS })
     .rotate()
     .resize(MAX_OUTPUT_SIDE, MAX_OUTPUT_SIDE, { fit: 'inside', withoutEnlargement: true })
@@ -73,10 +80,12 @@ export async function renderOutput(input: Buffer, variant: number): Promise<Buff
   const vignette = Buffer.from(
     `<svg width="${width}" height="${height}"><defs><radialGradient id="g" cx="50%" cy="50%" r="70%">` +
       `<stop offset="60%" stop-color="black" stop-opacity="0"/><stop offset="100%" stop-color="black" stop-opacity="0.55"/>` +
-      `</radialGradient></defs><rect width="100%" height="100%" fill="url(#g)"/></svg>`,
+      `</radialGradient></defs>` +
+      (look?.wash ? `<rect width="100%" height="100%" fill="${look.wash}" fill-opacity="0.3"/>` : '') +
+      `<rect width="100%" height="100%" fill="url(#g)"/></svg>`,
   );
   return image
-    .modulate({ hue: 35 + variant * 90, saturation: 1.35, brightness: 1.05 })
+    .modulate({ hue: (look?.hue ?? 35) + variant * 90, saturation: 1.35, brightness: 1.05 })
     .linear(1.15, -12)
     .composite([{ input: vignette }])
     .jpeg({ quality: 85 })
@@ -170,7 +179,7 @@ export class GenerationStandIn {
         ? await process.render(process)
         : await Promise.all(
             Array.from({ length: outputs }, async (_, variant) => ({
-              data: await renderOutput(process.input.data, variant),
+              data: await renderOutput(process.input.data, variant, process.processType),
               contentType: 'image/jpeg',
               name: `public/generated/${process.id}-${variant}.jpg`,
             })),

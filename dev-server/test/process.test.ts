@@ -120,7 +120,7 @@ describe('generation endpoints', () => {
     {
       path: '/blueprint',
       headers: { 'X-PROVIDER': '1' },
-      body: { imagePath: upload(), style: 'classic' },
+      body: { imagePath: upload(), style: 'blueprint-classic' },
       processType: 'BLUEPRINT',
     },
     {

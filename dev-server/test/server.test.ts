@@ -214,6 +214,30 @@ describe('local backend', () => {
       assert.deepEqual([output.width, output.height], [MAX_OUTPUT_SIDE, (MAX_OUTPUT_SIDE * 3) / 4]);
     });
 
+    it('gives gardens and exteriors a look of their own, unlike the interior one', async () => {
+      const input = await sharp({ create: { width: 64, height: 64, channels: 3, background: '#b08060' } })
+        .jpeg()
+        .toBuffer();
+      const centre = async (processType: string) => {
+        const { data } = await sharp(await renderOutput(input, 0, processType))
+          .extract({ left: 28, top: 28, width: 8, height: 8 })
+          .raw()
+          .toBuffer({ resolveWithObject: true });
+        const sums = [0, 0, 0];
+        for (let index = 0; index < data.length; index += 3)
+          for (let channel = 0; channel < 3; channel += 1) sums[channel]! += data[index + channel]!;
+        return sums.map((sum) => sum / (data.length / 3));
+      };
+      const [interior, garden, exterior] = await Promise.all(['ZORVIA', 'GARDEN', 'EXTERIOR'].map(centre));
+      const distance = (a: number[], b: number[]) => Math.hypot(...a.map((value, index) => value - b[index]!));
+      assert.ok(distance(interior!, garden!) > 40, `${interior} vs ${garden}`);
+      assert.ok(distance(interior!, exterior!) > 40, `${interior} vs ${exterior}`);
+      assert.ok(distance(garden!, exterior!) > 40, `${garden} vs ${exterior}`);
+      // a garden is greener, an exterior bluer
+      assert.ok(garden![1]! > garden![0]! && garden![1]! > garden![2]!, `${garden}`);
+      assert.ok(exterior![2]! > exterior![0]!, `${exterior}`);
+    });
+
     it('forgets the oldest finished processes of a user past twenty, never a running one', async () => {
       const { generation, state, storage, bucket } = server;
       const input = storage.put(bucket, 'public/user-inputs/small.jpg', await drawRoom(48, 64), 'image/jpeg');

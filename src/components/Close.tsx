@@ -13,6 +13,7 @@ export type CloseProps = {
   iconWidth?: number;
   iconHeight?: number;
   testID?: string;
+  accessibilityLabel?: string;
 };
 
 /** A round close button; its touch area reaches the `xLarge` step beyond its edges. */
@@ -24,6 +25,7 @@ export function Close({
   iconWidth = 12,
   iconHeight = 12,
   testID,
+  accessibilityLabel,
 }: CloseProps) {
   return (
     <TouchableOpacity
@@ -31,6 +33,7 @@ export function Close({
       hitSlop={closeStyles.hitSlop}
       style={[circle && closeStyles.circleButton, style]}
       accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
       testID={testID}
     >
       <CloseIcon color={color} width={iconWidth} height={iconHeight} />

@@ -45,6 +45,8 @@ export { StarRatingSheet } from './StarRatingSheet';
 export { EditorCloseButton } from './editor/EditorCloseButton';
 export { PromptButton } from './prompt/PromptButton';
 export { PromptSheet } from './prompt/PromptSheet';
+export { PromptContent } from './prompt/PromptContent';
+export { ColorPalette } from './ColorPalette';
 export { ResultImage } from './ResultImage';
 export { LikeDislikeButtons } from './LikeDislikeButtons';
 export { GradientImageFrame } from './sheets/GradientImageFrame';

@@ -1,5 +1,5 @@
-import { RoutePlaceholder } from '@/features/root';
+import { RegenerateScreen } from '@/features/regenerate/deferred';
 
-export default function RegenerateRoute() {
-  return <RoutePlaceholder name="regenerate" />;
+export default function RegenerateScreenLayout() {
+  return <RegenerateScreen />;
 }

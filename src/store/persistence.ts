@@ -48,6 +48,18 @@ export const analyticsTransform = createTransform<AnalyticsState, Omit<Analytics
   { whitelist: ['analytics'] },
 );
 
+type LayoutBoostState = RootStoreState['layoutBoost'];
+
+/** An upload never outlives the run that started it: the flag is left out of the record and restored lowered. */
+export const layoutBoostTransform = createTransform<LayoutBoostState, Omit<LayoutBoostState, 'isUploadingImage'>>(
+  (live) => {
+    const { isUploadingImage: _runOnly, ...saved } = live;
+    return saved;
+  },
+  (saved) => ({ ...saved, isUploadingImage: false }),
+  { whitelist: ['layoutBoost'] },
+);
+
 export function reportPersistenceFailure(message: string, error?: unknown) {
   console.warn(message, error ?? '');
   captureException(error ?? new Error(message), { step: 'persistence', message });
@@ -89,7 +101,12 @@ function decodeRecord(raw: string): DecodedRecord | null {
     try {
       const slice: unknown = typeof serialized === 'string' ? JSON.parse(serialized) : undefined;
       if (!isRecord(slice)) throw new Error(`slice "${key}" is not a record`);
-      state[key] = key === 'analytics' ? analyticsTransform.out(slice as never, key, outer) : slice;
+      state[key] =
+        key === 'analytics'
+          ? analyticsTransform.out(slice as never, key, outer)
+          : key === 'layoutBoost'
+            ? layoutBoostTransform.out(slice as never, key, outer)
+            : slice;
     } catch {
       dropped.push(key);
     }
@@ -279,7 +296,7 @@ export function createRootPersistConfig(storage: StorageAdapter): PersistConfig<
     version: ROOT_VERSION,
     storage: guardedStorage,
     whitelist: [...PERSISTED_SLICES],
-    transforms: [analyticsTransform],
+    transforms: [analyticsTransform, layoutBoostTransform],
     migrate,
     getStoredState,
     stateReconciler: reconcileRoot,

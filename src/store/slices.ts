@@ -31,6 +31,17 @@ export {
   setProcessSource,
 } from '@/features/process/processSlice';
 export {
+  selectInputImage,
+  selectReferenceImage,
+  setIsReferenceImageLocked,
+  setIsUploadingInputImage,
+  setIsUploadingReferenceImage,
+  setSelectedInputImage,
+  setSelectedInputImageBucketPath,
+  setSelectedReferenceImage,
+  setSelectedReferenceImageBucketPath,
+} from '@/features/reference/referenceSlice';
+export {
   redoPath,
   resetPaths,
   selectReplacePrompt,

@@ -1,7 +1,7 @@
-import * as StoreReview from 'expo-store-review';
+import { isStoreReviewAvailable, requestStoreReview } from '@/services/storeReview';
 
 /**
- * The platform's in-app store-review service (expo-store-review); tests swap it with
+ * The platform's in-app store-review service (`@/services/storeReview`); tests swap it with
  * `setStoreReviewService`.
  */
 export type StoreReviewService = {
@@ -12,8 +12,8 @@ export type StoreReviewService = {
 };
 
 const platformService: StoreReviewService = {
-  isAvailableAsync: () => StoreReview.isAvailableAsync(),
-  requestReview: () => StoreReview.requestReview(),
+  isAvailableAsync: () => isStoreReviewAvailable(),
+  requestReview: () => requestStoreReview(),
 };
 
 let service: StoreReviewService = platformService;

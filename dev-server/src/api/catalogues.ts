@@ -13,6 +13,7 @@ import {
 } from '../catalogueArt';
 import { readFixture } from '../fixtures';
 import { HttpError, type Request, sendJson } from '../http';
+import { type PlanLook, planScene } from '../planRender';
 import type { PreviewAsset } from '../previews';
 import type { DevState } from '../state';
 import { recorded, requireClient, requireUser } from './client';
@@ -22,7 +23,13 @@ type Texts = Record<string, string>;
 
 type Entry = { id: number; key: string; order: number; isActive: boolean; title: Texts };
 type RoomTypeFixture = Entry & { glyph?: string; house?: HouseLook };
-type StyleFixture = Entry & { look?: Partial<RoomLook>; house?: HouseLook; garden?: GardenLook; description?: Texts };
+type StyleFixture = Entry & {
+  look?: Partial<RoomLook>;
+  house?: HouseLook;
+  garden?: GardenLook;
+  plan?: PlanLook;
+  description?: Texts;
+};
 type PaletteFixture = Omit<Entry, 'isActive'> & { colors: string[] };
 
 type CataloguesFixture = {
@@ -46,6 +53,7 @@ const palettePath = (key: string, size: keyof typeof PALETTE) => `public/catalog
 function styleScene(style: StyleFixture, width: number, height: number): string {
   if (style.house) return houseScene(width, height, style.house);
   if (style.garden) return gardenScene(width, height, style.garden);
+  if (style.plan) return planScene(width, height, style.plan);
   return roomScene(width, height, roomLook(style.look ?? {}));
 }
 

@@ -208,57 +208,6 @@ const START_ENDPOINTS: StartEndpoint[] = [
       };
     },
   },
-  {
-    path: '/reference',
-    read: (req, body) => {
-      const designType = requiredText(body, 'designType');
-      oneOf(designType, ['interior', 'exterior'], 'designType');
-      providerHeader(req, designType === 'exterior' ? '1' : undefined);
-      if (designType === 'interior') requiredText(body, 'roomType');
-      else if (body.roomType !== undefined) throw invalid('roomType is only sent for interiors');
-      return {
-        processType: 'REFERENCE',
-        images: [input(body, 'inputBucketPath'), input(body, 'refBucketPath')],
-        payload: body,
-      };
-    },
-  },
-  {
-    path: '/layoutboost',
-    read: (req, body) => {
-      providerHeader(req);
-      return {
-        processType: 'LAYOUTBOOST',
-        images: [input(body)],
-        payload: body,
-      };
-    },
-  },
-  {
-    path: '/blueprint',
-    read: (req, body) => {
-      providerHeader(req, '1');
-      requiredText(body, 'style');
-      return {
-        processType: 'BLUEPRINT',
-        images: [input(body)],
-        payload: body,
-      };
-    },
-  },
-  {
-    path: '/furnish-empty-room',
-    read: (req, body) => {
-      providerHeader(req, '1');
-      requiredText(body, 'prompt');
-      if (typeof body.speedUp !== 'boolean') throw invalid('speedUp must be a boolean');
-      return {
-        processType: 'FURNISH_EMPTY_ROOM',
-        images: [{ name: 'imagePath', value: body.imagePath, kind: 'inputOrUrl' }],
-        payload: body,
-      };
-    },
-  },
 ];
 
 function statusData(process: GenerationProcess): Record<string, unknown> {

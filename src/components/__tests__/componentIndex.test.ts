@@ -65,6 +65,8 @@ const ORDER = [
   'EditorCloseButton',
   'PromptButton',
   'PromptSheet',
+  'PromptContent',
+  'ColorPalette',
   'ResultImage',
   'LikeDislikeButtons',
   'GradientImageFrame',

@@ -1,14 +1,24 @@
-import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/toolkit';
+
+import { uploadBluePrintImage } from './uploadBluePrintImage';
 
 export type BluePrintUploadStatus = 'idle' | 'uploading' | 'ready' | 'error';
 
-/** A floor-plan style record of the catalogue. */
-export type BluePrintStyle = Record<string, unknown>;
+/** A floor-plan style as the server sends it; the fields the app reads, the others kept as they came. */
+export type BluePrintStyle = {
+  id: number;
+  key: string;
+  title: string;
+  order: number;
+  isActive: boolean;
+  previewImage?: { url?: string; formats?: { thumbnail?: { url?: string } | null } | null } | null;
+} & Record<string, unknown>;
 
 export type BluePrintState = {
   selectedImage: string | null;
   selectedImageBucketPath: string | null;
   uploadStatus: BluePrintUploadStatus;
+  /** The upload run the slice waits for; set exactly while the status is "uploading". */
   uploadRequestId: string | null;
   selectedStyle: BluePrintStyle | null;
 };
@@ -21,11 +31,28 @@ export const bluePrintInitialState: BluePrintState = {
   selectedStyle: null,
 };
 
+type WithBluePrint = { bluePrint: BluePrintState };
+
+/**
+ * Uploads the selected plan in the background. Runs only for the photo still selected and only while it is
+ * neither uploading nor uploaded; the slice applies the answer of the run it waits for and drops the others.
+ */
+export const prepareBluePrintImage = createAsyncThunk<string, string, { state: WithBluePrint }>(
+  'bluePrint/prepareImage',
+  (image) => uploadBluePrintImage(image),
+  {
+    condition: (image, { getState }) => {
+      const { selectedImage, uploadStatus } = getState().bluePrint;
+      return selectedImage === image && uploadStatus !== 'uploading' && uploadStatus !== 'ready';
+    },
+  },
+);
+
 const bluePrintSlice = createSlice({
   name: 'bluePrint',
   initialState: bluePrintInitialState,
   reducers: {
-    /** Starts over with this picture, not yet uploaded. */
+    /** Starts over with this picture, not yet uploaded; null removes the picture. */
     setSelectedBluePrintImage(_state, action: PayloadAction<string | null>) {
       return { ...bluePrintInitialState, selectedImage: action.payload };
     },
@@ -38,9 +65,52 @@ const bluePrintSlice = createSlice({
         uploadStatus: 'ready' as const,
       };
     },
+    /** Stops waiting for the run of this request id; any other id changes nothing. */
+    cancelBluePrintUpload(state, action: PayloadAction<string>) {
+      if (state.uploadRequestId !== action.payload) return;
+      state.uploadRequestId = null;
+      state.uploadStatus = 'idle';
+    },
+    resetBluePrintState() {
+      return bluePrintInitialState;
+    },
+    setSelectedBluePrintStyle(state, action: PayloadAction<BluePrintStyle | null>) {
+      state.selectedStyle = action.payload;
+    },
+  },
+  extraReducers: (builder) => {
+    builder
+      .addCase(prepareBluePrintImage.pending, (state, action) => {
+        // a newer run takes over from any older one
+        state.uploadRequestId = action.meta.requestId;
+        state.uploadStatus = 'uploading';
+      })
+      .addCase(prepareBluePrintImage.fulfilled, (state, action) => {
+        if (state.uploadRequestId !== action.meta.requestId) return;
+        state.selectedImageBucketPath = action.payload;
+        state.uploadStatus = 'ready';
+        state.uploadRequestId = null;
+      })
+      .addCase(prepareBluePrintImage.rejected, (state, action) => {
+        if (state.uploadRequestId !== action.meta.requestId) return;
+        state.uploadStatus = action.meta.aborted ? 'idle' : 'error';
+        state.uploadRequestId = null;
+      });
   },
 });
 
-export const { setSelectedBluePrintImage, setPreparedBluePrintImage } = bluePrintSlice.actions;
+export const {
+  setSelectedBluePrintImage,
+  setPreparedBluePrintImage,
+  cancelBluePrintUpload,
+  resetBluePrintState,
+  setSelectedBluePrintStyle,
+} = bluePrintSlice.actions;
 
 export const bluePrintReducer = bluePrintSlice.reducer;
+
+export const selectBluePrint = (state: WithBluePrint) => state.bluePrint;
+export const selectBluePrintImage = (state: WithBluePrint) => state.bluePrint.selectedImage;
+export const selectBluePrintImageBucketPath = (state: WithBluePrint) => state.bluePrint.selectedImageBucketPath;
+export const selectBluePrintUploadStatus = (state: WithBluePrint) => state.bluePrint.uploadStatus;
+export const selectBluePrintStyle = (state: WithBluePrint) => state.bluePrint.selectedStyle;

@@ -21,6 +21,7 @@ import { Features } from '@/constants/features';
 import { ExamplePhotoList } from '@/features/examplePhotos';
 import { AddPhotoView } from '@/features/home';
 import { MediaSourceSelectionSheet } from '@/features/mediaSource';
+import { downloadImageForUpload } from '@/features/process/downloadImageForUpload';
 import { isUrl, uploadImageIfNeeded } from '@/features/process/imageStorage';
 import useCheckConnection from '@/hooks/useCheckConnection';
 import { useCreateEntryBackNavigation } from '@/hooks/useCreateEntryBackNavigation';
@@ -37,7 +38,6 @@ import {
   setSelectedCleanupImageBucketPath,
 } from './cleanupSlice';
 import { showUploadError, useCleanupFeatureTitle, useCleanupStart, useLeadingThrottle } from './cleanupStart';
-import { downloadImageForUpload } from './downloadImageForUpload';
 
 const EXAMPLE_SIDE = SCREEN_WIDTH / 3 - normalize(24);
 

@@ -1,5 +1,5 @@
 import i18next from 'i18next';
-import { useCallback, useRef } from 'react';
+import { useCallback } from 'react';
 
 import { useGetFeaturesQuery } from '@/api/featuresApi';
 import { showCenterModal } from '@/components/CenterModal';
@@ -26,24 +26,7 @@ export function showUploadError(): void {
   });
 }
 
-/**
- * `handler` throttled on the leading edge: the first call acts at once, calls within `ms` of it are
- * dropped and none is replayed.
- */
-export function useLeadingThrottle<A extends unknown[]>(handler: (...args: A) => void, ms = 1000) {
-  const last = useRef(Number.NEGATIVE_INFINITY);
-  const latest = useRef(handler);
-  latest.current = handler;
-  return useCallback(
-    (...args: A) => {
-      const now = Date.now();
-      if (now - last.current < ms) return;
-      last.current = now;
-      latest.current(...args);
-    },
-    [ms],
-  );
-}
+export { useLeadingThrottle } from '@/hooks/useLeadingThrottle';
 
 export type CleanupStartInputs = { photo: string | null; bucketPath: string | null; maskPath?: string | null };
 

@@ -6,5 +6,5 @@ export { CleanupScreen } from './CleanupScreen';
 export * from './cleanupSlice';
 export * from './cleanupStrokes';
 export { type CleanupRouteParams, CleanupV2Screen } from './CleanupV2Screen';
-export { DOWNLOAD_FOR_UPLOAD_LIMIT_MS, downloadImageForUpload } from './downloadImageForUpload';
+export { DOWNLOAD_FOR_UPLOAD_LIMIT_MS, downloadImageForUpload } from '@/features/process/downloadImageForUpload';
 export { useGenerateCleanupMutation } from '@/features/process/processApi';

@@ -7,10 +7,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { createBlurhashPlaceholder } from '@/components/blurhashPlaceholder';
 import { Button } from '@/components/Button';
-import { setIsReferenceImageLocked, setSelectedReferenceImage } from '@/features/reference';
 import { useAppLocalSearchParams } from '@/hooks/useAppLocalSearchParams';
 import { useAppDispatch, useAppSelector } from '@/store';
-import { setProcessSource } from '@/store/slices';
+import { setIsReferenceImageLocked, setProcessSource, setSelectedReferenceImage } from '@/store/slices';
 import { colors, normalizedSizesWidth } from '@/theme';
 import { normalize } from '@/theme/metrics';
 import { remoteNumber } from '@/utils/remoteConfigValues';

@@ -35,12 +35,23 @@ const layoutBoostSlice = createSlice({
     setIsUploadingLayoutBoostImage(state, action: PayloadAction<boolean>) {
       state.isUploadingImage = action.payload;
     },
+    resetLayoutBoostState() {
+      return layoutBoostInitialState;
+    },
   },
 });
 
-export const { setSelectedLayoutBoostImage, setSelectedLayoutBoostImageBucketPath, setIsUploadingLayoutBoostImage } =
-  layoutBoostSlice.actions;
+export const {
+  setSelectedLayoutBoostImage,
+  setSelectedLayoutBoostImageBucketPath,
+  setIsUploadingLayoutBoostImage,
+  resetLayoutBoostState,
+} = layoutBoostSlice.actions;
 
 export const layoutBoostReducer = layoutBoostSlice.reducer;
 
 export const selectLayoutBoostImage = (state: { layoutBoost: LayoutBoostState }) => state.layoutBoost.selectedImage;
+export const selectLayoutBoostImageBucketPath = (state: { layoutBoost: LayoutBoostState }) =>
+  state.layoutBoost.selectedImageBucketPath;
+export const selectIsUploadingLayoutBoostImage = (state: { layoutBoost: LayoutBoostState }) =>
+  state.layoutBoost.isUploadingImage;

@@ -6,12 +6,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BottomSheetBackdrop } from '@/components/BottomSheetBackdrop';
 import { Button } from '@/components/Button';
+import { ColorPicker } from '@/components/colorPicker/ColorPicker';
 import { useReportBottomSheetMoves } from '@/components/sheets/useReportBottomSheetMoves';
 import { Text } from '@/components/Text';
 import { useAppDispatch } from '@/store';
 import { normalize } from '@/theme/metrics';
 
-import { ColorPicker } from './ColorPicker';
 import { FullSheetView } from './FullSheetView';
 import { setSelectedColor } from './paintSlice';
 import { useForwardedSheet } from './useForwardedSheet';

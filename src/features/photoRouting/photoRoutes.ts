@@ -2,7 +2,7 @@ import type { RoutePath } from 'expo-router';
 
 import type { RouteTarget } from '@/constants/featureRoutes';
 import { Features } from '@/constants/features';
-import { setPreparedBluePrintImage, setSelectedBluePrintImage } from '@/features/bluePrint';
+import { setPreparedBluePrintImage, setSelectedBluePrintImage } from '@/features/bluePrint/bluePrintSlice';
 import { cleanupDesignOf } from '@/features/cleanup/cleanupDesign';
 import {
   selectCleanupImage,
@@ -23,7 +23,7 @@ import {
   setIsUploadingLayoutBoostImage,
   setSelectedLayoutBoostImage,
   setSelectedLayoutBoostImageBucketPath,
-} from '@/features/layoutBoost';
+} from '@/features/layoutBoost/layoutBoostSlice';
 import {
   resetObjectSelections,
   resetPaintPath,
@@ -31,6 +31,12 @@ import {
   setSelectedPaintImageFromUrl,
 } from '@/features/paint/paintSlice';
 import type { BucketPath } from '@/features/process/imageStorage';
+import {
+  resetPaths,
+  setReplaceObjectImage,
+  setReplacePrompt,
+  setSelectedReplaceImage,
+} from '@/features/replace/replaceSlice';
 import {
   selectInputImage,
   selectReferenceImage,
@@ -40,13 +46,7 @@ import {
   setSelectedInputImageBucketPath,
   setSelectedReferenceImage,
   setSelectedReferenceImageBucketPath,
-} from '@/features/reference';
-import {
-  resetPaths,
-  setReplaceObjectImage,
-  setReplacePrompt,
-  setSelectedReplaceImage,
-} from '@/features/replace/replaceSlice';
+} from '@/store/slices';
 import { encodeRouteParams } from '@/utils/routeParams';
 
 import type { PhotoAction, SlicePhoto } from './uploadPhotoForSlice';
@@ -155,7 +155,8 @@ const homeExample: PhotoRoute['example'] = ({ uri }) => [
   prepare(HOME_PHOTO, uri),
 ];
 const furnishExample: PhotoRoute['example'] = ({ uri }) => [
-  navigate('/(furnish-empty-room)/furnish-empty-room-photo-prompt', { imageSource: uri }),
+  // the form downloads the address, whose "%2F" must arrive as written
+  navigate('/(furnish-empty-room)/furnish-empty-room-photo-prompt', encodeRouteParams({ imageSource: uri })),
 ];
 
 /** The room-redesign features, whose photos go to the home slice; only "Home" knows the interior flow. */

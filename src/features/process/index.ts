@@ -1,4 +1,6 @@
 export { ActiveProcessPolling } from './ActiveProcessPolling';
+export * from './backgroundUpload';
+export * from './downloadImageForUpload';
 export * from './getFeatureConfigValue';
 export { GlobalMaintenanceModal } from './GlobalMaintenanceModal';
 export * from './imageLibrary';

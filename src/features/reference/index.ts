@@ -1,2 +1,3 @@
-export { ReferencePlaceholderScreen } from './ReferencePlaceholderScreen';
+export { ReferenceScreen } from './deferred';
+export * from './getEnglishRoomTypeTitle';
 export * from './referenceSlice';

@@ -1,6 +1,8 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-export type SpaceType = 'interior' | 'exterior';
+/** The design space of a reference-style process; absent counts as interior. */
+export const SpaceType = { INTERIOR: 'interior', EXTERIOR: 'exterior' } as const;
+export type SpaceType = (typeof SpaceType)[keyof typeof SpaceType];
 
 export type ReferenceState = {
   selectedInputImage: string | null;
@@ -54,6 +56,9 @@ const referenceSlice = createSlice({
     setIsReferenceImageLocked(state, action: PayloadAction<boolean>) {
       state.isReferenceImageLocked = action.payload;
     },
+    setSelectedSpaceType(state, action: PayloadAction<SpaceType | null>) {
+      state.selectedSpaceType = action.payload;
+    },
   },
 });
 
@@ -65,13 +70,18 @@ export const {
   setSelectedReferenceImageBucketPath,
   setIsUploadingReferenceImage,
   setIsReferenceImageLocked,
+  setSelectedSpaceType,
 } = referenceSlice.actions;
 
 export const referenceReducer = referenceSlice.reducer;
 
 type WithReference = { reference: ReferenceState };
 export const selectInputImage = (state: WithReference) => state.reference.selectedInputImage;
+export const selectInputImageBucketPath = (state: WithReference) => state.reference.selectedInputImageBucketPath;
+export const selectIsUploadingInputImage = (state: WithReference) => state.reference.isUploadingInputImage;
 export const selectReferenceImage = (state: WithReference) => state.reference.selectedReferenceImage;
 export const selectReferenceImageBucketPath = (state: WithReference) =>
   state.reference.selectedReferenceImageBucketPath;
 export const selectIsReferenceImageLocked = (state: WithReference) => state.reference.isReferenceImageLocked;
+export const selectIsUploadingReferenceImage = (state: WithReference) => state.reference.isUploadingReferenceImage;
+export const selectSelectedSpaceType = (state: WithReference) => state.reference.selectedSpaceType;

@@ -1,5 +1,3 @@
-import { RoutePlaceholder } from '@/features/root';
+import { BluePrintPreviewScreen } from '@/features/bluePrint/deferred';
 
-export default function BluePrintPreviewRoute() {
-  return <RoutePlaceholder name="blue-print-preview" />;
-}
+export default BluePrintPreviewScreen;

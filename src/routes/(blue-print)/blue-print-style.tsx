@@ -1,5 +1,3 @@
-import { RoutePlaceholder } from '@/features/root';
+import { BluePrintStyleScreen } from '@/features/bluePrint/deferred';
 
-export default function BluePrintStyleRoute() {
-  return <RoutePlaceholder name="blue-print-style" />;
-}
+export default BluePrintStyleScreen;

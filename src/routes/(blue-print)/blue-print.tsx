@@ -1,5 +1,3 @@
-import { RoutePlaceholder } from '@/features/root';
+import { BluePrintScreen } from '@/features/bluePrint/deferred';
 
-export default function BluePrintRoute() {
-  return <RoutePlaceholder name="blue-print" />;
-}
+export default BluePrintScreen;

@@ -1,5 +1,3 @@
-import { RoutePlaceholder } from '@/features/root';
+import { FurnishEmptyRoomPhotoPromptScreen } from '@/features/furnishEmptyRoom/deferred';
 
-export default function FurnishEmptyRoomPhotoPromptRoute() {
-  return <RoutePlaceholder name="furnish-empty-room-photo-prompt" />;
-}
+export default FurnishEmptyRoomPhotoPromptScreen;

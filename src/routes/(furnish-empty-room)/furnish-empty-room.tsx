@@ -1,5 +1,3 @@
-import { RoutePlaceholder } from '@/features/root';
+import { FurnishEmptyRoomScreen } from '@/features/furnishEmptyRoom/deferred';
 
-export default function FurnishEmptyRoomRoute() {
-  return <RoutePlaceholder name="furnish-empty-room" />;
-}
+export default FurnishEmptyRoomScreen;

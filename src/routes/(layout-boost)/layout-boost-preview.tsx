@@ -1,5 +1,3 @@
-import { RoutePlaceholder } from '@/features/root';
+import { LayoutBoostPreviewScreen } from '@/features/layoutBoost/deferred';
 
-export default function LayoutBoostPreviewRoute() {
-  return <RoutePlaceholder name="layout-boost-preview" />;
-}
+export default LayoutBoostPreviewScreen;

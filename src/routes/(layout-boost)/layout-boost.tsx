@@ -1,5 +1,3 @@
-import { RoutePlaceholder } from '@/features/root';
+import { LayoutBoostScreen } from '@/features/layoutBoost/deferred';
 
-export default function LayoutBoostRoute() {
-  return <RoutePlaceholder name="layout-boost" />;
-}
+export default LayoutBoostScreen;

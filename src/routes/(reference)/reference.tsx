@@ -1,5 +1,3 @@
-import { ReferencePlaceholderScreen } from '@/features/reference';
+import { ReferenceScreen } from '@/features/reference/deferred';
 
-export default function ReferenceRoute() {
-  return <ReferencePlaceholderScreen />;
-}
+export default ReferenceScreen;

@@ -1,6 +1,7 @@
 import type { Persistor } from 'redux-persist';
 
 import { incrementRunCount, setUdlDeeplinkValue } from '@/analytics/analyticsSlice';
+import { setIsUploadingLayoutBoostImage } from '@/features/layoutBoost/layoutBoostSlice';
 import { captureException } from '@/services/errorReporting';
 import { defaultRemoteConfig, setRemoteConfig } from '@/services/remoteConfig';
 
@@ -119,6 +120,28 @@ describe('restoring the record "root"', () => {
     expect(saved.home).toMatchObject({ reportedProcessIds: ['p-1', 'p-2'] });
     expect(saved.analytics).toMatchObject({ runCount: 5 });
     expect(saved.analytics).not.toHaveProperty('udlDeeplinkValue');
+  });
+
+  it('restores a layout-boost photo saved during its upload with the flag lowered, and never saves the flag', async () => {
+    const photo = 'https://cdn.example/room.jpg';
+    const kv = storeWith({
+      [ROOT_STORAGE_KEY]: recordText(
+        { layoutBoost: { selectedImage: photo, selectedImageBucketPath: null, isUploadingImage: true } },
+        4,
+      ),
+    });
+    const { store, persistor } = await start(kv);
+    expect(store.getState().layoutBoost).toEqual({
+      selectedImage: photo,
+      selectedImageBucketPath: null,
+      isUploadingImage: false,
+    });
+    store.dispatch(setIsUploadingLayoutBoostImage(true));
+    await persistor.flush();
+    expect(parseRecord(kv.getString(ROOT_STORAGE_KEY)).layoutBoost).toEqual({
+      selectedImage: photo,
+      selectedImageBucketPath: null,
+    });
   });
 
   it('keeps the campaign value out of the saved record and clears it at the next start', async () => {

@@ -5,12 +5,12 @@ import { File } from 'expo-file-system';
 import { setupLocalBackend } from '@/api/testing/localBackend';
 import * as centerModal from '@/components/CenterModal';
 import { AiFeatureConsentProvider } from '@/features/consent';
+import { downloadImageForUpload } from '@/features/process/downloadImageForUpload';
 import { setupStore } from '@/store';
 import { renderWithProviders } from '@/testing/render';
 
 import { CleanupPreviewScreen } from '../CleanupPreviewScreen';
 import { cleanupInitialState, setSelectedCleanupImage } from '../cleanupSlice';
-import { downloadImageForUpload } from '../downloadImageForUpload';
 
 jest.mock('expo-router', () => ({
   router: { navigate: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: () => false },

@@ -67,7 +67,8 @@ function renderDetail(params: Record<string, string>, seed: StoreSeed = {}) {
 const eventNames = () => jest.mocked(logFirebaseEvent).mock.calls.map(([, name]) => name);
 const apiCalls = () =>
   backend.server.state.requests
-    .filter((request) => !['/user/credit', '/user/history'].includes(request.path))
+    // reads of the credits, the history and the palette catalogue (the regenerate cards) are left out
+    .filter((request) => !['/user/credit', '/user/history', '/color-palettes'].includes(request.path))
     .map((request) => `${request.method} ${request.path}`);
 
 /** The mocked modal sheet, as its methods see it. */
@@ -94,31 +95,40 @@ afterEach(() => {
 const downloaded = () => waitFor(() => expect(File.downloadFileAsync).toHaveBeenCalledTimes(1));
 
 describe('DetailScreen', () => {
-  it('asks for the prompt that each save count names, once per count, while it has focus', async () => {
-    const review = { isAvailableAsync: jest.fn(async () => true), requestReview: jest.fn(async () => undefined) };
-    setStoreReviewService(review);
-    const { store } = renderDetail(getDetailRouteParams(design('p-1')));
-    await downloaded();
+  it.each([
+    [false, ['system', 'stars', 'none', 'system', 'sheet', 'none', 'system', 'modal', 'none']],
+    // once the user has gone to the store from one of the app's prompts, only the system's review is asked for
+    [true, ['system', 'none', 'none', 'system', 'none', 'none', 'system', 'none', 'none']],
+  ])(
+    'asks for the prompt that each save count names, once per count (went to the store: %s)',
+    async (wentToStore, expected) => {
+      const review = { isAvailableAsync: jest.fn(async () => true), requestReview: jest.fn(async () => undefined) };
+      setStoreReviewService(review);
+      const { store } = renderDetail(getDetailRouteParams(design('p-1')), {
+        analytics: { hasNavigatedToStoreForReview: wentToStore },
+      });
+      await downloaded();
 
-    const prompts: string[] = [];
-    for (let count = 1; count <= 9; count += 1) {
-      jest.mocked(logFirebaseEvent).mockClear();
-      review.requestReview.mockClear();
-      fireEvent.press(screen.getByTestId('result-action-save-button'));
-      await waitFor(() => expect(store.getState().analytics.saveShareCount).toBe(count));
-      await waitFor(() => expect(store.getState().analytics.mechanism3LastHandledSaveCount).toBe(count));
-      await act(async () => undefined);
-      const names = eventNames();
-      if (review.requestReview.mock.calls.length > 0) prompts.push('system');
-      else if (names.includes('lnd_custom_first_review')) prompts.push('stars');
-      else if (names.includes('lnd_custom_second_review')) prompts.push('sheet');
-      else if (names.includes('lnd_custom_third_review')) prompts.push('modal');
-      else prompts.push('none');
-      expect(names).toContain('btn_save');
-    }
-    expect(prompts).toEqual(['system', 'stars', 'none', 'system', 'sheet', 'none', 'system', 'modal', 'none']);
-    expect(screen.getByTestId('review-modal-title')).toHaveTextContent('Enjoying the app?');
-  });
+      const prompts: string[] = [];
+      for (let count = 1; count <= 9; count += 1) {
+        jest.mocked(logFirebaseEvent).mockClear();
+        review.requestReview.mockClear();
+        fireEvent.press(screen.getByTestId('result-action-save-button'));
+        await waitFor(() => expect(store.getState().analytics.saveShareCount).toBe(count));
+        await waitFor(() => expect(store.getState().analytics.mechanism3LastHandledSaveCount).toBe(count));
+        await act(async () => undefined);
+        const names = eventNames();
+        if (review.requestReview.mock.calls.length > 0) prompts.push('system');
+        else if (names.includes('lnd_custom_first_review')) prompts.push('stars');
+        else if (names.includes('lnd_custom_second_review')) prompts.push('sheet');
+        else if (names.includes('lnd_custom_third_review')) prompts.push('modal');
+        else prompts.push('none');
+        expect(names).toContain('btn_save');
+      }
+      expect(prompts).toEqual(expected);
+      if (!wentToStore) expect(screen.getByTestId('review-modal-title')).toHaveTextContent('Enjoying the app?');
+    },
+  );
 
   it('reports a reason: the confirmation opens only once the reasons sheet has gone, and the design is marked', async () => {
     seedDesign('p-2');

@@ -218,7 +218,8 @@ const ROWS: Row[] = [
     featureName: 'Furnish Room',
     route: (large) => ({
       pathname: '/(furnish-empty-room)/furnish-empty-room-photo-prompt',
-      params: { imageSource: large },
+      // encoded once, so the router's own decoding gives the address back as written
+      params: { imageSource: encodeURIComponent(large) },
     }),
     uploads: false,
     check: () => undefined,

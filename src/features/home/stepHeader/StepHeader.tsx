@@ -5,9 +5,9 @@ import { useStore } from 'react-redux';
 import { BackIcon } from '@/components/icons/BackIcon';
 import { CloseIcon } from '@/components/icons/CloseIcon';
 import { Text } from '@/components/Text';
-import { setSelectedInputImage, setSelectedReferenceImage } from '@/features/reference';
 import { useCreateEntryBackNavigation } from '@/hooks/useCreateEntryBackNavigation';
 import type { AppStore } from '@/store';
+import { setSelectedInputImage, setSelectedReferenceImage } from '@/store/slices';
 import { ICON_HIT_SLOP, normalizedSizes } from '@/theme';
 import { normalize } from '@/theme/metrics';
 

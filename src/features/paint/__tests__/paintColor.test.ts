@@ -1,4 +1,5 @@
-import { rgbToHsv } from '../colorMath';
+import { rgbToHsv } from '@/components/colorPicker/colorMath';
+
 import { isDarkColor, parseColorToRgb, rgbText } from '../paintColor';
 
 describe('parseColorToRgb', () => {

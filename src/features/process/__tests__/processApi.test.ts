@@ -186,7 +186,7 @@ describe('start requests', () => {
       'floor plan',
       () => ({
         endpoint: 'generateBluePrint',
-        args: { imagePath: image(), style: 'classic' },
+        args: { imagePath: image(), style: 'blueprint-classic' },
         url: '/api/blueprint',
         headers: { 'x-provider': '1' },
       }),
@@ -286,7 +286,7 @@ describe('start requests', () => {
   ])('reads a floor-plan answer with %s', async (_name, answer, kept) => {
     backend.server.state.answerNext('/blueprint', { status: 200, body: JSON.stringify(answer) });
     const result = await appStore().dispatch(
-      processApi.endpoints.generateBluePrint.initiate({ imagePath: image(), style: 'classic' }),
+      processApi.endpoints.generateBluePrint.initiate({ imagePath: image(), style: 'blueprint-classic' }),
     );
     if (kept) {
       expect(result.data).toStrictEqual(kept);

@@ -1,4 +1,4 @@
-import { downloadAndSaveImage, PhotoSources } from '@/features/process/imageLibrary';
+import { downloadAndSaveImage, PhotoSources } from './imageLibrary';
 
 /** How long a remote photo may take to download before its upload gives up. */
 export const DOWNLOAD_FOR_UPLOAD_LIMIT_MS = 30_000;

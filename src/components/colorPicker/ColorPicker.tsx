@@ -5,18 +5,20 @@ import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanima
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import { Text } from '@/components/Text';
 import { colors, PAINT_SWATCHES } from '@/theme';
 import { normalize, SCREEN_WIDTH } from '@/theme/metrics';
 
+import { Text } from '../Text';
 import { hsvToRgb, rgbToHsv } from './colorMath';
-import { parseColorToRgb, type Rgb, rgbText } from './paintColor';
+import { parseColorToRgb, type Rgb, rgbText } from './colorText';
 
 export type ColorPickerProps = {
   /** The colour shown at first, as colour text. */
   value: string;
   /** Every change of the panel, the hue slider or a swatch, as the colour's rgb text. */
   onChange: (rgb: string) => void;
+  /** The start of the parts' test ids (and of the gradients' ids). */
+  testIDPrefix?: string;
 };
 
 const PANEL = SCREEN_WIDTH - normalize(40);
@@ -36,7 +38,8 @@ function fraction(position: number, length: number): number {
  * A colour picker: a saturation-and-brightness panel, a hue slider, the preset swatches and the picked
  * colour as rgb text.
  */
-export function ColorPicker({ value, onChange }: ColorPickerProps) {
+export function ColorPicker({ value, onChange, testIDPrefix = 'paint-color-picker' }: ColorPickerProps) {
+  const id = (part: string) => `${testIDPrefix}-${part}`;
   const initial = useMemo(() => rgbToHsv(parseColorToRgb(value)), [value]);
   const hue = useSharedValue(initial.h);
   const saturation = useSharedValue(initial.s);
@@ -103,35 +106,35 @@ export function ColorPicker({ value, onChange }: ColorPickerProps) {
   return (
     <View style={styles.picker}>
       <GestureDetector gesture={panelGesture}>
-        <Animated.View style={[styles.panel, panelColor]} testID="paint-color-picker-panel">
+        <Animated.View style={[styles.panel, panelColor]} testID={id('panel')}>
           <Svg width={PANEL} height={PANEL} style={StyleSheet.absoluteFill}>
             <Defs>
-              <LinearGradient id="paint-picker-white" x1="0" y1="0" x2="1" y2="0">
+              <LinearGradient id={id('gradient-white')} x1="0" y1="0" x2="1" y2="0">
                 <Stop offset="0" stopColor="#FFFFFF" stopOpacity={1} />
                 <Stop offset="1" stopColor="#FFFFFF" stopOpacity={0} />
               </LinearGradient>
-              <LinearGradient id="paint-picker-black" x1="0" y1="0" x2="0" y2="1">
+              <LinearGradient id={id('gradient-black')} x1="0" y1="0" x2="0" y2="1">
                 <Stop offset="0" stopColor="#000000" stopOpacity={0} />
                 <Stop offset="1" stopColor="#000000" stopOpacity={1} />
               </LinearGradient>
             </Defs>
-            <Rect width={PANEL} height={PANEL} fill="url(#paint-picker-white)" />
-            <Rect width={PANEL} height={PANEL} fill="url(#paint-picker-black)" />
+            <Rect width={PANEL} height={PANEL} fill={`url(#${id('gradient-white')})`} />
+            <Rect width={PANEL} height={PANEL} fill={`url(#${id('gradient-black')})`} />
           </Svg>
           <Animated.View style={[styles.thumb, panelThumb]} pointerEvents="none" />
         </Animated.View>
       </GestureDetector>
       <GestureDetector gesture={hueGesture}>
-        <View style={styles.hue} testID="paint-color-picker-hue">
+        <View style={styles.hue} testID={id('hue')}>
           <Svg width={PANEL} height={SLIDER_THICKNESS} style={StyleSheet.absoluteFill}>
             <Defs>
-              <LinearGradient id="paint-picker-hue" x1="0" y1="0" x2="1" y2="0">
+              <LinearGradient id={id('gradient-hue')} x1="0" y1="0" x2="1" y2="0">
                 {HUES.map((color, index) => (
                   <Stop key={`${color}-${index}`} offset={index / (HUES.length - 1)} stopColor={color} />
                 ))}
               </LinearGradient>
             </Defs>
-            <Rect width={PANEL} height={SLIDER_THICKNESS} fill="url(#paint-picker-hue)" />
+            <Rect width={PANEL} height={SLIDER_THICKNESS} fill={`url(#${id('gradient-hue')})`} />
           </Svg>
           <Animated.View style={[styles.thumb, styles.hueThumb, hueThumb]} pointerEvents="none" />
         </View>
@@ -144,12 +147,12 @@ export function ColorPicker({ value, onChange }: ColorPickerProps) {
             style={[styles.swatch, { backgroundColor: swatch }]}
             accessibilityRole="button"
             accessibilityLabel={swatch}
-            testID={`paint-color-picker-swatch-${swatch.slice(1)}`}
+            testID={id(`swatch-${swatch.slice(1)}`)}
           />
         ))}
       </View>
       <View style={styles.rule} />
-      <Text weight="medium" center testID="paint-color-picker-preview">
+      <Text weight="medium" center testID={id('preview')}>
         {preview}
       </Text>
     </View>

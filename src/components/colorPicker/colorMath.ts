@@ -1,4 +1,4 @@
-import type { Rgb } from './paintColor';
+import type { Rgb } from './colorText';
 
 /** Hue (0 to 360), saturation and value (0 to 1). */
 export type Hsv = { h: number; s: number; v: number };

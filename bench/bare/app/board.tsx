@@ -1,0 +1,3 @@
+import { BoardScreen } from '../screens/BoardScreen';
+
+export default BoardScreen;

@@ -1,0 +1,3 @@
+import { CanvasScreen } from '../screens/CanvasScreen';
+
+export default CanvasScreen;

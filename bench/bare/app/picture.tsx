@@ -1,0 +1,3 @@
+import { PictureScreen } from '../screens/PictureScreen';
+
+export default PictureScreen;

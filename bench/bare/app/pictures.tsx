@@ -1,0 +1,3 @@
+import { PicturesScreen } from '../screens/PicturesScreen';
+
+export default PicturesScreen;

@@ -1,0 +1,175 @@
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
+
+import type { Request } from 'playwright-core';
+
+import { keepUserIdLine, type Stack, startStack, type TrackedPage, waitForPictures, waitForStill } from './harness';
+
+const SHOTS = process.env.SHOTS_DIR ?? path.join(__dirname, 'artifacts');
+const RECORD_KEY = 'mmkv.default\\persist:root';
+const VIEWPORT = { width: 390, height: 844 };
+
+/** A signed-out record of the user, and a stand-in for the link opener. */
+function pageScript(userId: string): string {
+  const record = {
+    user: JSON.stringify({ userId, idToken: '', notificationToken: null, authId: null }),
+    _persist: JSON.stringify({ version: 4, rehydrated: true }),
+  };
+  return `if (!sessionStorage.getItem('seeded')) {
+    localStorage.setItem(${JSON.stringify(RECORD_KEY)}, ${JSON.stringify(JSON.stringify(record))});
+    ${keepUserIdLine(userId)}
+    sessionStorage.setItem('seeded', '1');
+  }
+  window.open = () => null;`;
+}
+
+type Sent = { method: string; path: string; body: string; packageType?: string };
+
+/** Requests the page sends to the backend's API. */
+function apiRequests(page: TrackedPage): Sent[] {
+  const seen: Sent[] = [];
+  page.on('request', (request: Request) => {
+    const url = new URL(request.url());
+    if (!url.pathname.startsWith('/api/')) return;
+    seen.push({
+      method: request.method(),
+      path: url.pathname.slice(4),
+      body: request.postData() ?? '',
+      packageType: request.headers()['x-package-type'],
+    });
+  });
+  return seen;
+}
+
+const isDisabled = (page: TrackedPage, testId: string) =>
+  page.getByTestId(testId).evaluate((element) => element.getAttribute('aria-disabled') === 'true');
+
+const starts = (requests: Sent[]) =>
+  requests.filter((request) => request.method === 'POST' && request.path === '/process');
+
+describe('regenerating a finished design in the browser', () => {
+  let stack: Stack;
+  before(async () => {
+    mkdirSync(SHOTS, { recursive: true });
+    stack = await startStack();
+  });
+  after(() => stack?.close());
+  beforeEach(() => stack.control('reset'));
+  afterEach(() => stack.control('reset'));
+
+  /** Seeds one design (its input photo given by address only, as a web photo), opens it from the board. */
+  async function openDetail(userId: string, processType: string, payload: Record<string, unknown> = {}) {
+    const answer = await fetch(`${stack.backend.url}/__control/history`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ userId, count: 1, processType, payload: { imagePath: '', ...payload } }),
+    });
+    const { processIds } = (await answer.json()) as { processIds: string[] };
+    const page = await stack.newPage({ viewport: VIEWPORT, initScript: pageScript(userId) });
+    const requests = apiRequests(page);
+    await page.goto(`${stack.baseUrl}/board`);
+    await page.getByTestId('board-item').first().waitFor({ timeout: 20_000 });
+    await page.getByTestId('board-item').first().click();
+    await page.waitForURL(/\/detail\?/);
+    await page.getByTestId('result-action-regenerate-button').waitFor({ timeout: 20_000 });
+    await waitForPictures(page);
+    return { page, requests, processId: processIds[0]! };
+  }
+
+  it('opens the sheet, changes the style on its editor, and a double click starts one generation with it', async () => {
+    const { page, requests } = await openDetail('regen-interior-user', 'ZORVIA', { colorName: 'warm-neutrals' });
+    await page.getByTestId('result-action-regenerate-button').click();
+    await page.getByTestId('result-regenerate-option-style').waitFor();
+    await waitForStill(page, 'result-regenerate-sheet');
+    assert.equal(await page.getByTestId('result-regenerate-option-room-value').textContent(), 'Living Room');
+    assert.equal(await page.getByTestId('result-regenerate-option-style-value').textContent(), 'Modern');
+    await page.screenshot({ path: path.join(SHOTS, 'regenerate-sheet.png') });
+
+    await page.getByTestId('result-regenerate-option-style').click();
+    await page.waitForURL(/\/regenerate\?/);
+    assert.equal(await page.getByTestId('regenerate-title').textContent(), 'Style');
+    await page.locator('[data-testid="home-room-style-item-scandinavian"]').waitFor({ timeout: 20_000 });
+    await waitForPictures(page);
+    await page.screenshot({ path: path.join(SHOTS, 'regenerate-style.png') });
+    await page.getByTestId('home-room-style-item-scandinavian').click();
+
+    await page.waitForURL(/\/detail\?/);
+    await page.getByTestId('result-regenerate-option-style-value').filter({ hasText: 'Scandinavian' }).waitFor();
+    await page.getByTestId('result-regenerate-sheet-regenerate-button').dblclick();
+    await page.waitForURL(/\/board$/, { timeout: 30_000 });
+    const sent = starts(requests);
+    assert.equal(sent.length, 1, JSON.stringify(sent));
+    assert.equal(sent[0]!.packageType, 'Interior');
+    const body = JSON.parse(sent[0]!.body) as Record<string, string>;
+    assert.equal(body.roomStyleKey, 'scandinavian');
+    assert.equal(body.roomTypeKey, 'living-room');
+    assert.equal(body.colorName, 'warm-neutrals');
+    assert.match(body.imagePath!, /^public\/user-inputs\//);
+    assert.deepEqual(page.unexpectedErrors(), []);
+  });
+
+  it('re-runs a garden design with the room type "36"', async () => {
+    const { page, requests } = await openDetail('regen-garden-user', 'GARDEN', {
+      roomTypeKey: 'living-room',
+      roomStyleKey: 'zen',
+    });
+    await page.getByTestId('result-action-regenerate-button').click();
+    await page.getByTestId('result-regenerate-option-palette').waitFor();
+    assert.equal(await page.getByTestId('result-regenerate-option-room').count(), 0);
+    await page.getByTestId('result-regenerate-option-palette').click();
+    await page.waitForURL(/\/regenerate\?/);
+    await page.getByTestId('home-color-palette-list-item-ocean-breeze').waitFor({ timeout: 20_000 });
+    await waitForPictures(page);
+    await page.screenshot({ path: path.join(SHOTS, 'regenerate-palette.png') });
+    await page.getByTestId('home-color-palette-list-item-ocean-breeze').click();
+    await page.waitForURL(/\/detail\?/);
+    await page.getByTestId('result-regenerate-option-palette-value').filter({ hasText: 'Ocean Breeze' }).waitFor();
+    await page.getByTestId('result-regenerate-sheet-regenerate-button').click();
+    await page.waitForURL(/\/board$/, { timeout: 30_000 });
+    const sent = starts(requests);
+    assert.equal(sent.length, 1);
+    assert.equal(sent[0]!.packageType, 'Garden');
+    const body = JSON.parse(sent[0]!.body) as Record<string, string>;
+    assert.equal(body.roomTypeKey, '36');
+    assert.equal(body.roomStyleKey, 'zen');
+    assert.equal(body.colorName, 'ocean-breeze');
+    assert.deepEqual(page.unexpectedErrors(), []);
+  });
+
+  it('sends like, then dislike, as feedback of the design', async () => {
+    const { page, requests, processId } = await openDetail('regen-feedback-user', 'ZORVIA');
+    await page.getByTestId('like-dislike-buttons-like').click();
+    await page.getByTestId('like-dislike-buttons-dislike').click();
+    const feedback = () => requests.filter((request) => request.path.startsWith('/process-feedback/'));
+    for (let tries = 0; feedback().length < 2 && tries < 100; tries += 1) await page.waitForTimeout(50);
+    assert.deepEqual(
+      feedback().map((request) => `${request.method} ${request.path} ${request.body}`),
+      [`POST /process-feedback/${processId} {"liked":true}`, `POST /process-feedback/${processId} {"liked":false}`],
+    );
+    assert.deepEqual(page.unexpectedErrors(), []);
+  });
+
+  it('shows the room, colour, prompt and surface editors', async () => {
+    const page = await stack.newPage({ viewport: VIEWPORT, initScript: pageScript('regen-editors-user') });
+    // a catalogue may be asked for before the start-up has signed this fresh page in
+    page.allowErrors(
+      /http 401: .*\/api\/(room-types|styles|color-palettes)\?/,
+      /Failed to load resource: .* status of 401/,
+    );
+    for (const option of ['room', 'build', 'color', 'prompt', 'surface', 'reference']) {
+      await page.goto(`${stack.baseUrl}/regenerate?optionType=${option}&processingType=Home`);
+      await page.getByTestId('regenerate-title').waitFor({ timeout: 20_000 });
+      await waitForPictures(page);
+      await waitForStill(page, 'regenerate-screen');
+      await page.screenshot({ path: path.join(SHOTS, `regenerate-${option}.png`) });
+    }
+    await page.goto(`${stack.baseUrl}/regenerate?optionType=prompt&processingType=Home`);
+    await page.getByTestId('prompt-content-input').fill('abcd');
+    assert.equal(await isDisabled(page, 'prompt-content-apply'), true);
+    await page.getByTestId('prompt-content-input').fill('abcde');
+    assert.equal(await isDisabled(page, 'prompt-content-apply'), false);
+    assert.deepEqual(page.unexpectedErrors(), []);
+  });
+});

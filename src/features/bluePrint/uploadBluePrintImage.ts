@@ -1,0 +1,35 @@
+import { downloadAndSaveImage, PhotoSources } from '@/features/process/imageLibrary';
+import { type BucketPath, isUrl, uploadImageIfNeeded } from '@/features/process/imageStorage';
+import { hasValidImageSource } from '@/theme/imageHelpers';
+
+/** How long the whole preparation of a plan (download and upload with their retries) may take. */
+export const BLUE_PRINT_UPLOAD_LIMIT_MS = 30_000;
+
+async function prepare(image: string): Promise<BucketPath> {
+  let local: unknown = image;
+  if (isUrl(image)) {
+    await downloadAndSaveImage(
+      image,
+      (fileUri) => {
+        local = fileUri;
+      },
+      PhotoSources.CMS,
+    );
+    if (!hasValidImageSource(local) || isUrl(local)) throw new Error('Floor plan image download failed.');
+  }
+  const path = await uploadImageIfNeeded(local as string);
+  if (!hasValidImageSource(path)) throw new Error('Floor plan image upload failed.');
+  return path;
+}
+
+/**
+ * Turns the chosen plan into a bucket path: a remote picture is downloaded first, then the local file is
+ * uploaded. The whole of it races a 30 s limit; a late result after the limit is dropped.
+ */
+export function uploadBluePrintImage(image: string): Promise<BucketPath> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => reject(new Error('Floor plan image upload timed out.')), BLUE_PRINT_UPLOAD_LIMIT_MS);
+  });
+  return Promise.race([prepare(image), limit]).finally(() => clearTimeout(timer));
+}

@@ -1,0 +1,3 @@
+/** The screens of this feature that load later: on the web, one chunk (see ./deferred.ts). */
+export { LayoutBoostPreviewScreen } from './LayoutBoostPreviewScreen';
+export { LayoutBoostScreen } from './LayoutBoostScreen';
