@@ -106,7 +106,7 @@ describe('the create tab and its designs in the browser', () => {
       await tab.close();
     }
     const { page: guided } = await openCreateTab({ interiorDesignFunnel: 1, createPageType: 3 });
-    await guided.getByTestId('route-placeholder-interior-photo-upload').waitFor({ timeout: 20_000 });
+    await guided.getByTestId('interior-photo-upload-title').waitFor({ timeout: 20_000 });
     assert.equal(await guided.getByTestId('home-v3').count(), 0);
     await guided.screenshot({ path: path.join(SHOTS, 'create-guided.png') });
     assert.deepEqual(guided.unexpectedErrors(), []);

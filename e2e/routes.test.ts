@@ -3,12 +3,19 @@ import { after, before, describe, it } from 'node:test';
 
 import { type Stack, startStack, type TrackedPage } from './harness';
 
-/** Every route of the tree by its address, with the test id of what it renders. */
+/** Every route of the tree by its address, with the test id of what it renders ("a|b": one of them). */
 const ROUTES: { path: string; testId: string }[] = [
   { path: '/', testId: 'start-screen' },
-  ...['exterior', 'garden', 'interior-options', 'interior-room-style', 'interior-room-type'].map((name) => ({
+  ...['exterior', 'garden'].map((name) => ({
     path: `/${name}`,
     testId: `route-placeholder-${name}`,
+  })),
+  // the built-in remote values choose the guided interior flow
+  { path: '/home', testId: 'interior-photo-upload-title' },
+  // a guided step opened without a photo goes back to the start route, which opens the first screen
+  ...['/interior-room-type', '/interior-room-style', '/interior-options'].map((path) => ({
+    path,
+    testId: 'design-screen|onboarding-get-started-screen',
   })),
   { path: '/onboarding-get-started', testId: 'onboarding-get-started-screen' },
   { path: '/onboarding-step-1', testId: 'onboarding-step-1-screen' },
@@ -36,8 +43,6 @@ const ROUTES: { path: string; testId: string }[] = [
   { path: '/create', testId: 'replace-create' },
   { path: '/replace-prompt-with-image', testId: 'replace-prompt-with-image' },
   { path: '/custom-prompt', testId: 'home-custom-prompt-title' },
-  // the built-in remote values choose the guided interior flow
-  { path: '/home', testId: 'route-placeholder-interior-photo-upload' },
   { path: '/room-type', testId: 'home-room-type-screen-title' },
   { path: '/room-style', testId: 'home-room-style-screen-title' },
   { path: '/catalogue-check', testId: 'catalogue-check-state' },
@@ -78,7 +83,12 @@ describe('route tree', () => {
   for (const { path, testId } of ROUTES) {
     it(`opens ${path}`, async () => {
       await page.goto(`${stack.baseUrl}${path}`);
-      await page.getByTestId(testId).waitFor({ timeout: 20_000 });
+      // "a|b": either screen
+      const shown = testId
+        .split('|')
+        .map((id) => `[data-testid="${id}"]`)
+        .join(', ');
+      await page.locator(shown).first().waitFor({ timeout: 20_000 });
       assert.deepEqual(page.unexpectedErrors(), []);
     });
   }

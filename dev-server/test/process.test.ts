@@ -268,6 +268,26 @@ describe('generation endpoints', () => {
       status: 400,
     },
     {
+      name: 'an interior room type the catalogue does not hold',
+      change: (s) => [0, s[0]!.path, { ...s[0]!.body, roomTypeKey: 'ballroom' }, s[0]!.headers],
+      status: 400,
+    },
+    {
+      name: 'an interior start without a room type',
+      change: (s) => [0, s[0]!.path, { ...s[0]!.body, roomTypeKey: '' }, s[0]!.headers],
+      status: 400,
+    },
+    {
+      name: 'an interior style the catalogue does not hold',
+      change: (s) => [0, s[0]!.path, { ...s[0]!.body, roomStyleKey: 'zen' }, s[0]!.headers],
+      status: 400,
+    },
+    {
+      name: 'a keep flag that is no boolean',
+      change: (s) => [0, s[0]!.path.replace('keepFloor=false', 'keepFloor=1'), s[0]!.body, s[0]!.headers],
+      status: 400,
+    },
+    {
       name: 'a body that is not JSON',
       change: (s) => [5, s[5]!.path, '{' as unknown as Json, s[5]!.headers],
       status: 400,
@@ -314,6 +334,26 @@ describe('generation endpoints', () => {
     let difference = 0;
     for (let i = 0; i < a!.length; i += 1) difference += Math.abs(a![i]! - b![i]!);
     assert.ok(difference / a!.length > 10, `mean difference ${difference / a!.length}`);
+  });
+
+  it('washes an interior redesign in its style colour: two styles give two pictures, the custom one its own', async () => {
+    const [interior] = validStarts();
+    const outputOf = async (body: Json) => {
+      const started = await post(interior!.path, { ...body, imagePath: upload() }, interior!.headers);
+      assert.equal(started.status, 200, JSON.stringify(started.body));
+      const done = await status((started.body.data as Json).processId as string);
+      const [url] = (done.body.data as Json).urls as string[];
+      const picture = Buffer.from(await (await fetch(url!)).arrayBuffer());
+      const { channels } = await sharp(picture).stats();
+      return channels.slice(0, 3).map((channel) => channel.mean);
+    };
+    const modern = await outputOf({ ...interior!.body, roomStyleKey: 'modern' });
+    const scandinavian = await outputOf({ ...interior!.body, roomStyleKey: 'scandinavian' });
+    const custom = await outputOf({ ...interior!.body, roomStyleKey: 'custom', prompt: 'green velvet' });
+    // modern is red, scandinavian blue, the custom style magenta
+    assert.ok(modern[0]! > modern[2]! + 20, `modern ${modern}`);
+    assert.ok(scandinavian[2]! > scandinavian[0]! + 20, `scandinavian ${scandinavian}`);
+    assert.ok(custom[0]! > custom[1]! + 20 && custom[2]! > custom[1]! + 20, `custom ${custom}`);
   });
 
   it('reports PROCESSING until the delay has passed', async () => {

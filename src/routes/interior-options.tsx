@@ -1,5 +1,3 @@
-import { RoutePlaceholder } from '@/features/root';
+import { InteriorOptionsScreen } from '@/features/home/deferred';
 
-export default function InteriorOptionsRoute() {
-  return <RoutePlaceholder name="interior-options" />;
-}
+export default InteriorOptionsScreen;

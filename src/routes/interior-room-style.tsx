@@ -1,5 +1,3 @@
-import { RoutePlaceholder } from '@/features/root';
+import { InteriorRoomStyleScreen } from '@/features/home/deferred';
 
-export default function InteriorRoomStyleRoute() {
-  return <RoutePlaceholder name="interior-room-style" />;
-}
+export default InteriorRoomStyleScreen;

@@ -1,5 +1,3 @@
-import { RoutePlaceholder } from '@/features/root';
+import { InteriorSelectRoomTypeScreen } from '@/features/home/deferred';
 
-export default function InteriorRoomTypeRoute() {
-  return <RoutePlaceholder name="interior-room-type" />;
-}
+export default InteriorSelectRoomTypeScreen;

@@ -4,6 +4,7 @@ import type { ApiModule } from '../app';
 import { readFixture } from '../fixtures';
 import type { GenerationProcess, ProcessRenderer } from '../generation';
 import { HttpError, jsonRecord, type Request, sendJson } from '../http';
+import { renderInteriorStyle } from '../interiorRender';
 import { maskFitsPhoto, renderPaint } from '../paintRender';
 import { safeObjectName, type StoredObject } from '../storage';
 import { recorded, requireCaller, type VerifiedUser } from './client';
@@ -15,9 +16,27 @@ type ProcessFixture = {
   styleSelections: string[];
   preservationKeys: string[];
   promptType: string;
+  interior: {
+    catalogueFeature: string;
+    customStyleKey: string;
+    styleTints: Record<string, string>;
+    customTint: string;
+    fallbackTint: string;
+  };
 };
 
 const fixture = readFixture<ProcessFixture>('process.json');
+
+type CatalogueKeys = { roomTypes: Record<string, { key: string }[]>; styles: Record<string, { key: string }[]> };
+const catalogues = readFixture<CatalogueKeys>('catalogues.json');
+const keysOf = (table: Record<string, { key: string }[]>) =>
+  new Set(
+    (Object.hasOwn(table, fixture.interior.catalogueFeature) ? table[fixture.interior.catalogueFeature] : [])?.map(
+      (entry) => entry.key,
+    ),
+  );
+const INTERIOR_ROOM_TYPES = keysOf(catalogues.roomTypes);
+const INTERIOR_STYLES = keysOf(catalogues.styles);
 export const PROCESS_ERROR_IDS = fixture.errorIds;
 
 const USER_INPUTS = 'public/user-inputs/';
@@ -93,6 +112,36 @@ export type StartRequest = {
   render?: (pictures: StoredObject[]) => Promise<ProcessRenderer>;
 };
 
+/**
+ * The room type and the style of an interior start: keys of the catalogue, or the custom style (its key or
+ * none). Gives the style's colour.
+ */
+function interiorStyleTint(body: Record<string, unknown>): string {
+  const roomTypeKey = requiredText(body, 'roomTypeKey');
+  if (!INTERIOR_ROOM_TYPES.has(roomTypeKey)) throw invalid('roomTypeKey is not a room type of the catalogue');
+  const styleKey = optionalText(body, 'roomStyleKey') ?? '';
+  // the custom style comes as its key or as none (one create design sends no style for it), its text as prompt
+  if (styleKey === '' || styleKey === fixture.interior.customStyleKey) return fixture.interior.customTint;
+  if (!INTERIOR_STYLES.has(styleKey)) throw invalid('roomStyleKey is not a style of the catalogue');
+  return Object.hasOwn(fixture.interior.styleTints, styleKey)
+    ? (fixture.interior.styleTints[styleKey] ?? fixture.interior.fallbackTint)
+    : fixture.interior.fallbackTint;
+}
+
+/** The interior picture: the input washed in the style's colour. */
+function interiorRender(tint: string) {
+  return async ([picture]: StoredObject[]): Promise<ProcessRenderer> => {
+    if (!picture) throw invalid('no input picture');
+    return async (process) => [
+      {
+        data: await renderInteriorStyle(picture.data, tint),
+        contentType: 'image/jpeg',
+        name: `public/generated/${process.id}-0.jpg`,
+      },
+    ];
+  };
+}
+
 export const input = (body: Record<string, unknown>, name = 'imagePath') => ({
   name,
   value: body[name],
@@ -134,6 +183,7 @@ const START_ENDPOINTS: StartEndpoint[] = [
         processType,
         images: [input(body)],
         payload: flags.length > 0 ? { ...body, preservationSettings } : body,
+        ...(processType === 'ZORVIA' && { render: interiorRender(interiorStyleTint(body)) }),
       };
     },
   },

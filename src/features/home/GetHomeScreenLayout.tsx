@@ -1,4 +1,3 @@
-import { RoutePlaceholder } from '@/features/root/RoutePlaceholder';
 import { useAppSelector } from '@/store';
 import { remoteNumber, remoteText } from '@/utils/remoteConfigValues';
 
@@ -7,6 +6,7 @@ import { HomeScreenV2 } from './create/HomeScreenV2';
 import { HomeScreenV3 } from './create/HomeScreenV3';
 import { HomeScreenV4 } from './create/HomeScreenV4';
 import { createPageType } from './homeSlice';
+import { InteriorPhotoUploadScreen } from './interior/InteriorPhotoUploadScreen';
 import { HomeScreenV5 } from './wizard/HomeScreenV5';
 
 /** Which create screen the home tab shows: the guided flow, or a create design by its number. */
@@ -27,7 +27,7 @@ export function GetHomeScreenLayout() {
   const choice = useAppSelector(chooseHomeScreen);
   switch (choice) {
     case 'guided':
-      return <RoutePlaceholder name="interior-photo-upload" />;
+      return <InteriorPhotoUploadScreen />;
     case '1':
       return <HomeScreenV1 />;
     case '2':

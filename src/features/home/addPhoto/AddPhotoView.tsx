@@ -1,11 +1,10 @@
 import { Image } from 'expo-image';
-import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { Close } from '@/components/Close';
 import { colors, normalizedSizes } from '@/theme';
-import { getValidatedImageSize, hasValidImageSource } from '@/theme/imageHelpers';
+import { hasValidImageSource } from '@/theme/imageHelpers';
 import { SCREEN_HEIGHT } from '@/theme/metrics';
 
 import { AddPhotoHeading } from './AddPhotoHeading';
@@ -16,6 +15,7 @@ import { AddPhotoItemV3, stepHeadingKey } from './AddPhotoItemV3';
 import { AddPhotoItemV4 } from './AddPhotoItemV4';
 import { AddPhotoItemV5 } from './AddPhotoItemV5';
 import { addPhotoLook, CARD_WIDTH } from './addPhotoLook';
+import { usePhotoState } from './usePhotoState';
 
 /** The step of a multi-photo flow; only the headings depend on it. */
 export const ProcessStep = { STEP_1: 1, STEP_2: 2, STEP_3: 3 } as const;
@@ -39,45 +39,6 @@ export type AddPhotoViewProps = {
   showCloseButton?: boolean;
   isUploading?: boolean;
 };
-
-type PhotoFlags = { loading: boolean; sizeValid: boolean; failed: boolean };
-type PhotoState = PhotoFlags & { photo: string | null };
-
-const startOf = (photo: string | null): PhotoState => ({
-  photo,
-  loading: photo !== null,
-  sizeValid: false,
-  failed: false,
-});
-
-/**
- * Validation and loading of the shown photo, restarted whenever the photo changes. Every report names the
- * photo it is about: one for an earlier photo, or arriving after the view has gone, is dropped.
- */
-function usePhotoState(photo: string | null): [PhotoFlags, (change: Partial<PhotoFlags>) => void] {
-  const [state, setState] = useState<PhotoState>(() => startOf(photo));
-  const update = useCallback(
-    (change: Partial<PhotoFlags>) =>
-      setState((previous) => (previous.photo === photo ? { ...previous, ...change } : previous)),
-    [photo],
-  );
-  useEffect(() => {
-    setState(startOf(photo));
-    if (photo === null) return;
-    let current = true;
-    getValidatedImageSize(photo, (error) => {
-      if (!current) return;
-      setState((previous) => {
-        if (previous.photo !== photo) return previous;
-        return error ? { ...previous, failed: true, loading: false } : { ...previous, sizeValid: true };
-      });
-    });
-    return () => {
-      current = false;
-    };
-  }, [photo]);
-  return [state.photo === photo ? state : startOf(photo), update];
-}
 
 function Card(props: AddPhotoViewProps) {
   const { design, title, step, description, buttonText, additionalTitle, additionalSubtitle, height } = props;

@@ -67,7 +67,7 @@ describe('RootLayout', () => {
 
   it.each<[string, boolean, number, string]>([
     ['not onboarded', false, 0, 'onboarding-get-started-screen'],
-    ['onboarded with the standard tab set', true, 0, 'route-placeholder-interior-photo-upload'],
+    ['onboarded with the standard tab set', true, 0, 'interior-photo-upload'],
     ['onboarded with the feed tab set', true, 1, 'design-screen'],
   ])('opens the screen the redirect gives for a later link, %s', async (_case, onboarded, tabBarType, testId) => {
     renderRouter(ROUTES, { initialUrl: '/' });

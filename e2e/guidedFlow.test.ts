@@ -1,0 +1,238 @@
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
+
+import sharp from 'sharp';
+
+import {
+  keepUserIdLine,
+  serveRemoteValues,
+  signedInToken,
+  type Stack,
+  startStack,
+  type TrackedPage,
+  waitForPictures,
+  waitForStill,
+} from './harness';
+
+/**
+ * The guided interior flow from the design hub's Create tab: an example photo, the room type, a style, the
+ * keep switches, the start at the backend and the finished picture on the board; and the no-credit road.
+ */
+
+const SHOTS = process.env.SHOTS_DIR ?? path.join(__dirname, 'artifacts');
+const VIEWPORT = { width: 390, height: 844 };
+const RECORD_KEY = 'mmkv.default\\persist:root';
+const PROVIDER = 29;
+
+/** A saved record of a signed-in, onboarded user who has allowed AI processing. */
+function userScript(userId: string): string {
+  const record = {
+    user: JSON.stringify({ userId, idToken: '', notificationToken: null, authId: null }),
+    analytics: JSON.stringify({ onboardingComplete: true, runCount: 3, offlineModalShown: false }),
+    settings: JSON.stringify({ language: 'en', isAiFeaturesEnabled: true }),
+    _persist: JSON.stringify({ version: 4, rehydrated: true }),
+  };
+  return `if (window === window.top && !sessionStorage.getItem('seeded')) {
+    localStorage.setItem(${JSON.stringify(RECORD_KEY)}, ${JSON.stringify(JSON.stringify(record))});
+    ${keepUserIdLine(userId)}
+    sessionStorage.setItem('seeded', '1');
+  }`;
+}
+
+type HomeRecord = {
+  selectedImage: string | null;
+  selectedImageBucketPath: string | null;
+  selectedRoomType: { key?: string } | null;
+  selectedRoomStyle: unknown;
+  preservationSettings: Record<string, boolean>;
+};
+
+/** The home slice as the app last persisted it. */
+async function storedHome(page: TrackedPage): Promise<HomeRecord> {
+  return page.evaluate((key) => {
+    const outer = JSON.parse(localStorage.getItem(key) ?? '{}') as { home?: string };
+    return JSON.parse(outer.home ?? '{}') as HomeRecord;
+  }, RECORD_KEY);
+}
+
+/** Mean red minus mean blue of a picture. */
+async function redOverBlue(picture: Buffer): Promise<number> {
+  const { channels } = await sharp(picture).stats();
+  return channels[0]!.mean - channels[2]!.mean;
+}
+
+describe('the guided interior flow in the browser', () => {
+  let stack: Stack;
+  before(async () => {
+    mkdirSync(SHOTS, { recursive: true });
+    stack = await startStack();
+  });
+  after(() => stack?.close());
+  beforeEach(async () => {
+    await stack.control('reset');
+    await serveRemoteValues(stack, { interiorDesignFunnel: 1, createPageType: 5, processType: PROVIDER });
+  });
+  const pages: TrackedPage[] = [];
+  afterEach(async () => {
+    await Promise.all(pages.splice(0).map((page) => page.close()));
+  });
+
+  const requestsOf = (requestPath: string) =>
+    stack.backend.state.requests.filter((request) => request.path === requestPath);
+
+  /** The hub, then the Create tab: the upload screen. */
+  async function openUploadScreen(userId = 'user-with-credits'): Promise<TrackedPage> {
+    const page = await stack.newPage({ viewport: VIEWPORT, initScript: userScript(userId) });
+    pages.push(page);
+    await page.goto(`${stack.baseUrl}/design`);
+    await signedInToken(page);
+    await page.getByTestId('route-tabs-home-tab').click({ timeout: 20_000 });
+    await page.getByTestId('interior-photo-upload-title').waitFor({ timeout: 20_000 });
+    return page;
+  }
+
+  /** An example photo, the preselected room type and the first catalogue style: the options step. */
+  async function toOptions(page: TrackedPage, shots = false) {
+    await page.getByTestId('interior-photo-upload-example-photo-list-item-home-1').click({ timeout: 20_000 });
+    await page.waitForURL(/\/interior-room-type$/, { timeout: 20_000 });
+    await page.getByText('Living Room').waitFor({ timeout: 20_000 });
+    await page.waitForFunction(
+      (key) => {
+        const outer = JSON.parse(localStorage.getItem(key) ?? '{}') as { home?: string };
+        return (JSON.parse(outer.home ?? '{}') as HomeRecord).selectedImageBucketPath !== null;
+      },
+      RECORD_KEY,
+      { timeout: 40_000 },
+    );
+    if (shots) {
+      await waitForPictures(page, 'interior-select-room-type-preview');
+      await page.screenshot({ path: path.join(SHOTS, 'guided-flow-room-type.png') });
+      await page.getByTestId('interior-select-room-type-room-type-card').click();
+      await waitForStill(page, 'interior-room-type-sheet-title');
+      await page.screenshot({ path: path.join(SHOTS, 'guided-flow-room-type-sheet.png') });
+      await page.getByTestId('interior-room-type-sheet-item-101').click();
+      await page.getByTestId('interior-room-type-sheet-title').waitFor({ state: 'hidden' });
+    }
+    await page.getByTestId('interior-select-room-type-continue-button').click();
+    await page.getByTestId('interior-room-style-item-301').click({ timeout: 20_000 });
+    if (shots) {
+      await waitForPictures(page);
+      await page.screenshot({ path: path.join(SHOTS, 'guided-flow-style.png') });
+    }
+    await page.getByTestId('interior-room-style-continue-button').click();
+    await page.getByTestId('interior-options-generate-button').waitFor({ timeout: 20_000 });
+  }
+
+  it('runs from the Create tab to the finished, style-coloured picture on the board', async () => {
+    const page = await openUploadScreen();
+    const downloads: string[] = [];
+    const uploads: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'fetch' && /\/o\/public%2Fexample/.test(request.url()))
+        downloads.push(request.url());
+      if (request.method() === 'POST' && /\/v0\/b\/[^/]+\/o\?/.test(request.url())) uploads.push(request.url());
+    });
+    await waitForPictures(page, 'interior-photo-upload');
+    await page.screenshot({ path: path.join(SHOTS, 'guided-flow-upload.png') });
+
+    // the first media press shows the one-time guidance; back returns to the hero
+    await page.getByTestId('interior-photo-upload-gallery-button').click();
+    await waitForStill(page, 'interior-photo-upload-guidance-title');
+    await waitForPictures(page);
+    await page.screenshot({ path: path.join(SHOTS, 'guided-flow-guidance.png') });
+    await page.getByTestId('interior-photo-upload-back-button').click();
+    await page.getByTestId('interior-photo-upload-title').waitFor();
+
+    await toOptions(page, true);
+    const home = await storedHome(page);
+    assert.equal(home.selectedRoomType?.key, 'living-room');
+    assert.match(home.selectedImageBucketPath ?? '', /^public\/user-inputs\//);
+    assert.equal(downloads.length, 1, `downloads: ${downloads.join(' ')}`);
+    assert.equal(uploads.length, 1, `uploads: ${uploads.join(' ')}`);
+
+    await page.getByTestId('interior-options-toggle-keepFurniture-switch').click();
+    await waitForPictures(page, 'interior-options-preview');
+    await page.screenshot({ path: path.join(SHOTS, 'guided-flow-options.png') });
+    await stack.control('delays', { processMs: 4000 });
+    await page.getByTestId('interior-options-generate-button').click();
+    await page.waitForURL(/\/board$/, { timeout: 30_000 });
+
+    const starts = requestsOf('/process');
+    assert.equal(starts.length, 1);
+    const [start] = starts;
+    assert.equal(start!.headers['x-package-type'], 'Interior');
+    assert.equal(start!.headers['x-provider'], String(PROVIDER));
+    const query = new URL(start!.url, stack.backend.url).searchParams;
+    assert.deepEqual(
+      [...query.keys()],
+      ['locale', 'speedUp', 'keepLighting', 'keepFurniture', 'keepWallColors', 'keepFloor'],
+    );
+    assert.deepEqual(
+      ['keepLighting', 'keepFurniture', 'keepWallColors', 'keepFloor'].map((key) => query.get(key)),
+      ['false', 'true', 'false', 'false'],
+    );
+    assert.deepEqual(JSON.parse(start!.body ?? '{}'), {
+      roomTypeKey: 'living-room',
+      roomStyleKey: 'modern',
+      imagePath: home.selectedImageBucketPath,
+      prompt: '',
+      colorName: '',
+      styleSelection: 'structuralPreservation',
+    });
+    assert.equal(uploads.length, 1, 'the start uploaded nothing more');
+
+    await page.getByTestId('board-processing-item').waitFor({ timeout: 20_000 });
+    await page.screenshot({ path: path.join(SHOTS, 'guided-flow-board-running.png') });
+    await page.getByTestId('board-item').waitFor({ timeout: 60_000 });
+    await waitForPictures(page);
+    await page.screenshot({ path: path.join(SHOTS, 'guided-flow-board-result.png') });
+    const source = await page.locator('[data-testid="board-item-image"] img').first().getAttribute('src');
+    assert.ok(source, 'the finished picture is on the board');
+    const result = Buffer.from(await (await fetch(new URL(source, stack.baseUrl))).arrayBuffer());
+    const input = stack.backend.storage.get(stack.backend.bucket, home.selectedImageBucketPath!);
+    assert.ok(input);
+    // the modern style washes the room red
+    assert.ok((await redOverBlue(result)) > (await redOverBlue(input.data)) + 40);
+
+    // the selection was cleared: the Create tab starts anew
+    const after = await storedHome(page);
+    assert.deepEqual([after.selectedImage, after.selectedImageBucketPath, after.selectedRoomType], [null, null, null]);
+    await page.locator('[data-testid="route-tabs-home-tab"]:visible').click();
+    await page.getByTestId('interior-photo-upload-title').waitFor();
+    assert.deepEqual(page.unexpectedErrors(), []);
+  });
+
+  it('without credit shows the no-credit dialog, logs it, starts nothing, and close empties the selection', async () => {
+    const page = await openUploadScreen('user-without-credits');
+    const events: string[] = [];
+    page.on('console', (message) => {
+      if (message.text().startsWith('[analytics] ')) events.push(message.text());
+    });
+    await toOptions(page);
+    await page.getByTestId('interior-options-generate-button').click();
+    await page.getByText('A Little Busy').waitFor({ timeout: 10_000 });
+    await waitForStill(page, 'maintenance-title');
+    await page.screenshot({ path: path.join(SHOTS, 'guided-flow-no-credit.png') });
+    assert.deepEqual(requestsOf('/process'), []);
+    assert.ok(
+      events.some((event) => event.startsWith('[analytics] process_no_credit') && event.includes('"ZORVIA"')),
+      events.join('\n'),
+    );
+    await page.getByTestId('maintenance-got-it').click();
+    await page.getByTestId('interior-options-close-button').click();
+    await page.getByTestId('interior-photo-upload-title').waitFor({ timeout: 10_000 });
+    await page.waitForFunction(
+      (key) => {
+        const outer = JSON.parse(localStorage.getItem(key) ?? '{}') as { home?: string };
+        const home = JSON.parse(outer.home ?? '{}') as HomeRecord;
+        return home.selectedImage === null && home.selectedRoomStyle === null && home.selectedRoomType === null;
+      },
+      RECORD_KEY,
+      { timeout: 10_000 },
+    );
+    assert.doesNotMatch(page.url(), /interiorResetToken/);
+    assert.deepEqual(page.unexpectedErrors(), []);
+  });
+});
