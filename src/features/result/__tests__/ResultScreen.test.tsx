@@ -42,9 +42,10 @@ function renderResult(params: Record<string, string>) {
 }
 
 // what reached the backend besides the reads every screen makes
+// reads of the credits, the chips and the palette catalogue (the regenerate cards) are left out
 const sent = () =>
   backend.server.state.requests
-    .filter((request) => !['/user/credit', '/after-process-features'].includes(request.path))
+    .filter((request) => !['/user/credit', '/after-process-features', '/color-palettes'].includes(request.path))
     .map((request) => `${request.method} ${request.path}`);
 
 const creditsLoaded = () => waitFor(() => expect(backend.requestsOf('/user/credit').length).toBeGreaterThan(0));
