@@ -42,7 +42,7 @@ describe('icon set and dialog host in the browser', () => {
 
   it('draws every icon at its default size', async () => {
     const tiles = page.locator('[data-testid^="design-check-icon-"]');
-    assert.equal(await tiles.count(), 61);
+    assert.equal(await tiles.count(), 62);
     for (const [name, width, height] of SIZES) {
       const box = await page.getByTestId(`design-check-icon-${name}`).locator('svg').boundingBox();
       assert.ok(box, `${name} is drawn`);

@@ -82,7 +82,7 @@ describe('media-source sheet and example strip in the browser', () => {
       .jpeg()
       .toBuffer();
     await (await chooser).setFiles({ name: 'room.jpg', mimeType: 'image/jpeg', buffer: photo });
-    await page.getByTestId('route-placeholder-layout-boost-preview').waitFor({ timeout: 20_000 });
+    await page.getByTestId('layout-boost-preview-image').waitFor({ timeout: 20_000 });
     // the path arrives in the slice once the background upload ends
     await page.waitForFunction((key) => /public\/user-inputs\//.test(localStorage.getItem(key) ?? ''), RECORD_KEY, {
       timeout: 20_000,
