@@ -44,7 +44,8 @@ export const glassTabBarStyles = StyleSheet.create({
     paddingHorizontal: normalizedSizes.medium,
     paddingVertical: normalizedSizes.mini,
   },
-  indicatorFill: { position: 'absolute', borderRadius: normalizedSizes.full, backgroundColor: colors.paleSilver },
+  // dark, as the app's buttons are: the white icon and title over it must stay readable (pale silver left them faint)
+  indicatorFill: { position: 'absolute', borderRadius: normalizedSizes.full, backgroundColor: colors.black },
   indicatorMask: { position: 'absolute', borderRadius: normalizedSizes.full, overflow: 'hidden', zIndex: 2 },
   maskRow: { ...row, position: 'absolute' },
   border: {

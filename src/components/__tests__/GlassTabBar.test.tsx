@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 
 import { GlassTabBar, useGlassTabBarOffset } from '../GlassTabBar';
 import { clampDragX, type FrameInsets, getMaskFrame, getSelectedFrame, settleIndex } from '../glassTabBarFrame';
+import { glassTabBarStyles } from '../glassTabBarStyles';
 
 const DESIGN_INSETS: FrameInsets = { restInset: 4, horizontalInset: 4, dragGrow: 8 };
 
@@ -112,6 +113,22 @@ describe('GlassTabBar', () => {
     expect(screen.getAllByTestId(/^icon-.*-#000000$/)).toHaveLength(3);
     expect(screen.getAllByTestId(/^icon-.*-#FFFFFF$/)).toHaveLength(3);
     expect(screen.getByTestId('tab-board').props.accessibilityState).toEqual({ selected: true });
+  });
+
+  it('draws the selected tab’s white icon and title on a fill they read against', () => {
+    // contrast ratio of two "#RRGGBB" colours by their relative luminance
+    const luminance = (hex: string) => {
+      const [r, g, b] = [1, 3, 5].map((at) => {
+        const c = parseInt(hex.slice(at, at + 2), 16) / 255;
+        return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+      });
+      return 0.2126 * r! + 0.7152 * g! + 0.0722 * b!;
+    };
+    const fill = String(glassTabBarStyles.indicatorFill.backgroundColor);
+    expect(fill).toMatch(/^#[0-9A-Fa-f]{6}$/);
+    const ratio = (luminance('#FFFFFF') + 0.05) / (luminance(fill) + 0.05);
+    // the ratio readable text asks for
+    expect(ratio).toBeGreaterThanOrEqual(4.5);
   });
 
   it('gives screens outside a tab navigator no offset', () => {
