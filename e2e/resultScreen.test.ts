@@ -4,6 +4,7 @@ import path from 'node:path';
 import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
 
 import type { Request } from 'playwright-core';
+import sharp from 'sharp';
 
 import { keepUserIdLine, type Stack, startStack, type TrackedPage, waitForPictures, waitForStill } from './harness';
 
@@ -151,6 +152,14 @@ describe('the result screen in the browser', () => {
     await page.getByTestId('detail-report-title').waitFor();
     await waitForStill(page, 'detail-report-got-it');
     await page.screenshot({ path: path.join(SHOTS, 'result-report-reasons.png') });
+    // the reasons' emoji are drawn in colour (the heart in red), not as empty boxes
+    const row = await page.getByTestId('detail-report-reason-image-flaws').screenshot();
+    const { data, info } = await sharp(row).raw().toBuffer({ resolveWithObject: true });
+    let red = 0;
+    for (let at = 0; at < data.length; at += info.channels) {
+      if (data[at]! > 180 && data[at + 1]! < 110 && data[at + 2]! < 130) red += 1;
+    }
+    assert.ok(red > 20, `${red} red pixels in the "image flaws" reason`);
     await page.getByTestId('detail-report-reason-inappropriate-content').click();
     await page.getByTestId('detail-report-submitted-title').waitFor({ timeout: 20_000 });
     assert.equal(await page.getByTestId('detail-report-title').count(), 0);
