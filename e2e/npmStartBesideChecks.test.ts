@@ -97,8 +97,11 @@ describe('npm start beside the checks', () => {
         await new Promise((resolve) => setTimeout(resolve, 1000));
         assert.equal(started.child.exitCode, null, `npm start stopped:\n${started.output()}`);
         assert.doesNotMatch(started.output(), /ENOENT|exited \(code/);
+        // the reload opens the onboarding screen it was on, over the start route that the router lays beneath it:
+        // the splash stays there, hidden, rather than going, so wait for the screen and then see the splash hidden
         await page.reload({ timeout: 180_000 });
-        await page.getByTestId('start-screen').waitFor({ state: 'detached', timeout: 60_000 });
+        await page.getByTestId('onboarding-footer-button').waitFor({ timeout: 120_000 });
+        await page.getByTestId('start-screen').waitFor({ state: 'hidden', timeout: 30_000 });
         assert.deepEqual(errors, []);
       } finally {
         await browser.close();

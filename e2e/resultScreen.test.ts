@@ -105,9 +105,7 @@ describe('the result screen in the browser', () => {
   it('deletes the design by its encoded id and lands on the board', async () => {
     const { page, requests, params, processId } = await openDetail('result-delete-user');
     await openResult(page, { processId, processType: 'PAINTING', result: params.get('resultImageUrl')! });
-    // the reload's own history request settles first: an answer still under way when the delete edits the cache
-    // would put the deleted tile back (left as a known race in the app)
-    await page.waitForLoadState('networkidle');
+    // no wait for the reload's own history request: an answer still under way when the delete lands leaves it out
     await page.getByTestId('result-delete-button').click();
     await page.waitForURL(/\/board$/);
     assert.ok(requests.includes(`DELETE /image/${encodeURIComponent(processId)}`), requests.join('\n'));

@@ -178,6 +178,12 @@ describe('room redesign catalogues, pickers and the custom prompt in the browser
     await page.getByTestId('catalogue-check-styles').click();
     await page.getByTestId('catalogue-check-feature-exterior-design').click();
 
+    // with no prompt yet, the tile plays its three dots where its animation goes, not a spinner
+    const tile = page.getByTestId('home-room-style-custom-02');
+    await tile.getByTestId('animation-view-ellipse').nth(2).waitFor({ timeout: 20_000 });
+    assert.equal(await tile.getByRole('progressbar').count(), 0);
+    await tile.screenshot({ path: path.join(SHOTS, 'picker-style-custom-tile.png') });
+
     const request = page.waitForRequest((candidate) => candidate.url().includes('/api/example-prompts?'));
     for (let round = 0; round < 2; round += 1) {
       await page.getByTestId('home-room-style-custom-02').click();

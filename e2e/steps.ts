@@ -6,6 +6,7 @@ import assert from 'node:assert/strict';
 import path from 'node:path';
 
 import type { Locator, Page, Request } from 'playwright-core';
+import sharp from 'sharp';
 
 import { keepUserIdLine, SHOTS, signedInToken, type Stack, type TrackedPage, waitForStill } from './harness';
 
@@ -206,6 +207,14 @@ export async function reportInappropriateContent(page: Page, shots: string) {
   await page.getByTestId('detail-report-title').waitFor();
   await waitForStill(page, 'detail-report-got-it');
   await page.screenshot({ path: path.join(SHOTS, `${shots}-report-reasons.png`) });
+  // the reasons' emoji are drawn in colour (the heart in red), not as empty boxes
+  const row = await page.getByTestId('detail-report-reason-image-flaws').screenshot();
+  const { data, info } = await sharp(row).raw().toBuffer({ resolveWithObject: true });
+  let red = 0;
+  for (let at = 0; at < data.length; at += info.channels) {
+    if (data[at]! > 180 && data[at + 1]! < 110 && data[at + 2]! < 130) red += 1;
+  }
+  assert.ok(red > 20, `${red} red pixels in the "image flaws" reason`);
   await page.getByTestId('detail-report-reason-inappropriate-content').click();
   await page.getByTestId('detail-report-submitted-title').waitFor({ timeout: 20_000 });
   // the reasons sheet has gone before the confirmation shows

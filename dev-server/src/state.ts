@@ -32,8 +32,8 @@ export type RecordedRequest = {
   headers: Record<string, string>;
 };
 
-/** A raw answer given in place of the next request of a path. */
-export type CannedAnswer = { status: number; body: string; contentType?: string };
+/** A raw answer given in place of the next request of a path; with `until`, sent only once that settles. */
+export type CannedAnswer = { status: number; body: string; contentType?: string; until?: Promise<unknown> };
 
 const MAX_RECORDED_REQUESTS = 200;
 

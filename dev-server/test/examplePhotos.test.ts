@@ -59,6 +59,45 @@ describe('example photos', () => {
     }
   });
 
+  it('draws the floor-plan examples as plans: pale paper, dark wall lines, no colour; rooms for the others', async () => {
+    /** Shares of the large picture's pixels that are pale, dark and coloured. */
+    const tonesOf = async (url: string) => {
+      const picture = Buffer.from(await (await fetch(url)).arrayBuffer());
+      const { data, info } = await sharp(picture).removeAlpha().raw().toBuffer({ resolveWithObject: true });
+      let pale = 0;
+      let dark = 0;
+      let coloured = 0;
+      for (let at = 0; at < data.length; at += info.channels) {
+        const [red, green, blue] = [data[at]!, data[at + 1]!, data[at + 2]!];
+        const tone = 0.299 * red + 0.587 * green + 0.114 * blue;
+        if (tone > 200) pale += 1;
+        if (tone < 80) dark += 1;
+        if (Math.max(red, green, blue) - Math.min(red, green, blue) > 40) coloured += 1;
+      }
+      const pixels = data.length / info.channels;
+      return { pale: pale / pixels, dark: dark / pixels, coloured: coloured / pixels };
+    };
+    const photosOf = async (feature: string) =>
+      ((await (await get(`?locale=en&feature=${encodeURIComponent(feature)}`)).json()) as { data: Photo[] }).data;
+
+    const plans = await photosOf('Floor Plan');
+    for (const photo of plans) {
+      const tones = await tonesOf(photo.image.formats.large.url);
+      assert.ok(
+        tones.pale > 0.7 && tones.dark > 0.03 && tones.dark < 0.3 && tones.coloured < 0.005,
+        JSON.stringify(tones),
+      );
+    }
+    const [first, second] = await Promise.all(
+      plans.map((photo) => fetch(photo.image.url).then((r) => r.arrayBuffer())),
+    );
+    assert.notDeepEqual(Buffer.from(first!), Buffer.from(second!), 'two different plans');
+    for (const photo of await photosOf('Home')) {
+      const tones = await tonesOf(photo.image.formats.large.url);
+      assert.ok(tones.coloured > 0.02, JSON.stringify(tones));
+    }
+  });
+
   it('keeps the lists of different features apart', async () => {
     const ids = async (feature: string) =>
       ((await (await get(`?locale=en&feature=${encodeURIComponent(feature)}`)).json()) as { data: Photo[] }).data.map(

@@ -87,6 +87,7 @@ export function recorded(state: DevState, handler: Handler): Handler {
     state.recordRequest(entry);
     const canned = state.takeCannedAnswer(req.rawPath.replace(/\/+$/, ''));
     if (canned) {
+      await canned.until?.catch(() => undefined);
       res.writeHead(canned.status, { 'Content-Type': canned.contentType ?? 'application/json; charset=utf-8' });
       res.end(canned.body);
       return;

@@ -4,6 +4,7 @@ import { LOOKS, roomSceneMasks, sceneDocument, type SceneName, svgDocument } fro
 import type { ApiModule } from '../app';
 import type { DetectedMask } from '../detection';
 import { type Request, sendJson } from '../http';
+import { planExample } from '../planExamples';
 import { blurhashOf, type PreviewAsset } from '../previews';
 import { recorded, requireClient } from './client';
 import { requireLocale } from './features';
@@ -12,8 +13,11 @@ type LookName = keyof typeof LOOKS;
 
 const isLookName = (look: string): look is LookName => Object.hasOwn(LOOKS, look);
 
+/** A scene of the picture catalogue, or a drawn floor plan (its look and shift unused). */
+type ExampleScene = SceneName | 'plan';
+
 /** The example photos of each feature value the app asks for: a scene (a room unless named), a look and a shift each. */
-const EXAMPLES: Readonly<Record<string, readonly { scene?: SceneName; look: string; shift: number }[]>> = {
+const EXAMPLES: Readonly<Record<string, readonly { scene?: ExampleScene; look: string; shift: number }[]>> = {
   Home: [
     { look: 'warm', shift: 0 },
     { look: 'calm', shift: -30 },
@@ -51,8 +55,8 @@ const EXAMPLES: Readonly<Record<string, readonly { scene?: SceneName; look: stri
     { look: 'white', shift: 26 },
   ],
   'Floor Plan': [
-    { look: 'white', shift: -20 },
-    { look: 'bare', shift: 0 },
+    { scene: 'plan', look: 'white', shift: 0 },
+    { scene: 'plan', look: 'white', shift: 0 },
   ],
   Furnish: [
     { look: 'bare', shift: 12 },
@@ -73,7 +77,10 @@ export async function drawExamplePhotos(): Promise<PreviewAsset[]> {
     Object.entries(EXAMPLES).flatMap(([feature, specs]) =>
       specs.map(async ({ scene, look, shift }, index) => {
         const { width, height } = ORIGINAL;
-        const svg = sceneDocument(scene, look, width, height, { shift });
+        const svg =
+          scene === 'plan'
+            ? svgDocument(width, height, planExample(index, width, height))
+            : sceneDocument(scene, look, width, height, { shift });
         const original = await sharp(Buffer.from(svg)).jpeg({ quality: 80 }).toBuffer();
         const blurhash = await blurhashOf(original);
         const renditions = await Promise.all(

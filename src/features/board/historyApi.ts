@@ -54,12 +54,43 @@ export function historyItemsOf(answer: unknown): HistoryItem[] {
   return Array.isArray(list) ? list.filter((item): item is HistoryItem => isRecord(item)) : [];
 }
 
+/**
+ * Per store (known by its `getState`): for each history request under way, the ids whose deletion the server
+ * confirmed meanwhile. Such an answer may have been read before the deletion, so those designs are left out of it.
+ */
+const deletedWhileLoading = new WeakMap<() => unknown, Set<string[]>>();
+
+function loadingHistoryOf(getState: () => unknown): Set<string[]> {
+  let loading = deletedWhileLoading.get(getState);
+  if (!loading) {
+    loading = new Set();
+    deletedWhileLoading.set(getState, loading);
+  }
+  return loading;
+}
+
+/** Removes the first item with each id, in place; items after it keep their order. */
+function removeFirstOfEach(items: unknown[], processIds: readonly string[]) {
+  for (const processId of processIds) {
+    const index = items.findIndex((item) => isRecord(item) && item.processId === processId);
+    if (index !== -1) items.splice(index, 1);
+  }
+}
+
 export const historyApi = zorviaApi.injectEndpoints({
   endpoints: (build) => ({
     /** The user's designs, oldest first, cached as they came; an answer without a list keeps the last one. */
     history: build.query<HistoryAnswer, void>({
-      async queryFn(_arg, _api, _extra, baseQuery) {
-        const result = await baseQuery('user/history');
+      async queryFn(_arg, api, _extra, baseQuery) {
+        const loading = loadingHistoryOf(api.getState);
+        const deleted: string[] = [];
+        loading.add(deleted);
+        let result: Awaited<ReturnType<typeof baseQuery>>;
+        try {
+          result = await baseQuery('user/history');
+        } finally {
+          loading.delete(deleted);
+        }
         if (result.error) return { error: result.error, meta: result.meta };
         if (!isRecord(result.data) || !Array.isArray(result.data.data)) {
           return {
@@ -67,11 +98,16 @@ export const historyApi = zorviaApi.injectEndpoints({
             meta: result.meta,
           };
         }
-        return { data: result.data as HistoryAnswer, meta: result.meta };
+        const answer = result.data as HistoryAnswer;
+        if (deleted.length > 0) removeFirstOfEach(answer.data, deleted);
+        return { data: answer, meta: result.meta };
       },
       providesTags: ['History'],
     }),
-    /** Deletes one design; on success the cached list loses its first item with that id. */
+    /**
+     * Deletes one design; on success the cached list loses its first item with that id, and so does the answer of
+     * any history request still under way.
+     */
     deleteHistory: build.mutation<unknown, { processId: string }>({
       async queryFn({ processId }, _api, _extra, baseQuery) {
         const url = deleteHistoryPath(processId);
@@ -82,18 +118,17 @@ export const historyApi = zorviaApi.injectEndpoints({
           ? { error: result.error, meta: result.meta }
           : { data: result.data ?? null, meta: result.meta };
       },
-      async onQueryStarted({ processId }, { dispatch, queryFulfilled }) {
+      async onQueryStarted({ processId }, { dispatch, getState, queryFulfilled }) {
         try {
           await queryFulfilled;
         } catch {
           // the caller reads the failure from the trigger's outcome
           return;
         }
+        for (const deleted of loadingHistoryOf(getState)) deleted.push(processId);
         dispatch(
           historyApi.util.updateQueryData('history', undefined, (draft) => {
-            if (!Array.isArray(draft?.data)) return;
-            const index = draft.data.findIndex((item) => isRecord(item) && item.processId === processId);
-            if (index !== -1) draft.data.splice(index, 1);
+            if (Array.isArray(draft?.data)) removeFirstOfEach(draft.data, [processId]);
           }),
         );
       },

@@ -86,6 +86,31 @@ describe('deleting a design', () => {
     expect(backend.requestsOf('/user/history')).toHaveLength(1);
   });
 
+  it('keeps a design deleted when a list answer read before the deletion lands after it', async () => {
+    seed(USER, ['a', 'b']);
+    const store = signedInStore();
+    await loadHistory(store);
+    // the next list answer is the one read before the deletion, and it comes late
+    let release = () => {};
+    const late = new Promise<void>((resolve) => (release = resolve));
+    const listBefore = JSON.stringify(historyApi.endpoints.history.select()(store.getState()).data);
+    backend.server.state.answerNext('/user/history', { status: 200, body: listBefore, until: late });
+    const refresh = store.dispatch(
+      historyApi.endpoints.history.initiate(undefined, { subscribe: false, forceRefetch: true }),
+    );
+    while (backend.requestsOf('/user/history').length < 2) await new Promise((resolve) => setTimeout(resolve, 5));
+    expect((await deleteDesign(store, 'b')).error).toBeUndefined();
+    expect(cachedIds(store)).toEqual(['a']);
+    release();
+    await refresh;
+    expect(cachedIds(store)).toEqual(['a']);
+
+    // later answers are taken as they come
+    seed(USER, ['c']);
+    await store.dispatch(historyApi.endpoints.history.initiate(undefined, { subscribe: false, forceRefetch: true }));
+    expect(cachedIds(store)).toEqual(['a', 'c']);
+  });
+
   it('leaves the cache as it was when the server refuses, and hands the failure to the caller', async () => {
     seed(USER, ['a']);
     seed(OTHER, ['x']);
