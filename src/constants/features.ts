@@ -29,21 +29,10 @@ export function isFeature(value: unknown): value is Features {
   return typeof value === 'string' && FEATURE_VALUES.has(value);
 }
 
-/** Feature names as the server's feature lists spell them. */
-export const FeaturesList = {
-  HOME: 'Home',
-  INTERIOR: 'Interior',
-  REPLACE: 'Replace',
-  REFERENCE: 'Reference',
-  PAINT: 'Paint',
-  GARDEN: 'Garden',
-  EXTERIOR: 'Exterior Design',
-  FLOOR: 'Floor Restyle',
-  LAYOUT_BOOST: 'Layout Boost',
-  CLEANUP: 'Cleanup',
-  FURNISH_EMPTY_ROOM: 'Furnish',
-  BLUE_PRINT: 'Floor Plan',
-} as const;
+const { REFERENCE_STEP_1: _step1, REFERENCE_STEP_2: _step2, ...SERVER_FEATURES } = Features;
+
+/** Feature names as the server's feature lists spell them: the features but the reference steps, and "Furnish". */
+export const FeaturesList = { ...SERVER_FEATURES, FURNISH_EMPTY_ROOM: 'Furnish' } as const;
 export type FeaturesList = (typeof FeaturesList)[keyof typeof FeaturesList];
 
 /** Keys of the home-page feature catalogue. */

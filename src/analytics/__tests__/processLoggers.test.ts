@@ -12,6 +12,7 @@ import {
 } from '@/analytics';
 import { createPersistedStore, ROOT_STORAGE_KEY } from '@/store';
 import { createMemoryStore, createStorageAdapter } from '@/store/storageAdapter';
+import { bootstrapped } from '@/testing/persistedStore';
 
 beforeEach(() =>
   jest
@@ -205,10 +206,7 @@ describe('logFirstOpen', () => {
     if (stored) kv.set(ROOT_STORAGE_KEY, JSON.stringify(stored));
     const app = createPersistedStore(createStorageAdapter(kv));
     logFirstOpen(app);
-    await new Promise<void>((resolve) => {
-      const check = () => (app.persistor.getState().bootstrapped ? resolve() : setTimeout(check, 5));
-      check();
-    });
+    await bootstrapped(app.persistor);
     app.persistor.pause();
     return loggedEvents().filter(([name]) => name === 'js_first_open').length;
   }

@@ -1,17 +1,17 @@
 import { useRouter } from 'expo-router';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { useAppDispatch, useAppSelector } from '@/store';
 import { selectReplacePrompt, setReplacePrompt } from '@/store/slices';
 import { colors } from '@/theme';
 import { normalize } from '@/theme/metrics';
 
 import { Button } from '../Button';
-import { Close } from '../Close';
 import { TextInput, type TextInputHandle } from '../TextInput';
+import { ClearPromptButton } from './ClearPromptButton';
 import { isPromptShown, PROMPT_MAX_LENGTH } from './promptRules';
+import { usePromptEditor } from './usePromptEditor';
 
 const FOCUS_DELAY_MS = 300;
 
@@ -22,9 +22,7 @@ const FOCUS_DELAY_MS = 300;
 export function PromptContent() {
   const { t } = useTranslation();
   const router = useRouter();
-  const dispatch = useAppDispatch();
-  const prompt = useAppSelector(selectReplacePrompt);
-  const [canApply, setCanApply] = useState(() => isPromptShown(prompt));
+  const editor = usePromptEditor(selectReplacePrompt, setReplacePrompt, isPromptShown);
   const input = useRef<TextInputHandle>(null);
 
   useEffect(() => {
@@ -32,24 +30,13 @@ export function PromptContent() {
     return () => clearTimeout(timer);
   }, []);
 
-  const onChangeText = (next: string) => {
-    if (next.length > PROMPT_MAX_LENGTH) return;
-    dispatch(setReplacePrompt(next));
-    setCanApply(isPromptShown(next));
-  };
-
-  const onClear = () => {
-    dispatch(setReplacePrompt(''));
-    setCanApply(false);
-  };
-
   return (
     <View style={styles.column}>
       <View style={styles.box}>
         <TextInput
           ref={input}
-          value={prompt}
-          onChangeText={onChangeText}
+          value={editor.text}
+          onChangeText={editor.onChangeText}
           multiline
           numberOfLines={5}
           returnKeyType="done"
@@ -63,22 +50,17 @@ export function PromptContent() {
           style={styles.input}
           testID="prompt-content-input"
         />
-        {prompt.length > 0 ? (
-          <Close
-            circle={false}
-            color={colors.productBorder}
-            iconWidth={normalize(10)}
-            iconHeight={normalize(10)}
-            style={styles.clear}
-            onPress={onClear}
-            testID="prompt-content-clear"
-          />
-        ) : null}
+        <ClearPromptButton
+          text={editor.text}
+          onPress={editor.onClear}
+          style={styles.clear}
+          testID="prompt-content-clear"
+        />
       </View>
       <Button
         title={t('common:apply')}
         color="black"
-        disabled={!canApply}
+        disabled={!editor.ready}
         disabledColor="lightGray"
         disabledTextColor="productBorder"
         onPress={() => router.back()}

@@ -4,19 +4,19 @@ import { useTranslation } from 'react-i18next';
 import { Keyboard, Platform, StyleSheet, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
-import { useAppDispatch, useAppSelector } from '@/store';
 import { selectFeedbackPrompt, selectReplacePrompt, setFeedbackPrompt, setReplacePrompt } from '@/store/slices';
 import { colors, normalizedSizes } from '@/theme';
 import { normalize } from '@/theme/metrics';
 
 import { BottomSheetBackdrop } from '../BottomSheetBackdrop';
 import { Button } from '../Button';
-import { Close } from '../Close';
 import { useReportBottomSheetMoves } from '../sheets/useReportBottomSheetMoves';
 import { Text } from '../Text';
 import { TextInput, type TextInputHandle } from '../TextInput';
+import { ClearPromptButton } from './ClearPromptButton';
 import { isPromptSubmittable, PROMPT_MAX_LENGTH } from './promptRules';
 import { useKeyboardContentStyle } from './useKeyboardContentStyle';
+import { usePromptEditor } from './usePromptEditor';
 
 export type PromptSheetType = 'prompt' | 'feedback';
 
@@ -84,10 +84,8 @@ export const PromptSheet = forwardRef<BottomSheet, PromptSheetProps>(function Pr
   ref,
 ) {
   const { t } = useTranslation();
-  const dispatch = useAppDispatch();
   const config = TYPES[type] ?? TYPES.prompt;
-  const text = useAppSelector(config.selector);
-  const [enabled, setEnabled] = useState(() => isPromptSubmittable(text));
+  const editor = usePromptEditor(config.selector, config.write, isPromptSubmittable);
   const inputRef = useRef<TextInputHandle>(null);
   const sheetRef = useRef<BottomSheet | null>(null);
   const onAnimate = useReportBottomSheetMoves();
@@ -102,17 +100,6 @@ export const PromptSheet = forwardRef<BottomSheet, PromptSheetProps>(function Pr
     },
     [ref],
   );
-
-  const onChangeText = (next: string) => {
-    if (next.length > PROMPT_MAX_LENGTH) return;
-    dispatch(config.write(next));
-    setEnabled(isPromptSubmittable(next));
-  };
-
-  const onClear = () => {
-    dispatch(config.write(''));
-    setEnabled(false);
-  };
 
   const onSubmit = () => {
     onClosePress();
@@ -172,8 +159,8 @@ export const PromptSheet = forwardRef<BottomSheet, PromptSheetProps>(function Pr
           <View style={styles.field}>
             <TextInput
               ref={inputRef}
-              value={text}
-              onChangeText={onChangeText}
+              value={editor.text}
+              onChangeText={editor.onChangeText}
               maxLength={PROMPT_MAX_LENGTH}
               numberOfLines={5}
               returnKeyType="done"
@@ -187,22 +174,17 @@ export const PromptSheet = forwardRef<BottomSheet, PromptSheetProps>(function Pr
               style={[styles.input, { height: config.fieldHeight }]}
               testID="prompt-sheet-input"
             />
-            {text.length > 0 ? (
-              <Close
-                circle={false}
-                color={colors.productBorder}
-                iconWidth={normalize(10)}
-                iconHeight={normalize(10)}
-                style={styles.clear}
-                onPress={onClear}
-                testID="prompt-sheet-clear"
-              />
-            ) : null}
+            <ClearPromptButton
+              text={editor.text}
+              onPress={editor.onClear}
+              style={styles.clear}
+              testID="prompt-sheet-clear"
+            />
           </View>
           <Button
             title={t(config.action)}
             color={config.actionColor}
-            disabled={!enabled || loading}
+            disabled={!editor.ready || loading}
             loading={loading}
             disabledColor="lightGray"
             disabledTextColor="productBorder"

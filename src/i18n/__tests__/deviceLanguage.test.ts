@@ -1,6 +1,6 @@
 import type { i18n as I18n } from 'i18next';
 
-// Marker tables: each says which table it is; German lacks `common.ok`, Mexican Spanish lacks `common.apply`.
+// Marker tables: each says which table it is; German lacks `common.ok`, Mexican Spanish changes `common.hello` only.
 jest.mock('../locales/de', () => {
   const { en } = jest.requireActual('../locales/en');
   const { ok: _ok, ...common } = en.common;
@@ -10,11 +10,7 @@ jest.mock('../locales/es', () => {
   const { en } = jest.requireActual('../locales/en');
   return { es: { ...en, common: { ...en.common, hello: 'es', apply: 'Aplicar' } } };
 });
-jest.mock('../locales/esmx', () => {
-  const { en } = jest.requireActual('../locales/en');
-  const { apply: _apply, ...common } = en.common;
-  return { esmx: { ...en, common: { ...common, hello: 'es-MX' } } };
-});
+jest.mock('../locales/esmx', () => ({ esmxChanges: { common: { hello: 'es-MX' } } }));
 jest.mock('../locales/fr', () => {
   const { en } = jest.requireActual('../locales/en');
   return { fr: { ...en, common: { ...en.common, hello: 'fr' } } };

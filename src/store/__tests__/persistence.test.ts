@@ -1,14 +1,13 @@
-import type { Persistor } from 'redux-persist';
-
 import { incrementRunCount, setUdlDeeplinkValue } from '@/analytics/analyticsSlice';
 import { setIsUploadingLayoutBoostImage } from '@/features/layoutBoost/layoutBoostSlice';
 import { captureException } from '@/services/errorReporting';
 import { defaultRemoteConfig, setRemoteConfig } from '@/services/remoteConfig';
+import { startPersistedStore } from '@/testing/persistedStore';
 
-import { createPersistedStore, setupStore } from '../createAppStore';
+import { setupStore } from '../createAppStore';
 import { migrations } from '../migrations';
 import { FALLBACK_STORAGE_KEY, PERSISTED_SLICES, ROOT_STORAGE_KEY, UNREADABLE_STORAGE_KEY } from '../persistence';
-import { createMemoryStore, createStorageAdapter, type KeyValueStore } from '../storageAdapter';
+import { createMemoryStore, type KeyValueStore } from '../storageAdapter';
 
 type AnyRecord = Record<string, unknown>;
 
@@ -33,24 +32,6 @@ function parseRecord(text: string | undefined): AnyRecord {
   return Object.fromEntries(Object.entries(outer).map(([key, value]) => [key, JSON.parse(value)]));
 }
 
-function bootstrapped(persistor: Persistor) {
-  return new Promise<void>((resolve) => {
-    const check = () => {
-      if (!persistor.getState().bootstrapped) return;
-      unsubscribe();
-      resolve();
-    };
-    const unsubscribe = persistor.subscribe(check);
-    check();
-  });
-}
-
-async function start(kv: KeyValueStore) {
-  const app = createPersistedStore(createStorageAdapter(kv));
-  await bootstrapped(app.persistor);
-  return app;
-}
-
 function storeWith(entries: Record<string, string>): KeyValueStore {
   const kv = createMemoryStore();
   for (const [key, value] of Object.entries(entries)) kv.set(key, value);
@@ -72,7 +53,7 @@ function spyMigrations() {
 describe('restoring the record "root"', () => {
   it('starts a first run from the initial states without migrating', async () => {
     const spies = spyMigrations();
-    const { store } = await start(createMemoryStore());
+    const { store } = await startPersistedStore(createMemoryStore());
     const { _persist, ...state } = store.getState();
     expect(state).toEqual(initial);
     expect(_persist).toEqual({ version: 4, rehydrated: true });
@@ -86,7 +67,7 @@ describe('restoring the record "root"', () => {
     ['version 4 runs none', 4, []],
   ])('a record of %s', async (_case, version, expected) => {
     const spies = spyMigrations();
-    await start(storeWith({ [ROOT_STORAGE_KEY]: recordText({ settings: { language: 'en' } }, version) }));
+    await startPersistedStore(storeWith({ [ROOT_STORAGE_KEY]: recordText({ settings: { language: 'en' } }, version) }));
     const ran = spies.map((spy, index) => (spy.mock.calls.length > 0 ? index + 2 : 0)).filter(Boolean);
     expect(ran).toEqual(expected);
   });
@@ -104,7 +85,7 @@ describe('restoring the record "root"', () => {
         1,
       ),
     });
-    const { store, persistor } = await start(kv);
+    const { store, persistor } = await startPersistedStore(kv);
 
     const state = store.getState();
     expect(state.settings).toEqual({ language: 'fr', isAiFeaturesEnabled: true });
@@ -130,7 +111,7 @@ describe('restoring the record "root"', () => {
         4,
       ),
     });
-    const { store, persistor } = await start(kv);
+    const { store, persistor } = await startPersistedStore(kv);
     expect(store.getState().layoutBoost).toEqual({
       selectedImage: photo,
       selectedImageBucketPath: null,
@@ -146,7 +127,7 @@ describe('restoring the record "root"', () => {
 
   it('keeps the campaign value out of the saved record and clears it at the next start', async () => {
     const kv = createMemoryStore();
-    const first = await start(kv);
+    const first = await startPersistedStore(kv);
     first.store.dispatch(setUdlDeeplinkValue('painting'));
     first.store.dispatch(incrementRunCount());
     await first.persistor.flush();
@@ -158,7 +139,7 @@ describe('restoring the record "root"', () => {
 
     const { udlDeeplinkValue: _dropped, ...rest } = saved;
     kv.set(ROOT_STORAGE_KEY, recordText({ analytics: { ...rest, udlDeeplinkValue: 'painting' } }, 4));
-    const second = await start(kv);
+    const second = await startPersistedStore(kv);
     expect(second.store.getState().analytics).toEqual({ ...initial.analytics, runCount: 1, udlDeeplinkValue: null });
   });
 
@@ -179,7 +160,7 @@ describe('restoring the record "root"', () => {
         4,
       ),
     });
-    const { store, persistor } = await start(kv);
+    const { store, persistor } = await startPersistedStore(kv);
     const state = store.getState();
     expect(state.home.feedbackPrompt).toBe('kept');
     for (const key of [
@@ -204,7 +185,7 @@ describe('restoring the record "root"', () => {
 
   it('completes a restored slice that lacks a later field with its initial value', async () => {
     const { preservationSettings: _missing, ...olderHome } = { ...initial.home, feedbackPrompt: 'kept' };
-    const { store } = await start(storeWith({ [ROOT_STORAGE_KEY]: recordText({ home: olderHome }, 4) }));
+    const { store } = await startPersistedStore(storeWith({ [ROOT_STORAGE_KEY]: recordText({ home: olderHome }, 4) }));
     expect(store.getState().home).toEqual({ ...initial.home, feedbackPrompt: 'kept' });
   });
 });
@@ -216,7 +197,7 @@ describe('a failing or unreadable store', () => {
       throw new Error('disk I/O error');
     });
     const set = jest.spyOn(kv, 'set');
-    const { store, persistor } = await start(kv);
+    const { store, persistor } = await startPersistedStore(kv);
 
     expect(store.getState().settings).toEqual(initial.settings);
     store.dispatch(incrementRunCount());
@@ -233,7 +214,7 @@ describe('a failing or unreadable store', () => {
     jest.spyOn(kv, 'set').mockImplementation(() => {
       throw new Error('no space left');
     });
-    const { store, persistor } = await start(kv);
+    const { store, persistor } = await startPersistedStore(kv);
     store.dispatch(incrementRunCount());
     await persistor.flush();
     store.dispatch(incrementRunCount());
@@ -245,7 +226,7 @@ describe('a failing or unreadable store', () => {
 
   it('starts fresh from a record that does not parse, keeping a copy of it', async () => {
     const kv = storeWith({ [ROOT_STORAGE_KEY]: '{"settings":' });
-    const { store, persistor } = await start(kv);
+    const { store, persistor } = await startPersistedStore(kv);
     expect(store.getState().settings).toEqual(initial.settings);
 
     await persistor.flush();
@@ -264,7 +245,7 @@ describe('a failing or unreadable store', () => {
       _persist: JSON.stringify({ version: 4, rehydrated: true }),
     });
     const kv = storeWith({ [ROOT_STORAGE_KEY]: raw });
-    const { store } = await start(kv);
+    const { store } = await startPersistedStore(kv);
 
     expect(store.getState().analytics).toEqual(initial.analytics);
     expect(store.getState().home.feedbackPrompt).toBe('kept');
@@ -274,7 +255,7 @@ describe('a failing or unreadable store', () => {
   it('leaves a record of a newer version untouched and saves this run elsewhere', async () => {
     const newer = recordText({ settings: { language: 'de', isAiFeaturesEnabled: true, theme: 'dark' } }, 5);
     const kv = storeWith({ [ROOT_STORAGE_KEY]: newer });
-    const first = await start(kv);
+    const first = await startPersistedStore(kv);
     expect(first.store.getState().settings).toEqual(initial.settings);
 
     first.store.dispatch(incrementRunCount());
@@ -285,7 +266,7 @@ describe('a failing or unreadable store', () => {
       analytics: { runCount: 1 },
     });
 
-    const second = await start(kv);
+    const second = await startPersistedStore(kv);
     expect(second.store.getState().analytics.runCount).toBe(1);
     expect(kv.getString(ROOT_STORAGE_KEY)).toBe(newer);
   });
@@ -316,7 +297,7 @@ describe('records that are never lost', () => {
     ['a copy that reads back cut short', partlyUnreadable, 'differs'],
   ] as const)('keeps %s when its copy fails, and saves nothing this run', async (_name, raw, how) => {
     const kv = failingCopy(raw, how);
-    const { store, persistor } = await start(kv);
+    const { store, persistor } = await startPersistedStore(kv);
     store.dispatch(incrementRunCount());
     await persistor.flush();
     expect(kv.getString(ROOT_STORAGE_KEY)).toBe(raw);
@@ -334,7 +315,7 @@ describe('records that are never lost', () => {
       if (failures.shift()) throw new Error('QuotaExceededError');
       set(key, value);
     });
-    const { store, persistor } = await start(kv);
+    const { store, persistor } = await startPersistedStore(kv);
     store.dispatch(incrementRunCount());
     await persistor.flush();
     expect(kv.getString(ROOT_STORAGE_KEY)).toBeUndefined();
@@ -361,7 +342,7 @@ describe('restored fields are checked', () => {
       4,
     );
     const kv = storeWith({ [ROOT_STORAGE_KEY]: raw });
-    const { store, persistor } = await start(kv);
+    const { store, persistor } = await startPersistedStore(kv);
     store.dispatch(incrementRunCount());
 
     const state = store.getState();
@@ -385,7 +366,7 @@ describe('restored fields are checked', () => {
       _persist: JSON.stringify({ version, rehydrated: true }),
     });
     const kv = storeWith({ [ROOT_STORAGE_KEY]: raw });
-    const { store, persistor } = await start(kv);
+    const { store, persistor } = await startPersistedStore(kv);
     await persistor.flush();
     if (outcome === 'kept') {
       expect(store.getState().analytics.runCount).toBe(0);
@@ -399,7 +380,7 @@ describe('restored fields are checked', () => {
 describe('store checks', () => {
   it('raises no serialisability warning for the persistence actions or for state under "user"', async () => {
     const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    await start(storeWith({ [ROOT_STORAGE_KEY]: recordText({ settings: { language: 'en' } }, 4) }));
+    await startPersistedStore(storeWith({ [ROOT_STORAGE_KEY]: recordText({ settings: { language: 'en' } }, 4) }));
     const store = setupStore({ user: { ...initial.user, idToken: new Date() as unknown as string } });
     store.dispatch(incrementRunCount());
     expect(error).not.toHaveBeenCalled();

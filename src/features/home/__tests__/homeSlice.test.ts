@@ -1,9 +1,9 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
-import type { Persistor } from 'redux-persist';
 
 import { setPrompt } from '@/features/prompt';
-import { createPersistedStore, type RootStoreState, setupStore } from '@/store';
-import { createMemoryStore, createStorageAdapter, type KeyValueStore } from '@/store/storageAdapter';
+import { type RootStoreState, setupStore } from '@/store';
+import { createMemoryStore } from '@/store/storageAdapter';
+import { startPersistedStore } from '@/testing/persistedStore';
 
 import {
   addReportedProcessId,
@@ -159,24 +159,6 @@ describe('preservation settings in text form', () => {
   });
 });
 
-function bootstrapped(persistor: Persistor) {
-  return new Promise<void>((resolve) => {
-    const check = () => {
-      if (!persistor.getState().bootstrapped) return;
-      unsubscribe();
-      resolve();
-    };
-    const unsubscribe = persistor.subscribe(check);
-    check();
-  });
-}
-
-async function start(kv: KeyValueStore) {
-  const app = createPersistedStore(createStorageAdapter(kv));
-  await bootstrapped(app.persistor);
-  return app;
-}
-
 describe('the home slice across a restart', () => {
   beforeEach(() => {
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -186,7 +168,7 @@ describe('the home slice across a restart', () => {
 
   it('restores every field it wrote; the prompt starts empty', async () => {
     const kv = createMemoryStore();
-    const first = await start(kv);
+    const first = await startPersistedStore(kv);
     const actions: UnknownAction[] = [
       setSelectedRoomType(LIVING_ROOM),
       setSelectedRoomStyle(MODERN),
@@ -204,7 +186,7 @@ describe('the home slice across a restart', () => {
     await first.persistor.flush();
     const home = first.store.getState().home;
 
-    const second = await start(kv);
+    const second = await startPersistedStore(kv);
     expect(second.store.getState().home).toEqual(home);
     expect(second.store.getState().prompt.text).toBe('');
   });
@@ -225,7 +207,7 @@ describe('the home slice across a restart', () => {
     };
     const kv = createMemoryStore();
     kv.set('persist:root', JSON.stringify(record));
-    const { store } = await start(kv);
+    const { store } = await startPersistedStore(kv);
     expect(store.getState().home[field]).toEqual(homeInitialState[field]);
     expect(store.getState().home.selectedColorPalette).toBe('terracotta');
   });

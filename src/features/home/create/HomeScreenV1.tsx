@@ -5,10 +5,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppHeader } from '@/components/AppHeader';
 import { Button } from '@/components/Button';
-import { HModal } from '@/components/HModal';
 import { RoomStyleIcon } from '@/components/icons/RoomStyleIcon';
 import { RoomTypeIcon } from '@/components/icons/RoomTypeIcon';
-import { MediaSourceSelectionSheet } from '@/features/mediaSource';
 import { useAppSelector } from '@/store';
 import { colors, normalizedSizes } from '@/theme';
 import { normalize } from '@/theme/metrics';
@@ -16,7 +14,7 @@ import { normalize } from '@/theme/metrics';
 import { textOf } from '../catalogue/catalogueSelection';
 import { CUSTOM_ROOM_STYLE_KEY, selectImage, selectRoomStyle, selectRoomType } from '../homeSlice';
 import { CardView } from './CardView';
-import { clearDesignSelections, createDesignGate, hasPhoto, interiorStartParams } from './createDesignStart';
+import { clearDesignSelections, hasPhoto } from './createDesignStart';
 import { RoomCardView } from './RoomCardView';
 import { SettingsButton } from './SettingsButton';
 import { useCreateDesignScreen } from './useCreateDesignScreen';
@@ -31,34 +29,14 @@ export function HomeScreenV1() {
   const roomType = useAppSelector(selectRoomType);
   const style = useAppSelector(selectRoomStyle);
   const screen = useCreateDesignScreen({ clearSelections: clearDesignSelections });
-  const { clear, connected, credits, startProcess, onError, network, maintenance, mediaSheet } = screen;
-  const openSettings = () => {
-    router.push('/settings');
-    clear();
-  };
 
   const canRedesign = hasPhoto(photo) && roomType !== null && style !== null;
-  const handleRedesignPress = () => {
-    const outcome = createDesignGate({ connected, credits, style, roomType });
-    if (outcome.kind === 'offline') {
-      network.showModal();
-      return;
-    }
-    if (outcome.kind !== 'start') {
-      maintenance.showModal();
-      return;
-    }
-    if (!hasPhoto(photo)) return;
-    startProcess(interiorStartParams('design1', { photo, roomType, style, prompt: '' }, onError)).catch(
-      (error: unknown) => console.warn('Error starting the redesign:', error),
-    );
-    clear();
-  };
+  const handleRedesignPress = () => screen.redesign('design1', { photo, roomType, style, prompt: '' });
 
   const custom = style === CUSTOM_ROOM_STYLE_KEY;
   return (
     <SafeAreaView edges={['top']} style={styles.screen} testID="home-v1">
-      <AppHeader rightProminentView={<SettingsButton onPress={openSettings} testID="home-v1-open-settings" />} />
+      <AppHeader rightProminentView={<SettingsButton onPress={screen.openSettings} testID="home-v1-open-settings" />} />
       <View style={styles.body}>
         <CardView
           title={t('home:createDesignTitle')}
@@ -100,9 +78,7 @@ export function HomeScreenV1() {
           testID="home-v1-redesign"
         />
       </View>
-      <MediaSourceSelectionSheet ref={mediaSheet} />
-      <HModal ref={maintenance.modalRef} type="maintenance" />
-      <HModal ref={network.modalRef} type="network" />
+      {screen.dialogs}
     </SafeAreaView>
   );
 }

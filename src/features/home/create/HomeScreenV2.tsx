@@ -1,13 +1,10 @@
-import { router } from 'expo-router';
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppHeader } from '@/components/AppHeader';
-import { HModal } from '@/components/HModal';
 import { Spacer } from '@/components/Spacer';
-import { MediaSourceSelectionSheet } from '@/features/mediaSource';
 import { selectPrompt } from '@/features/prompt/promptSlice';
 import { type AppDispatch, useAppSelector } from '@/store';
 import { colors, normalizedSizes } from '@/theme';
@@ -17,7 +14,7 @@ import { AddPhotoView } from '../addPhoto/AddPhotoView';
 import { RoomStyle } from '../catalogue/RoomStyle';
 import { RoomType } from '../catalogue/section/RoomType';
 import { selectImage, selectRoomStyle, selectRoomType } from '../homeSlice';
-import { clearDesignSelections, createDesignGate, firstMissingSection, interiorStartParams } from './createDesignStart';
+import { clearDesignSelections, firstMissingSection } from './createDesignStart';
 import { FloatingGenerateButton } from './FloatingGenerateButton';
 import { SettingsButton } from './SettingsButton';
 import { useCreateDesignScreen } from './useCreateDesignScreen';
@@ -41,34 +38,13 @@ export function HomeScreenV2() {
     },
     scrollRef: scroll,
   });
-  const { clear, connected, credits, startProcess, onError, network, maintenance, mediaSheet } = screen;
-
-  const openSettings = () => {
-    router.push('/settings');
-    clear();
-  };
 
   const incomplete = firstMissingSection(photo, roomType, style, prompt) !== null;
-  const handleRedesignPress = () => {
-    const outcome = createDesignGate({ connected, credits, style, roomType });
-    if (outcome.kind === 'offline') {
-      network.showModal();
-      return;
-    }
-    if (outcome.kind !== 'start') {
-      maintenance.showModal();
-      return;
-    }
-    if (photo === null || photo === '') return;
-    startProcess(interiorStartParams('design2', { photo, roomType, style, prompt }, onError)).catch((error: unknown) =>
-      console.warn('Error starting the redesign:', error),
-    );
-    clear();
-  };
+  const handleRedesignPress = () => screen.redesign('design2', { photo, roomType, style, prompt });
 
   return (
     <SafeAreaView edges={['top']} style={styles.screen} testID="home-v2">
-      <AppHeader rightProminentView={<SettingsButton onPress={openSettings} testID="home-v2-open-settings" />} />
+      <AppHeader rightProminentView={<SettingsButton onPress={screen.openSettings} testID="home-v2-open-settings" />} />
       <ScrollView ref={scroll} showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
         <AddPhotoView
           design="design0"
@@ -84,9 +60,7 @@ export function HomeScreenV2() {
         <Spacer size={normalize(90, 'height')} />
       </ScrollView>
       <FloatingGenerateButton onPress={handleRedesignPress} disabled={incomplete} withArrow testID="home-v2-generate" />
-      <MediaSourceSelectionSheet ref={mediaSheet} />
-      <HModal ref={maintenance.modalRef} type="maintenance" />
-      <HModal ref={network.modalRef} type="network" />
+      {screen.dialogs}
     </SafeAreaView>
   );
 }

@@ -1,4 +1,3 @@
-import { router } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { type LayoutChangeEvent, ScrollView, StyleSheet, View } from 'react-native';
@@ -8,7 +7,6 @@ import { AppHeader } from '@/components/AppHeader';
 import { HModal } from '@/components/HModal';
 import { Spacer } from '@/components/Spacer';
 import { useModalRef } from '@/components/useModalRef';
-import { MediaSourceSelectionSheet } from '@/features/mediaSource';
 import { selectPrompt } from '@/features/prompt/promptSlice';
 import { impact } from '@/services/haptics';
 import { type AppDispatch, useAppDispatch, useAppSelector } from '@/store';
@@ -26,7 +24,7 @@ import {
   selectRoomType,
   setIsRequiredModalShow,
 } from '../homeSlice';
-import { clearDesignSelections, createDesignGate, firstMissingSection, interiorStartParams } from './createDesignStart';
+import { clearDesignSelections } from './createDesignStart';
 import { FloatingGenerateButton } from './FloatingGenerateButton';
 import { SettingsButton } from './SettingsButton';
 import { useCreateDesignScreen } from './useCreateDesignScreen';
@@ -61,7 +59,6 @@ export function HomeScreenV3() {
     },
     scrollRef: scroll,
   });
-  const { clear, connected, credits, startProcess, onError, network, maintenance, mediaSheet } = screen;
 
   // a new marker: one impulse, and the marker goes 3 s later (also when the screen has gone meanwhile)
   useEffect(() => {
@@ -84,43 +81,16 @@ export function HomeScreenV3() {
     setOffsets((previous) => (previous[section] === y ? previous : { ...previous, [section]: y }));
   };
 
-  const openSettings = () => {
-    router.push('/settings');
-    clear();
-  };
-
-  const handleRedesignPress = () => {
-    const outcome = createDesignGate({
-      connected,
-      credits,
-      style,
-      roomType,
-      missingSection: () => firstMissingSection(photo, roomType, style, prompt),
-    });
-    if (outcome.kind === 'offline') {
-      network.showModal();
-      return;
-    }
-    if (outcome.kind === 'missing') {
-      setRequiredSection(outcome.section);
+  const handleRedesignPress = () =>
+    screen.redesign('design3', { photo, roomType, style, prompt }, (section) => {
+      setRequiredSection(section);
       required.showModal();
-      return;
-    }
-    if (outcome.kind === 'noCredit') {
-      maintenance.showModal();
-      return;
-    }
-    if (photo === null || photo === '') return;
-    startProcess(interiorStartParams('design3', { photo, roomType, style, prompt }, onError)).catch((error: unknown) =>
-      console.warn('Error starting the redesign:', error),
-    );
-    clear();
-  };
+    });
 
   const frame = (section: HomeSectionName) => [styles.frame, marker === section && styles.frameRequired];
   return (
     <SafeAreaView edges={['top']} style={styles.screen} testID="home-v3">
-      <AppHeader rightProminentView={<SettingsButton onPress={openSettings} testID="home-v3-open-settings" />} />
+      <AppHeader rightProminentView={<SettingsButton onPress={screen.openSettings} testID="home-v3-open-settings" />} />
       <ScrollView ref={scroll} showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
         <View style={frame(HomeSectionName.PHOTO)} testID="home-v3-photo-section">
           <AddPhotoView
@@ -141,9 +111,7 @@ export function HomeScreenV3() {
         <Spacer size={normalize(90, 'height')} />
       </ScrollView>
       <FloatingGenerateButton onPress={handleRedesignPress} withArrow testID="home-v3-generate" />
-      <MediaSourceSelectionSheet ref={mediaSheet} />
-      <HModal ref={maintenance.modalRef} type="maintenance" />
-      <HModal ref={network.modalRef} type="network" />
+      {screen.dialogs}
       <HModal ref={required.modalRef} type={requiredSection} />
     </SafeAreaView>
   );

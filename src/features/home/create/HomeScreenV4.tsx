@@ -5,9 +5,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppHeader } from '@/components/AppHeader';
-import { HModal } from '@/components/HModal';
 import { Spacer } from '@/components/Spacer';
-import { MediaSourceSelectionSheet } from '@/features/mediaSource';
 import { selectPrompt } from '@/features/prompt/promptSlice';
 import { useAppSelector } from '@/store';
 import { colors, normalizedSizes } from '@/theme';
@@ -22,7 +20,7 @@ import {
   selectRoomStyle,
   selectRoomType,
 } from '../homeSlice';
-import { clearDesignSelections, createDesignGate, firstMissingSection, interiorStartParams } from './createDesignStart';
+import { clearDesignSelections, firstMissingSection } from './createDesignStart';
 import { FloatingGenerateButton } from './FloatingGenerateButton';
 import SelectedRow, { type SelectedRowHandle } from './SelectedRow';
 import { SettingsButton } from './SettingsButton';
@@ -43,35 +41,14 @@ export function HomeScreenV4() {
   const roomRow = useRef<SelectedRowHandle>(null);
   const styleRow = useRef<SelectedRowHandle>(null);
   const screen = useCreateDesignScreen({ clearSelections: clearDesignSelections, scrollRef: scroll });
-  const { clear, connected, credits, startProcess, onError, network, maintenance, mediaSheet } = screen;
-
-  const openSettings = () => {
-    router.push('/settings');
-    clear();
-  };
 
   const disabled = uploading || firstMissingSection(photo, roomType, style, prompt) !== null;
-  const handleRedesignPress = () => {
-    const outcome = createDesignGate({ connected, credits, style, roomType });
-    if (outcome.kind === 'offline') {
-      network.showModal();
-      return;
-    }
-    if (outcome.kind !== 'start') {
-      maintenance.showModal();
-      return;
-    }
-    if (photo === null || photo === '') return;
-    startProcess(interiorStartParams('design4', { photo, roomType, style, prompt }, onError)).catch((error: unknown) =>
-      console.warn('Error starting the redesign:', error),
-    );
-    clear();
-  };
+  const handleRedesignPress = () => screen.redesign('design4', { photo, roomType, style, prompt });
 
   const styleText = style === CUSTOM_ROOM_STYLE_KEY ? CUSTOM_ROOM_STYLE_KEY : textOf(style?.title);
   return (
     <SafeAreaView edges={['top']} style={styles.screen} testID="home-v4">
-      <AppHeader rightProminentView={<SettingsButton onPress={openSettings} testID="home-v4-open-settings" />} />
+      <AppHeader rightProminentView={<SettingsButton onPress={screen.openSettings} testID="home-v4-open-settings" />} />
       <ScrollView ref={scroll} showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
         <AddPhotoView
           design="design1"
@@ -100,9 +77,7 @@ export function HomeScreenV4() {
         <Spacer size={normalize(90, 'height')} />
       </ScrollView>
       <FloatingGenerateButton onPress={handleRedesignPress} disabled={disabled} testID="home-v4-generate" />
-      <MediaSourceSelectionSheet ref={mediaSheet} />
-      <HModal ref={maintenance.modalRef} type="maintenance" />
-      <HModal ref={network.modalRef} type="network" />
+      {screen.dialogs}
     </SafeAreaView>
   );
 }

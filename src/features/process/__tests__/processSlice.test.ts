@@ -1,6 +1,6 @@
 import { setupStore } from '@/store';
-import { createPersistedStore } from '@/store/createAppStore';
-import { createMemoryStore, createStorageAdapter, type KeyValueStore } from '@/store/storageAdapter';
+import { createMemoryStore } from '@/store/storageAdapter';
+import { startPersistedStore } from '@/testing/persistedStore';
 
 import {
   type ActiveProcess,
@@ -83,12 +83,6 @@ describe('process slice in the app store', () => {
   });
 });
 
-async function launch(kv: KeyValueStore) {
-  const app = createPersistedStore(createStorageAdapter(kv));
-  while (!app.persistor.getState().bootstrapped) await new Promise((resolve) => setTimeout(resolve, 0));
-  return app;
-}
-
 describe('process slice across restarts', () => {
   beforeEach(() => {
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -98,14 +92,14 @@ describe('process slice across restarts', () => {
 
   it('restores the running process with its first start time and a raised error with its code', async () => {
     const kv = createMemoryStore();
-    const first = await launch(kv);
+    const first = await startPersistedStore(kv);
     first.store.dispatch(setActiveProcess(running('p-restored', 1_234)));
     first.store.dispatch(setProcessErrorCode('926bcd24-c5b3-4d63-89ac-5194f35f498e'));
     first.store.dispatch(setProcessError(true));
     await first.persistor.flush();
     first.persistor.pause();
 
-    const second = await launch(kv);
+    const second = await startPersistedStore(kv);
     expect(second.store.getState().process).toEqual({
       processError: true,
       processErrorCode: '926bcd24-c5b3-4d63-89ac-5194f35f498e',

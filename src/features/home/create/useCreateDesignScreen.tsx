@@ -1,18 +1,28 @@
 import type { BottomSheetModal } from '@gorhom/bottom-sheet';
-import { useFocusEffect } from 'expo-router';
+import { router, useFocusEffect } from 'expo-router';
 import { type RefObject, useCallback, useEffect, useMemo, useRef } from 'react';
 import type { ScrollView } from 'react-native';
 
 import { selectOfflineModalShown, setOfflineModalShown } from '@/analytics/analyticsSlice';
 import { safelyLogEvent } from '@/analytics/safelyLogEvent';
 import { useRemainingRightsCountQuery } from '@/api/userCreditApi';
+import { HModal } from '@/components/HModal';
 import { useModalRef } from '@/components/useModalRef';
+import { MediaSourceSelectionSheet } from '@/features/mediaSource';
 import { useStartProcess } from '@/features/process/useStartProcess';
 import useCheckConnection from '@/hooks/useCheckConnection';
 import { type AppDispatch, useAppDispatch, useAppSelector } from '@/store';
 
-import { setSelectedImage } from '../homeSlice';
-import { processErrorHandler } from './createDesignStart';
+import { type HomeSectionName, setSelectedImage } from '../homeSlice';
+import {
+  createDesignGate,
+  firstMissingSection,
+  hasPhoto,
+  interiorStartParams,
+  processErrorHandler,
+  type RedesignInputs,
+  type RedesignVariant,
+} from './createDesignStart';
 
 export type CreateDesignScreenOptions = {
   /** Clears the design's selections: on the first show, after the settings gear and after a start. */
@@ -21,10 +31,14 @@ export type CreateDesignScreenOptions = {
   scrollRef?: RefObject<ScrollView | null>;
 };
 
+/** The picks a create page starts with; the photo may still be missing. */
+export type CreatePageInputs = Omit<RedesignInputs, 'photo'> & { photo: string | null };
+
 /**
  * What every one-page create design shares: the credit quota (asked again on the first show), the
- * connection, the start, the network and maintenance popups, the media-source sheet, and the focus rule
- * (scroll to the top; offline with the popup still due: the network popup, once per installation).
+ * connection, the start, the settings gear, the network and maintenance popups and the media-source sheet
+ * (`dialogs`, drawn at the end of the page), and the focus rule (scroll to the top; offline with the popup
+ * still due: the network popup, once per installation).
  */
 export function useCreateDesignScreen({ clearSelections, scrollRef }: CreateDesignScreenOptions) {
   const dispatch = useAppDispatch();
@@ -73,17 +87,54 @@ export function useCreateDesignScreen({ clearSelections, scrollRef }: CreateDesi
 
   const onError = useMemo(() => processErrorHandler(dispatch), [dispatch]);
 
-  return {
-    dispatch,
-    clear,
-    connected,
-    credits,
-    startProcess,
-    onError,
-    network,
-    maintenance,
-    mediaSheet,
-    openMediaSheet,
-    deletePhoto,
+  const openSettings = () => {
+    router.push('/settings');
+    clear();
   };
+
+  /**
+   * The Generate press: the start gate, then the interior start of `variant`, and the page clears at once.
+   * A page that checks its sections on the press passes `onMissing`, which receives the first missing one.
+   */
+  const redesign = (
+    variant: RedesignVariant,
+    inputs: CreatePageInputs,
+    onMissing?: (section: HomeSectionName) => void,
+  ) => {
+    const { photo, roomType, style, prompt } = inputs;
+    const outcome = createDesignGate({
+      connected,
+      credits,
+      style,
+      roomType,
+      missingSection: onMissing && (() => firstMissingSection(photo, roomType, style, prompt)),
+    });
+    if (outcome.kind === 'offline') {
+      network.showModal();
+      return;
+    }
+    if (outcome.kind === 'missing') {
+      onMissing?.(outcome.section);
+      return;
+    }
+    if (outcome.kind !== 'start') {
+      maintenance.showModal();
+      return;
+    }
+    if (!hasPhoto(photo)) return;
+    startProcess(interiorStartParams(variant, { ...inputs, photo }, onError)).catch((error: unknown) =>
+      console.warn('Error starting the redesign:', error),
+    );
+    clear();
+  };
+
+  const dialogs = (
+    <>
+      <MediaSourceSelectionSheet ref={mediaSheet} />
+      <HModal ref={maintenance.modalRef} type="maintenance" />
+      <HModal ref={network.modalRef} type="network" />
+    </>
+  );
+
+  return { openSettings, redesign, openMediaSheet, deletePhoto, dialogs };
 }
