@@ -24,11 +24,17 @@ import { encodeRouteParams } from '@/utils/routeParams';
 import { FloorCreateScreen } from '../FloorCreateScreen';
 import { floorInitialState } from '../floorSlice';
 
-const mockNavigate = jest.fn();
+const mockMoves: string[] = [];
 let mockParams: Record<string, string> = {};
 jest.mock('expo-router', () => ({
   router: { navigate: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: () => false },
-  useRouter: () => ({ navigate: mockNavigate, replace: jest.fn(), back: jest.fn(), canGoBack: () => false }),
+  useRouter: () => ({
+    navigate: (path: string) => mockMoves.push(`navigate ${path}`),
+    dismissTo: (path: string) => mockMoves.push(`dismissTo ${path}`),
+    replace: jest.fn(),
+    back: jest.fn(),
+    canGoBack: () => false,
+  }),
   useLocalSearchParams: () =>
     Object.fromEntries(Object.entries(mockParams).map(([key, value]) => [key, decodeURIComponent(value)])),
 }));
@@ -56,7 +62,7 @@ beforeEach(() => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   jest.spyOn(Image, 'getSize').mockImplementation((_uri, success) => success(SIZE.width, SIZE.height));
   jest.spyOn(centerModal, 'showCenterModal').mockImplementation(() => undefined);
-  mockNavigate.mockReset();
+  mockMoves.length = 0;
   written.clear();
   // an upload lands in the storage stand-in as the SDK would put it (a picture of the photo's size)
   put.mockReset().mockImplementation(async (reference, _local, metadata) => {
@@ -176,7 +182,8 @@ describe('the floor create screen', () => {
     expect(body.maskPath).not.toBe(body.imagePath);
     expect(request!.headers).toMatchObject({ 'x-package-type': 'Floor', 'x-provider': '1' });
     expect(store.getState().process.activeProcess).toMatchObject({ processType: 'FLOOR' });
-    expect(mockNavigate).toHaveBeenCalledWith('/(tabs)/board');
+    // the editor's screens go first, so the board opens in the tabs below them
+    expect(mockMoves).toEqual(['dismissTo /(tabs)/board', 'navigate /(tabs)/board']);
 
     const [snapshot] = [...written.values()];
     // white on the side wall (the second area) and on the floor; black behind the window and the sofa

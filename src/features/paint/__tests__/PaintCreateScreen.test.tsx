@@ -20,11 +20,17 @@ import { encodeRouteParams } from '@/utils/routeParams';
 import { PaintCreateScreen } from '../PaintCreateScreen';
 import { addPaintPath, paintInitialState, setObjectPath } from '../paintSlice';
 
-const mockNavigate = jest.fn();
+const mockMoves: string[] = [];
 let mockParams: Record<string, string> = {};
 jest.mock('expo-router', () => ({
   router: { navigate: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: () => false },
-  useRouter: () => ({ navigate: mockNavigate, replace: jest.fn(), back: jest.fn(), canGoBack: () => false }),
+  useRouter: () => ({
+    navigate: (path: string) => mockMoves.push(`navigate ${path}`),
+    dismissTo: (path: string) => mockMoves.push(`dismissTo ${path}`),
+    replace: jest.fn(),
+    back: jest.fn(),
+    canGoBack: () => false,
+  }),
   // as the router's hook: each value decoded once more
   useLocalSearchParams: () =>
     Object.fromEntries(Object.entries(mockParams).map(([key, value]) => [key, decodeURIComponent(value)])),
@@ -54,7 +60,7 @@ beforeEach(() => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   jest.spyOn(Image, 'getSize').mockImplementation((_uri, success) => success(SIZE.width, SIZE.height));
   showModal = jest.spyOn(centerModal, 'showCenterModal').mockImplementation(() => undefined);
-  mockNavigate.mockReset();
+  mockMoves.length = 0;
   resizes = [];
   photoUploads = 'work';
   // an upload lands in the storage stand-in as the SDK would put it (a photo of the mask's size)
@@ -210,7 +216,8 @@ describe('the paint create screen', () => {
     expect(body.maskPath).not.toBe(body.imagePath);
     expect(request!.headers['x-provider']).toBe('1');
     expect(store.getState().process.activeProcess).toMatchObject({ processType: 'PAINTING' });
-    expect(mockNavigate).toHaveBeenCalledWith('/(tabs)/board');
+    // the editor's screens go first, so the board opens in the tabs below them
+    expect(mockMoves).toEqual(['dismissTo /(tabs)/board', 'navigate /(tabs)/board']);
   });
 
   it('starts one generation for a double press, from a mask of the photo’s size', async () => {
