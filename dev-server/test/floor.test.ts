@@ -1,13 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { before, describe, it } from 'node:test';
 
 import sharp from 'sharp';
 
 import { PROCESS_ERROR_IDS } from '../src/api/process';
-import { type DevServer, startDevServer } from '../src/app';
+import type { DevServer } from '../src/app';
 import { drawRoom, drawRoomMask } from '../src/fixtures';
 import { floorShadesOf, PLANK_ROWS } from '../src/floorRender';
-import { userUploads } from './userUploads';
+import { generationBackend } from './testBackend';
 
 type Json = Record<string, unknown>;
 
@@ -19,26 +19,19 @@ const FLOOR_EXAMPLE = 'public/example-photos/floor-restyle/2-large.jpg';
 
 describe('floor detection and the floor restyle', () => {
   let server: DevServer;
+  const backend = generationBackend([USER, OTHER, POOR], (started) => (server = started));
   let photo: Buffer;
   let floorMask: Buffer;
-  const { signIn, account, upload, stored } = userUploads(() => server, [USER, OTHER, POOR], USER);
-
   before(async () => {
-    await signIn();
-    server = await startDevServer({ port: 0, mode: 'test', processDelayMs: 0 });
     photo = await drawRoom(240, 320);
     floorMask = await drawRoomMask('floor', 240, 320);
   });
-  after(() => server.close());
-  beforeEach(() => {
-    server.state.reset();
-    server.generation.reset();
-  });
+
+  const upload = (data: Buffer, owner = USER) => backend.upload(data, owner);
+  const { stored } = backend;
 
   const headers = (extra: Record<string, string>, userId: string) => ({
-    'X-PLATFORM': 'android',
-    'X-TOKEN': account(userId).idToken,
-    'X-USER-ID': userId,
+    ...backend.identity(userId),
     'Content-Type': 'application/json',
     ...extra,
   });

@@ -1,12 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import sharp from 'sharp';
 
 import { PROCESS_ERROR_IDS } from '../src/api/process';
-import { type DevServer, startDevServer } from '../src/app';
+import type { DevServer } from '../src/app';
 import { DETECTION_CACHE_FOLDER, detectionCacheKey } from '../src/detection';
-import { userUploads } from './userUploads';
+import { generationBackend } from './testBackend';
 
 type Json = Record<string, unknown>;
 
@@ -17,22 +17,13 @@ const CACHE_FOLDER = `${DETECTION_CACHE_FOLDER}v0_b_demo-zorvia.appspot.com_o_pu
 
 describe('object detection, the detection cache and painting', () => {
   let server: DevServer;
-  const { signIn, account, upload, stored } = userUploads(() => server, [USER, OTHER], USER);
-
-  before(async () => {
-    await signIn();
-    server = await startDevServer({ port: 0, mode: 'test', processDelayMs: 0 });
-  });
-  after(() => server.close());
-  beforeEach(() => {
-    server.state.reset();
-    server.generation.reset();
-  });
+  // each user id is its own signed-in user: the backend binds a user id to the uid of its token
+  const backend = generationBackend([USER, OTHER], (started) => (server = started));
+  const upload = (data: Buffer, owner = USER) => backend.upload(data, owner);
+  const { stored } = backend;
 
   const headers = (extra: Record<string, string> = {}) => ({
-    'X-PLATFORM': 'android',
-    'X-TOKEN': account(USER).idToken,
-    'X-USER-ID': USER,
+    ...backend.identity(USER),
     'X-PROCESS-TYPE': 'Paint',
     'Content-Type': 'application/json',
     ...extra,
