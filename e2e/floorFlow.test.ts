@@ -121,6 +121,11 @@ describe('floor restyle in the browser', () => {
     assert.ok(near(restyledOutside, PHOTO_COLOUR, TOLERANCE), `outside: ${restyledOutside}`);
     await page.waitForTimeout(500);
     await page.screenshot({ path: path.join(SHOTS, 'floor-flow-board-result.png') });
+    // the board opened in the tabs below the editor, not in a second set over it, and back does not reopen it
+    assert.equal(await page.getByTestId('glass-tab-bar').count(), 1);
+    await page.goBack();
+    await page.waitForURL((url) => !url.pathname.endsWith('/board'));
+    assert.equal(await page.getByTestId('floor-create').count(), 0);
     assert.deepEqual(page.unexpectedErrors(), []);
   });
 

@@ -170,6 +170,11 @@ describe('wall painting in the browser', () => {
     await boardPicturesLoaded(page);
     await page.waitForTimeout(500);
     await page.screenshot({ path: path.join(SHOTS, 'paint-flow-board-result.png') });
+    // the board opened in the tabs below the editor, not in a second set over it, and back does not reopen it
+    assert.equal(await page.getByTestId('glass-tab-bar').count(), 1);
+    await page.goBack();
+    await page.waitForURL((url) => !url.pathname.endsWith('/board'));
+    assert.equal(await page.getByTestId('paint-create').count(), 0);
     assert.deepEqual(page.unexpectedErrors(), []);
   });
 

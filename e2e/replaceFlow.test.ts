@@ -103,6 +103,11 @@ describe('object replacement in the browser', () => {
     await boardPicturesLoaded(page);
     await page.waitForTimeout(400);
     await page.screenshot({ path: path.join(SHOTS, shot) });
+    // the board opened in the tabs below the editor, not in a second set over it, and back does not reopen it
+    assert.equal(await page.getByTestId('glass-tab-bar').count(), 1);
+    await page.goBack();
+    await page.waitForURL((url) => !url.pathname.endsWith('/board'));
+    assert.equal(await page.getByTestId('replace-create').count(), 0);
     return picture;
   }
 

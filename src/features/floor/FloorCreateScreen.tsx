@@ -5,26 +5,19 @@ import { PixelRatio, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
-import { logProcessNoCredit } from '@/analytics/processLoggers';
-import { useRemainingRightsCountQuery } from '@/api/userCreditApi';
 import { Button } from '@/components/Button';
-import { showCenterModal } from '@/components/CenterModal';
 import { EditorCloseButton } from '@/components/editor/EditorCloseButton';
 import type { ImageLayout } from '@/components/editor/ImageWrapper';
 import { TutorialButton } from '@/components/editor/TutorialButton';
-import { HModal } from '@/components/HModal';
 import { PromptButton } from '@/components/prompt/PromptButton';
 import { ScreenHeader } from '@/components/ScreenHeader';
-import { useModalRef } from '@/components/useModalRef';
 import { Features, ProcessType } from '@/constants/features';
 import { photoPixelSize, savingSnapshot, scaleMaskToPhoto } from '@/features/paint';
 import { getFeatureConfigValue } from '@/features/process/getFeatureConfigValue';
 import { uploadImage } from '@/features/process/imageStorage';
-import { selectActiveProcess, setProcessError, setProcessErrorCode } from '@/features/process/processSlice';
-import { useStartProcess } from '@/features/process/useStartProcess';
+import { useEditorStart, useEditorTutorial } from '@/features/process/useEditorStart';
 import { selectReplacePrompt } from '@/features/replace';
 import { useAppLocalSearchParams } from '@/hooks/useAppLocalSearchParams';
-import useCheckConnection from '@/hooks/useCheckConnection';
 import { type RootStoreState, useAppDispatch, useAppSelector } from '@/store';
 import { colors, normalizedSizes } from '@/theme';
 import { normalize, SCREEN_WIDTH } from '@/theme/metrics';
@@ -44,8 +37,6 @@ import {
 import type { FloorCreateParams } from './useFloorDetection';
 import { useFloorPhotoPath } from './useFloorPhotoPath';
 
-const TUTORIAL_DELAY_MS = 300;
-
 /** The prompt is ready once it is longer than 4 characters, spaces included. */
 export const isFloorPromptReady = (prompt: string) => prompt.length > 4;
 
@@ -60,9 +51,7 @@ export function FloorCreateScreen() {
   const store = useStore<RootStoreState>();
   const insets = useSafeAreaInsets();
   const params = useAppLocalSearchParams<FloorCreateParams>();
-  const { startProcess } = useStartProcess();
-  const connected = useCheckConnection();
-  const { currentData: credits, refetch: refetchCredits } = useRemainingRightsCountQuery();
+  const { startProcess, showFailure, mayStart, warnActiveProcess, mounted, modals } = useEditorStart(Features.FLOOR);
 
   const storedPhoto = useAppSelector(selectFloorImage);
   const tutorialShown = useAppSelector(selectFloorTutorial);
@@ -76,26 +65,12 @@ export function FloorCreateScreen() {
 
   const [busy, setBusy] = useState(false);
   const busyRef = useRef(false);
-  const [errorCode, setErrorCode] = useState('notFound');
   const imageLayout = useRef<ImageLayout | null>(null);
-  const mounted = useRef(true);
-  const tutorial = useModalRef();
-  const maintenance = useModalRef();
-  const network = useModalRef();
-
-  const openTutorial = useCallback(() => {
-    dispatch(setIsFloorTutorialShown(true));
-    setTimeout(tutorial.showModal, TUTORIAL_DELAY_MS);
-  }, [dispatch, tutorial.showModal]);
+  const markTutorialShown = useCallback(() => dispatch(setIsFloorTutorialShown(true)), [dispatch]);
+  const { openTutorial, tutorialModal } = useEditorTutorial(Features.FLOOR, tutorialShown, markTutorialShown);
 
   useEffect(() => {
-    mounted.current = true;
     dispatch(resetFloorPath());
-    refetchCredits();
-    if (!tutorialShown) openTutorial();
-    return () => {
-      mounted.current = false;
-    };
     // eslint-disable-next-line react-hooks/exhaustive-deps -- once, when the editor opens
   }, []);
 
@@ -103,21 +78,9 @@ export function FloorCreateScreen() {
     imageLayout.current = layout;
   }, []);
 
-  const showFailure = (code: string) => {
-    dispatch(setProcessErrorCode(code));
-    dispatch(setProcessError(true));
-  };
-
   /** The mask of this press, uploaded at the photo's size, and the start; the busy state covers it all. */
   const startProcessing = async () => {
-    if (selectActiveProcess(store.getState())) {
-      showCenterModal({
-        title: t('common:activeProcessWarning.title'),
-        infoText: t('common:activeProcessWarning.description'),
-        buttonText: t('common:activeProcessWarning.buttonText'),
-      });
-      return;
-    }
+    if (warnActiveProcess()) return;
     busyRef.current = true;
     setBusy(true);
     try {
@@ -164,17 +127,7 @@ export function FloorCreateScreen() {
 
   const handleStartProcess = () => {
     if (busyRef.current || !ready) return;
-    if (connected === false) {
-      network.showModal();
-      return;
-    }
-    if (typeof credits === 'number' && credits > 0) {
-      void startProcessing();
-      return;
-    }
-    setErrorCode('premiumNoCredit');
-    maintenance.showModal();
-    logProcessNoCredit(Features.FLOOR);
+    if (mayStart()) void startProcessing();
   };
 
   const openPrompt = () => {
@@ -220,9 +173,8 @@ export function FloorCreateScreen() {
           testID="floor-create-continue-button"
         />
       </View>
-      <HModal ref={tutorial.modalRef} type="tutorial" tutorialType={Features.FLOOR} backdropColor={colors.black80} />
-      <HModal ref={maintenance.modalRef} type="maintenance" errorCode={errorCode} />
-      <HModal ref={network.modalRef} type="network" />
+      {tutorialModal}
+      {modals}
     </View>
   );
 }

@@ -1,13 +1,9 @@
-import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { animations } from '@/components/animations';
-import { AnimationView } from '@/components/AnimationView';
-import { Button } from '@/components/Button';
+import { DetectingLayout } from '@/components/editor/DetectingLayout';
 import { isAndroid } from '@/components/platform';
 import { Skeleton } from '@/components/Skeleton';
-import { Text } from '@/components/Text';
 import { useAppLocalSearchParams } from '@/hooks/useAppLocalSearchParams';
 import { colors } from '@/theme';
 import { normalize, SCREEN_WIDTH } from '@/theme/metrics';
@@ -22,53 +18,27 @@ export function bottomButtonOffset(bottomInset: number): number {
 
 /** The route "floor-detecting": the user waits while the floor and rug areas of the photo are found. */
 export function FloorDetecting() {
-  const { t } = useTranslation();
   const insets = useSafeAreaInsets();
   const params = useAppLocalSearchParams<FloorDetectingParams>();
   useFloorDetection(params);
   return (
-    <View style={[styles.screen, { paddingTop: insets.top }]} pointerEvents="none" testID="floor-detecting">
-      <View style={styles.upper}>
-        <View style={styles.circle}>
-          <AnimationView source={animations.processing} style={styles.animation} />
-        </View>
-        <View style={styles.gap} />
-        <Text variant="headline2" weight="semibold" center testID="floor-detecting-object-detecting">
-          {t('paint:objectDetecting')}
-        </Text>
-      </View>
-      <View style={styles.lower}>
+    <DetectingLayout
+      testID="floor-detecting"
+      titleTestID="floor-detecting-object-detecting"
+      continueTestID="floor-detecting-continue-button"
+      circleSize={normalize(100)}
+      continueBottom={bottomButtonOffset(insets.bottom)}
+    >
+      <View style={styles.outline}>
         <Skeleton style={styles.bar} />
         <Skeleton style={styles.block} />
       </View>
-      <View style={[styles.continue, { bottom: bottomButtonOffset(insets.bottom) }]}>
-        <Button
-          title={t('common:continue')}
-          color="black"
-          disabled
-          disabledColor="lightGray"
-          disabledTextColor="productBorder"
-          testID="floor-detecting-continue-button"
-        />
-      </View>
-    </View>
+    </DetectingLayout>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
-  upper: { flex: 1, justifyContent: 'flex-end', alignItems: 'center' },
-  circle: {
-    width: normalize(100),
-    height: normalize(100),
-    borderRadius: normalize(50),
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
-  },
-  animation: { width: normalize(100), height: normalize(100) },
-  gap: { height: normalize(10, 'height') },
-  lower: { flex: 1, justifyContent: 'center', marginHorizontal: normalize(20) },
+  outline: { marginHorizontal: normalize(20) },
   bar: {
     height: normalize(14, 'height'),
     width: SCREEN_WIDTH / 2,
@@ -82,5 +52,4 @@ const styles = StyleSheet.create({
     borderRadius: normalize(20),
     backgroundColor: colors.lightGray,
   },
-  continue: { position: 'absolute', left: normalize(20), right: normalize(20) },
 });

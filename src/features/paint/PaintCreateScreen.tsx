@@ -5,24 +5,18 @@ import { PixelRatio, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
-import { logProcessNoCredit } from '@/analytics/processLoggers';
-import { useRemainingRightsCountQuery } from '@/api/userCreditApi';
 import { Button } from '@/components/Button';
 import { showCenterModal } from '@/components/CenterModal';
 import { EditorCloseButton } from '@/components/editor/EditorCloseButton';
 import { EditorWarningBadge } from '@/components/editor/EditorWarningBadge';
 import type { ImageLayout } from '@/components/editor/ImageWrapper';
 import { TutorialButton } from '@/components/editor/TutorialButton';
-import { HModal } from '@/components/HModal';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { Steps, type StepsHandle } from '@/components/Steps';
-import { useModalRef } from '@/components/useModalRef';
 import { Features, ProcessType } from '@/constants/features';
 import { uploadImage } from '@/features/process/imageStorage';
-import { selectActiveProcess, setProcessError, setProcessErrorCode } from '@/features/process/processSlice';
-import { useStartProcess } from '@/features/process/useStartProcess';
+import { useEditorStart, useEditorTutorial } from '@/features/process/useEditorStart';
 import { useAppLocalSearchParams } from '@/hooks/useAppLocalSearchParams';
-import useCheckConnection from '@/hooks/useCheckConnection';
 import { type RootStoreState, useAppDispatch, useAppSelector } from '@/store';
 import { colors } from '@/theme';
 import { normalize } from '@/theme/metrics';
@@ -47,7 +41,6 @@ import type { PaintCreateParams } from './useObjectDetection';
 import { usePaintPhotoPath } from './usePaintPhotoPath';
 
 const BADGE_MS = 3000;
-const TUTORIAL_DELAY_MS = 300;
 
 /** A JSON list of texts; anything else counts as an empty list. */
 function parseTextList(value: string | undefined, name: string): string[] {
@@ -80,9 +73,7 @@ export function PaintCreateScreen() {
   const store = useStore<RootStoreState>();
   const insets = useSafeAreaInsets();
   const params = useAppLocalSearchParams<PaintCreateParams>();
-  const { startProcess } = useStartProcess();
-  const connected = useCheckConnection();
-  const { currentData: credits, refetch: refetchCredits } = useRemainingRightsCountQuery();
+  const { startProcess, showFailure, mayStart, warnActiveProcess, mounted, modals } = useEditorStart(Features.PAINT);
 
   const storedPhoto = useAppSelector(selectPaintImage);
   const regenerateImage = useAppSelector(selectPaintRegenerateImage);
@@ -105,27 +96,9 @@ export function PaintCreateScreen() {
   const [busy, setBusy] = useState(false);
   const busyRef = useRef(false);
   const [badgeVisible, setBadgeVisible] = useState(false);
-  const [errorCode, setErrorCode] = useState('notFound');
   const imageLayout = useRef<ImageLayout | null>(null);
-  const mounted = useRef(true);
-  const tutorial = useModalRef();
-  const maintenance = useModalRef();
-  const network = useModalRef();
-
-  const handleOpenTutorial = useCallback(() => {
-    setTimeout(tutorial.showModal, TUTORIAL_DELAY_MS);
-    dispatch(setIsPaintTutorialShown(true));
-  }, [dispatch, tutorial.showModal]);
-
-  useEffect(() => {
-    mounted.current = true;
-    refetchCredits();
-    if (!tutorialShown) handleOpenTutorial();
-    return () => {
-      mounted.current = false;
-    };
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, when the editor opens
-  }, []);
+  const markTutorialShown = useCallback(() => dispatch(setIsPaintTutorialShown(true)), [dispatch]);
+  const { openTutorial, tutorialModal } = useEditorTutorial(Features.PAINT, tutorialShown, markTutorialShown);
 
   // a new photo starts a new drawing; a regeneration keeps the one it comes with
   useEffect(() => {
@@ -146,14 +119,7 @@ export function PaintCreateScreen() {
 
   /** The mask of this press, uploaded at the photo's size, and the start; the busy state covers it all. */
   const startProcessing = async () => {
-    if (selectActiveProcess(store.getState())) {
-      showCenterModal({
-        title: t('common:activeProcessWarning.title'),
-        infoText: t('common:activeProcessWarning.description'),
-        buttonText: t('common:activeProcessWarning.buttonText'),
-      });
-      return;
-    }
+    if (warnActiveProcess()) return;
     busyRef.current = true;
     setBusy(true);
     try {
@@ -189,10 +155,7 @@ export function PaintCreateScreen() {
         color: parseColorToRgb(selectColor(state)),
         surfaceType: selectSurface(state) ?? '',
         imageUrl: photo,
-        onError: (code) => {
-          dispatch(setProcessErrorCode(code));
-          dispatch(setProcessError(true));
-        },
+        onError: showFailure,
       });
     } catch (error) {
       console.warn('ERROR', error);
@@ -204,17 +167,7 @@ export function PaintCreateScreen() {
 
   const handleStartProcess = () => {
     if (!photo && !regenerateImage) return;
-    if (connected === false) {
-      network.showModal();
-      return;
-    }
-    if (typeof credits === 'number' && credits > 0) {
-      void startProcessing();
-      return;
-    }
-    setErrorCode('premiumNoCredit');
-    maintenance.showModal();
-    logProcessNoCredit(Features.PAINT);
+    if (mayStart()) void startProcessing();
   };
 
   const handleNextIndex = () => {
@@ -235,7 +188,7 @@ export function PaintCreateScreen() {
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]} testID="paint-create">
       <ScreenHeader
-        leftProminentView={<TutorialButton onPress={handleOpenTutorial} />}
+        leftProminentView={<TutorialButton onPress={openTutorial} />}
         title={badgeVisible ? '' : t('paint:selectArea')}
         titleTestID="paint-create-title"
         centerProminentView={badgeVisible ? <EditorWarningBadge /> : undefined}
@@ -268,9 +221,8 @@ export function PaintCreateScreen() {
           testID="paint-create-continue"
         />
       </View>
-      <HModal ref={tutorial.modalRef} type="tutorial" tutorialType={Features.PAINT} backdropColor={colors.black80} />
-      <HModal ref={maintenance.modalRef} type="maintenance" errorCode={errorCode} />
-      <HModal ref={network.modalRef} type="network" />
+      {tutorialModal}
+      {modals}
     </View>
   );
 }

@@ -28,8 +28,11 @@ export { SurfacePickerSheet } from './SurfacePickerSheet';
 export { TicknessSlider } from './TicknessSlider';
 export { ToolBox } from './ToolBox';
 export {
+  type DetectingParams,
+  type DetectionSetup,
   handleDownloadAndUploadImageSource,
-  type ObjectDetectingParams,
-  type PaintCreateParams,
-  useObjectDetection,
-} from './useObjectDetection';
+  type PathSteps,
+  texts,
+  useDetectionProcess,
+} from './useDetectionProcess';
+export { type ObjectDetectingParams, type PaintCreateParams, useObjectDetection } from './useObjectDetection';

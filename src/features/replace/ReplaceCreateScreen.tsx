@@ -6,8 +6,6 @@ import { PixelRatio, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
-import { logProcessNoCredit } from '@/analytics/processLoggers';
-import { useRemainingRightsCountQuery } from '@/api/userCreditApi';
 import { AppHeader } from '@/components/AppHeader';
 import { Button } from '@/components/Button';
 import { showCenterModal } from '@/components/CenterModal';
@@ -19,20 +17,16 @@ import { TutorialButton } from '@/components/editor/TutorialButton';
 import { useCacheImage } from '@/components/editor/useCacheImage';
 import { ZoomButton } from '@/components/editor/ZoomButton';
 import { ZoomGesture } from '@/components/editor/ZoomGesture';
-import { HModal } from '@/components/HModal';
 import { PromptButton } from '@/components/prompt/PromptButton';
 import { PromptSheet } from '@/components/prompt/PromptSheet';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { SliderBar } from '@/components/SliderBar';
-import { useModalRef } from '@/components/useModalRef';
 import { Features, ProcessType } from '@/constants/features';
 import { downloadAndSaveImage, PhotoSources } from '@/features/process/imageLibrary';
 import { isUrl, uploadImage } from '@/features/process/imageStorage';
 import { isLocalPhotoUri, isOwnImageAddress, isSafeBucketPath } from '@/features/process/photoAddresses';
-import { setProcessError, setProcessErrorCode } from '@/features/process/processSlice';
-import { useStartProcess } from '@/features/process/useStartProcess';
+import { useEditorStart, useEditorTutorial } from '@/features/process/useEditorStart';
 import { useAppLocalSearchParams } from '@/hooks/useAppLocalSearchParams';
-import useCheckConnection from '@/hooks/useCheckConnection';
 import { selectRemoteConfig } from '@/services/remoteConfig/remoteConfigSlice';
 import { type RootStoreState, useAppDispatch, useAppSelector } from '@/store';
 import { colors, normalizedSizes, normalizedSizesWidth } from '@/theme';
@@ -105,9 +99,7 @@ export function ReplaceCreateScreen() {
   const store = useStore<RootStoreState>();
   const insets = useSafeAreaInsets();
   const params = useAppLocalSearchParams<ReplaceCreateParams>();
-  const { startProcess } = useStartProcess();
-  const connected = useCheckConnection();
-  const { currentData: credits, refetch: refetchCredits } = useRemainingRightsCountQuery();
+  const { startProcess, showFailure, mayStart, mounted, modals } = useEditorStart(Features.REPLACE);
   const isReplaceWithImage = useAppSelector((state) => selectRemoteConfig(state).values.isReplaceWithImage);
 
   const storedPhoto = useAppSelector(selectReplaceImage);
@@ -136,31 +128,18 @@ export function ReplaceCreateScreen() {
   const [continuePending, setContinuePending] = useState(false);
   const [startRequested, setStartRequested] = useState(false);
   const [warningVisible, setWarningVisible] = useState(false);
-  const [errorCode, setErrorCode] = useState('notFound');
   // held from an accepted Generate press until its start attempt has ended
   const inFlight = useRef(false);
-  const mounted = useRef(true);
   const frame = useRef<ImageLayout | null>(null);
   const sheet = useRef<BottomSheet>(null);
   const { cacheUri, saveImageToCache, resetCacheUri } = useCacheImage();
-  const tutorial = useModalRef();
-  const maintenance = useModalRef();
-  const network = useModalRef();
-
-  const openTutorial = useCallback(() => {
-    dispatch(setIsTutorialShown(true));
-    setTimeout(tutorial.showModal, TUTORIAL_DELAY_MS);
-  }, [dispatch, tutorial.showModal]);
-
-  useEffect(() => {
-    mounted.current = true;
-    refetchCredits();
-    if (!tutorialShown) openTutorial();
-    return () => {
-      mounted.current = false;
-    };
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, when the editor opens
-  }, []);
+  const markTutorialShown = useCallback(() => dispatch(setIsTutorialShown(true)), [dispatch]);
+  const { openTutorial, tutorialModal } = useEditorTutorial(
+    Features.REPLACE,
+    tutorialShown,
+    markTutorialShown,
+    TUTORIAL_DELAY_MS,
+  );
 
   // Photo preparation: shown at once (or once its copy has downloaded) and uploaded in the background; an
   // answer for a photo the editor no longer shows is dropped.
@@ -302,16 +281,10 @@ export function ReplaceCreateScreen() {
     try {
       sheet.current?.close();
       await delay(SHEET_CLOSE_MS);
-      if (connected === false) {
-        network.showModal();
-      } else if (typeof credits === 'number' && credits > 0) {
+      if (mayStart()) {
         resetCacheUri();
         requested = await takeSnapshot();
         if (requested) setStartRequested(true);
-      } else {
-        setErrorCode('premiumNoCredit');
-        maintenance.showModal();
-        logProcessNoCredit(Features.REPLACE);
       }
     } catch (error) {
       console.warn('onGeneratePress error:', error);
@@ -337,10 +310,7 @@ export function ReplaceCreateScreen() {
           maskedImage: maskPath,
           prompt: store.getState().replace.replacePrompt,
           imageUrl: photo,
-          onError: (code) => {
-            dispatch(setProcessErrorCode(code));
-            dispatch(setProcessError(true));
-          },
+          onError: showFailure,
         });
       } catch (error) {
         console.warn('ERROR', error);
@@ -438,12 +408,7 @@ export function ReplaceCreateScreen() {
             testID="replace-create-continue"
           />
         </View>
-        <HModal
-          ref={tutorial.modalRef}
-          type="tutorial"
-          tutorialType={Features.REPLACE}
-          backdropColor={colors.black80}
-        />
+        {tutorialModal}
       </View>
     );
   }
@@ -481,9 +446,8 @@ export function ReplaceCreateScreen() {
         onClosePress={() => sheet.current?.close()}
         onGeneratePress={() => void handleGeneratePress()}
       />
-      <HModal ref={tutorial.modalRef} type="tutorial" tutorialType={Features.REPLACE} backdropColor={colors.black80} />
-      <HModal ref={maintenance.modalRef} type="maintenance" errorCode={errorCode} />
-      <HModal ref={network.modalRef} type="network" />
+      {tutorialModal}
+      {modals}
     </View>
   );
 }

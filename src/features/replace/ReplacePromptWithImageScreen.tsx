@@ -1,29 +1,23 @@
 import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { Image } from 'expo-image';
 import { router } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
-import { logProcessNoCredit } from '@/analytics/processLoggers';
-import { useRemainingRightsCountQuery } from '@/api/userCreditApi';
 import { AppHeader } from '@/components/AppHeader';
 import { Button } from '@/components/Button';
 import { Close } from '@/components/Close';
 import { EditorCloseButton } from '@/components/editor/EditorCloseButton';
-import { HModal } from '@/components/HModal';
 import { BackIcon, CirclePlusIcon } from '@/components/icons';
 import { SliderBar } from '@/components/SliderBar';
 import { Text } from '@/components/Text';
-import { useModalRef } from '@/components/useModalRef';
 import { Features, ProcessType } from '@/constants/features';
 import { MediaSourceSelectionSheet } from '@/features/mediaSource';
 import { uploadImage } from '@/features/process/imageStorage';
-import { setProcessError, setProcessErrorCode } from '@/features/process/processSlice';
-import { useStartProcess } from '@/features/process/useStartProcess';
-import useCheckConnection from '@/hooks/useCheckConnection';
+import { useEditorStart } from '@/features/process/useEditorStart';
 import { type RootStoreState, useAppDispatch, useAppSelector } from '@/store';
 import { colors, ICON_HIT_SLOP, normalizedSizes } from '@/theme';
 import { normalize } from '@/theme/metrics';
@@ -53,27 +47,12 @@ export function ReplacePromptWithImageScreen() {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const store = useStore<RootStoreState>();
-  const { startProcess } = useStartProcess();
-  const connected = useCheckConnection();
-  const { currentData: credits, refetch: refetchCredits } = useRemainingRightsCountQuery();
+  const { startProcess, showFailure, mayStart, mounted, modals } = useEditorStart(Features.REPLACE);
   const prompt = useAppSelector(selectReplacePrompt);
   const objectImage = useAppSelector(selectReplaceObjectImage);
   const [loading, setLoading] = useState(false);
-  const [errorCode, setErrorCode] = useState('notFound');
   const guard = useRef(false);
-  const mounted = useRef(true);
   const sheet = useRef<BottomSheetModal>(null);
-  const maintenance = useModalRef();
-  const network = useModalRef();
-
-  useEffect(() => {
-    mounted.current = true;
-    refetchCredits();
-    return () => {
-      mounted.current = false;
-    };
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, when the step opens
-  }, []);
 
   const onImageSelected = useCallback(
     (uri: string, bucketPath?: string) => {
@@ -98,10 +77,7 @@ export function ReplacePromptWithImageScreen() {
         prompt: replace.replacePrompt,
         objectImagePath,
         imageUrl: selectedReplaceImage,
-        onError: (code) => {
-          dispatch(setProcessErrorCode(code));
-          dispatch(setProcessError(true));
-        },
+        onError: showFailure,
       });
     } catch (error) {
       console.warn('processAndStart error:', error);
@@ -113,13 +89,7 @@ export function ReplacePromptWithImageScreen() {
     guard.current = true;
     setLoading(true);
     try {
-      if (connected === false) network.showModal();
-      else if (typeof credits === 'number' && credits > 0) await processAndStart();
-      else {
-        setErrorCode('premiumNoCredit');
-        maintenance.showModal();
-        logProcessNoCredit(Features.REPLACE);
-      }
+      if (mayStart()) await processAndStart();
     } catch (error) {
       console.warn('handleContinuePress error:', error);
     } finally {
@@ -213,8 +183,7 @@ export function ReplacePromptWithImageScreen() {
         />
       </View>
       <MediaSourceSelectionSheet ref={sheet} type={Features.REPLACE} onImageSelected={onImageSelected} />
-      <HModal ref={maintenance.modalRef} type="maintenance" errorCode={errorCode} />
-      <HModal ref={network.modalRef} type="network" />
+      {modals}
     </SafeAreaView>
   );
 }

@@ -18,20 +18,14 @@ import { bindImageStorage } from '@/features/process';
 import { setReplacePrompt } from '@/features/replace';
 import * as cloudAnalytics from '@/services/cloudAnalytics';
 import { setupStore } from '@/store';
+import { routerMoves, setRouteParams } from '@/testing/editorRouter';
 import { renderWithProviders } from '@/testing/render';
 import { encodeRouteParams } from '@/utils/routeParams';
 
 import { FloorCreateScreen } from '../FloorCreateScreen';
 import { floorInitialState } from '../floorSlice';
 
-const mockNavigate = jest.fn();
-let mockParams: Record<string, string> = {};
-jest.mock('expo-router', () => ({
-  router: { navigate: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: () => false },
-  useRouter: () => ({ navigate: mockNavigate, replace: jest.fn(), back: jest.fn(), canGoBack: () => false }),
-  useLocalSearchParams: () =>
-    Object.fromEntries(Object.entries(mockParams).map(([key, value]) => [key, decodeURIComponent(value)])),
-}));
+jest.mock('expo-router', () => jest.requireActual('@/testing/editorRouter').editorRouter);
 
 const backend = setupLocalBackend({ storage: true });
 const PHOTO = 'file:///data/cache/room.jpg';
@@ -56,7 +50,7 @@ beforeEach(() => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   jest.spyOn(Image, 'getSize').mockImplementation((_uri, success) => success(SIZE.width, SIZE.height));
   jest.spyOn(centerModal, 'showCenterModal').mockImplementation(() => undefined);
-  mockNavigate.mockReset();
+  routerMoves.length = 0;
   written.clear();
   // an upload lands in the storage stand-in as the SDK would put it (a picture of the photo's size)
   put.mockReset().mockImplementation(async (reference, _local, metadata) => {
@@ -113,7 +107,7 @@ async function mountEditor(
   params: Record<string, string>,
   { user = 'user-with-credits', token = idToken, prompt = '' } = {},
 ) {
-  mockParams = encodeRouteParams(params);
+  setRouteParams(encodeRouteParams(params));
   const store = setupStore({
     user: { ...userInitialState, userId: user, idToken: token },
     floor: { ...floorInitialState, selectedFloorImage: PHOTO, isFloorTutorialShown: true },
@@ -176,7 +170,8 @@ describe('the floor create screen', () => {
     expect(body.maskPath).not.toBe(body.imagePath);
     expect(request!.headers).toMatchObject({ 'x-package-type': 'Floor', 'x-provider': '1' });
     expect(store.getState().process.activeProcess).toMatchObject({ processType: 'FLOOR' });
-    expect(mockNavigate).toHaveBeenCalledWith('/(tabs)/board');
+    // the editor's screens go first, so the board opens in the tabs below them
+    expect(routerMoves).toEqual(['dismissTo /(tabs)/board', 'navigate /(tabs)/board']);
 
     const [snapshot] = [...written.values()];
     // white on the side wall (the second area) and on the floor; black behind the window and the sofa

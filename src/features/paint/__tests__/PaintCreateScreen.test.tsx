@@ -14,21 +14,14 @@ import * as centerModal from '@/components/CenterModal';
 import { bindImageStorage } from '@/features/process';
 import * as cloudAnalytics from '@/services/cloudAnalytics';
 import { type SetupStore, setupStore } from '@/store';
+import { routerMoves, setRouteParams } from '@/testing/editorRouter';
 import { renderWithProviders } from '@/testing/render';
 import { encodeRouteParams } from '@/utils/routeParams';
 
 import { PaintCreateScreen } from '../PaintCreateScreen';
 import { addPaintPath, paintInitialState, setObjectPath } from '../paintSlice';
 
-const mockNavigate = jest.fn();
-let mockParams: Record<string, string> = {};
-jest.mock('expo-router', () => ({
-  router: { navigate: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: () => false },
-  useRouter: () => ({ navigate: mockNavigate, replace: jest.fn(), back: jest.fn(), canGoBack: () => false }),
-  // as the router's hook: each value decoded once more
-  useLocalSearchParams: () =>
-    Object.fromEntries(Object.entries(mockParams).map(([key, value]) => [key, decodeURIComponent(value)])),
-}));
+jest.mock('expo-router', () => jest.requireActual('@/testing/editorRouter').editorRouter);
 
 const backend = setupLocalBackend({ storage: true });
 const PHOTO = 'file:///data/cache/room.jpg';
@@ -54,7 +47,7 @@ beforeEach(() => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   jest.spyOn(Image, 'getSize').mockImplementation((_uri, success) => success(SIZE.width, SIZE.height));
   showModal = jest.spyOn(centerModal, 'showCenterModal').mockImplementation(() => undefined);
-  mockNavigate.mockReset();
+  routerMoves.length = 0;
   resizes = [];
   photoUploads = 'work';
   // an upload lands in the storage stand-in as the SDK would put it (a photo of the mask's size)
@@ -129,7 +122,7 @@ async function mountEditor(
   user = 'user-with-credits',
   token = idToken,
 ) {
-  mockParams = encodeRouteParams(params);
+  setRouteParams(encodeRouteParams(params));
   const store = setupStore({
     user: { ...userInitialState, userId: user, idToken: token },
     paint: { ...paintInitialState, selectedPaintImage: PHOTO, isPaintTutorialShown: true, ...seed },
@@ -210,7 +203,8 @@ describe('the paint create screen', () => {
     expect(body.maskPath).not.toBe(body.imagePath);
     expect(request!.headers['x-provider']).toBe('1');
     expect(store.getState().process.activeProcess).toMatchObject({ processType: 'PAINTING' });
-    expect(mockNavigate).toHaveBeenCalledWith('/(tabs)/board');
+    // the editor's screens go first, so the board opens in the tabs below them
+    expect(routerMoves).toEqual(['dismissTo /(tabs)/board', 'navigate /(tabs)/board']);
   });
 
   it('starts one generation for a double press, from a mask of the photo’s size', async () => {

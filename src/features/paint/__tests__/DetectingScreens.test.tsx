@@ -5,6 +5,7 @@ import { File } from 'expo-file-system';
 import { userInitialState } from '@/api';
 import { setupLocalBackend } from '@/api/testing/localBackend';
 import { userApi } from '@/api/userApi';
+import { FloorDetecting, floorInitialState } from '@/features/floor';
 import { bindImageStorage } from '@/features/process';
 import * as cloudAnalytics from '@/services/cloudAnalytics';
 import * as cloudPlatform from '@/services/cloudPlatform';
@@ -30,6 +31,18 @@ const OWNER_KEY = 'userId';
 const LARGE = 'public/example-photos/paint/1-large.jpg';
 const ORIGINAL = 'public/example-photos/paint/1-original.jpg';
 const OTHER_LARGE = 'public/example-photos/paint/2-large.jpg';
+/** The floor example drawn with a rug. */
+const WITH_RUG = 'public/example-photos/floor-restyle/2-large.jpg';
+const ROOM_FLOOR = 'public/examples/room-1/floor.png';
+const ROOM_WALL = 'public/examples/room-1/wall.png';
+const SECOND_FLOOR = 'public/detections/second/floor.png';
+
+/** The two detecting screens: each one's photo, entry, time-out and name in the logs. */
+const SCREENS = [
+  { name: 'paint', photo: OTHER_LARGE, entry: '/paint', timeoutMs: 90_000, parent: 'PAINTING' },
+  { name: 'floor', photo: WITH_RUG, entry: '/floor', timeoutMs: 300_000, parent: 'FLOOR' },
+] as const;
+type ScreenName = (typeof SCREENS)[number]['name'];
 
 const put = putFile as unknown as jest.Mock<Promise<unknown>, [{ fullPath: string }, string, unknown]>;
 const download = jest.mocked(File.downloadFileAsync);
@@ -68,7 +81,7 @@ const stored = (name: string) => {
 const addressOf = (name: string) => backend.server.storage.downloadUrl(stored(name));
 
 /** One of the user's uploads, as the photo intake leaves it. */
-function uploaded(name = OTHER_LARGE): string {
+function uploaded(name: string = OTHER_LARGE): string {
   uploads += 1;
   const path = `public/user-inputs/00000000-0000-4000-8000-${String(uploads).padStart(12, '0')}/1700000000000.jpg`;
   backend.server.storage.put(
@@ -135,13 +148,17 @@ async function advance(store: SetupStore, ms: number) {
   await settle(store);
 }
 
-/** Opens the screen with parameters as a writer passes them (each value encoded once). */
-async function mountScreen(params: Record<string, string>) {
+/** Opens a detecting screen with parameters as a writer passes them (each value encoded once). */
+async function mountScreen(params: Record<string, string>, screen: ScreenName = 'paint') {
   mockParams = encodeRouteParams(params);
-  const store = setupStore({ user: { ...userInitialState, userId: USER, idToken } });
+  const store = setupStore({
+    user: { ...userInitialState, userId: USER, idToken },
+    // a restored record's floor areas are never drawn again
+    floor: { ...floorInitialState, floorPaths: [{ key: 'floor', path: 'M0 0h5v5h-5z' }] },
+  });
   await store.dispatch(userApi.endpoints.getMe.initiate());
   bindImageStorage(store);
-  renderWithProviders(<ObjectDetecting />, { store });
+  renderWithProviders(screen === 'paint' ? <ObjectDetecting /> : <FloorDetecting />, { store });
   return store;
 }
 
@@ -159,7 +176,7 @@ function leftFor(): { pathname?: string; params?: Record<string, string> } | str
   return { ...target, params };
 }
 
-describe('object detection', () => {
+describe('the paint detection', () => {
   it('opens the create screen from a full cache folder of an example photo, asking the server nothing', async () => {
     const store = await mountScreen({ imageSource: addressOf(LARGE), examplePhotoImageUrl: addressOf(ORIGINAL) });
     await settle(store, () => mockReplace.mock.calls.length > 0);
@@ -261,36 +278,147 @@ describe('object detection', () => {
     expect(imagePath).toMatch(/^public\/user-inputs\//);
     expect(download.mock.calls[0]?.[0]).toBe(addressOf(OTHER_LARGE));
   });
+});
 
+describe('the floor detection', () => {
+  it('keeps the floor and rug masks of the backend’s answer and opens the create screen with two files', async () => {
+    backend.server.state.processDelayMs = 0;
+    const path = uploaded(WITH_RUG);
+    const store = await mountScreen(
+      { imageSource: 'file:///data/cache/photo.jpg', uploadedImageBucketPath: path },
+      'floor',
+    );
+    expect(store.getState().floor.floorPaths).toEqual([]);
+    await settle(store, () => mockReplace.mock.calls.length > 0);
+
+    expect(JSON.parse(detectionRequests()[0]!.body!)).toEqual({ imagePath: path });
+    expect(detectionRequests()[0]!.headers['x-process-type']).toBe('Paint');
+    // the camera photo is not uploaded again
+    expect(put).not.toHaveBeenCalled();
+    const target = leftFor() as { pathname: string; params: Record<string, string> };
+    expect(target.pathname).toBe('/floor-create');
+    expect(JSON.parse(target.params.detectedObjects!)).toEqual(['floor', 'rug']);
+    const files = JSON.parse(target.params.downloadedImages!) as string[];
+    expect(files.map((file) => decodeURIComponent(file))).toEqual([
+      expect.stringMatching(/^file:\/\/\/data\/cache\/\d+\.floor\.png$/),
+      expect.stringMatching(/^file:\/\/\/data\/cache\/\d+\.rug\.png$/),
+    ]);
+    expect(target.params).toEqual({
+      imageSource: 'file:///data/cache/photo.jpg',
+      uploadedImageBucketPath: path,
+      detectedObjects: expect.any(String),
+      downloadedImages: expect.any(String),
+    });
+  });
+
+  /** A detection left running until the next poll, which gets these mask addresses as its answer. */
+  async function answeredWith(urls: string[]) {
+    const store = await mountScreen({ uploadedImageBucketPath: uploaded(WITH_RUG) }, 'floor');
+    await settle(store, () => statusRequests().length === 1);
+    const id = statusRequests()[0]!.path.slice('/process/'.length);
+    backend.server.state.answerNext(`/process/${id}`, {
+      status: 200,
+      body: JSON.stringify({ success: true, data: { status: 'COMPLETED', urls, keyList: [] } }),
+    });
+    await advance(store, 4000);
+    await settle(store, () => mockReplace.mock.calls.length > 0);
+    return store;
+  }
+
+  it('downloads both of two floor masks and hands them on with the key floor each', async () => {
+    backend.server.storage.put(backend.server.bucket, SECOND_FLOOR, stored(ROOM_WALL).data, 'image/png');
+    const urls = [addressOf(ROOM_FLOOR), addressOf(ROOM_WALL), addressOf(SECOND_FLOOR)];
+    await answeredWith(urls);
+    const target = leftFor() as { pathname: string; params: Record<string, string> };
+    expect(JSON.parse(target.params.detectedObjects!)).toEqual(['floor', 'floor']);
+    expect(download.mock.calls.map(([url]) => url)).toEqual([urls[0], urls[2]]);
+    expect(JSON.parse(target.params.downloadedImages!)).toHaveLength(2);
+  });
+
+  it('ends in the design tab with "objectNotDetected" when the answer holds walls only', async () => {
+    const store = await answeredWith([addressOf(ROOM_WALL)]);
+    expect(leftFor()).toBe('/(tabs)/design');
+    expect(store.getState().process).toMatchObject({ processError: true, processErrorCode: 'objectNotDetected' });
+    expect(cloudEvents('object_not_detected')).toEqual([
+      expect.objectContaining({ featureType: 'OBJECT_DETECTION', parentFeatureType: 'FLOOR' }),
+    ]);
+    expect(download).not.toHaveBeenCalled();
+  });
+
+  it('uploads a regeneration’s picture anew and hands the create screen its address', async () => {
+    const address = addressOf(WITH_RUG);
+    put.mockImplementation(async (reference) => {
+      backend.server.storage.put(
+        backend.server.bucket,
+        reference.fullPath,
+        stored(WITH_RUG).data,
+        'image/jpg',
+        {},
+        {
+          owner: backend.uid,
+        },
+      );
+      return { state: 'success' };
+    });
+    backend.server.state.processDelayMs = 0;
+    const store = await mountScreen(
+      { imageSource: '', imageUrl: address, isRegenerate: 'true', returnBack: 'true' },
+      'floor',
+    );
+    await settle(store, () => mockReplace.mock.calls.length > 0);
+    const { imagePath } = JSON.parse(detectionRequests()[0]!.body!) as { imagePath: string };
+    expect(imagePath).toMatch(/^public\/user-inputs\//);
+    expect(download.mock.calls[0]?.[0]).toBe(address);
+    const target = leftFor() as { pathname: string; params: Record<string, string> };
+    expect(target.params).toMatchObject({ imageSource: address, returnBack: 'true' });
+    expect(target.params.isRegenerate).toBeUndefined();
+  });
+  it('ends in the design tab with "downloadImageError" when a regeneration’s picture cannot be downloaded', async () => {
+    download.mockRejectedValue(new Error('offline'));
+    const address = addressOf('public/example-photos/floor-restyle/1-large.jpg');
+    const store = await mountScreen({ imageSource: '', imageUrl: address, isRegenerate: 'true' }, 'floor');
+    await settle(store, () => mockReplace.mock.calls.length > 0);
+    expect(leftFor()).toBe('/(tabs)/design');
+    expect(store.getState().process).toMatchObject({ processError: true, processErrorCode: 'downloadImageError' });
+    expect(cloudEvents('process_error')).toEqual([
+      expect.objectContaining({
+        source: 'request_failed',
+        featureType: 'OBJECT_DETECTION',
+        parentFeatureType: 'FLOOR',
+      }),
+    ]);
+    expect(detectionRequests()).toEqual([]);
+  });
+});
+
+describe.each(SCREENS)('the $name detecting screen', ({ name, photo, entry, timeoutMs, parent }) => {
   it.each([
     ['a file outside the cache', { imageSource: 'file:///data/data/app/shared_prefs/settings.xml' }],
     ['an address of another host', { imageSource: 'https://elsewhere.example/room.jpg' }],
     ['a path that steps up', { uploadedImageBucketPath: 'public/user-inputs/../examples/room-1.jpg' }],
     ['a regeneration path that steps up', { imageSource: 'public/../secret.jpg', isRegenerate: 'true' }],
   ])('refuses %s before any request', async (_name, params) => {
-    const store = await mountScreen(params);
+    const store = await mountScreen(params, name);
     await settle(store, () => mockReplace.mock.calls.length > 0);
     expect(leftFor()).toBe('/(tabs)/design');
     expect(store.getState().process).toMatchObject({ processError: true, processErrorCode: 'objectNotDetected' });
     expect(detectionRequests()).toEqual([]);
     expect(put).not.toHaveBeenCalled();
   });
-});
 
-describe('object detection failures', () => {
   /** A detection started for one of the user's uploads, with the failure armed before the mount. */
   async function detectWith(arm: () => void) {
     arm();
-    const store = await mountScreen({ uploadedImageBucketPath: uploaded() });
+    const store = await mountScreen({ uploadedImageBucketPath: uploaded(photo) }, name);
     await settle(store, () => detectionRequests().length === 1);
     return store;
   }
 
-  it.each<[string, () => void, number, string, string, string]>([
+  it.each<[string, () => void, boolean, string, string, string]>([
     [
       'the request is refused',
       () => backend.server.state.nextFailures.set('start', { status: 500, body: { data: 'busy' } }),
-      0,
+      false,
       'objectNotDetected',
       '/(tabs)/design',
       'request_failed',
@@ -301,7 +429,7 @@ describe('object detection failures', () => {
         backend.server.state.processDelayMs = 0;
         backend.server.state.nextFailures.set('generation', { status: 500, body: {} });
       },
-      0,
+      false,
       'objectNotDetected',
       '/(tabs)/design',
       'backend_error',
@@ -309,37 +437,41 @@ describe('object detection failures', () => {
     [
       'a poll fails',
       () => backend.server.state.nextFailures.set('status', { status: 503, body: { error: 'down' } }),
-      0,
+      false,
       'objectNotDetected',
       '/(tabs)/design',
       'polling_error',
     ],
-    ['the time-out passes (90 s by default)', () => undefined, 90_000, 'timeout', '/paint', 'timeout'],
-  ])('%s: stores the code, leaves for its route and logs the reason', async (_name, arm, wait, code, route, source) => {
-    const store = await detectWith(arm);
-    if (wait > 0) {
-      await advance(store, wait - 1);
-      expect(mockReplace).not.toHaveBeenCalled();
-      await advance(store, 1);
-    }
-    await settle(store, () => mockReplace.mock.calls.length > 0);
-    expect(leftFor()).toBe(route);
-    expect(store.getState().process).toMatchObject({ processError: true, processErrorCode: code });
-    expect(cloudEvents('process_error')).toEqual([
-      expect.objectContaining({ source, featureType: 'OBJECT_DETECTION', parentFeatureType: 'PAINTING' }),
-    ]);
-    // nothing more happens once the screen has been left
-    await advance(store, 100_000);
-    expect(mockReplace).toHaveBeenCalledTimes(1);
-  });
-
-  it('takes the failure path at once when a mask download fails', async () => {
-    download.mockRejectedValueOnce(new Error('connection reset'));
-    const store = await detectWith(() => {
-      backend.server.state.processDelayMs = 0;
-    });
-    await settle(store, () => mockReplace.mock.calls.length > 0);
-    expect(leftFor()).toBe('/(tabs)/design');
-    expect(cloudEvents('process_error')).toEqual([expect.objectContaining({ source: 'download_error' })]);
-  });
+    [
+      'a mask download fails',
+      () => {
+        backend.server.state.processDelayMs = 0;
+        download.mockRejectedValueOnce(new Error('connection reset'));
+      },
+      false,
+      'objectNotDetected',
+      '/(tabs)/design',
+      'download_error',
+    ],
+    ['the time-out passes (the feature’s default)', () => undefined, true, 'timeout', entry, 'timeout'],
+  ])(
+    '%s: stores the code, leaves for its route and logs the reason',
+    async (_name, arm, waits, code, route, source) => {
+      const store = await detectWith(arm);
+      if (waits) {
+        await advance(store, timeoutMs - 1);
+        expect(mockReplace).not.toHaveBeenCalled();
+        await advance(store, 1);
+      }
+      await settle(store, () => mockReplace.mock.calls.length > 0);
+      expect(leftFor()).toBe(route);
+      expect(store.getState().process).toMatchObject({ processError: true, processErrorCode: code });
+      expect(cloudEvents('process_error')).toEqual([
+        expect.objectContaining({ source, featureType: 'OBJECT_DETECTION', parentFeatureType: parent }),
+      ]);
+      // nothing more happens once the screen has been left
+      await advance(store, 100_000);
+      expect(mockReplace).toHaveBeenCalledTimes(1);
+    },
+  );
 });
