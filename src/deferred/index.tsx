@@ -30,4 +30,7 @@ export function deferredChunk<M extends object>(_name: string, load: () => M | P
 }
 
 /** Nothing to fetch in a native build. */
-export function prefetchWhenIdle(_chunks: readonly Pick<DeferredChunk<object>, 'prefetch'>[]): void {}
+export function prefetchWhenIdle(
+  _chunks: readonly Pick<DeferredChunk<object>, 'prefetch'>[],
+  _registerRest?: () => void,
+): void {}
