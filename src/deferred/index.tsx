@@ -30,7 +30,4 @@ export function deferredChunk<M extends object>(_name: string, load: () => M | P
 }
 
 /** Nothing to fetch in a native build. */
-export function prefetchWhenIdle(
-  _chunks: readonly Pick<DeferredChunk<object>, 'prefetch'>[],
-  _registerRest?: () => void,
-): void {}
+export function prefetchWhenIdle(_chunks: readonly Pick<DeferredChunk<object>, 'prefetch'>[]): void {}

@@ -77,25 +77,11 @@ const whenIdle: (run: () => void) => void =
 /**
  * Fetches, one per idle moment of the page, the chunks of the screens likely to come next, then every other
  * chunk registered by then, so that a later press draws its screen at once (a chunk already fetched is not
- * fetched again). `registerRest` runs at the idle moment after the first ones, before the others are taken:
- * it lets modules that register chunks run (the route modules, which run only when their route is drawn).
+ * fetched again).
  */
-export function prefetchWhenIdle(
-  first: readonly Pick<DeferredChunk<object>, 'prefetch'>[],
-  registerRest?: () => void,
-): void {
-  const queue = [...first];
-  let restTaken = false;
+export function prefetchWhenIdle(first: readonly Pick<DeferredChunk<object>, 'prefetch'>[]): void {
+  const queue = [...first, ...registered.filter((chunk) => !first.includes(chunk))];
   const next = () => {
-    if (queue.length === 0 && !restTaken) {
-      restTaken = true;
-      try {
-        registerRest?.();
-      } catch (error) {
-        console.warn('Error registering the remaining chunks:', error);
-      }
-      queue.push(...registered.filter((chunk) => !first.includes(chunk)));
-    }
     const chunk = queue.shift();
     if (!chunk) return;
     chunk.prefetch();

@@ -99,30 +99,19 @@ describe('a deferred chunk on the web', () => {
     error.mockRestore();
   });
 
-  it('prefetches, one per idle moment, the chunks it is given and then every other chunk registered by then, also by the modules it runs', () => {
+  it('prefetches, one per idle moment, the chunks it is given and then every other registered chunk', () => {
     jest.useFakeTimers();
     try {
       const later = jest.fn(() => module);
       web.deferredChunk('later', later);
       const order: string[] = [];
-      // a chunk whose module registers it only after the first ones were fetched (a route module run late)
-      const routeChunk = jest.fn(() => module);
-      const registerRest = jest.fn(() => {
-        expect(order).toEqual(['tabs', 'design']);
-        web.deferredChunk('route', routeChunk);
-      });
-      web.prefetchWhenIdle(
-        [{ prefetch: () => order.push('tabs') }, { prefetch: () => order.push('design') }],
-        registerRest,
-      );
+      web.prefetchWhenIdle([{ prefetch: () => order.push('tabs') }, { prefetch: () => order.push('design') }]);
       expect(order).toEqual([]);
       jest.advanceTimersToNextTimer();
       expect(order).toEqual(['tabs']);
       jest.runAllTimers();
       expect(order).toEqual(['tabs', 'design']);
-      expect(registerRest).toHaveBeenCalledTimes(1);
       expect(later).toHaveBeenCalledTimes(1);
-      expect(routeChunk).toHaveBeenCalledTimes(1);
     } finally {
       jest.useRealTimers();
     }

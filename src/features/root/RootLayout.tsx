@@ -35,7 +35,6 @@ import { GestureRoot } from './GestureRoot';
 import { navigationTheme, ROOT_COLORS } from './navigationTheme';
 import { PersistenceGate } from './PersistenceGate';
 import { RootStack } from './RootStack';
-import { runRouteModules } from './routeModules';
 import { useAndroidImmersiveNavigationBar } from './useAndroidImmersiveNavigationBar';
 import { useAppStateListener } from './useAppStateListener';
 import { useNetworkRecovery } from './useNetworkRecovery';
@@ -49,18 +48,23 @@ export const unstable_settings = { initialRouteName: 'index' };
 
 /**
  * The faces the first screen does not use load once it has been drawn; the chunks of the screens it usually
- * leads to (the design tab and what that opens), of the error screen and then, once the route modules have run
- * and registered theirs, of every other screen when the page is idle after that: the stack may draw it a frame after the layout, so the screen says when (a screen that never does is
+ * leads to (the design tab and what that opens), of the error screen and then of the other screens registered
+ * by then when the page is idle after that: the stack may draw it a frame after the layout, so the screen says when (a screen that never does is
  * given a short while). A screen drawn before its chunk has come fetches it itself.
  */
 function AfterFirstScreen() {
   useEffect(() => {
     afterFirstScreenDrawn(() => {
       loadRemainingFaces();
-      prefetchWhenIdle(
-        [tabsChunk, designChunk, onboardingChunk, errorScreenChunk, settingsChunk, cameraChunk, boardChunk],
-        runRouteModules,
-      );
+      prefetchWhenIdle([
+        tabsChunk,
+        designChunk,
+        onboardingChunk,
+        errorScreenChunk,
+        settingsChunk,
+        cameraChunk,
+        boardChunk,
+      ]);
     });
     const fallback = setTimeout(markFirstScreenDrawn, FIRST_SCREEN_FALLBACK_MS);
     return () => clearTimeout(fallback);
