@@ -223,11 +223,15 @@ export function measureScroll(
   });
 }
 
-export type Tour = { before: number; after: number; ratio: number; opened: number };
+/**
+ * `after` is the heap after the first tour, `second` after the same tour again: a cache holds about the same
+ * after both (`growth` ≈ 1), a leak grows again.
+ */
+export type Tour = { before: number; after: number; ratio: number; second: number; growth: number; opened: number };
 
 /**
  * The hub's heap after GC, then again after opening each of `presses` from the hub and going back to it
- * (each open and return settled).
+ * (each open and return settled), and once more after a second such tour.
  */
 export function measureTour(
   options: PageOptions & {
@@ -242,23 +246,29 @@ export function measureTour(
     await stampWhen(page, options.ready);
     await settle(page);
     const before = await heapAfterGc(page, context);
-    let opened = 0;
-    for (const step of options.presses) {
-      const target = page.getByTestId(step.press).first();
-      // a card the hub does not show today (switched off remotely) is left out
-      if ((await target.count()) === 0) continue;
-      await target.scrollIntoViewIfNeeded();
-      await target.click();
-      await stampWhen(page, step.opened, 30_000);
-      await settle(page);
-      if (step.back) await page.getByTestId(step.back).first().click();
-      else await page.goBack();
-      await stampWhen(page, options.ready, 30_000);
-      await settle(page);
-      opened += 1;
-    }
+    const tour = async () => {
+      let opened = 0;
+      for (const step of options.presses) {
+        const target = page.getByTestId(step.press).first();
+        // a card the hub does not show today (switched off remotely) is left out
+        if ((await target.count()) === 0) continue;
+        await target.scrollIntoViewIfNeeded();
+        await target.click();
+        await stampWhen(page, step.opened, 30_000);
+        await settle(page);
+        if (step.back) await page.getByTestId(step.back).first().click();
+        else await page.goBack();
+        await stampWhen(page, options.ready, 30_000);
+        await settle(page);
+        opened += 1;
+      }
+      return opened;
+    };
+    const opened = await tour();
     const after = await heapAfterGc(page, context);
-    return { before, after, ratio: after / before, opened };
+    await tour();
+    const second = await heapAfterGc(page, context);
+    return { before, after, ratio: after / before, second, growth: second / after, opened };
   });
 }
 

@@ -390,6 +390,8 @@ function summariseJourneys(runs: JourneyRuns) {
     before: stats(tour.map((t) => t.before)),
     after: stats(tour.map((t) => t.after)),
     ratio: stats(tour.map((t) => t.ratio)),
+    second: stats(tour.map((t) => t.second)),
+    growth: stats(tour.map((t) => t.growth)),
     opened: stats(tour.map((t) => t.opened)),
   };
   return { rows, leak };
@@ -406,6 +408,10 @@ function printJourneys({ rows, leak }: ReturnType<typeof summariseJourneys>, run
   }
   console.log(
     `\nNo leak: hub heap after GC ${range(leak.before, 'B')} before, ${range(leak.after, 'B')} after opening and leaving ${leak.opened.median} screens; after / before ${leak.ratio.median.toFixed(2)} (${leak.ratio.min.toFixed(2)}–${leak.ratio.max.toFixed(2)}), target ≤ 1.15`,
+  );
+  const growth = leak.growth.median;
+  console.log(
+    `Second tour: hub heap after GC ${range(leak.second, 'B')}; after the second / after the first ${growth.toFixed(2)} (${leak.growth.min.toFixed(2)}–${leak.growth.max.toFixed(2)}): ${growth <= 1.05 ? 'a cache (the heap holds after the first tour)' : 'grows again, a leak'}`,
   );
 }
 

@@ -6,6 +6,7 @@ import type { ThunkDispatch, UnknownAction } from '@reduxjs/toolkit';
 import { Features } from '@/constants/features';
 import { store as appStore } from '@/store';
 
+import type { HomePageFeature } from './featuresApi';
 import { prefetchImages } from './imageCache';
 import { selectIsGetMeSuccessful } from './userApi';
 import { userCreditApi } from './userCreditApi';
@@ -128,6 +129,18 @@ export async function prefetchStartupQueries(store: ApiStore = appStore): Promis
   });
   const urls = collected.sort((a, b) => a.rank - b.rank).flatMap((entry) => entry.urls);
   if (urls.length > 0) prefetchImages(urls);
+}
+
+/**
+ * The design hub's feature catalogue and its card pictures, fetched as the start-up opens the hub, so that the
+ * cards draw with their pictures from the cache instead of waiting for the hub to ask.
+ */
+export async function prefetchFeatureCatalogue(store: ApiStore = appStore): Promise<void> {
+  if (!hasUserHeaders(store.getState())) return;
+  // injected by the API index, which the hub's chunk loads; skipped while that has not come
+  const features = (await runQuery(store, 'getFeatures', undefined, false)) as HomePageFeature[] | undefined;
+  if (!Array.isArray(features)) return;
+  prefetchImages(features.map((feature) => feature.previewImage.url).filter((url) => url !== ''));
 }
 
 /** Fetches history and credits again after a finished generation, when the user's content is ready. */

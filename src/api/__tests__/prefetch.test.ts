@@ -3,8 +3,9 @@ import '@/features/home';
 
 import { setupStore, type StoreSeed } from '@/store';
 
+import { featuresApi } from '../featuresApi';
 import { prefetchImages } from '../imageCache';
-import { prefetchStartupQueries, refreshUserContentQueries } from '../prefetch';
+import { prefetchFeatureCatalogue, prefetchStartupQueries, refreshUserContentQueries } from '../prefetch';
 import { setupLocalBackend } from '../testing/localBackend';
 import { userApi } from '../userApi';
 import { zorviaApi } from '../zorviaApi';
@@ -174,6 +175,38 @@ describe('prefetchStartupQueries', () => {
     }
     for (let i = 0; i < 3; i += 1) state.answerNext('/example-photos', { status: 200, body: '{"data":[{}]}' });
     await prefetchStartupQueries(await withProfile());
+    expect(prefetchImages).not.toHaveBeenCalled();
+  });
+});
+
+describe('prefetchFeatureCatalogue', () => {
+  it('fills the hub catalogue once and downloads the active cards pictures in their order', async () => {
+    const answer = (await (
+      await fetch(`${backend.server.apiUrl}/home-page-features?locale=en`, { headers: { 'X-PLATFORM': 'android' } })
+    ).json()) as { data: { isActive: boolean; order: number; previewImage: { url: string } }[] };
+    const pictures = answer.data
+      .filter((card) => card.isActive)
+      .sort((a, b) => a.order - b.order)
+      .map((card) => card.previewImage.url);
+    const store = await withProfile();
+    await prefetchFeatureCatalogue(store);
+    await prefetchFeatureCatalogue(store);
+    expect(count('/home-page-features')).toBe(1);
+    expect(pictures.length).toBeGreaterThan(0);
+    expect(prefetchImages).toHaveBeenCalledWith(pictures);
+    expect(
+      featuresApi.endpoints.getFeatures
+        .select()(store.getState())
+        .data?.map((f) => f.previewImage.url),
+    ).toEqual(pictures);
+  });
+
+  it.each([
+    ['without user headers', { user: { userId: '', idToken: '' } }, undefined],
+    ['after a failed answer', undefined, { status: 500, body: '{}' }],
+  ])('downloads nothing %s', async (_name, seed: StoreSeed | undefined, failure) => {
+    if (failure) backend.server.state.answerNext('/home-page-features', failure);
+    await prefetchFeatureCatalogue(await withProfile(seed ?? signedIn()));
     expect(prefetchImages).not.toHaveBeenCalled();
   });
 });

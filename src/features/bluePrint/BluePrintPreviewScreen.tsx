@@ -27,13 +27,13 @@ import { normalize } from '@/theme/metrics';
 import { bluePrintExampleSource } from './bluePrintExample';
 import {
   cancelBluePrintUpload,
-  prepareBluePrintImage,
   resetBluePrintState,
   selectBluePrintImage,
   selectBluePrintImageBucketPath,
   selectBluePrintUploadStatus,
   setSelectedBluePrintImage,
 } from './bluePrintSlice';
+import { prepareBluePrintImage } from './uploadBluePrintImage';
 import { useBluePrintTitle } from './useBluePrintTitle';
 
 /** The route "blue-print-preview": the chosen plan, uploaded while it is shown, with zoom, remove and retry. */

@@ -1,6 +1,6 @@
-import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { createSlice, type PayloadAction, type UnknownAction } from '@reduxjs/toolkit';
 
-import { uploadBluePrintImage } from './uploadBluePrintImage';
+import type { prepareBluePrintImage } from './uploadBluePrintImage';
 
 export type BluePrintUploadStatus = 'idle' | 'uploading' | 'ready' | 'error';
 
@@ -31,22 +31,19 @@ export const bluePrintInitialState: BluePrintState = {
   selectedStyle: null,
 };
 
-type WithBluePrint = { bluePrint: BluePrintState };
+export type WithBluePrint = { bluePrint: BluePrintState };
 
 /**
- * Uploads the selected plan in the background. Runs only for the photo still selected and only while it is
- * neither uploading nor uploaded; the slice applies the answer of the run it waits for and drops the others.
+ * The background upload's thunk lives beside the upload (`prepareBluePrintImage`), so the store, which the first
+ * screen loads, does not carry the download and upload code; the slice follows its actions by type.
  */
-export const prepareBluePrintImage = createAsyncThunk<string, string, { state: WithBluePrint }>(
-  'bluePrint/prepareImage',
-  (image) => uploadBluePrintImage(image),
-  {
-    condition: (image, { getState }) => {
-      const { selectedImage, uploadStatus } = getState().bluePrint;
-      return selectedImage === image && uploadStatus !== 'uploading' && uploadStatus !== 'ready';
-    },
-  },
-);
+export const PREPARE_BLUE_PRINT_IMAGE = 'bluePrint/prepareImage';
+
+type Prepare = typeof prepareBluePrintImage;
+const isPrepare =
+  <Action extends UnknownAction>(stage: 'pending' | 'fulfilled' | 'rejected') =>
+  (action: UnknownAction): action is Action =>
+    action.type === `${PREPARE_BLUE_PRINT_IMAGE}/${stage}`;
 
 const bluePrintSlice = createSlice({
   name: 'bluePrint',
@@ -80,18 +77,18 @@ const bluePrintSlice = createSlice({
   },
   extraReducers: (builder) => {
     builder
-      .addCase(prepareBluePrintImage.pending, (state, action) => {
+      .addMatcher(isPrepare<ReturnType<Prepare['pending']>>('pending'), (state, action) => {
         // a newer run takes over from any older one
         state.uploadRequestId = action.meta.requestId;
         state.uploadStatus = 'uploading';
       })
-      .addCase(prepareBluePrintImage.fulfilled, (state, action) => {
+      .addMatcher(isPrepare<ReturnType<Prepare['fulfilled']>>('fulfilled'), (state, action) => {
         if (state.uploadRequestId !== action.meta.requestId) return;
         state.selectedImageBucketPath = action.payload;
         state.uploadStatus = 'ready';
         state.uploadRequestId = null;
       })
-      .addCase(prepareBluePrintImage.rejected, (state, action) => {
+      .addMatcher(isPrepare<ReturnType<Prepare['rejected']>>('rejected'), (state, action) => {
         if (state.uploadRequestId !== action.meta.requestId) return;
         state.uploadStatus = action.meta.aborted ? 'idle' : 'error';
         state.uploadRequestId = null;

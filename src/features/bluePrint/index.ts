@@ -5,7 +5,7 @@ export { BluePrintScreen } from './BluePrintScreen';
 export * from './bluePrintSlice';
 export { BluePrintStyleCard, type BluePrintStyleCardProps } from './BluePrintStyleCard';
 export { BluePrintStyleScreen } from './BluePrintStyleScreen';
-export { BLUE_PRINT_UPLOAD_LIMIT_MS, uploadBluePrintImage } from './uploadBluePrintImage';
+export { BLUE_PRINT_UPLOAD_LIMIT_MS, prepareBluePrintImage, uploadBluePrintImage } from './uploadBluePrintImage';
 export {
   type BluePrintStartInputs,
   startBluePrintProcess,

@@ -1,6 +1,10 @@
+import { createAsyncThunk } from '@reduxjs/toolkit';
+
 import { downloadAndSaveImage, PhotoSources } from '@/features/process/imageLibrary';
 import { type BucketPath, isUrl, uploadImageIfNeeded } from '@/features/process/imageStorage';
 import { hasValidImageSource } from '@/theme/imageHelpers';
+
+import { PREPARE_BLUE_PRINT_IMAGE, type WithBluePrint } from './bluePrintSlice';
 
 /** How long the whole preparation of a plan (download and upload with their retries) may take. */
 export const BLUE_PRINT_UPLOAD_LIMIT_MS = 30_000;
@@ -33,3 +37,18 @@ export function uploadBluePrintImage(image: string): Promise<BucketPath> {
   });
   return Promise.race([prepare(image), limit]).finally(() => clearTimeout(timer));
 }
+
+/**
+ * Uploads the selected plan in the background. Runs only for the photo still selected and only while it is
+ * neither uploading nor uploaded; the slice applies the answer of the run it waits for and drops the others.
+ */
+export const prepareBluePrintImage = createAsyncThunk<string, string, { state: WithBluePrint }>(
+  PREPARE_BLUE_PRINT_IMAGE,
+  (image) => uploadBluePrintImage(image),
+  {
+    condition: (image, { getState }) => {
+      const { selectedImage, uploadStatus } = getState().bluePrint;
+      return selectedImage === image && uploadStatus !== 'uploading' && uploadStatus !== 'ready';
+    },
+  },
+);

@@ -7,7 +7,7 @@ import { incrementRunCount, setMainFeatureUsed } from '@/analytics/analyticsSlic
 import { FunnelEventStep, logInitializerFunnelEvent } from '@/analytics/initializerFunnel';
 import { logEvent } from '@/analytics/logEvent';
 import { withLoggingExecutionTime } from '@/analytics/withLoggingExecutionTime';
-import { prefetchStartupQueries } from '@/api/prefetch';
+import { prefetchFeatureCatalogue, prefetchStartupQueries } from '@/api/prefetch';
 import { setNotificationRedirectPath } from '@/features/home/homeSlice';
 // the campaign modules themselves, not the onboarding's index: its screens stay out of the first bundle
 import {
@@ -74,6 +74,8 @@ export async function initializeProviders(tracking: Promise<TrackingPermissionSt
   await waitForPendingUdlResolution();
   const amount = Math.round(now() - startedAt);
   prefetchStartupQueries().catch(() => undefined);
+  // the hub, the usual first screen, draws its cards from the cache
+  if (store.getState().analytics.onboardingComplete) prefetchFeatureCatalogue().catch(() => undefined);
   logEvent('splash_done', { amount });
   trace.stop();
 }

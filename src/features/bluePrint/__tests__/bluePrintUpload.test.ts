@@ -5,11 +5,11 @@ import { setupStore } from '@/store';
 
 import {
   cancelBluePrintUpload,
-  prepareBluePrintImage,
   setPreparedBluePrintImage,
   setSelectedBluePrintImage,
   setSelectedBluePrintStyle,
 } from '../bluePrintSlice';
+import { prepareBluePrintImage } from '../uploadBluePrintImage';
 
 const put = putFile as unknown as jest.Mock<Promise<unknown>, [{ fullPath: string }, string, unknown]>;
 const PLAN = 'file:///data/cache/plan.jpg';
