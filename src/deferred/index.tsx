@@ -31,3 +31,6 @@ export function deferredChunk<M extends object>(_name: string, load: () => M | P
 
 /** Nothing to fetch in a native build. */
 export function prefetchWhenIdle(_chunks: readonly Pick<DeferredChunk<object>, 'prefetch'>[]): void {}
+
+/** Nothing to fetch in a native build. */
+export function prefetchEachWhenIdle(_chunks: readonly Pick<DeferredChunk<object>, 'prefetch'>[]): void {}

@@ -74,13 +74,9 @@ const whenIdle: (run: () => void) => void =
     ? (run) => requestIdleCallback(run, { timeout: 1000 })
     : (run) => setTimeout(run, 0);
 
-/**
- * Fetches, one per idle moment of the page, the chunks of the screens likely to come next, then every other
- * chunk registered by then, so that a later press draws its screen at once (a chunk already fetched is not
- * fetched again).
- */
-export function prefetchWhenIdle(first: readonly Pick<DeferredChunk<object>, 'prefetch'>[]): void {
-  const queue = [...first, ...registered.filter((chunk) => !first.includes(chunk))];
+/** Fetches the given chunks, one per idle moment of the page (a chunk already fetched is not fetched again). */
+export function prefetchEachWhenIdle(chunks: readonly Pick<DeferredChunk<object>, 'prefetch'>[]): void {
+  const queue = [...chunks];
   const next = () => {
     const chunk = queue.shift();
     if (!chunk) return;
@@ -88,4 +84,12 @@ export function prefetchWhenIdle(first: readonly Pick<DeferredChunk<object>, 'pr
     whenIdle(next);
   };
   whenIdle(next);
+}
+
+/**
+ * Fetches, one per idle moment of the page, the chunks of the screens likely to come next, then every other
+ * chunk registered by then, so that a later press draws its screen at once.
+ */
+export function prefetchWhenIdle(first: readonly Pick<DeferredChunk<object>, 'prefetch'>[]): void {
+  prefetchEachWhenIdle([...first, ...registered.filter((chunk) => !first.includes(chunk))]);
 }

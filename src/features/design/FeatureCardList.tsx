@@ -1,5 +1,5 @@
 import { useIsFocused } from 'expo-router';
-import { type ReactElement, useCallback, useMemo, useRef, useState } from 'react';
+import { type ReactElement, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, type ViewToken } from 'react-native';
 
 import { useGetFeaturesQuery } from '@/api';
@@ -17,6 +17,7 @@ import {
   showsFeaturePlaceholders,
   visibleFeatureIds,
 } from './featureCards';
+import { prefetchFeatureChunks } from './featureChunks';
 import { useOpenFeature } from './useOpenFeature';
 
 export type FeatureCardListProps = {
@@ -48,6 +49,11 @@ export function FeatureCardList({ ListHeaderComponent = null, onScrollOffsetChan
     { data: query.currentData, isLoading: query.isLoading, isFetching: query.isFetching, error: query.error },
     connected,
   );
+
+  // the screens of the cards on screen are fetched while the user looks at them, so a press fetches nothing
+  useEffect(() => {
+    prefetchFeatureChunks(shown.filter((entry) => visible.has(entry.id)).map((entry) => entry.key));
+  }, [shown, visible]);
 
   const rows: Row[] = placeholders
     ? Array.from({ length: FEATURE_CARD_PLACEHOLDER_COUNT }, (_, index) => ({ kind: 'placeholder', index }))

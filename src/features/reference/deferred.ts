@@ -3,9 +3,9 @@ import { deferredChunk } from '@/deferred';
 import type * as Screens from './screens';
 
 // the web build fetches ./screens as a chunk of its own; native builds hold it in their one bundle
-const reference = deferredChunk<typeof Screens>(
+export const referenceChunk = deferredChunk<typeof Screens>(
   'reference',
   process.env.EXPO_OS === 'web' ? () => import('./screens') : () => require('./screens'),
 );
 
-export const ReferenceScreen = reference.component('ReferenceScreen');
+export const ReferenceScreen = referenceChunk.component('ReferenceScreen');
