@@ -150,6 +150,21 @@ describe('design hub', () => {
     assert.deepEqual(page.unexpectedErrors(), []);
   });
 
+  it('fetches the screens of the cards while the hub is idle, so a press on one fetches no script', async () => {
+    const { page } = await openHub(stack, {});
+    await page.getByTestId('design-feature-card-paint').waitFor();
+    await page.waitForLoadState('networkidle');
+    await waitForIdle(page);
+    const scripts: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'script') scripts.push(request.url());
+    });
+    await page.getByTestId('design-feature-card-paint-try-it-button').click();
+    await page.getByTestId('paint-entry-title').waitFor();
+    assert.deepEqual(scripts, []);
+    assert.deepEqual(page.unexpectedErrors(), []);
+  });
+
   it('a card whose server key names no feature opens nothing', async () => {
     const stored = stack.backend.storage.get(stack.backend.bucket, 'public/examples/room-1.jpg');
     assert.ok(stored);

@@ -50,10 +50,11 @@ export function FeatureCardList({ ListHeaderComponent = null, onScrollOffsetChan
     connected,
   );
 
-  // the screens of the cards on screen are fetched while the user looks at them, so a press fetches nothing
+  // the screens the cards open are fetched, in the cards' order, when the page is idle after they are drawn,
+  // so a press fetches nothing (the first cards sit below the header, so visibility comes too late)
   useEffect(() => {
-    prefetchFeatureChunks(shown.filter((entry) => visible.has(entry.id)).map((entry) => entry.key));
-  }, [shown, visible]);
+    prefetchFeatureChunks(shown.map((entry) => entry.key));
+  }, [shown]);
 
   const rows: Row[] = placeholders
     ? Array.from({ length: FEATURE_CARD_PLACEHOLDER_COUNT }, (_, index) => ({ kind: 'placeholder', index }))
