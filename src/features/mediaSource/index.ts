@@ -1,2 +1,3 @@
 export * from './mediaSourceRouting';
 export * from './MediaSourceSelectionSheet';
+export * from './PhotoFeatureEntry';
