@@ -2,22 +2,18 @@ import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { router, useFocusEffect } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { safelyLogEvent } from '@/analytics/safelyLogEvent';
 import { PhotoPreviewLayout } from '@/components/PhotoPreviewLayout';
 import { PreviewPhoto } from '@/components/PreviewPhoto';
 import { Features } from '@/constants/features';
-import { ExamplePhotoList } from '@/features/examplePhotos';
-import { AddPhotoView } from '@/features/home';
-import { MediaSourceSelectionSheet } from '@/features/mediaSource';
+import { MediaSourceSelectionSheet, PreviewAddPhoto } from '@/features/mediaSource';
 import { useBackgroundPhotoUpload } from '@/features/process/backgroundUpload';
 import { useCreditGatedStart } from '@/features/process/useCreditGatedStart';
 import { useCreateEntryBackNavigation } from '@/hooks/useCreateEntryBackNavigation';
 import { type RootStoreState, useAppDispatch, useAppSelector } from '@/store';
-import { colors, normalizedSizes } from '@/theme';
-import { normalize, SCREEN_WIDTH } from '@/theme/metrics';
+import { colors } from '@/theme';
 
 import {
   selectCleanupImage,
@@ -28,8 +24,6 @@ import {
   setSelectedCleanupImageBucketPath,
 } from './cleanupSlice';
 import { useCleanupFeatureTitle, useCleanupStart } from './cleanupStart';
-
-const EXAMPLE_SIDE = SCREEN_WIDTH / 3 - normalize(24);
 
 /** The route "cleanup-preview": the chosen photo, uploaded while it is shown, and Continue that starts a cleanup of it. */
 export function CleanupPreviewScreen() {
@@ -114,21 +108,14 @@ export function CleanupPreviewScreen() {
           backgroundColor={colors.grey}
         />
       ) : deleted ? (
-        <View>
-          <AddPhotoView
-            design="design2"
-            title={t('home:addPhotoV2')}
-            additionalTitle={t('cleanup:startCleanup', { feature })}
-            additionalSubtitle={t('cleanup:startCleanupText', { feature })}
-            onPress={onAddPhoto}
-          />
-          <ExamplePhotoList
-            featureName={Features.CLEANUP}
-            testIDPrefix="cleanup-preview-example-list"
-            photoItemStyle={{ width: EXAMPLE_SIDE, height: EXAMPLE_SIDE }}
-            itemSpacing={normalizedSizes.tiny * 2}
-          />
-        </View>
+        <PreviewAddPhoto
+          featureName={Features.CLEANUP}
+          additionalTitle={t('cleanup:startCleanup', { feature })}
+          additionalSubtitle={t('cleanup:startCleanupText', { feature })}
+          onPress={onAddPhoto}
+
+          examplesTestIDPrefix="cleanup-preview-example-list"
+        />
       ) : null}
     </PhotoPreviewLayout>
   );

@@ -2,24 +2,19 @@ import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { router, useFocusEffect } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { safelyLogEvent } from '@/analytics/safelyLogEvent';
 import { PhotoPreviewLayout } from '@/components/PhotoPreviewLayout';
 import { PreviewPhoto } from '@/components/PreviewPhoto';
 import { Features, ProcessType } from '@/constants/features';
-import { ExamplePhotoList } from '@/features/examplePhotos';
-import { AddPhotoView } from '@/features/home';
-import { MediaSourceSelectionSheet } from '@/features/mediaSource';
+import { MediaSourceSelectionSheet, PreviewAddPhoto } from '@/features/mediaSource';
 import { useBackgroundPhotoUpload } from '@/features/process/backgroundUpload';
 import { setProcessError, setProcessErrorCode } from '@/features/process/processSlice';
 import { useCreditGatedStart } from '@/features/process/useCreditGatedStart';
 import { useStartProcess } from '@/features/process/useStartProcess';
 import { useCreateEntryBackNavigation } from '@/hooks/useCreateEntryBackNavigation';
 import { type RootStoreState, useAppDispatch, useAppSelector } from '@/store';
-import { normalizedSizes } from '@/theme';
-import { normalize, SCREEN_WIDTH } from '@/theme/metrics';
 
 import {
   resetLayoutBoostState,
@@ -31,8 +26,6 @@ import {
   setSelectedLayoutBoostImageBucketPath,
 } from './layoutBoostSlice';
 import { useLayoutBoostTitle } from './layoutBoostTitle';
-
-const EXAMPLE_SIDE = SCREEN_WIDTH / 3 - normalize(24);
 
 /** The route "layout-boost-preview": the photo, uploaded while shown, and Continue that starts the layout boost. */
 export function LayoutBoostPreviewScreen() {
@@ -129,22 +122,14 @@ export function LayoutBoostPreviewScreen() {
           testIDPrefix="layout-boost-preview"
         />
       ) : emptied ? (
-        <View>
-          <AddPhotoView
-            design="design2"
-            isShowExamplePhotos
-            title={t('home:addPhotoV2')}
-            additionalTitle={t('layoutBoost:startLayoutBoost', { feature })}
-            additionalSubtitle={t('layoutBoost:startLayoutBoostText', { feature })}
-            onPress={handleAddPhoto}
-          />
-          <ExamplePhotoList
-            featureName={Features.LAYOUT_BOOST}
-            testIDPrefix="layout-boost-preview-example-list"
-            photoItemStyle={{ width: EXAMPLE_SIDE, height: EXAMPLE_SIDE }}
-            itemSpacing={normalizedSizes.tiny * 2}
-          />
-        </View>
+        <PreviewAddPhoto
+          featureName={Features.LAYOUT_BOOST}
+          additionalTitle={t('layoutBoost:startLayoutBoost', { feature })}
+          additionalSubtitle={t('layoutBoost:startLayoutBoostText', { feature })}
+          onPress={handleAddPhoto}
+          isShowExamplePhotos
+          examplesTestIDPrefix="layout-boost-preview-example-list"
+        />
       ) : null}
     </PhotoPreviewLayout>
   );

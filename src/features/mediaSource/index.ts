@@ -1,3 +1,4 @@
 export * from './mediaSourceRouting';
 export * from './MediaSourceSelectionSheet';
 export * from './PhotoFeatureEntry';
+export * from './PreviewAddPhoto';
