@@ -144,16 +144,18 @@ describe('useBackgroundPhotoUpload: the start rule', () => {
   const KEPT = 'public/user-inputs/00000000-0000-4000-8000-000000000001/1.jpg';
 
   /** A screen's holder in a hook: the shown photo and its path, as the test sets them, and what the uploads wrote. */
-  function mount(photo: string | null, bucketPath: string | null = null) {
+  function mount(photo: string | null, bucketPath: string | null = null, flagUp?: boolean) {
     const shown = { photo };
     const written = { paths: [] as string[], flags: [] as boolean[] };
+    const flag = () => written.flags.at(-1) ?? flagUp;
     const hook = renderHook(
       (props: { photo: string | null; bucketPath: string | null }) =>
         useBackgroundPhotoUpload({
           ...props,
           currentPhoto: () => shown.photo,
           setBucketPath: (path) => written.paths.push(path),
-          setUploading: (flag) => written.flags.push(flag),
+          setUploading: (up) => written.flags.push(up),
+          ...(flagUp === undefined ? {} : { isUploading: () => flag() === true }),
         }),
       { initialProps: { photo, bucketPath } },
     );
@@ -162,7 +164,7 @@ describe('useBackgroundPhotoUpload: the start rule', () => {
       hook.rerender({ photo: next, bucketPath: path });
       await act(() => jest.advanceTimersByTimeAsync(0));
     };
-    return { hook, written, show };
+    return { hook, written, show, flag };
   }
   const uploaded = () => put.mock.calls.map(([, local]) => local);
 
@@ -196,6 +198,24 @@ describe('useBackgroundPhotoUpload: the start rule', () => {
     await show(null);
     await show(LOCAL);
     expect(put).toHaveBeenCalledTimes(2);
+  });
+
+  it('lowers a flag left up for a photo that needs no upload, never while its own upload runs', async () => {
+    // a restored record, or an intake that raised the flag for a photo that came with its path
+    const arrived = mount(REMOTE, KEPT, true);
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(arrived.flag()).toBe(false);
+
+    let finish: () => void = () => undefined;
+    put.mockImplementationOnce(() => new Promise((resolve) => (finish = () => resolve({ state: 'success' }))));
+    const own = mount(LOCAL, null, true);
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    // an intake's path arrives while this screen's upload of the same photo still runs
+    await own.show(LOCAL, KEPT);
+    expect(own.flag()).toBe(true);
+    finish();
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(own.flag()).toBe(false);
   });
 
   it.each([
