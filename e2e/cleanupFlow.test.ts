@@ -1,20 +1,30 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
 import path from 'node:path';
-import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import sharp from 'sharp';
 
 import {
-  keepUserIdLine,
+  browserSuite,
   serveRemoteValues,
-  signedInToken,
+  SHOTS,
   type Stack,
-  startStack,
   type TrackedPage,
   waitForPictures,
   waitForStill,
 } from './harness';
+import { drag, pixelAt, type Rgb } from './pictures';
+import {
+  boardPicture,
+  openHubCard,
+  pickGalleryPhoto,
+  pressTwiceToStart,
+  refuseUploads,
+  requestsOf,
+  UPLOAD_PATH,
+  VIEWPORT,
+  waitForEnabled,
+} from './steps';
 
 /**
  * Cleanup from the hub's Cleanup card, in both designs: the single-step entry and preview that send the
@@ -22,104 +32,24 @@ import {
  * the board.
  */
 
-const SHOTS = process.env.SHOTS_DIR ?? path.join(__dirname, 'artifacts');
-const VIEWPORT = { width: 390, height: 844 };
-const RECORD_KEY = 'mmkv.default\\persist:root';
 const PHOTO = { width: 1000, height: 1000 };
-
-type Rgb = number[];
-type Box = { x: number; y: number; width: number; height: number };
-
-/** A saved record of a signed-in, onboarded user who has allowed AI processing. */
-function userScript(userId: string): string {
-  const record = {
-    user: JSON.stringify({ userId, idToken: '', notificationToken: null, authId: null }),
-    analytics: JSON.stringify({ onboardingComplete: true, runCount: 3 }),
-    settings: JSON.stringify({ language: 'en', isAiFeaturesEnabled: true }),
-    _persist: JSON.stringify({ version: 4, rehydrated: true }),
-  };
-  return `if (window === window.top && !sessionStorage.getItem('seeded')) {
-    localStorage.setItem(${JSON.stringify(RECORD_KEY)}, ${JSON.stringify(JSON.stringify(record))});
-    ${keepUserIdLine(userId)}
-    sessionStorage.setItem('seeded', '1');
-  }`;
-}
-
-async function pixelAt(picture: Buffer, x: number, y: number): Promise<Rgb> {
-  const { data, info } = await sharp(picture).removeAlpha().raw().toBuffer({ resolveWithObject: true });
-  const at = (Math.round(y) * info.width + Math.round(x)) * info.channels;
-  return [data[at]!, data[at + 1]!, data[at + 2]!];
-}
 
 /** Reddish: the translucent stroke over the photo. */
 const reddish = ([r, g, b]: Rgb) => r! - g! > 40 && r! - b! > 40;
 
-async function drag(page: TrackedPage, box: Box, from: [number, number], to: [number, number]) {
-  await page.mouse.move(box.x + from[0], box.y + from[1]);
-  await page.mouse.down();
-  for (let step = 1; step <= 12; step += 1) {
-    await page.mouse.move(
-      box.x + from[0] + ((to[0] - from[0]) * step) / 12,
-      box.y + from[1] + ((to[1] - from[1]) * step) / 12,
-    );
-  }
-  await page.mouse.up();
-}
-
 describe('cleanup in the browser', () => {
   let stack: Stack;
-  before(async () => {
-    mkdirSync(SHOTS, { recursive: true });
-    stack = await startStack();
-  });
-  after(() => stack?.close());
-  beforeEach(() => stack.control('reset'));
-  const pages: TrackedPage[] = [];
-  afterEach(async () => {
-    await Promise.all(pages.splice(0).map((page) => page.close()));
-  });
+  const pages = browserSuite((started) => (stack = started));
 
-  const requestsOf = (requestPath: string) =>
-    stack.backend.state.requests.filter((request) => request.path === requestPath);
+  const cleanupStarts = () => requestsOf(stack, '/cleanup');
   const userUploads = () =>
     [...stack.backend.storage.objects.values()].filter((object) => object.name.startsWith('public/user-inputs/'));
 
   /** The hub, then its Cleanup card, with `cleanUpType` served as given. */
   async function openCleanup(cleanUpType: unknown, userId = 'user-with-credits'): Promise<TrackedPage> {
     if (cleanUpType !== undefined) await serveRemoteValues(stack, { cleanUpType });
-    const page = await stack.newPage({ viewport: VIEWPORT, initScript: userScript(userId) });
-    pages.push(page);
-    await page.goto(`${stack.baseUrl}/design`);
-    await signedInToken(page);
-    await page.getByTestId('design-feature-card-cleanup-try-it-button').click({ timeout: 20_000 });
+    const page = await openHubCard(stack, pages, 'cleanup', { userId });
     return page;
-  }
-
-  async function pickPhoto(page: TrackedPage, trigger: string, photo: Buffer) {
-    await page.getByTestId(trigger).click();
-    await page.getByTestId('home-media-source-sheet').waitFor();
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByTestId('home-media-source-choose-gallery').click();
-    await (await chooser).setFiles({ name: 'room.jpg', mimeType: 'image/jpeg', buffer: photo });
-  }
-
-  const enabled = (page: TrackedPage, testId: string, timeout = 30_000) =>
-    page.waitForFunction(
-      (id) => {
-        const button = document.querySelector(`[data-testid="${id}"]`);
-        return button !== null && button.getAttribute('aria-disabled') !== 'true';
-      },
-      testId,
-      { timeout },
-    );
-
-  /** The finished picture of the first board tile. */
-  async function finishedPicture(page: TrackedPage): Promise<Buffer> {
-    await page.waitForURL(/\/board$/, { timeout: 30_000 });
-    await page.getByTestId('board-item').waitFor({ timeout: 60_000 });
-    const source = await page.locator('[data-testid="board-item-image"] img').first().getAttribute('src');
-    assert.ok(source, 'the finished picture is on the board');
-    return Buffer.from(await (await fetch(new URL(source, stack.baseUrl))).arrayBuffer());
   }
 
   it('single step: an example photo uploads on the preview and Continue sends it alone', async () => {
@@ -130,28 +60,19 @@ describe('cleanup in the browser', () => {
 
     await page.getByTestId('cleanup-entry-example-list-item-cleanup-1').click({ timeout: 20_000 });
     await page.getByTestId('cleanup-preview-title').waitFor({ timeout: 20_000 });
-    await enabled(page, 'cleanup-preview-continue');
+    await waitForEnabled(page, 'cleanup-preview-continue');
     await waitForPictures(page, 'cleanup-preview');
     await page.screenshot({ path: path.join(SHOTS, 'cleanup-preview.png') });
 
     await stack.control('delays', { processMs: 3000 });
-    await page.getByTestId('cleanup-preview-continue').click();
-    await page
-      .getByTestId('cleanup-preview-continue')
-      .click({ timeout: 2000 })
-      .catch(() => undefined);
-    await page.waitForURL(/\/board$/, { timeout: 30_000 });
-    const starts = requestsOf('/cleanup');
-    assert.equal(starts.length, 1, 'one start for a double press');
-    const [start] = starts;
-    assert.equal(start!.headers['x-model-provider'], 'FALAI');
-    assert.equal(start!.headers['x-provider'], '1');
-    const body = JSON.parse(start!.body ?? '{}') as Record<string, unknown>;
+    const { headers, body } = await pressTwiceToStart(page, stack, 'cleanup-preview-continue', '/cleanup', 2000);
+    assert.equal(headers['x-model-provider'], 'FALAI');
+    assert.equal(headers['x-provider'], '1');
     assert.deepEqual(Object.keys(body), ['imagePath']);
-    assert.match(body.imagePath as string, /^public\/user-inputs\/[0-9a-f-]{36}\/\d+\.jpg$/);
+    assert.match(body.imagePath as string, UPLOAD_PATH);
 
     await page.getByTestId('board-processing-item').waitFor({ timeout: 20_000 });
-    const picture = await finishedPicture(page);
+    const picture = await boardPicture(page, stack);
     assert.ok((await sharp(picture).metadata()).width! > 0);
     await waitForPictures(page);
     await page.screenshot({ path: path.join(SHOTS, 'cleanup-board-result.png') });
@@ -162,19 +83,19 @@ describe('cleanup in the browser', () => {
     const page = await openCleanup(undefined);
     const example = page.getByTestId('cleanup-entry-example-list-item-cleanup-2');
     await example.click({ timeout: 20_000 });
-    await enabled(page, 'cleanup-preview-continue');
+    await waitForEnabled(page, 'cleanup-preview-continue');
     const uploads = userUploads().length;
     assert.equal(uploads, 1, 'the example was uploaded once');
     await page.getByTestId('cleanup-preview-close').click();
     await page.getByTestId('cleanup-entry-header-title').waitFor();
     await example.click();
     await page.getByTestId('cleanup-preview-title').waitFor();
-    await enabled(page, 'cleanup-preview-continue', 5_000);
+    await waitForEnabled(page, 'cleanup-preview-continue', 5_000);
     await page.getByTestId('cleanup-preview-delete-image').waitFor({ timeout: 5_000 });
     assert.equal(userUploads().length, uploads, 'the kept path is not uploaded again');
     await page.getByTestId('cleanup-preview-continue').click();
     await page.waitForURL(/\/board$/, { timeout: 30_000 });
-    assert.equal(requestsOf('/cleanup').length, 1);
+    assert.equal(cleanupStarts().length, 1);
     assert.deepEqual(page.unexpectedErrors(), []);
   });
 
@@ -192,9 +113,9 @@ describe('cleanup in the browser', () => {
       ])
       .jpeg({ quality: 95 })
       .toBuffer();
-    await pickPhoto(page, 'cleanup-photo-step-add-photo', photo);
+    await pickGalleryPhoto(page, 'cleanup-photo-step-add-photo', photo);
     await page.getByTestId('cleanup-photo-step-image').waitFor({ timeout: 20_000 });
-    await enabled(page, 'cleanup-v2-continue');
+    await waitForEnabled(page, 'cleanup-v2-continue');
     await page.getByTestId('home-media-source-sheet').waitFor({ state: 'hidden' });
     await waitForPictures(page);
     await page.screenshot({ path: path.join(SHOTS, 'cleanup-v2-photo.png') });
@@ -207,7 +128,7 @@ describe('cleanup in the browser', () => {
     await waitForStill(page, 'cleanup-draw-layout-canvas');
     const box = (await canvas.boundingBox())!;
     await drag(page, box, [box.width * 0.2, box.height * 0.5], [box.width * 0.8, box.height * 0.5]);
-    await enabled(page, 'cleanup-mask-step-undo', 5_000);
+    await waitForEnabled(page, 'cleanup-mask-step-undo', 5_000);
     await page.waitForTimeout(300);
     await page.screenshot({ path: path.join(SHOTS, 'cleanup-v2-mask.png') });
 
@@ -240,13 +161,13 @@ describe('cleanup in the browser', () => {
     await stack.control('delays', { processMs: 3000 });
     await page.getByTestId('cleanup-v2-continue').click();
     await page.waitForURL(/\/board$/, { timeout: 30_000 });
-    const [start] = requestsOf('/cleanup');
+    const [start] = cleanupStarts();
     assert.ok(start, 'the cleanup was started');
     assert.equal(start.headers['x-model-provider'], 'FALAI');
     assert.equal(start.headers['x-provider'], '1');
     const body = JSON.parse(start.body ?? '{}') as { imagePath: string; maskPath: string };
     assert.deepEqual(Object.keys(body).sort(), ['imagePath', 'maskPath']);
-    assert.match(body.maskPath, /^public\/user-inputs\/[0-9a-f-]{36}\/\d+\.jpg$/);
+    assert.match(body.maskPath, UPLOAD_PATH);
     const mask = stack.backend.storage.get(stack.backend.bucket, body.maskPath);
     assert.ok(mask);
     const meta = await sharp(mask.data).metadata();
@@ -254,7 +175,7 @@ describe('cleanup in the browser', () => {
     assert.ok((await pixelAt(mask.data, PHOTO.width * 0.5, PHOTO.height * 0.5))[0]! > 200, 'white under the stroke');
     assert.ok((await pixelAt(mask.data, PHOTO.width * 0.5, PHOTO.height * 0.15))[0]! < 40, 'black away from it');
 
-    const picture = await finishedPicture(page);
+    const picture = await boardPicture(page, stack);
     const size = (await sharp(picture).metadata()).width!;
     const inside = await pixelAt(picture, size * 0.5, size * 0.5);
     assert.ok(Math.abs(inside[1]! - 160) < 25 && inside[0]! < 80, `the bar under the stroke is cleared: ${inside}`);
@@ -269,14 +190,14 @@ describe('cleanup in the browser', () => {
     const page = await openCleanup('2');
     await page.getByTestId('cleanup-photo-step-example-list-item-cleanup-1').click({ timeout: 20_000 });
     await page.getByTestId('cleanup-photo-step-image').waitFor({ timeout: 20_000 });
-    await enabled(page, 'cleanup-v2-continue', 5_000);
+    await waitForEnabled(page, 'cleanup-v2-continue', 5_000);
     await page.getByTestId('cleanup-v2-continue').click();
     await page.getByTestId('cleanup-mask-step').waitFor();
     // presses within a second of the last one are dropped
     await page.waitForTimeout(1100);
     await page.getByTestId('cleanup-v2-continue').click();
     await page.waitForURL(/\/board$/, { timeout: 30_000 });
-    const [start] = requestsOf('/cleanup');
+    const [start] = cleanupStarts();
     assert.ok(start);
     assert.deepEqual(Object.keys(JSON.parse(start.body ?? '{}')), ['imagePath']);
     assert.deepEqual(page.unexpectedErrors(), []);
@@ -286,7 +207,7 @@ describe('cleanup in the browser', () => {
   async function previewOfExample(page: TrackedPage) {
     await page.getByTestId('cleanup-entry-example-list-item-cleanup-1').click({ timeout: 20_000 });
     await page.getByTestId('cleanup-preview-title').waitFor({ timeout: 20_000 });
-    await enabled(page, 'cleanup-preview-continue');
+    await waitForEnabled(page, 'cleanup-preview-continue');
   }
 
   it('without credit shows the busy dialog and starts nothing', async () => {
@@ -294,14 +215,14 @@ describe('cleanup in the browser', () => {
     await previewOfExample(page);
     await page.getByTestId('cleanup-preview-continue').click();
     await page.getByText('A Little Busy').waitFor({ timeout: 10_000 });
-    assert.deepEqual(requestsOf('/cleanup'), []);
+    assert.deepEqual(cleanupStarts(), []);
     assert.deepEqual(page.unexpectedErrors(), []);
   });
 
   it('offline on the mask step shows the network dialog and starts nothing', async () => {
     const page = await openCleanup(2);
     await page.getByTestId('cleanup-photo-step-example-list-item-cleanup-1').click({ timeout: 20_000 });
-    await enabled(page, 'cleanup-v2-continue', 5_000);
+    await waitForEnabled(page, 'cleanup-v2-continue', 5_000);
     await page.getByTestId('cleanup-v2-continue').click();
     await page.getByTestId('cleanup-mask-step').waitFor();
     await page.context().setOffline(true);
@@ -309,7 +230,7 @@ describe('cleanup in the browser', () => {
     await page.getByTestId('cleanup-v2-continue').click();
     await page.getByText('You are offline').waitFor({ timeout: 10_000 });
     await page.context().setOffline(false);
-    assert.deepEqual(requestsOf('/cleanup'), []);
+    assert.deepEqual(cleanupStarts(), []);
     page.allowErrors(/ERR_INTERNET_DISCONNECTED|Failed to load resource|Failed to fetch/);
     assert.deepEqual(page.unexpectedErrors(), []);
   });
@@ -321,23 +242,17 @@ describe('cleanup in the browser', () => {
     await page.getByTestId('cleanup-preview-continue').click();
     await page.getByText('Something Went Wrong').waitFor({ timeout: 10_000 });
     await page.getByTestId('cleanup-preview-image').waitFor();
-    await enabled(page, 'cleanup-preview-continue', 5_000);
+    await waitForEnabled(page, 'cleanup-preview-continue', 5_000);
     page.allowErrors(/http 5\d\d/, /Failed to load resource/);
     assert.deepEqual(page.unexpectedErrors(), []);
   });
 
   it('a failed upload of the photo shows its dialog and leaves Continue enabled', async () => {
     const page = await openCleanup(undefined);
-    await page.route(/\/v0\/b\/[^/]+\/o\?.*name=/, (route) =>
-      route.fulfill({
-        status: 403,
-        contentType: 'application/json',
-        body: JSON.stringify({ error: { code: 403, message: 'Permission denied.' } }),
-      }),
-    );
+    await refuseUploads(page);
     await page.getByTestId('cleanup-entry-example-list-item-cleanup-1').click({ timeout: 20_000 });
     await page.getByText('Upload Failed').waitFor({ timeout: 40_000 });
-    await enabled(page, 'cleanup-preview-continue', 5_000);
+    await waitForEnabled(page, 'cleanup-preview-continue', 5_000);
     page.allowErrors(/Failed to load resource|http 403/);
     assert.deepEqual(page.unexpectedErrors(), []);
   });

@@ -1,69 +1,37 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
 import path from 'node:path';
-import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import sharp from 'sharp';
 
-import { keepUserIdLine, signedInToken, type Stack, startStack, type TrackedPage, waitForPictures } from './harness';
+import { browserSuite, SHOTS, type Stack, type TrackedPage, waitForPictures } from './harness';
+import {
+  boardPicture,
+  openHubCard,
+  pressTwice,
+  refuseUploads,
+  requestsOf,
+  STORAGE_UPLOADS,
+  theOneStart,
+  waitForEnabled,
+} from './steps';
 
 /**
  * The floor plan from the hub's card: an example plan on the preview while it uploads, the style grid of the
  * backend's active styles, and Continue that reads the credit and starts POST /blueprint; the plan on the board.
  */
 
-const SHOTS = process.env.SHOTS_DIR ?? path.join(__dirname, 'artifacts');
-const VIEWPORT = { width: 390, height: 844 };
-const RECORD_KEY = 'mmkv.default\\persist:root';
 const ACTIVE_STYLES = ['blueprint-classic', 'modern-colour', 'pencil-sketch', 'garden-green', 'night-mode'];
-
-function userScript(userId: string): string {
-  const record = {
-    user: JSON.stringify({ userId, idToken: '', notificationToken: null, authId: null }),
-    analytics: JSON.stringify({ onboardingComplete: true, runCount: 3 }),
-    settings: JSON.stringify({ language: 'en', isAiFeaturesEnabled: true }),
-    _persist: JSON.stringify({ version: 4, rehydrated: true }),
-  };
-  return `if (window === window.top && !sessionStorage.getItem('seeded')) {
-    localStorage.setItem(${JSON.stringify(RECORD_KEY)}, ${JSON.stringify(JSON.stringify(record))});
-    ${keepUserIdLine(userId)}
-    sessionStorage.setItem('seeded', '1');
-  }`;
-}
 
 describe('floor plan in the browser', () => {
   let stack: Stack;
-  before(async () => {
-    mkdirSync(SHOTS, { recursive: true });
-    stack = await startStack();
-  });
-  after(() => stack?.close());
-  beforeEach(() => stack.control('reset'));
-  const pages: TrackedPage[] = [];
-  afterEach(async () => {
-    await Promise.all(pages.splice(0).map((page) => page.close()));
-  });
+  const pages = browserSuite((started) => (stack = started));
 
   const requests = () => stack.backend.state.requests;
-  const requestsOf = (requestPath: string) => requests().filter((request) => request.path === requestPath);
-
-  const enabled = (page: TrackedPage, testId: string, timeout = 30_000) =>
-    page.waitForFunction(
-      (id) => {
-        const button = document.querySelector(`[data-testid="${id}"]`);
-        return button !== null && button.getAttribute('aria-disabled') !== 'true';
-      },
-      testId,
-      { timeout },
-    );
 
   /** The hub, its floor-plan card, then the first example plan on the preview with its upload done. */
   async function previewOfExample(userId = 'user-with-credits'): Promise<TrackedPage> {
-    const page = await stack.newPage({ viewport: VIEWPORT, initScript: userScript(userId) });
-    pages.push(page);
-    await page.goto(`${stack.baseUrl}/design`);
-    await signedInToken(page);
-    await page.getByTestId('design-feature-card-blueprint-try-it-button').click({ timeout: 20_000 });
+    const page = await openHubCard(stack, pages, 'blueprint', { userId });
     await page.getByTestId('blue-print-entry-header-title').waitFor({ timeout: 20_000 });
     await page.waitForURL(/\/blue-print$/);
     return page;
@@ -75,7 +43,7 @@ describe('floor plan in the browser', () => {
   }
 
   async function styleGrid(page: TrackedPage) {
-    await enabled(page, 'blue-print-preview-continue');
+    await waitForEnabled(page, 'blue-print-preview-continue');
     await page.getByTestId('blue-print-preview-continue').click();
     await page.getByTestId('blue-print-style-card-night-mode').waitFor({ timeout: 20_000 });
   }
@@ -88,7 +56,7 @@ describe('floor plan in the browser', () => {
     // the upload is held until the spinner has been seen: Continue waits for the storage path
     let release: () => void = () => undefined;
     const held = new Promise<void>((resolve) => (release = resolve));
-    await page.route(/\/v0\/b\/[^/]+\/o\?.*name=/, async (route) => {
+    await page.route(STORAGE_UPLOADS, async (route) => {
       await held;
       await route.continue();
     });
@@ -96,7 +64,7 @@ describe('floor plan in the browser', () => {
     await page.getByTestId('blue-print-preview-uploading').waitFor({ timeout: 20_000 });
     assert.equal(await page.getByTestId('blue-print-preview-continue').getAttribute('aria-disabled'), 'true');
     release();
-    await enabled(page, 'blue-print-preview-continue');
+    await waitForEnabled(page, 'blue-print-preview-continue');
     const uploads = [...stack.backend.storage.objects.values()].filter((object) =>
       object.name.startsWith('public/user-inputs/'),
     );
@@ -116,39 +84,29 @@ describe('floor plan in the browser', () => {
     );
     assert.equal(await page.getByTestId('blue-print-style-continue').getAttribute('aria-disabled'), 'true');
     await page.getByTestId('blue-print-style-card-night-mode').click();
-    await enabled(page, 'blue-print-style-continue', 5_000);
+    await waitForEnabled(page, 'blue-print-style-continue', 5_000);
     await waitForPictures(page, 'blue-print-style');
     await page.screenshot({ path: path.join(SHOTS, 'blue-print-style.png') });
 
     await stack.control('delays', { processMs: 3000 });
     const before = requests().length;
-    await page.getByTestId('blue-print-style-continue').click();
-    await page
-      .getByTestId('blue-print-style-continue')
-      .click({ timeout: 1000 })
-      .catch(() => undefined);
+    await pressTwice(page, 'blue-print-style-continue', 1000);
     await page.waitForURL(/\/board$/, { timeout: 30_000 });
     const sent = requests()
       .slice(before)
       .map((request) => request.path)
       .filter((requestPath) => requestPath === '/user/credit' || requestPath === '/blueprint');
     assert.deepEqual(sent.slice(0, 2), ['/user/credit', '/blueprint'], 'the credit is read before the start');
-    const starts = requestsOf('/blueprint');
-    assert.equal(starts.length, 1, 'one start for a double press');
-    const [start] = starts;
-    assert.equal(start!.headers['x-platform'], 'android');
-    assert.equal(start!.headers['x-provider'], '1');
-    assert.equal(start!.headers['x-user-id'], 'user-with-credits');
-    const body = JSON.parse(start!.body ?? '{}') as Record<string, unknown>;
+    const { headers, body } = theOneStart(stack, '/blueprint');
+    assert.equal(headers['x-platform'], 'android');
+    assert.equal(headers['x-provider'], '1');
+    assert.equal(headers['x-user-id'], 'user-with-credits');
     assert.deepEqual(Object.keys(body).sort(), ['imagePath', 'style']);
     assert.equal(body.style, 'night-mode');
     assert.equal(body.imagePath, uploads[0]!.name);
 
     await page.getByTestId('board-processing-item').waitFor({ timeout: 20_000 });
-    await page.getByTestId('board-item').waitFor({ timeout: 60_000 });
-    const source = await page.locator('[data-testid="board-item-image"] img').first().getAttribute('src');
-    assert.ok(source, 'the finished plan is on the board');
-    const picture = Buffer.from(await (await fetch(new URL(source, stack.baseUrl))).arrayBuffer());
+    const picture = await boardPicture(page, stack);
     const { data } = await sharp(picture).resize(1, 1).removeAlpha().raw().toBuffer({ resolveWithObject: true });
     assert.ok(data[0]! < 90 && data[1]! < 90 && data[2]! < 110, `a dark night-mode plan: ${[...data]}`);
     await waitForPictures(page);
@@ -161,32 +119,25 @@ describe('floor plan in the browser', () => {
     await chooseExample(page);
     await styleGrid(page);
     await page.getByTestId('blue-print-style-card-pencil-sketch').click();
-    await enabled(page, 'blue-print-style-continue', 5_000);
+    await waitForEnabled(page, 'blue-print-style-continue', 5_000);
     await page.getByTestId('blue-print-style-continue').click();
     await page.getByText('A Little Busy').waitFor({ timeout: 10_000 });
-    assert.ok(requestsOf('/user/credit').length > 0);
-    assert.deepEqual(requestsOf('/blueprint'), []);
+    assert.ok(requestsOf(stack, '/user/credit').length > 0);
+    assert.deepEqual(requestsOf(stack, '/blueprint'), []);
     assert.deepEqual(page.unexpectedErrors(), []);
   });
 
   it('a failed upload shows the photo error, and Try Again uploads anew', async () => {
     const page = await previewOfExample();
-    const refuseUploads = /\/v0\/b\/[^/]+\/o\?.*name=/;
-    await page.route(refuseUploads, (route) =>
-      route.fulfill({
-        status: 403,
-        contentType: 'application/json',
-        body: JSON.stringify({ error: { code: 403, message: 'Permission denied.' } }),
-      }),
-    );
+    await refuseUploads(page);
     await chooseExample(page);
     await page.getByTestId('blue-print-preview-photo-error').waitFor({ timeout: 40_000 });
     await page.screenshot({ path: path.join(SHOTS, 'blue-print-preview-error.png') });
-    await page.unroute(refuseUploads);
+    await page.unroute(STORAGE_UPLOADS);
     assert.equal(await page.getByTestId('blue-print-preview-continue').textContent(), 'Try Again');
     await page.getByTestId('blue-print-preview-continue').click();
     await page.getByTestId('blue-print-preview-photo-error').waitFor({ state: 'detached', timeout: 20_000 });
-    await enabled(page, 'blue-print-preview-continue');
+    await waitForEnabled(page, 'blue-print-preview-continue');
     assert.equal(await page.getByTestId('blue-print-preview-continue').textContent(), 'Continue');
     page.allowErrors(/Failed to load resource|http 403/);
     assert.deepEqual(page.unexpectedErrors(), []);

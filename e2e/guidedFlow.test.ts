@@ -1,45 +1,30 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
 import path from 'node:path';
-import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
+import { beforeEach, describe, it } from 'node:test';
 
 import sharp from 'sharp';
 
 import {
-  keepUserIdLine,
+  browserSuite,
   serveRemoteValues,
-  signedInToken,
+  SHOTS,
   type Stack,
-  startStack,
   type TrackedPage,
   waitForPictures,
   waitForStill,
 } from './harness';
+import { boardPicture, onboardedUserScript, openSignedIn, RECORD_KEY, requestsOf } from './steps';
 
 /**
  * The guided interior flow from the design hub's Create tab: an example photo, the room type, a style, the
  * keep switches, the start at the backend and the finished picture on the board; and the no-credit road.
  */
 
-const SHOTS = process.env.SHOTS_DIR ?? path.join(__dirname, 'artifacts');
-const VIEWPORT = { width: 390, height: 844 };
-const RECORD_KEY = 'mmkv.default\\persist:root';
 const PROVIDER = 29;
 
-/** A saved record of a signed-in, onboarded user who has allowed AI processing. */
-function userScript(userId: string): string {
-  const record = {
-    user: JSON.stringify({ userId, idToken: '', notificationToken: null, authId: null }),
-    analytics: JSON.stringify({ onboardingComplete: true, runCount: 3, offlineModalShown: false }),
-    settings: JSON.stringify({ language: 'en', isAiFeaturesEnabled: true }),
-    _persist: JSON.stringify({ version: 4, rehydrated: true }),
-  };
-  return `if (window === window.top && !sessionStorage.getItem('seeded')) {
-    localStorage.setItem(${JSON.stringify(RECORD_KEY)}, ${JSON.stringify(JSON.stringify(record))});
-    ${keepUserIdLine(userId)}
-    sessionStorage.setItem('seeded', '1');
-  }`;
-}
+/** A saved record of an onboarded user who has allowed AI processing and has not seen the offline dialog. */
+const userScript = (userId: string) =>
+  onboardedUserScript(userId, { analytics: { onboardingComplete: true, runCount: 3, offlineModalShown: false } });
 
 type HomeRecord = {
   selectedImage: string | null;
@@ -65,29 +50,12 @@ async function redOverBlue(picture: Buffer): Promise<number> {
 
 describe('the guided interior flow in the browser', () => {
   let stack: Stack;
-  before(async () => {
-    mkdirSync(SHOTS, { recursive: true });
-    stack = await startStack();
-  });
-  after(() => stack?.close());
-  beforeEach(async () => {
-    await stack.control('reset');
-    await serveRemoteValues(stack, { interiorDesignFunnel: 1, createPageType: 5, processType: PROVIDER });
-  });
-  const pages: TrackedPage[] = [];
-  afterEach(async () => {
-    await Promise.all(pages.splice(0).map((page) => page.close()));
-  });
-
-  const requestsOf = (requestPath: string) =>
-    stack.backend.state.requests.filter((request) => request.path === requestPath);
+  const pages = browserSuite((started) => (stack = started));
+  beforeEach(() => serveRemoteValues(stack, { interiorDesignFunnel: 1, createPageType: 5, processType: PROVIDER }));
 
   /** The hub, then the Create tab: the upload screen. */
   async function openUploadScreen(userId = 'user-with-credits'): Promise<TrackedPage> {
-    const page = await stack.newPage({ viewport: VIEWPORT, initScript: userScript(userId) });
-    pages.push(page);
-    await page.goto(`${stack.baseUrl}/design`);
-    await signedInToken(page);
+    const page = await openSignedIn(stack, pages, '/design', { userId, initScript: userScript(userId) });
     await page.getByTestId('route-tabs-home-tab').click({ timeout: 20_000 });
     await page.getByTestId('interior-photo-upload-title').waitFor({ timeout: 20_000 });
     return page;
@@ -159,7 +127,7 @@ describe('the guided interior flow in the browser', () => {
     await page.getByTestId('interior-options-generate-button').click();
     await page.waitForURL(/\/board$/, { timeout: 30_000 });
 
-    const starts = requestsOf('/process');
+    const starts = requestsOf(stack, '/process');
     assert.equal(starts.length, 1);
     const [start] = starts;
     assert.equal(start!.headers['x-package-type'], 'Interior');
@@ -185,12 +153,9 @@ describe('the guided interior flow in the browser', () => {
 
     await page.getByTestId('board-processing-item').waitFor({ timeout: 20_000 });
     await page.screenshot({ path: path.join(SHOTS, 'guided-flow-board-running.png') });
-    await page.getByTestId('board-item').waitFor({ timeout: 60_000 });
+    const result = await boardPicture(page, stack);
     await waitForPictures(page);
     await page.screenshot({ path: path.join(SHOTS, 'guided-flow-board-result.png') });
-    const source = await page.locator('[data-testid="board-item-image"] img').first().getAttribute('src');
-    assert.ok(source, 'the finished picture is on the board');
-    const result = Buffer.from(await (await fetch(new URL(source, stack.baseUrl))).arrayBuffer());
     const input = stack.backend.storage.get(stack.backend.bucket, home.selectedImageBucketPath!);
     assert.ok(input);
     // the modern style washes the room red
@@ -215,7 +180,7 @@ describe('the guided interior flow in the browser', () => {
     await page.getByText('A Little Busy').waitFor({ timeout: 10_000 });
     await waitForStill(page, 'maintenance-title');
     await page.screenshot({ path: path.join(SHOTS, 'guided-flow-no-credit.png') });
-    assert.deepEqual(requestsOf('/process'), []);
+    assert.deepEqual(requestsOf(stack, '/process'), []);
     assert.ok(
       events.some((event) => event.startsWith('[analytics] process_no_credit') && event.includes('"ZORVIA"')),
       events.join('\n'),

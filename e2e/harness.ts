@@ -1,5 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import { accessSync, constants, existsSync, mkdirSync, rmSync, statSync } from 'node:fs';
+import path from 'node:path';
+import { after, afterEach, before, beforeEach } from 'node:test';
 
 import { type Browser, type BrowserContext, type CDPSession, chromium, type Page } from 'playwright-core';
 
@@ -91,6 +93,9 @@ const CHROMIUM_ARGS = [
 ];
 
 export const PHONE = { width: 393, height: 852 };
+
+/** Where the browser tests put their screenshots. */
+export const SHOTS = process.env.SHOTS_DIR ?? path.join(__dirname, 'artifacts');
 
 function fakeCameraArgs(fakeCamera: StackOptions['fakeCamera']): string[] {
   if (!fakeCamera) return [];
@@ -350,4 +355,25 @@ export async function waitForPictures(
     [testId ?? null, token, frames] as const,
     { polling: 'raf', timeout },
   );
+}
+
+/**
+ * Runs the suite around it on one browser stack, handed to `started` once it runs: a fresh backend before
+ * each test (which closes the pages of the last one), and the pages put in the list it gives closed after
+ * each test, as a page left open could still claim a user id before the next test's page.
+ */
+export function browserSuite(started: (stack: Stack) => void, options?: StackOptions): TrackedPage[] {
+  let stack: Stack | undefined;
+  const pages: TrackedPage[] = [];
+  before(async () => {
+    mkdirSync(SHOTS, { recursive: true });
+    stack = await startStack(options);
+    started(stack);
+  });
+  after(() => stack?.close());
+  beforeEach(() => stack!.control('reset'));
+  afterEach(async () => {
+    await Promise.all(pages.splice(0).map((page) => page.close()));
+  });
+  return pages;
 }

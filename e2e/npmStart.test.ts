@@ -1,52 +1,22 @@
 import assert from 'node:assert/strict';
-import { type ChildProcessByStdio, execFileSync, spawn } from 'node:child_process';
+import { execFileSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
-import { connect, createServer, type Server } from 'node:net';
+import { connect } from 'node:net';
 import path from 'node:path';
-import type { Readable } from 'node:stream';
 import { after, describe, it } from 'node:test';
 
-import { chromium } from 'playwright-core';
-
-import { findChromium } from './harness';
+import {
+  freePorts,
+  holdPort,
+  launchChromium,
+  portEnv,
+  signalGroup,
+  type Started,
+  startInGroup,
+  untilBanner,
+} from './processes';
 
 const ROOT = path.resolve(__dirname, '..');
-const BANNER = /Open (http:\/\/localhost:\d+) \(backend at (http:\/\/127\.0\.0\.1:\d+)\)/;
-
-type Started = {
-  child: ChildProcessByStdio<null, Readable, Readable>;
-  output: () => string;
-  /** The exit code, or the signal's name when a signal ended it. */
-  exited: Promise<number | string>;
-};
-
-/** Starts a command in its own process group, as a terminal runs a job, with the given ports. */
-function start(command: string, args: string[], env: Record<string, string>): Started {
-  const child: ChildProcessByStdio<null, Readable, Readable> = spawn(command, args, {
-    cwd: ROOT,
-    detached: true,
-    stdio: ['ignore', 'pipe', 'pipe'],
-    env: { ...process.env, ...env, NODE_ENV: 'development' },
-  });
-  let output = '';
-  child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
-  child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
-  const exited = new Promise<number | string>((resolve) =>
-    child.on('exit', (code, signal) => resolve(code ?? signal ?? 'unknown')),
-  );
-  return { child, output: () => output, exited };
-}
-
-async function until<T>(what: string, check: () => T | undefined, started: Started, timeoutMs: number) {
-  const deadline = Date.now() + timeoutMs;
-  while (Date.now() < deadline) {
-    const value = check();
-    if (value !== undefined) return value;
-    if (started.child.exitCode !== null) break;
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-  throw new Error(`${what} did not come; output:\n${started.output()}`);
-}
 
 function listening(port: number): Promise<boolean> {
   return new Promise((resolve) => {
@@ -69,48 +39,6 @@ async function freeWithin(ports: number[], ms: number): Promise<number> {
   throw new Error(`ports ${ports.join(', ')} still taken after ${ms} ms`);
 }
 
-function holdPort(port = 0, host: string | undefined = '127.0.0.1'): Promise<Server> {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once('error', reject);
-    server.listen(port, host, () => resolve(server));
-  });
-}
-
-/**
- * Three ports free on every interface, below the system's ephemeral range: a port the system handed out for
- * port 0 could go to another test's listener between this check and the start.
- */
-async function freePorts(): Promise<{ backend: number; web: number; emulator: number }> {
-  const held: Server[] = [];
-  while (held.length < 3) {
-    const port = 20_000 + Math.floor(Math.random() * 12_000);
-    try {
-      held.push(await holdPort(port, undefined));
-    } catch {
-      // taken: try another
-    }
-  }
-  const [backend, web, emulator] = held.map((server) => (server.address() as { port: number }).port);
-  await Promise.all(held.map((server) => new Promise((resolve) => server.close(resolve))));
-  return { backend: backend!, web: web!, emulator: emulator! };
-}
-
-/** The port settings of one start. */
-const portEnv = (ports: { backend: number; web: number; emulator: number }) => ({
-  DEV_SERVER_PORT: String(ports.backend),
-  WEB_PORT: String(ports.web),
-  AUTH_EMULATOR_PORT: String(ports.emulator),
-});
-
-const signalGroup = (started: Started, signal: NodeJS.Signals) => {
-  try {
-    process.kill(-(started.child.pid ?? 0), signal);
-  } catch {
-    // already gone
-  }
-};
-
 describe('npm start', () => {
   const leftovers: Started[] = [];
   after(() => {
@@ -118,13 +46,16 @@ describe('npm start', () => {
   });
 
   const npmStart = (env: Record<string, string>) => {
-    const started = start('npm', ['start'], env);
+    const started = startInGroup('npm', ['start'], { ...env, NODE_ENV: 'development' });
     leftovers.push(started);
     return started;
   };
   /** The start script alone, so a signal reaches it and not npm. */
   const startScript = (env: Record<string, string>) => {
-    const started = start(process.execPath, ['--import', 'tsx', 'scripts/start.ts'], env);
+    const started = startInGroup(process.execPath, ['--import', 'tsx', 'scripts/start.ts'], {
+      ...env,
+      NODE_ENV: 'development',
+    });
     leftovers.push(started);
     return started;
   };
@@ -132,23 +63,12 @@ describe('npm start', () => {
   it('serves the page and the backend once its banner shows, and Ctrl-C frees both ports', async () => {
     const ports = await freePorts();
     const started = npmStart(portEnv(ports));
-    const [, webUrl, backendUrl] = await until(
-      'the banner',
-      () => BANNER.exec(started.output()) ?? undefined,
-      started,
-      90_000,
-    );
+    const { webUrl, backendUrl } = await untilBanner(started);
     assert.equal(webUrl, `http://localhost:${ports.web}`);
     assert.equal(backendUrl, `http://127.0.0.1:${ports.backend}`);
     assert.deepEqual(await (await fetch(`${backendUrl}/api/health`)).json(), { status: 'ok', mode: 'development' });
 
-    const executablePath = findChromium();
-    assert.ok(executablePath, 'Chromium is needed to load the page');
-    const browser = await chromium.launch({
-      executablePath,
-      headless: true,
-      args: ['--disable-gpu', '--no-first-run'],
-    });
+    const browser = await launchChromium();
     try {
       const page = await browser.newPage();
       const errors: string[] = [];
@@ -159,7 +79,7 @@ describe('npm start', () => {
       mkdirSync(path.join(ROOT, '.test-results'), { recursive: true });
       await page.screenshot({ path: path.join(ROOT, '.test-results', 'npm-start.png') });
       // the app's API address follows the backend port
-      const health = await page.evaluate(async (url) => (await fetch(`${url}/api/health`)).status, backendUrl!);
+      const health = await page.evaluate(async (url) => (await fetch(`${url}/api/health`)).status, backendUrl);
       assert.equal(health, 200);
     } finally {
       await browser.close();
@@ -176,7 +96,7 @@ describe('npm start', () => {
   it('stops both when the start script gets SIGTERM', async () => {
     const ports = await freePorts();
     const started = startScript(portEnv(ports));
-    await until('the banner', () => BANNER.exec(started.output()) ?? undefined, started, 90_000);
+    await untilBanner(started);
     started.child.kill('SIGTERM');
     await freeWithin([ports.backend, ports.web, ports.emulator], 8000);
     assert.equal(await started.exited, 0);
@@ -185,7 +105,7 @@ describe('npm start', () => {
   it('stops the web app and fails when the backend dies', async () => {
     const ports = await freePorts();
     const started = startScript(portEnv(ports));
-    await until('the banner', () => BANNER.exec(started.output()) ?? undefined, started, 90_000);
+    await untilBanner(started);
     // the backend runs in a process group of its own: find the one that listens on its port
     const children = execFileSync('ps', ['-o', 'pid=,pgid=,args=', '--ppid', String(started.child.pid)], {
       encoding: 'utf8',

@@ -3,87 +3,20 @@
  * while the checks of `npm test` export the web build and make and remove their output folders beside it.
  */
 import assert from 'node:assert/strict';
-import { type ChildProcessByStdio, spawn } from 'node:child_process';
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
-import { createServer, type Server } from 'node:net';
 import path from 'node:path';
-import type { Readable } from 'node:stream';
 import { after, describe, it } from 'node:test';
 
-import { chromium } from 'playwright-core';
-
 import { WEB_EXPORT_ENV } from '../scripts/export-web';
-import { findChromium } from './harness';
+import { freePorts, launchChromium, portEnv, signalGroup, type Started, startInGroup, untilBanner } from './processes';
 
 const ROOT = path.resolve(__dirname, '..');
+
 const START_UP_CAP = /^Error initializing providers: Error: start-up took longer than 10000 ms/;
-const BANNER = /Open (http:\/\/localhost:\d+) \(backend at (http:\/\/127\.0\.0\.1:\d+)\)/;
 /** Output folders of this test only: the browser tests of the same run use dist/ and its lock. */
 const EXPORT_DIR = path.join(ROOT, 'dist-beside-start');
 const LOCK_DIR = path.join(ROOT, 'dist-beside-start.lock');
 const BUNDLE_DIR = path.join(ROOT, 'dist-beside-start-android');
-
-type Started = {
-  child: ChildProcessByStdio<null, Readable, Readable>;
-  output: () => string;
-  exited: Promise<number | string>;
-};
-
-function start(command: string, args: string[], env: Record<string, string>): Started {
-  const child: ChildProcessByStdio<null, Readable, Readable> = spawn(command, args, {
-    cwd: ROOT,
-    detached: true,
-    stdio: ['ignore', 'pipe', 'pipe'],
-    env: { ...process.env, ...env },
-  });
-  let output = '';
-  child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
-  child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
-  const exited = new Promise<number | string>((resolve) =>
-    child.on('exit', (code, signal) => resolve(code ?? signal ?? 'unknown')),
-  );
-  return { child, output: () => output, exited };
-}
-
-const signalGroup = (started: Started, signal: NodeJS.Signals) => {
-  try {
-    process.kill(-(started.child.pid ?? 0), signal);
-  } catch {
-    // already gone
-  }
-};
-
-/** Three ports free on every interface, below the ephemeral range (as in npmStart.test.ts). */
-async function freePorts(): Promise<[number, number, number]> {
-  const held: Server[] = [];
-  while (held.length < 3) {
-    const port = 20_000 + Math.floor(Math.random() * 12_000);
-    const server = createServer();
-    try {
-      await new Promise<void>((resolve, reject) => {
-        server.once('error', reject);
-        server.listen(port, () => resolve());
-      });
-      held.push(server);
-    } catch {
-      // taken: try another
-    }
-  }
-  const ports = held.map((server) => (server.address() as { port: number }).port);
-  await Promise.all(held.map((server) => new Promise((resolve) => server.close(resolve))));
-  return [ports[0]!, ports[1]!, ports[2]!];
-}
-
-async function until<T>(what: string, check: () => T | undefined, started: Started, timeoutMs: number): Promise<T> {
-  const deadline = Date.now() + timeoutMs;
-  while (Date.now() < deadline) {
-    const value = check();
-    if (value !== undefined) return value;
-    if (started.child.exitCode !== null) break;
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-  throw new Error(`${what} did not come; output:\n${started.output()}`);
-}
 
 /** What the checks do to the tree while they run: a lock folder taken and freed, a bundle folder filled and removed. */
 async function churnOutputFolders(done: () => boolean): Promise<number> {
@@ -124,23 +57,12 @@ describe('npm start beside the checks', () => {
     'shows the first screen without error lines, and keeps serving while the web export runs beside it',
     { timeout: 600_000 },
     async () => {
-      const [backend, web, emulator] = await freePorts();
-      const started = start('npm', ['start'], {
-        DEV_SERVER_PORT: String(backend),
-        WEB_PORT: String(web),
-        AUTH_EMULATOR_PORT: String(emulator),
-        NODE_ENV: 'development',
-      });
+      const ports = await freePorts();
+      const started = startInGroup('npm', ['start'], { ...portEnv(ports), NODE_ENV: 'development' });
       leftovers.push(started);
-      await until('the banner', () => BANNER.exec(started.output()) ?? undefined, started, 90_000);
+      await untilBanner(started);
 
-      const executablePath = findChromium();
-      assert.ok(executablePath, 'Chromium is needed to load the page');
-      const browser = await chromium.launch({
-        executablePath,
-        headless: true,
-        args: ['--disable-gpu', '--no-first-run'],
-      });
+      const browser = await launchChromium();
       try {
         const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
         const errors: string[] = [];
@@ -151,7 +73,7 @@ describe('npm start beside the checks', () => {
           // a busy machine may take the start-up past its 10-second cap, which it reports as it should
           if (message.type() === 'error' && !START_UP_CAP.test(message.text())) errors.push(message.text());
         });
-        await page.goto(`http://127.0.0.1:${web}/`, { timeout: 180_000 });
+        await page.goto(`http://127.0.0.1:${ports.web}/`, { timeout: 180_000 });
         await page.getByTestId('start-screen').waitFor({ timeout: 120_000 });
         // the start-up ends with the first screen in the splash's place
         await page.getByTestId('start-screen').waitFor({ state: 'detached', timeout: 30_000 });
@@ -162,7 +84,7 @@ describe('npm start beside the checks', () => {
         );
 
         // the web export (into a folder of its own) with the checks' folder churn beside it
-        const exporter = start(
+        const exporter = startInGroup(
           'npx',
           ['expo', 'export', '--platform', 'web', '--output-dir', path.basename(EXPORT_DIR)],
           { ...WEB_EXPORT_ENV, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },

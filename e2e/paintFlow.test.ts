@@ -1,51 +1,31 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
 import path from 'node:path';
-import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import sharp from 'sharp';
 
-import { keepUserIdLine, signedInToken, type Stack, startStack, type TrackedPage } from './harness';
+import { browserSuite, SHOTS, type Stack, type TrackedPage } from './harness';
+import { type Box, drag, editorReady, near, pixelAt } from './pictures';
+import {
+  boardPicture,
+  boardPicturesLoaded,
+  openHubCard,
+  pickGalleryPhoto,
+  refuseUploads,
+  requestsOf,
+  VIEWPORT,
+} from './steps';
 
 /**
  * Wall painting from the hub's Paint card: the entry, a photo from the file chooser or an example, the
  * detection, the area and colour steps, the start, and the painted picture on the board.
  */
 
-const SHOTS = process.env.SHOTS_DIR ?? path.join(__dirname, 'artifacts');
-const VIEWPORT = { width: 390, height: 844 };
-const RECORD_KEY = 'mmkv.default\\persist:root';
 const PHOTO = { width: 1200, height: 900 };
 const PHOTO_COLOUR = [185, 140, 90];
 /** The colour picker's green swatch. */
 const GREEN = [60, 179, 113];
-
-type Rgb = number[];
-type Box = { x: number; y: number; width: number; height: number };
-
-/** A saved record of a signed-in, onboarded user who has allowed AI processing. */
-function userScript(userId: string): string {
-  const record = {
-    user: JSON.stringify({ userId, idToken: '', notificationToken: null, authId: null }),
-    analytics: JSON.stringify({ onboardingComplete: true, runCount: 3 }),
-    settings: JSON.stringify({ language: 'en', isAiFeaturesEnabled: true }),
-    _persist: JSON.stringify({ version: 4, rehydrated: true }),
-  };
-  return `if (window === window.top && !sessionStorage.getItem('seeded')) {
-    localStorage.setItem(${JSON.stringify(RECORD_KEY)}, ${JSON.stringify(JSON.stringify(record))});
-    ${keepUserIdLine(userId)}
-    sessionStorage.setItem('seeded', '1');
-  }`;
-}
-
-const near = (colour: Rgb, expected: Rgb, tolerance = 14) =>
-  colour.every((channel, index) => Math.abs(channel - expected[index]!) <= tolerance);
-
-async function pixelAt(picture: Buffer, x: number, y: number): Promise<Rgb> {
-  const { data, info } = await sharp(picture).removeAlpha().raw().toBuffer({ resolveWithObject: true });
-  const at = (Math.round(y) * info.width + Math.round(x)) * info.channels;
-  return [data[at]!, data[at + 1]!, data[at + 2]!];
-}
+const TOLERANCE = 14;
 
 /** The canvas's box on the page once it has come to rest on screen (the steps slide). */
 async function canvasBox(page: TrackedPage, testId = 'paint-draw-canvas'): Promise<Box> {
@@ -72,63 +52,23 @@ async function settled(page: TrackedPage, testId: string) {
   assert.fail(`${testId} does not settle`);
 }
 
-async function drag(page: TrackedPage, box: Box, from: [number, number], to: [number, number]) {
-  await page.mouse.move(box.x + from[0], box.y + from[1]);
-  await page.mouse.down();
-  for (let step = 1; step <= 12; step += 1) {
-    await page.mouse.move(
-      box.x + from[0] + ((to[0] - from[0]) * step) / 12,
-      box.y + from[1] + ((to[1] - from[1]) * step) / 12,
-    );
-  }
-  await page.mouse.up();
-}
-
 describe('wall painting in the browser', () => {
   let stack: Stack;
-  before(async () => {
-    mkdirSync(SHOTS, { recursive: true });
-    stack = await startStack();
-  });
-  after(() => stack?.close());
-  beforeEach(() => stack.control('reset'));
-  // a page left open could still claim the user id (each page signs a new user in) before the next test's
-  const pages: TrackedPage[] = [];
-  afterEach(async () => {
-    await Promise.all(pages.splice(0).map((page) => page.close()));
-  });
+  const pages = browserSuite((started) => (stack = started));
 
-  const requestsOf = (requestPath: string) =>
-    stack.backend.state.requests.filter((request) => request.path === requestPath);
+  const paintStarts = () => requestsOf(stack, '/painting');
 
   /** The hub, then its Paint card: the paint entry. */
   async function openEntry(userId = 'user-with-credits'): Promise<TrackedPage> {
-    const page = await stack.newPage({ viewport: VIEWPORT, initScript: userScript(userId) });
-    pages.push(page);
-    await page.goto(`${stack.baseUrl}/design`);
-    await signedInToken(page);
-    await page.getByTestId('design-feature-card-paint-try-it-button').click({ timeout: 20_000 });
+    const page = await openHubCard(stack, pages, 'paint', { userId });
     await page.getByTestId('paint-entry-title').waitFor({ timeout: 20_000 });
     return page;
   }
 
   /** Picks a photo through the media sheet's gallery row. */
-  async function pickPhoto(page: TrackedPage, photo: Buffer) {
-    await page.getByTestId('paint-entry-upload').click();
-    await page.getByTestId('home-media-source-sheet').waitFor();
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByTestId('home-media-source-choose-gallery').click();
-    await (await chooser).setFiles({ name: 'room.jpg', mimeType: 'image/jpeg', buffer: photo });
-  }
-
-  async function editorReady(page: TrackedPage) {
-    await page.getByTestId('paint-create').waitFor({ timeout: 30_000 });
-    await page.locator('[data-testid="paint-draw-canvas"] canvas').first().waitFor({ timeout: 30_000 });
-    await page.getByTestId('image-wrapper-loading').first().waitFor({ state: 'detached', timeout: 20_000 });
-    // the tutorial opens once, at the editor's first opening
-    await page.getByTestId('tutorial-got-it').click({ timeout: 10_000 });
-    await page.waitForFunction(() => document.querySelectorAll('[data-testid="h-modal"]').length === 0);
-  }
+  const pickPhoto = (page: TrackedPage, photo: Buffer) => pickGalleryPhoto(page, 'paint-entry-upload', photo);
+  /** The editor with its photo, the tutorial of its first opening closed. */
+  const paintEditorReady = (page: TrackedPage) => editorReady(page, 'paint-create', 'paint-draw-canvas');
 
   /** The colour step: the green swatch applied, then the start. */
   async function chooseGreenAndStart(page: TrackedPage) {
@@ -169,8 +109,8 @@ describe('wall painting in the browser', () => {
     await page.waitForTimeout(600);
     await page.screenshot({ path: path.join(SHOTS, 'paint-flow-detecting.png') });
 
-    await editorReady(page);
-    const [detection] = requestsOf('/object-detection');
+    await paintEditorReady(page);
+    const [detection] = requestsOf(stack, '/object-detection');
     assert.ok(detection, 'the detection was asked for');
     assert.equal(detection.headers['x-process-type'], 'Paint');
     assert.match(JSON.parse(detection.body ?? '{}').imagePath, /^public\/user-inputs\//);
@@ -191,7 +131,7 @@ describe('wall painting in the browser', () => {
     await stack.control('delays', { processMs: 5000 });
     await chooseGreenAndStart(page);
     await page.waitForURL(/\/board$/, { timeout: 30_000 });
-    const [start] = requestsOf('/painting');
+    const [start] = paintStarts();
     assert.ok(start, 'the paint generation was started');
     assert.equal(start.headers['x-provider'], '1');
     const body = JSON.parse(start.body ?? '{}') as {
@@ -222,19 +162,12 @@ describe('wall painting in the browser', () => {
     await page.getByTestId('board-processing-item').waitFor({ timeout: 20_000 });
     await page.waitForTimeout(300);
     await page.screenshot({ path: path.join(SHOTS, 'paint-flow-board-running.png') });
-    await page.getByTestId('board-item').waitFor({ timeout: 30_000 });
-    const source = await page.locator('[data-testid="board-item-image"] img').first().getAttribute('src');
-    assert.ok(source, 'the finished picture is on the board');
-    const painted = Buffer.from(await (await fetch(new URL(source, stack.baseUrl))).arrayBuffer());
+    const painted = await boardPicture(page, stack, 30_000);
     const paintedInside = await pixelAt(painted, ...inside);
     const paintedOutside = await pixelAt(painted, ...outside);
-    assert.ok(near(paintedInside, GREEN), `inside: ${paintedInside}`);
-    assert.ok(near(paintedOutside, PHOTO_COLOUR), `outside: ${paintedOutside}`);
-    await page.waitForFunction(() =>
-      [...document.querySelectorAll('[data-testid="board-item-image"] img')].every(
-        (img) => (img as HTMLImageElement).complete,
-      ),
-    );
+    assert.ok(near(paintedInside, GREEN, TOLERANCE), `inside: ${paintedInside}`);
+    assert.ok(near(paintedOutside, PHOTO_COLOUR, TOLERANCE), `outside: ${paintedOutside}`);
+    await boardPicturesLoaded(page);
     await page.waitForTimeout(500);
     await page.screenshot({ path: path.join(SHOTS, 'paint-flow-board-result.png') });
     assert.deepEqual(page.unexpectedErrors(), []);
@@ -244,8 +177,8 @@ describe('wall painting in the browser', () => {
     const page = await openEntry();
     const tile = page.getByTestId('paint-example-photo-list-item-paint-1');
     await tile.click({ timeout: 20_000 });
-    await editorReady(page);
-    assert.deepEqual(requestsOf('/object-detection'), []);
+    await paintEditorReady(page);
+    assert.deepEqual(requestsOf(stack, '/object-detection'), []);
     await page.getByTestId('paint-toolbox-detect').click();
     for (const key of ['floor', 'rug', 'sofa', 'wall', 'window'])
       await page.getByTestId(`paint-detected-object-${key}`).waitFor();
@@ -278,21 +211,21 @@ describe('wall painting in the browser', () => {
     const page = await openEntry('user-without-credits');
     const tile = page.getByTestId('paint-example-photo-list-item-paint-1');
     await tile.click({ timeout: 20_000 });
-    await editorReady(page);
+    await paintEditorReady(page);
     await page.getByTestId('paint-toolbox-detect').click();
     await page.getByTestId('paint-detected-object-wall').click();
     await page.getByTestId('paint-create-continue').click();
     await canvasBox(page, 'paint-select-color-draw-canvas');
     await page.getByTestId('paint-create-continue').click();
     await page.getByText('A Little Busy').waitFor({ timeout: 10_000 });
-    assert.deepEqual(requestsOf('/painting'), []);
+    assert.deepEqual(paintStarts(), []);
     assert.deepEqual(page.unexpectedErrors(), []);
   });
 
   /** An example photo (from the detection cache) in the editor, its wall chosen, on the colour step. */
   async function exampleOnColourStep(page: TrackedPage) {
     await page.getByTestId('paint-example-photo-list-item-paint-1').click({ timeout: 20_000 });
-    await editorReady(page);
+    await paintEditorReady(page);
     await page.getByTestId('paint-toolbox-detect').click();
     await page.getByTestId('paint-detected-object-wall').click();
     await page.getByTestId('paint-create-continue').click();
@@ -306,7 +239,7 @@ describe('wall painting in the browser', () => {
     await page.getByTestId('paint-create-continue').click();
     await page.getByText('You are offline').waitFor({ timeout: 10_000 });
     await page.context().setOffline(false);
-    assert.deepEqual(requestsOf('/painting'), []);
+    assert.deepEqual(paintStarts(), []);
     page.allowErrors(/ERR_INTERNET_DISCONNECTED|Failed to load resource|Failed to fetch/);
     assert.deepEqual(page.unexpectedErrors(), []);
   });
@@ -314,21 +247,14 @@ describe('wall painting in the browser', () => {
   it('tells of a failed photo upload on the last step and uploads no mask', async () => {
     const page = await openEntry();
     const uploads: string[] = [];
-    await page.route(/\/v0\/b\/[^/]+\/o\?.*name=/, (route) => {
-      uploads.push(route.request().url());
-      // a refusal the storage SDK does not retry, so that each of the app's attempts ends at once
-      return route.fulfill({
-        status: 403,
-        contentType: 'application/json',
-        body: JSON.stringify({ error: { code: 403, message: 'Permission denied.' } }),
-      });
-    });
+    // a refusal the storage SDK does not retry, so that each of the app's attempts ends at once
+    await refuseUploads(page, uploads);
     await exampleOnColourStep(page);
     await page.getByTestId('paint-create-continue').click();
     await page.getByText('Upload Failed').waitFor({ timeout: 40_000 });
     assert.ok(uploads.length > 0, 'the photo was to be uploaded');
     // every upload tried was the photo's: the mask waits for it
-    assert.deepEqual(requestsOf('/painting'), []);
+    assert.deepEqual(paintStarts(), []);
     page.allowErrors(/Failed to load resource|http 403/);
     assert.deepEqual(page.unexpectedErrors(), []);
   });
@@ -337,7 +263,7 @@ describe('wall painting in the browser', () => {
     const page = await openEntry();
     const tile = page.getByTestId('paint-example-photo-list-item-paint-1');
     await tile.click({ timeout: 20_000 });
-    await editorReady(page);
+    await paintEditorReady(page);
     await page.getByTestId('paint-toolbox-detect').click();
     await page.getByTestId('paint-detected-object-wall').click();
     await stack.control('fail-next', { target: 'generation' });

@@ -1,70 +1,55 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
 import path from 'node:path';
-import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
+import { before, beforeEach, describe, it } from 'node:test';
 
 import sharp from 'sharp';
 
 import { drawRoom } from '../dev-server/src/fixtures';
 import {
-  keepUserIdLine,
+  browserSuite,
   serveRemoteValues,
-  signedInToken,
+  SHOTS,
   type Stack,
-  startStack,
   type TrackedPage,
   waitForPictures,
   waitForStill,
 } from './harness';
 import { HUB_DEFAULTS } from './remoteValues';
+import {
+  boardPicture,
+  isDisabled,
+  onboardedUserScript,
+  openSignedIn,
+  pickGalleryPhoto,
+  pressTwice,
+  UPLOAD_PATH,
+  waitForEnabled,
+} from './steps';
 
 /**
  * The reference-style wizard: from a discover style's "Try This Style" or the hub's card through the
  * reference photo, the room or building photo and its type to the start and the finished picture on the board.
  */
 
-const SHOTS = process.env.SHOTS_DIR ?? path.join(__dirname, 'artifacts');
-const VIEWPORT = { width: 390, height: 844 };
-const RECORD_KEY = 'mmkv.default\\persist:root';
 /** The interior provider number these tests serve, so that it differs from the exterior's "1". */
 const INTERIOR_PROVIDER = 7;
-const UPLOAD_PATH = /^public\/user-inputs\/[0-9a-f-]{36}\/\d+\.jpg$/;
 
-/** A saved record of a signed-in, onboarded user who has allowed AI processing. */
-function userScript(userId: string): string {
-  const record = {
-    user: JSON.stringify({ userId, idToken: '', notificationToken: null, authId: null }),
-    analytics: JSON.stringify({ onboardingComplete: true, runCount: 3 }),
-    settings: JSON.stringify({ language: 'en', isAiFeaturesEnabled: true }),
-    remoteConfig: JSON.stringify({ values: { ...HUB_DEFAULTS, referenceImageProcessType: INTERIOR_PROVIDER } }),
-    _persist: JSON.stringify({ version: 4, rehydrated: true }),
-  };
-  return `if (window === window.top && !sessionStorage.getItem('seeded')) {
-    localStorage.setItem(${JSON.stringify(RECORD_KEY)}, ${JSON.stringify(JSON.stringify(record))});
-    ${keepUserIdLine(userId)}
-    sessionStorage.setItem('seeded', '1');
-  }`;
-}
+/** A saved record of an onboarded user who has allowed AI processing, with the provider served already. */
+const userScript = (userId: string) =>
+  onboardedUserScript(userId, {
+    remoteConfig: { values: { ...HUB_DEFAULTS, referenceImageProcessType: INTERIOR_PROVIDER } },
+  });
 
 type Start = { headers: Record<string, string>; body: Record<string, unknown> };
 
 describe('reference style in the browser', () => {
   let stack: Stack;
+  const pages = browserSuite((started) => (stack = started));
   let room: Buffer;
   before(async () => {
-    mkdirSync(SHOTS, { recursive: true });
-    stack = await startStack();
     room = await drawRoom(600, 800, '#7fb0d9');
   });
-  after(() => stack?.close());
-  beforeEach(async () => {
-    await stack.control('reset');
-    await serveRemoteValues(stack, { ...HUB_DEFAULTS, referenceImageProcessType: INTERIOR_PROVIDER });
-  });
-  const pages: TrackedPage[] = [];
-  afterEach(async () => {
-    await Promise.all(pages.splice(0).map((page) => page.close()));
-  });
+  beforeEach(() => serveRemoteValues(stack, { ...HUB_DEFAULTS, referenceImageProcessType: INTERIOR_PROVIDER }));
 
   const starts = (): Start[] =>
     stack.backend.state.requests
@@ -72,11 +57,7 @@ describe('reference style in the browser', () => {
       .map((request) => ({ headers: request.headers, body: JSON.parse(request.body ?? '{}') }));
 
   async function open(address: string, userId = 'user-with-credits'): Promise<TrackedPage> {
-    const page = await stack.newPage({ viewport: VIEWPORT, initScript: userScript(userId) });
-    pages.push(page);
-    await page.goto(`${stack.baseUrl}${address}`);
-    await signedInToken(page);
-    return page;
+    return openSignedIn(stack, pages, address, { userId, initScript: userScript(userId) });
   }
 
   const title = (page: TrackedPage) => page.getByTestId('home-v5-header-step-title').textContent();
@@ -94,37 +75,19 @@ describe('reference style in the browser', () => {
       testId,
       { timeout: 10_000 },
     );
-  const enabled = (page: TrackedPage, timeout = 30_000) =>
-    page.waitForFunction(
-      () => document.querySelector('[data-testid="reference-continue"]')?.getAttribute('aria-disabled') !== 'true',
-      undefined,
-      { timeout },
-    );
-  const disabled = (page: TrackedPage) =>
-    page.getByTestId('reference-continue').evaluate((button) => button.getAttribute('aria-disabled') === 'true');
+  const enabled = (page: TrackedPage, timeout = 30_000) => waitForEnabled(page, 'reference-continue', timeout);
+  const disabled = (page: TrackedPage) => isDisabled(page, 'reference-continue');
 
   async function pickRoomPhoto(page: TrackedPage) {
-    await page.getByTestId('reference-room-photo-step').getByTestId('home-add-photo-view-trigger').click();
-    await page.getByTestId('home-media-source-sheet').waitFor();
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByTestId('home-media-source-choose-gallery').click();
-    await (await chooser).setFiles({ name: 'room.jpg', mimeType: 'image/jpeg', buffer: room });
-    await page.getByTestId('reference-room-photo-step').getByTestId('home-add-photo-view-image').waitFor();
+    const step = page.getByTestId('reference-room-photo-step');
+    await pickGalleryPhoto(page, step.getByTestId('home-add-photo-view-trigger'), room);
+    await step.getByTestId('home-add-photo-view-image').waitFor();
     await page.getByTestId('home-media-source-sheet').waitFor({ state: 'hidden' });
     await enabled(page);
   }
 
   async function meanColour(picture: Buffer): Promise<number[]> {
     return (await sharp(picture).stats()).channels.slice(0, 3).map((channel) => channel.mean);
-  }
-
-  /** The finished picture of the first board tile. */
-  async function finishedPicture(page: TrackedPage): Promise<Buffer> {
-    await page.waitForURL(/\/board$/, { timeout: 30_000 });
-    await page.getByTestId('board-item').waitFor({ timeout: 60_000 });
-    const source = await page.locator('[data-testid="board-item-image"] img').first().getAttribute('src');
-    assert.ok(source, 'the finished picture is on the board');
-    return Buffer.from(await (await fetch(new URL(source, stack.baseUrl))).arrayBuffer());
   }
 
   it('from Discover, "Try This Style" walks through the wizard to a finished design on the board', async () => {
@@ -176,11 +139,7 @@ describe('reference style in the browser', () => {
     await page.screenshot({ path: path.join(SHOTS, 'reference-3-room-type.png') });
 
     await stack.control('delays', { processMs: 3000 });
-    await page.getByTestId('reference-continue').click();
-    await page
-      .getByTestId('reference-continue')
-      .click({ timeout: 1000 })
-      .catch(() => undefined);
+    await pressTwice(page, 'reference-continue', 1000);
     await page.waitForURL(/\/board$/, { timeout: 30_000 });
     const sent = starts();
     assert.equal(sent.length, 1, 'one start for a double press');
@@ -193,7 +152,7 @@ describe('reference style in the browser', () => {
     assert.match(start!.body.refBucketPath as string, UPLOAD_PATH);
 
     await page.getByTestId('board-processing-item').waitFor({ timeout: 20_000 });
-    const picture = await finishedPicture(page);
+    const picture = await boardPicture(page, stack);
     const [before, after] = [await meanColour(room), await meanColour(picture)];
     assert.ok(
       before.some((value, channel) => Math.abs(value - after[channel]!) > 12),

@@ -1,78 +1,42 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
 import path from 'node:path';
-import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
+import { afterEach, describe, it } from 'node:test';
 
-import type { Request } from 'playwright-core';
-
-import { keepUserIdLine, type Stack, startStack, type TrackedPage, waitForPictures, waitForStill } from './harness';
-
-const SHOTS = process.env.SHOTS_DIR ?? path.join(__dirname, 'artifacts');
-const RECORD_KEY = 'mmkv.default\\persist:root';
-const VIEWPORT = { width: 390, height: 844 };
+import { browserSuite, SHOTS, type Stack, type TrackedPage, waitForPictures, waitForStill } from './harness';
+import { isDisabled, openSeededDesign, recordApiRequests, savedUserScript, VIEWPORT } from './steps';
 
 /** A signed-out record of the user, and a stand-in for the link opener. */
-function pageScript(userId: string): string {
-  const record = {
-    user: JSON.stringify({ userId, idToken: '', notificationToken: null, authId: null }),
-    _persist: JSON.stringify({ version: 4, rehydrated: true }),
-  };
-  return `if (!sessionStorage.getItem('seeded')) {
-    localStorage.setItem(${JSON.stringify(RECORD_KEY)}, ${JSON.stringify(JSON.stringify(record))});
-    ${keepUserIdLine(userId)}
-    sessionStorage.setItem('seeded', '1');
-  }
+const pageScript = (userId: string) => `${savedUserScript(userId)}
   window.open = () => null;`;
-}
 
 type Sent = { method: string; path: string; body: string; packageType?: string };
 
 /** Requests the page sends to the backend's API. */
-function apiRequests(page: TrackedPage): Sent[] {
-  const seen: Sent[] = [];
-  page.on('request', (request: Request) => {
-    const url = new URL(request.url());
-    if (!url.pathname.startsWith('/api/')) return;
-    seen.push({
-      method: request.method(),
-      path: url.pathname.slice(4),
-      body: request.postData() ?? '',
-      packageType: request.headers()['x-package-type'],
-    });
-  });
-  return seen;
-}
-
-const isDisabled = (page: TrackedPage, testId: string) =>
-  page.getByTestId(testId).evaluate((element) => element.getAttribute('aria-disabled') === 'true');
+const apiRequests = (page: TrackedPage): Sent[] =>
+  recordApiRequests(page, (request, apiPath) => ({
+    method: request.method(),
+    path: apiPath,
+    body: request.postData() ?? '',
+    packageType: request.headers()['x-package-type'],
+  }));
 
 const starts = (requests: Sent[]) =>
   requests.filter((request) => request.method === 'POST' && request.path === '/process');
 
 describe('regenerating a finished design in the browser', () => {
   let stack: Stack;
-  before(async () => {
-    mkdirSync(SHOTS, { recursive: true });
-    stack = await startStack();
-  });
-  after(() => stack?.close());
-  beforeEach(() => stack.control('reset'));
+  browserSuite((started) => (stack = started));
   afterEach(() => stack.control('reset'));
 
   /** Seeds one design (its input photo given by address only, as a web photo), opens it from the board. */
   async function openDetail(userId: string, processType: string, payload: Record<string, unknown> = {}) {
-    const answer = await fetch(`${stack.backend.url}/__control/history`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ userId, count: 1, processType, payload: { imagePath: '', ...payload } }),
-    });
-    const { processIds } = (await answer.json()) as { processIds: string[] };
     const page = await stack.newPage({ viewport: VIEWPORT, initScript: pageScript(userId) });
     const requests = apiRequests(page);
-    await page.goto(`${stack.baseUrl}/board`);
-    await page.getByTestId('board-item').first().waitFor({ timeout: 20_000 });
-    await page.getByTestId('board-item').first().click();
-    await page.waitForURL(/\/detail\?/);
+    const processIds = await openSeededDesign(page, stack, userId, {
+      count: 1,
+      processType,
+      payload: { imagePath: '', ...payload },
+    });
     await page.getByTestId('result-action-regenerate-button').waitFor({ timeout: 20_000 });
     await waitForPictures(page);
     return { page, requests, processId: processIds[0]! };

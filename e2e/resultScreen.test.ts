@@ -1,76 +1,46 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
 import path from 'node:path';
-import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
+import { afterEach, describe, it } from 'node:test';
 
-import type { Request } from 'playwright-core';
+import { browserSuite, SHOTS, type Stack, type TrackedPage, waitForPictures, waitForStill } from './harness';
+import {
+  linkKeepingScript,
+  openSeededDesign,
+  recordApiRequests,
+  reportInappropriateContent,
+  VIEWPORT,
+  waitForOpenedLinks,
+} from './steps';
 
-import { keepUserIdLine, type Stack, startStack, type TrackedPage, waitForPictures, waitForStill } from './harness';
-
-const SHOTS = process.env.SHOTS_DIR ?? path.join(__dirname, 'artifacts');
-const RECORD_KEY = 'mmkv.default\\persist:root';
-const VIEWPORT = { width: 390, height: 844 };
 const INPUT_PATH = 'public/examples/room-1.jpg';
 
 /** A signed-out record of the user, and a stand-in for the link opener that keeps the opened links. */
-function pageScript(userId: string): string {
-  const record = {
-    user: JSON.stringify({ userId, idToken: '', notificationToken: null, authId: null }),
-    _persist: JSON.stringify({ version: 4, rehydrated: true }),
-  };
-  return `if (!sessionStorage.getItem('seeded')) {
-    localStorage.setItem(${JSON.stringify(RECORD_KEY)}, ${JSON.stringify(JSON.stringify(record))});
-    ${keepUserIdLine(userId)}
-    sessionStorage.setItem('seeded', '1');
-  }
-  window.__openedLinks = [];
-  window.open = (url) => { window.__openedLinks.push(String(url)); return null; };
+const pageScript = (userId: string) => `${linkKeepingScript(userId)}
   // the mail composer opens by navigating to a mailto: link: keep it instead
   window.navigation?.addEventListener('navigate', (event) => {
     if (!event.destination.url.startsWith('mailto:')) return;
     window.__openedLinks.push(event.destination.url);
     event.preventDefault();
   });`;
-}
-
-const openedLinks = (page: TrackedPage) =>
-  page.evaluate(() => (window as unknown as { __openedLinks: string[] }).__openedLinks);
 
 /** Requests the page sends to the backend's API, as "METHOD /path?query". */
-function apiRequests(page: TrackedPage): string[] {
-  const seen: string[] = [];
-  page.on('request', (request: Request) => {
-    const url = new URL(request.url());
-    if (!url.pathname.startsWith('/api/')) return;
-    seen.push(`${request.method()} ${url.pathname.slice(4)}${url.search}`);
-  });
-  return seen;
-}
+const apiRequests = (page: TrackedPage) =>
+  recordApiRequests(page, (request, apiPath, url) => `${request.method()} ${apiPath}${url.search}`);
 
 describe('the result screen in the browser', () => {
   let stack: Stack;
-  before(async () => {
-    mkdirSync(SHOTS, { recursive: true });
-    stack = await startStack();
-  });
-  after(() => stack?.close());
-  beforeEach(() => stack.control('reset'));
+  browserSuite((started) => (stack = started));
   afterEach(() => stack.control('reset'));
 
   /** Seeds designs and opens the newest from the board: the detail screen, whose address names its pictures. */
   async function openDetail(userId: string, processType = 'PAINTING', processId?: string) {
-    const answer = await fetch(`${stack.backend.url}/__control/history`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ userId, count: 2, processType, payload: { imagePath: INPUT_PATH } }),
-    });
-    const { processIds } = (await answer.json()) as { processIds: string[] };
     const page = await stack.newPage({ viewport: VIEWPORT, initScript: pageScript(userId) });
     const requests = apiRequests(page);
-    await page.goto(`${stack.baseUrl}/board`);
-    await page.getByTestId('board-item').first().waitFor({ timeout: 20_000 });
-    await page.getByTestId('board-item').first().click();
-    await page.waitForURL(/\/detail\?/);
+    const processIds = await openSeededDesign(page, stack, userId, {
+      count: 2,
+      processType,
+      payload: { imagePath: INPUT_PATH },
+    });
     await page.getByTestId('result-image-box').waitFor({ timeout: 20_000 });
     // the detail address holds each value encoded once, as its writer encoded it
     const query = new URL(page.url()).searchParams;
@@ -126,8 +96,7 @@ describe('the result screen in the browser', () => {
     await page.getByTestId('like-dislike-buttons-dislike').click();
     await page.getByTestId('prompt-sheet-input').fill('too dark\nwalls look grey');
     await page.getByTestId('prompt-sheet-submit').click();
-    await page.waitForFunction(() => (window as unknown as { __openedLinks: string[] }).__openedLinks.length > 0);
-    const [link] = await openedLinks(page);
+    const [link] = await waitForOpenedLinks(page);
     assert.match(link!, /^mailto:/);
     assert.ok(link!.endsWith('&body=too%20dark%0D%0Awalls%20look%20grey'), link);
     assert.deepEqual(page.unexpectedErrors(), []);
@@ -149,20 +118,11 @@ describe('the result screen in the browser', () => {
   it('reports inappropriate content from the detail screen: deleted, confirmed after the reasons, and not again', async () => {
     const { page, requests, processId } = await openDetail('result-report-user', 'ZORVIA');
     const detailUrl = page.url();
-    await page.getByTestId('like-dislike-buttons-report').click();
-    await page.getByTestId('detail-report-title').waitFor();
-    await waitForStill(page, 'detail-report-got-it');
-    await page.screenshot({ path: path.join(SHOTS, 'result-report-reasons.png') });
-    await page.getByTestId('detail-report-reason-inappropriate-content').click();
-    await page.getByTestId('detail-report-submitted-title').waitFor({ timeout: 20_000 });
-    assert.equal(await page.getByTestId('detail-report-title').count(), 0);
+    await reportInappropriateContent(page, 'result');
     assert.ok(requests.includes(`DELETE /image/${processId}`), requests.join('\n'));
-    await waitForStill(page, 'detail-report-submitted-done');
-    await page.screenshot({ path: path.join(SHOTS, 'result-report-submitted.png') });
     // support hears of this report only
     await page.getByTestId('detail-report-submitted-contact-support').click();
-    await page.waitForFunction(() => (window as unknown as { __openedLinks: string[] }).__openedLinks.length > 0);
-    const [link] = await openedLinks(page);
+    const [link] = await waitForOpenedLinks(page);
     assert.ok(link!.endsWith(`&body=${encodeURIComponent('❗ Inappropriate content')}`), link);
 
     // the deleted design's pictures are gone from storage

@@ -1,34 +1,20 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { type DevServer, startDevServer } from '../src/app';
-import { ensureAuthEmulator, signUpAnonymously } from '../src/authEmulator';
+import type { DevServer } from '../src/app';
+import { identityHeaders, readingBackend, refusedIdentities } from './testBackend';
 
 type Json = Record<string, unknown>;
 
 describe('after-process features', () => {
   let server: DevServer;
-  let idToken = '';
-
-  before(async () => {
-    const { host } = await ensureAuthEmulator();
-    idToken = (await signUpAnonymously(host)).idToken;
-    server = await startDevServer({ port: 0, mode: 'test' });
-  });
-  after(() => server.close());
-
-  const identity = () => ({ 'X-PLATFORM': 'android', 'X-TOKEN': idToken, 'X-USER-ID': 'after-process-user' });
+  const reader = readingBackend((started) => (server = started));
+  const identity = () => identityHeaders('after-process-user', reader.idToken());
   const get = (query: string, headers: Record<string, string> = identity()) =>
     fetch(`${server.apiUrl}/after-process-features${query}`, { headers });
 
   it('refuses a caller without a platform, a user id or a valid id token', async () => {
-    const cases: [Record<string, string>, number, string][] = [
-      [{ 'X-TOKEN': idToken, 'X-USER-ID': 'u' }, 400, 'missing_platform'],
-      [{ 'X-PLATFORM': 'android', 'X-TOKEN': idToken }, 401, 'missing_user_id'],
-      [{ 'X-PLATFORM': 'android', 'X-USER-ID': 'after-process-user' }, 401, 'missing_token'],
-      [{ 'X-PLATFORM': 'android', 'X-USER-ID': 'after-process-user', 'X-TOKEN': 'forged' }, 401, 'invalid_token'],
-    ];
-    for (const [headers, status, error] of cases) {
+    for (const [headers, status, error] of refusedIdentities(reader.idToken())) {
       const response = await get('?featureTitle=Paint&locale=en', headers);
       assert.equal(response.status, status, error);
       assert.equal(((await response.json()) as Json).error, error);

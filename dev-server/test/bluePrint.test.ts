@@ -1,12 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { before, describe, it } from 'node:test';
 
 import sharp from 'sharp';
 
 import { PROCESS_ERROR_IDS } from '../src/api/process';
-import { type DevServer, startDevServer } from '../src/app';
-import type { EmulatorUser } from '../src/authEmulator';
-import { emulatorAccounts } from './signedIn';
+import type { DevServer } from '../src/app';
+import { generationBackend } from './testBackend';
 
 type Json = Record<string, unknown>;
 type Rgb = [number, number, number];
@@ -40,33 +39,14 @@ const sketch = () =>
 
 describe('floor plans: the styles and POST /blueprint', () => {
   let server: DevServer;
+  const backend = generationBackend([USER, OTHER], (started) => (server = started));
   let photo: Buffer;
-  let counter = 0;
-  const accountOf = emulatorAccounts();
-  const accounts = new Map<string, EmulatorUser>();
-
   before(async () => {
-    for (const userId of [USER, OTHER]) accounts.set(userId, await accountOf(userId));
-    server = await startDevServer({ port: 0, mode: 'test', processDelayMs: 0 });
     photo = await sketch();
   });
-  after(() => server.close());
-  beforeEach(() => {
-    server.state.reset();
-    server.generation.reset();
-  });
 
-  const identity = (userId = USER) => ({
-    'X-PLATFORM': 'android',
-    'X-TOKEN': accounts.get(userId)!.idToken,
-    'X-USER-ID': userId,
-  });
-  const upload = (owner = USER) => {
-    counter += 1;
-    const name = `public/user-inputs/00000000-0000-4000-8000-${String(counter).padStart(12, '0')}/1.jpg`;
-    server.storage.put(server.bucket, name, photo, 'image/jpg', { userId: owner }, { owner: accounts.get(owner)!.uid });
-    return name;
-  };
+  const identity = (userId = USER) => backend.identity(userId);
+  const upload = (owner = USER) => backend.upload(photo, owner);
   const post = async (body: unknown, headers: Record<string, string> = {}, userId = USER) => {
     const response = await fetch(`${server.apiUrl}/blueprint`, {
       method: 'POST',

@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import sharp from 'sharp';
 
-import { type DevServer, startDevServer } from '../src/app';
-import { ensureAuthEmulator, signUpAnonymously } from '../src/authEmulator';
+import type { DevServer } from '../src/app';
+import { identityHeaders, readingBackend, refusedIdentities } from './testBackend';
 
 type Json = Record<string, unknown>;
 type Answer = { data: Json[] } & Json;
@@ -16,16 +16,8 @@ const at = (value: unknown, path: string): unknown =>
 
 describe('room-type, style, palette and example-prompt catalogues', () => {
   let server: DevServer;
-  let idToken = '';
-
-  before(async () => {
-    const { host } = await ensureAuthEmulator();
-    idToken = (await signUpAnonymously(host)).idToken;
-    server = await startDevServer({ port: 0, mode: 'test' });
-  });
-  after(() => server.close());
-
-  const identity = () => ({ 'X-PLATFORM': 'android', 'X-TOKEN': idToken, 'X-USER-ID': 'catalogue-user' });
+  const reader = readingBackend((started) => (server = started));
+  const identity = () => identityHeaders('catalogue-user', reader.idToken());
   const get = (path: string, headers: Record<string, string> = identity()) =>
     fetch(`${server.apiUrl}${path}`, { headers });
   const json = async (path: string) => {
@@ -43,13 +35,7 @@ describe('room-type, style, palette and example-prompt catalogues', () => {
 
   it('refuses a request without a platform, a user id or a valid id token', async () => {
     for (const path of CATALOGUES) {
-      const cases: [Record<string, string>, number, string][] = [
-        [{ 'X-TOKEN': idToken, 'X-USER-ID': 'u' }, 400, 'missing_platform'],
-        [{ 'X-PLATFORM': 'android', 'X-TOKEN': idToken }, 401, 'missing_user_id'],
-        [{ 'X-PLATFORM': 'android', 'X-USER-ID': 'u' }, 401, 'missing_token'],
-        [{ 'X-PLATFORM': 'android', 'X-USER-ID': 'u', 'X-TOKEN': 'not-a-token' }, 401, 'invalid_token'],
-      ];
-      for (const [headers, status, error] of cases) {
+      for (const [headers, status, error] of refusedIdentities(reader.idToken())) {
         const response = await get(path, headers);
         assert.equal(response.status, status, `${path} ${error}`);
         assert.equal(((await response.json()) as Json).error, error, path);

@@ -1,12 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { before, describe, it } from 'node:test';
 
 import sharp from 'sharp';
 
 import { PROCESS_ERROR_IDS } from '../src/api/process';
-import { type DevServer, startDevServer } from '../src/app';
-import type { EmulatorUser } from '../src/authEmulator';
-import { emulatorAccounts } from './signedIn';
+import type { DevServer } from '../src/app';
+import { generationBackend } from './testBackend';
 
 type Json = Record<string, unknown>;
 type Rgb = [number, number, number];
@@ -53,37 +52,19 @@ function drawMask(width = SIZE.width, height = SIZE.height): Promise<Buffer> {
 
 describe('POST /cleanup', () => {
   let server: DevServer;
+  const backend = generationBackend([USER, OTHER], (started) => (server = started));
   let photo: Buffer;
-  let counter = 0;
-  const accountOf = emulatorAccounts();
-  const accounts = new Map<string, EmulatorUser>();
-
   before(async () => {
-    for (const userId of [USER, OTHER]) accounts.set(userId, await accountOf(userId));
-    server = await startDevServer({ port: 0, mode: 'test', processDelayMs: 0 });
     photo = await drawPhoto();
   });
-  after(() => server.close());
-  beforeEach(() => {
-    server.state.reset();
-    server.generation.reset();
-  });
 
-  const upload = (picture: Buffer, owner = USER) => {
-    counter += 1;
-    const name = `public/user-inputs/00000000-0000-4000-8000-${String(counter).padStart(12, '0')}/1.jpg`;
-    const uid = accounts.get(owner)!.uid;
-    server.storage.put(server.bucket, name, picture, 'image/jpg', { userId: owner }, { owner: uid });
-    return name;
-  };
+  const upload = (picture: Buffer, owner = USER) => backend.upload(picture, owner);
 
   const post = async (body: unknown, headers: Record<string, string> = {}, userId = USER) => {
     const response = await fetch(`${server.apiUrl}/cleanup`, {
       method: 'POST',
       headers: {
-        'X-PLATFORM': 'android',
-        'X-TOKEN': accounts.get(userId)!.idToken,
-        'X-USER-ID': userId,
+        ...backend.identity(userId),
         'Content-Type': 'application/json',
         'X-MODEL-PROVIDER': 'FALAI',
         'X-PROVIDER': '1',
@@ -100,7 +81,7 @@ describe('POST /cleanup', () => {
     assert.equal(started.status, 200, JSON.stringify(started.body));
     const processId = (started.body.data as Json).processId as string;
     const done = await fetch(`${server.apiUrl}/process/${processId}?speedUp=false`, {
-      headers: { 'X-PLATFORM': 'android', 'X-TOKEN': accounts.get(USER)!.idToken, 'X-USER-ID': USER },
+      headers: backend.identity(USER),
     });
     const data = ((await done.json()) as Json).data as Json;
     assert.equal(data.status, 'COMPLETED');

@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import sharp from 'sharp';
 
-import { type DevServer, startDevServer } from '../src/app';
-import { ensureAuthEmulator, signUpAnonymously } from '../src/authEmulator';
+import type { DevServer } from '../src/app';
+import { identityHeaders, readingBackend, refusedIdentities } from './testBackend';
 
 type Json = Record<string, unknown>;
 type Item = {
@@ -17,20 +17,14 @@ type Item = {
   image: { url: string | null; blurhash?: string };
 };
 
+/** The whole gallery in English. */
+const ALL = '/discover-images?locale=en';
 const BLURHASH = /^[0-9A-Za-z#$%*+,\-.:;=?@[\]^_{|}~]{20,}$/;
 
 describe('the discover gallery', () => {
   let server: DevServer;
-  let idToken = '';
-
-  before(async () => {
-    const { host } = await ensureAuthEmulator();
-    idToken = (await signUpAnonymously(host)).idToken;
-    server = await startDevServer({ port: 0, mode: 'test' });
-  });
-  after(() => server.close());
-
-  const identity = () => ({ 'X-PLATFORM': 'android', 'X-TOKEN': idToken, 'X-USER-ID': 'discover-user' });
+  const reader = readingBackend((started) => (server = started));
+  const identity = () => identityHeaders('discover-user', reader.idToken());
   const get = (path: string, headers: Record<string, string> = identity()) =>
     fetch(`${server.apiUrl}${path}`, { headers });
   const items = async (locale: string) => {
@@ -40,16 +34,9 @@ describe('the discover gallery', () => {
   };
 
   it('refuses a caller without a platform, a user id or a valid token, and a missing or malformed locale', async () => {
-    const cases: [string, Record<string, string>, number, string][] = [
-      ['/discover-images?locale=en', { 'X-TOKEN': idToken, 'X-USER-ID': 'u' }, 400, 'missing_platform'],
-      ['/discover-images?locale=en', { 'X-PLATFORM': 'android', 'X-TOKEN': idToken }, 401, 'missing_user_id'],
-      ['/discover-images?locale=en', { 'X-PLATFORM': 'android', 'X-USER-ID': 'u' }, 401, 'missing_token'],
-      [
-        '/discover-images?locale=en',
-        { 'X-PLATFORM': 'android', 'X-USER-ID': 'u', 'X-TOKEN': 'x' },
-        401,
-        'invalid_token',
-      ],
+    type Case = [string, Record<string, string>, number, string];
+    const cases: Case[] = [
+      ...refusedIdentities(reader.idToken()).map(([headers, status, error]): Case => [ALL, headers, status, error]),
       ['/discover-images', identity(), 400, 'missing_locale'],
       ['/discover-images?locale=', identity(), 400, 'missing_locale'],
       ['/discover-images?locale=../en', identity(), 400, 'invalid_locale'],

@@ -1,14 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { before, describe, it } from 'node:test';
 
 import sharp from 'sharp';
 
 import { PROCESS_ERROR_IDS } from '../src/api/process';
-import { type DevServer, startDevServer } from '../src/app';
-import type { EmulatorUser } from '../src/authEmulator';
+import type { DevServer } from '../src/app';
 import { drawRoom, drawRoomMask } from '../src/fixtures';
 import { floorShadesOf, PLANK_ROWS } from '../src/floorRender';
-import { emulatorAccounts } from './signedIn';
+import { generationBackend } from './testBackend';
 
 type Json = Record<string, unknown>;
 
@@ -20,45 +19,19 @@ const FLOOR_EXAMPLE = 'public/example-photos/floor-restyle/2-large.jpg';
 
 describe('floor detection and the floor restyle', () => {
   let server: DevServer;
+  const backend = generationBackend([USER, OTHER, POOR], (started) => (server = started));
   let photo: Buffer;
   let floorMask: Buffer;
-  let counter = 0;
-  const accountOf = emulatorAccounts();
-  const accounts = new Map<string, EmulatorUser>();
-  const account = (userId: string) => {
-    const found = accounts.get(userId);
-    if (!found) throw new Error(`no account for ${userId}`);
-    return found;
-  };
-
   before(async () => {
-    for (const userId of [USER, OTHER, POOR]) accounts.set(userId, await accountOf(userId));
-    server = await startDevServer({ port: 0, mode: 'test', processDelayMs: 0 });
     photo = await drawRoom(240, 320);
     floorMask = await drawRoomMask('floor', 240, 320);
   });
-  after(() => server.close());
-  beforeEach(() => {
-    server.state.reset();
-    server.generation.reset();
-  });
 
-  const upload = (data: Buffer, owner = USER) => {
-    counter += 1;
-    const name = `public/user-inputs/00000000-0000-4000-8000-${String(counter).padStart(12, '0')}/1700000000000.jpg`;
-    server.storage.put(server.bucket, name, data, 'image/jpg', { userId: owner }, { owner: account(owner).uid });
-    return name;
-  };
-  const stored = (name: string) => {
-    const object = server.storage.get(server.bucket, name);
-    if (!object) throw new Error(`${name} is not stored`);
-    return object.data;
-  };
+  const upload = (data: Buffer, owner = USER) => backend.upload(data, owner);
+  const { stored } = backend;
 
   const headers = (extra: Record<string, string>, userId: string) => ({
-    'X-PLATFORM': 'android',
-    'X-TOKEN': account(userId).idToken,
-    'X-USER-ID': userId,
+    ...backend.identity(userId),
     'Content-Type': 'application/json',
     ...extra,
   });

@@ -1,13 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import sharp from 'sharp';
 
 import { PROCESS_ERROR_IDS } from '../src/api/process';
-import { type DevServer, startDevServer } from '../src/app';
-import type { EmulatorUser } from '../src/authEmulator';
+import type { DevServer } from '../src/app';
 import { DETECTION_CACHE_FOLDER, detectionCacheKey } from '../src/detection';
-import { emulatorAccounts } from './signedIn';
+import { generationBackend } from './testBackend';
 
 type Json = Record<string, unknown>;
 
@@ -18,43 +17,13 @@ const CACHE_FOLDER = `${DETECTION_CACHE_FOLDER}v0_b_demo-zorvia.appspot.com_o_pu
 
 describe('object detection, the detection cache and painting', () => {
   let server: DevServer;
-  let counter = 0;
   // each user id is its own signed-in user: the backend binds a user id to the uid of its token
-  const accountOf = emulatorAccounts();
-  const accounts = new Map<string, EmulatorUser>();
-  const account = (userId: string) => {
-    const found = accounts.get(userId);
-    if (!found) throw new Error(`no account for ${userId}`);
-    return found;
-  };
-
-  before(async () => {
-    for (const userId of [USER, OTHER]) accounts.set(userId, await accountOf(userId));
-    server = await startDevServer({ port: 0, mode: 'test', processDelayMs: 0 });
-  });
-  after(() => server.close());
-  beforeEach(() => {
-    server.state.reset();
-    server.generation.reset();
-  });
-
-  /** A picture in a user's uploads, as the app's upload leaves it: owned by the uploader's uid. */
-  const upload = (data: Buffer, owner = USER) => {
-    counter += 1;
-    const name = `public/user-inputs/00000000-0000-4000-8000-${String(counter).padStart(12, '0')}/1700000000000.jpg`;
-    server.storage.put(server.bucket, name, data, 'image/jpg', { userId: owner }, { owner: account(owner).uid });
-    return name;
-  };
-  const stored = (name: string) => {
-    const object = server.storage.get(server.bucket, name);
-    if (!object) throw new Error(`${name} is not stored`);
-    return object.data;
-  };
+  const backend = generationBackend([USER, OTHER], (started) => (server = started));
+  const upload = (data: Buffer, owner = USER) => backend.upload(data, owner);
+  const { stored } = backend;
 
   const headers = (extra: Record<string, string> = {}) => ({
-    'X-PLATFORM': 'android',
-    'X-TOKEN': account(USER).idToken,
-    'X-USER-ID': USER,
+    ...backend.identity(USER),
     'X-PROCESS-TYPE': 'Paint',
     'Content-Type': 'application/json',
     ...extra,

@@ -1,14 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { before, describe, it } from 'node:test';
 
 import { ref, uploadBytes } from 'firebase/storage';
 import sharp from 'sharp';
 
 import { PROCESS_ERROR_IDS } from '../src/api/process';
-import { type DevServer, startDevServer } from '../src/app';
-import type { EmulatorUser } from '../src/authEmulator';
+import type { DevServer } from '../src/app';
 import { drawRoom } from '../src/fixtures';
-import { emulatorAccounts, signedInStorage } from './signedIn';
+import { signedInStorage } from './signedIn';
+import { generationBackend } from './testBackend';
 
 type Json = Record<string, unknown>;
 
@@ -18,35 +18,16 @@ const POOR = 'user-without-credits';
 
 describe('generation endpoints', () => {
   let server: DevServer;
-  let photo: Buffer;
-  let counter = 0;
   // each user id is its own signed-in user: the backend binds a user id to the uid of its token
-  const accountOf = emulatorAccounts();
-  const accounts = new Map<string, EmulatorUser>();
-  const account = (userId: string) => {
-    const found = accounts.get(userId);
-    if (!found) throw new Error(`no account for ${userId}`);
-    return found;
-  };
-
+  const backend = generationBackend([USER, OTHER, POOR], (started) => (server = started));
+  let photo: Buffer;
   before(async () => {
-    for (const userId of [USER, OTHER, POOR]) accounts.set(userId, await accountOf(userId));
-    server = await startDevServer({ port: 0, mode: 'test', processDelayMs: 0 });
     photo = await drawRoom(240, 320);
   });
-  after(() => server.close());
-  beforeEach(() => {
-    server.state.reset();
-    server.generation.reset();
-  });
 
-  /** A picture in the caller's uploads, as the app's upload leaves it: owned by the uploader's uid. */
-  const upload = (owner = USER, folder = 'public/user-inputs') => {
-    counter += 1;
-    const name = `${folder}/00000000-0000-4000-8000-${String(counter).padStart(12, '0')}/1700000000000.jpg`;
-    server.storage.put(server.bucket, name, photo, 'image/jpg', { userId: owner }, { owner: account(owner).uid });
-    return name;
-  };
+  /** A picture in the caller's uploads. */
+  const upload = (owner = USER, folder = 'public/user-inputs') => backend.upload(photo, owner, folder);
+  const { account } = backend;
 
   const headers = (extra: Record<string, string> = {}, userId = USER) => ({
     'X-PLATFORM': 'android',

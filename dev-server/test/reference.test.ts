@@ -1,13 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { before, describe, it } from 'node:test';
 
 import sharp from 'sharp';
 
 import { PROCESS_ERROR_IDS } from '../src/api/process';
-import { type DevServer, startDevServer } from '../src/app';
-import type { EmulatorUser } from '../src/authEmulator';
+import type { DevServer } from '../src/app';
 import { drawRoom } from '../src/fixtures';
-import { emulatorAccounts } from './signedIn';
+import { generationBackend } from './testBackend';
 
 type Json = Record<string, unknown>;
 
@@ -16,37 +15,19 @@ const OTHER = 'someone-else';
 
 describe('the reference-style start', () => {
   let server: DevServer;
+  const backend = generationBackend([USER, OTHER], (started) => (server = started));
   let room: Buffer;
-  let counter = 0;
-  const accountOf = emulatorAccounts();
-  const accounts = new Map<string, EmulatorUser>();
-  const account = (userId: string) => accounts.get(userId)!;
-
   before(async () => {
-    for (const userId of [USER, OTHER]) accounts.set(userId, await accountOf(userId));
-    server = await startDevServer({ port: 0, mode: 'test', processDelayMs: 0 });
     room = await drawRoom(240, 320);
   });
-  after(() => server.close());
-  beforeEach(() => {
-    server.state.reset();
-    server.generation.reset();
-  });
 
-  const upload = (data: Buffer, owner = USER) => {
-    counter += 1;
-    const name = `public/user-inputs/00000000-0000-4000-8000-${String(counter).padStart(12, '0')}/1700000000000.jpg`;
-    server.storage.put(server.bucket, name, data, 'image/jpg', { userId: owner }, { owner: account(owner).uid });
-    return name;
-  };
+  const upload = (data: Buffer, owner = USER) => backend.upload(data, owner);
   const flat = (r: number, g: number, b: number) =>
     sharp({ create: { width: 64, height: 64, channels: 3, background: { r, g, b } } })
       .jpeg()
       .toBuffer();
   const headers = (provider: string | undefined, userId = USER) => ({
-    'X-PLATFORM': 'android',
-    'X-TOKEN': account(userId).idToken,
-    'X-USER-ID': userId,
+    ...backend.identity(userId),
     'Content-Type': 'application/json',
     ...(provider === undefined ? {} : { 'X-PROVIDER': provider }),
   });

@@ -1,12 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { before, beforeEach, describe, it } from 'node:test';
 
 import sharp from 'sharp';
 
 import { PROCESS_ERROR_IDS } from '../src/api/process';
-import { type DevServer, startDevServer } from '../src/app';
-import type { EmulatorUser } from '../src/authEmulator';
-import { emulatorAccounts } from './signedIn';
+import type { DevServer } from '../src/app';
+import { generationBackend } from './testBackend';
 
 type Json = Record<string, unknown>;
 
@@ -34,15 +33,10 @@ const near = (actual: number[], expected: { r: number; g: number; b: number }, t
 
 describe('POST /replace', () => {
   let server: DevServer;
+  const backend = generationBackend([USER, OTHER], (started) => (server = started));
   let photo: Buffer;
   let mask: Buffer;
-  let counter = 0;
-  const accountOf = emulatorAccounts();
-  const accounts = new Map<string, EmulatorUser>();
-
   before(async () => {
-    for (const userId of [USER, OTHER]) accounts.set(userId, await accountOf(userId));
-    server = await startDevServer({ port: 0, mode: 'test', processDelayMs: 0 });
     photo = await plain(PHOTO_COLOUR);
     const square = await sharp({ create: { ...SQUARE, channels: 3, background: '#ffffff' } })
       .png()
@@ -52,28 +46,15 @@ describe('POST /replace', () => {
       .jpeg({ quality: 100 })
       .toBuffer();
   });
-  after(() => server.close());
-  beforeEach(() => {
-    server.state.reset();
-    server.generation.reset();
-    server.state.credits.set(USER, 10);
-  });
+  beforeEach(() => server.state.credits.set(USER, 10));
 
-  const upload = (picture: Buffer, owner = USER) => {
-    counter += 1;
-    const name = `public/user-inputs/00000000-0000-4000-8000-${String(counter).padStart(12, '0')}/1700000000000.jpg`;
-    const uid = accounts.get(owner)!.uid;
-    server.storage.put(server.bucket, name, picture, 'image/jpg', { userId: owner }, { owner: uid });
-    return name;
-  };
+  const upload = (picture: Buffer, owner = USER) => backend.upload(picture, owner);
 
   const post = async (body: Json, provider = '1') => {
     const response = await fetch(`${server.apiUrl}/replace`, {
       method: 'POST',
       headers: {
-        'X-PLATFORM': 'android',
-        'X-TOKEN': accounts.get(USER)!.idToken,
-        'X-USER-ID': USER,
+        ...backend.identity(USER),
         'X-PROVIDER': provider,
         'Content-Type': 'application/json',
       },
@@ -85,7 +66,7 @@ describe('POST /replace', () => {
   /** The finished picture of a started process. */
   const result = async (processId: string): Promise<Buffer> => {
     const response = await fetch(`${server.apiUrl}/process/${processId}?speedUp=false`, {
-      headers: { 'X-PLATFORM': 'android', 'X-TOKEN': accounts.get(USER)!.idToken, 'X-USER-ID': USER },
+      headers: backend.identity(USER),
     });
     const data = ((await response.json()) as { data: { status: string; urls: string[] } }).data;
     assert.equal(data.status, 'COMPLETED');
