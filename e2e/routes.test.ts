@@ -6,10 +6,8 @@ import { type Stack, startStack, type TrackedPage } from './harness';
 /** Every route of the tree by its address, with the test id of what it renders ("a|b": one of them). */
 const ROUTES: { path: string; testId: string }[] = [
   { path: '/', testId: 'start-screen' },
-  ...['exterior', 'garden'].map((name) => ({
-    path: `/${name}`,
-    testId: `route-placeholder-${name}`,
-  })),
+  { path: '/exterior', testId: 'exterior-screen' },
+  { path: '/garden', testId: 'garden-screen' },
   // the built-in remote values choose the guided interior flow
   { path: '/home', testId: 'interior-photo-upload-title' },
   // a guided step opened without a photo goes back to the start route, which opens the first screen

@@ -240,6 +240,12 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     state.answerNext(body.path.replace(/\/+$/, ''), { status, body: JSON.stringify(answer) });
     sendJson(res, 200, { ok: true });
   });
+  control.post('/uploads', async (req, res) => {
+    const body = await jsonRecord(req);
+    if (typeof body.refuse !== 'boolean') throw new HttpError(400, 'invalid_body', 'expected { refuse: boolean }');
+    storage.refuseUploads = body.refuse;
+    sendJson(res, 200, { ok: true, refuse: storage.refuseUploads });
+  });
   control.post('/delays', async (req, res) => {
     const body = await jsonRecord(req);
     for (const key of ['processMs', 'responseMs'] as const) {

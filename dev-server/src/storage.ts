@@ -271,6 +271,8 @@ const insufficientStorage = () =>
 /** In-memory stand-in for the cloud storage REST protocol the storage SDKs speak. */
 export class StorageStandIn {
   readonly objects = new Map<string, StoredObject>();
+  /** While set, every upload is refused as the storage rules refuse one (the control API's "uploads"). */
+  refuseUploads = false;
   private uploads = new Map<string, PendingUpload>();
   private sweeper: ReturnType<typeof setInterval>;
 
@@ -309,6 +311,7 @@ export class StorageStandIn {
   reset() {
     this.objects.clear();
     this.uploads.clear();
+    this.refuseUploads = false;
   }
 
   /** Stores an object directly (server-made outputs, seeded examples). */
@@ -427,6 +430,7 @@ export class StorageStandIn {
       this.dropExpiredUploads();
       const bucket = req.params.bucket ?? '';
       const owner = await requireRequester(req);
+      if (this.refuseUploads) throw new HttpError(403, 'permission_denied', 'uploads are refused for now');
       const protocol = (req.header('x-goog-upload-protocol') ?? '').toLowerCase();
       const uploadId = req.query.get('upload_id');
       if (uploadId) return this.continueResumable(req, res, uploadId, owner, limit());

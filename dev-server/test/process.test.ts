@@ -120,6 +120,18 @@ describe('generation endpoints', () => {
       },
       processType: 'FURNISH_EMPTY_ROOM',
     },
+    {
+      path: '/process?locale=en&speedUp=true',
+      headers: { 'X-PACKAGE-TYPE': 'Exterior', 'X-PROVIDER': '4' },
+      body: { roomTypeKey: 'villa', roomStyleKey: 'farmhouse', imagePath: upload(), prompt: '', colorName: '' },
+      processType: 'EXTERIOR',
+    },
+    {
+      path: '/process?locale=en&speedUp=true',
+      headers: { 'X-PACKAGE-TYPE': 'Garden', 'X-PROVIDER': '1' },
+      body: { roomTypeKey: '36', roomStyleKey: 'custom', imagePath: upload(), prompt: 'ferns', colorName: '' },
+      processType: 'GARDEN',
+    },
   ];
 
   it('starts each process type, spends one credit each and answers its process id', async () => {
@@ -261,6 +273,26 @@ describe('generation endpoints', () => {
     {
       name: 'an interior style the catalogue does not hold',
       change: (s) => [0, s[0]!.path, { ...s[0]!.body, roomStyleKey: 'zen' }, s[0]!.headers],
+      status: 400,
+    },
+    {
+      name: 'an exterior with an interior room type',
+      change: (s) => [9, s[9]!.path, { ...s[9]!.body, roomTypeKey: 'living-room' }, s[9]!.headers],
+      status: 400,
+    },
+    {
+      name: 'an exterior with a garden style',
+      change: (s) => [9, s[9]!.path, { ...s[9]!.body, roomStyleKey: 'zen' }, s[9]!.headers],
+      status: 400,
+    },
+    {
+      name: 'a garden with a room type other than its own',
+      change: (s) => [10, s[10]!.path, { ...s[10]!.body, roomTypeKey: 'villa' }, s[10]!.headers],
+      status: 400,
+    },
+    {
+      name: 'a garden with an exterior style',
+      change: (s) => [10, s[10]!.path, { ...s[10]!.body, roomStyleKey: 'farmhouse' }, s[10]!.headers],
       status: 400,
     },
     {

@@ -331,6 +331,25 @@ describe('storage stand-in', () => {
     assert.equal(response.status, 400);
   });
 
+  it('refuses every upload while the control API says so, and takes them again after it or a reset', async () => {
+    const control = (path: string, body: unknown) =>
+      fetch(`${server.url}/__control/${path}`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify(body),
+      });
+    assert.equal((await control('uploads', { refuse: 'yes' })).status, 400);
+    assert.equal((await control('uploads', { refuse: true })).status, 200);
+    assert.equal((await upload('public/user-inputs/refused.jpg', photo, 'image/jpeg')).status, 403);
+    assert.equal((await startResumable('public/user-inputs/refused2.jpg', {})).status, 403);
+    assert.equal(server.storage.get(BUCKET, 'public/user-inputs/refused.jpg'), undefined);
+    assert.equal((await control('uploads', { refuse: false })).status, 200);
+    assert.equal((await upload('public/user-inputs/taken.jpg', photo, 'image/jpeg')).status, 200);
+    await control('uploads', { refuse: true });
+    await control('reset', {});
+    assert.equal((await upload('public/user-inputs/after-reset.jpg', photo, 'image/jpeg')).status, 200);
+  });
+
   it('refuses oversize bodies', async () => {
     const big = Buffer.concat([photo, Buffer.alloc(300 * 1024)]);
     assert.equal((await upload('public/user-inputs/big.jpg', big, 'image/jpeg')).status, 413);

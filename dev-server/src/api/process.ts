@@ -23,18 +23,16 @@ type ProcessFixture = {
     customTint: string;
     fallbackTint: string;
   };
+  /** The exterior and garden starts: the catalogues they pick from, and the garden's one room type. */
+  outdoor: Record<string, { catalogueFeature: string; roomTypeKey?: string }>;
 };
 
 const fixture = readFixture<ProcessFixture>('process.json');
 
 type CatalogueKeys = { roomTypes: Record<string, { key: string }[]>; styles: Record<string, { key: string }[]> };
 const catalogues = readFixture<CatalogueKeys>('catalogues.json');
-const keysOf = (table: Record<string, { key: string }[]>) =>
-  new Set(
-    (Object.hasOwn(table, fixture.interior.catalogueFeature) ? table[fixture.interior.catalogueFeature] : [])?.map(
-      (entry) => entry.key,
-    ),
-  );
+const keysOf = (table: Record<string, { key: string }[]>, feature = fixture.interior.catalogueFeature) =>
+  new Set((Object.hasOwn(table, feature) ? table[feature] : [])?.map((entry) => entry.key));
 const INTERIOR_ROOM_TYPES = keysOf(catalogues.roomTypes);
 const INTERIOR_STYLES = keysOf(catalogues.styles);
 export const PROCESS_ERROR_IDS = fixture.errorIds;
@@ -128,6 +126,26 @@ function interiorStyleTint(body: Record<string, unknown>): string {
     : fixture.interior.fallbackTint;
 }
 
+/**
+ * The room type and the style of an exterior or garden start: an exterior names a building type of its
+ * catalogue, a garden the garden room type; the style is one of the feature's, or the custom one.
+ */
+function checkOutdoorBody(processType: string, body: Record<string, unknown>): void {
+  const rules = Object.hasOwn(fixture.outdoor, processType) ? fixture.outdoor[processType] : undefined;
+  if (!rules) return;
+  const roomTypeKey = requiredText(body, 'roomTypeKey');
+  if (rules.roomTypeKey !== undefined) {
+    if (roomTypeKey !== rules.roomTypeKey) throw invalid(`roomTypeKey must be "${rules.roomTypeKey}"`);
+  } else if (!keysOf(catalogues.roomTypes, rules.catalogueFeature).has(roomTypeKey)) {
+    throw invalid('roomTypeKey is not a building type of the catalogue');
+  }
+  const styleKey = optionalText(body, 'roomStyleKey') ?? '';
+  if (styleKey === '' || styleKey === fixture.interior.customStyleKey) return;
+  if (!keysOf(catalogues.styles, rules.catalogueFeature).has(styleKey)) {
+    throw invalid('roomStyleKey is not a style of the catalogue');
+  }
+}
+
 /** The interior picture: the input washed in the style's colour. */
 function interiorRender(tint: string) {
   return async ([picture]: StoredObject[]): Promise<ProcessRenderer> => {
@@ -176,6 +194,7 @@ const START_ENDPOINTS: StartEndpoint[] = [
       }
       for (const name of ['roomTypeKey', 'roomStyleKey', 'prompt', 'colorName']) optionalText(body, name);
       oneOf(optionalText(body, 'styleSelection'), fixture.styleSelections, 'styleSelection');
+      checkOutdoorBody(processType, body);
       // the preservation flags come as query keys; the design keeps them with its inputs
       const flags = fixture.preservationKeys.filter((key) => req.query.has(key));
       const preservationSettings = Object.fromEntries(flags.map((key) => [key, req.query.get(key) === 'true']));

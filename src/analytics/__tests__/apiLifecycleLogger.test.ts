@@ -186,7 +186,7 @@ describe('generation requests against the local backend', () => {
     const store = signedInStore('tools');
     const result = await store.dispatch(
       processApi.endpoints.generateArt.initiate({
-        body: { imagePath: uploaded('user-with-credits'), roomTypeKey: 'backyard', roomStyleKey: 'zen' },
+        body: { imagePath: uploaded('user-with-credits'), roomTypeKey: '36', roomStyleKey: 'zen' },
         packageType: 'Garden',
         processType: 1,
       }),
@@ -200,7 +200,7 @@ describe('generation requests against the local backend', () => {
       endpoint: '/process',
       requestMethod: 'POST',
       featureType: 'GARDEN',
-      roomType: 'backyard',
+      roomType: '36',
       roomStyle: 'zen',
     });
     expect(eventNamed('process_request_responded')).toEqual({

@@ -3,17 +3,14 @@ import { Image } from 'expo-image';
 import { router, useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, BackHandler, type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { ActivityIndicator, BackHandler, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
 import { safelyLogEvent } from '@/analytics/safelyLogEvent';
-import { AppHeader } from '@/components/AppHeader';
-import { Button } from '@/components/Button';
 import { Close } from '@/components/Close';
 import { ZoomButton } from '@/components/editor/ZoomButton';
 import { ZoomGesture } from '@/components/editor/ZoomGesture';
 import type { ExamplePhotoListItem } from '@/components/examplePhotos/examplePhotoItems';
-import { CloseIcon } from '@/components/icons';
+import { PhotoPreviewLayout } from '@/components/PhotoPreviewLayout';
 import { Text } from '@/components/Text';
 import { Features } from '@/constants/features';
 import { ExamplePhotoList, useGetExamplePhotosQuery } from '@/features/examplePhotos';
@@ -21,7 +18,7 @@ import { AddPhotoView } from '@/features/home';
 import { MediaSourceSelectionSheet } from '@/features/mediaSource';
 import { useCreateEntryBackNavigation } from '@/hooks/useCreateEntryBackNavigation';
 import { useAppDispatch, useAppSelector } from '@/store';
-import { colors, ICON_HIT_SLOP, normalizedSizes } from '@/theme';
+import { colors, normalizedSizes } from '@/theme';
 import { normalize } from '@/theme/metrics';
 
 import { bluePrintExampleSource } from './bluePrintExample';
@@ -40,7 +37,6 @@ import { useBluePrintTitle } from './useBluePrintTitle';
 export function BluePrintPreviewScreen() {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
-  const insets = useSafeAreaInsets();
   const title = useBluePrintTitle();
   const { handleCreateEntryBackNavigation } = useCreateEntryBackNavigation();
   const { currentData: examples } = useGetExamplePhotosQuery({ featureName: Features.BLUE_PRINT });
@@ -139,110 +135,92 @@ export function BluePrintPreviewScreen() {
   if (!selectedImage && !isPhotoRemovedByUser) return <View style={styles.screen} testID="blue-print-preview-empty" />;
 
   return (
-    <View style={[styles.screen, { paddingTop: insets.top }]} testID="blue-print-preview">
-      <AppHeader
-        title={title}
-        titleTestID="blue-print-preview-title"
-        iconColor={colors.black}
-        leftProminentView={<View />}
-        rightProminentView={
-          <Pressable
-            onPress={onClose}
-            disabled={uploading}
-            hitSlop={ICON_HIT_SLOP}
-            accessibilityRole="button"
-            accessibilityLabel={t('bluePrint:close')}
-            accessibilityState={{ disabled: uploading }}
-            testID="blue-print-preview-close"
-          >
-            <CloseIcon color={colors.black} width={normalize(14)} height={normalize(14)} />
-          </Pressable>
-        }
-      />
-      <View style={styles.body}>
-        {selectedImage ? (
-          <View style={styles.photoBlock}>
-            <Text variant="headline2" weight="semibold" style={styles.heading}>
-              {t('home:addPhotoV2')}
-            </Text>
-            <View style={styles.frame} onLayout={onFrameLayout} testID="blue-print-preview-frame">
-              <ZoomGesture
-                isDrawingModeEnabled={!isZoomActive}
-                preserveChildrenOnModeChange
-                aspectRatio={previewAspectRatio}
+    <PhotoPreviewLayout
+      testID="blue-print-preview"
+      title={title}
+      onClose={onClose}
+      closeDisabled={uploading}
+      closeAccessibilityLabel={t('bluePrint:close')}
+      continueButton={{
+        title: photoError ? t('errorBoundary:tryAgain') : t('common:continue'),
+        disabled: continueDisabled,
+        onPress: handleContinue,
+      }}
+      continueOffset={32}
+      bodyStyle={styles.body}
+      overlays={<MediaSourceSelectionSheet ref={sheet} type={Features.BLUE_PRINT} />}
+    >
+      {selectedImage ? (
+        <View style={styles.photoBlock}>
+          <Text variant="headline2" weight="semibold" style={styles.heading}>
+            {t('home:addPhotoV2')}
+          </Text>
+          <View style={styles.frame} onLayout={onFrameLayout} testID="blue-print-preview-frame">
+            <ZoomGesture
+              isDrawingModeEnabled={!isZoomActive}
+              preserveChildrenOnModeChange
+              aspectRatio={previewAspectRatio}
+              style={StyleSheet.absoluteFill}
+            >
+              <Image
+                key={imageReloadKey}
+                source={{ uri: selectedImage }}
+                contentFit="contain"
                 style={StyleSheet.absoluteFill}
-              >
-                <Image
-                  key={imageReloadKey}
-                  source={{ uri: selectedImage }}
-                  contentFit="contain"
-                  style={StyleSheet.absoluteFill}
-                  onLoadStart={() => setIsImageLoading(true)}
-                  onLoad={() => {
-                    setHasImageLoadError(false);
-                    setIsImageLoading(false);
-                  }}
-                  onError={() => {
-                    setHasImageLoadError(true);
-                    setIsImageLoading(false);
-                  }}
-                  testID="blue-print-preview-image"
-                />
-              </ZoomGesture>
-              {busy || photoError ? (
-                <View style={styles.overlay} pointerEvents="none" testID="blue-print-preview-overlay">
-                  {photoError ? (
-                    <Text color="white" center style={styles.errorText} testID="blue-print-preview-photo-error">
-                      {t('bluePrint:photoError')}
-                    </Text>
-                  ) : (
-                    <ActivityIndicator size="large" color={colors.white} testID="blue-print-preview-uploading" />
-                  )}
-                </View>
-              ) : null}
-              {uploading ? null : (
-                <Close
-                  onPress={removePhoto}
-                  style={styles.remove}
-                  accessibilityLabel={t('bluePrint:removePhoto')}
-                  testID="blue-print-preview-remove"
-                />
-              )}
-              {!busy && !photoError ? (
-                <ZoomButton activeZoom={isZoomActive} toggleZoom={() => setIsZoomActive((active) => !active)} />
-              ) : null}
-            </View>
+                onLoadStart={() => setIsImageLoading(true)}
+                onLoad={() => {
+                  setHasImageLoadError(false);
+                  setIsImageLoading(false);
+                }}
+                onError={() => {
+                  setHasImageLoadError(true);
+                  setIsImageLoading(false);
+                }}
+                testID="blue-print-preview-image"
+              />
+            </ZoomGesture>
+            {busy || photoError ? (
+              <View style={styles.overlay} pointerEvents="none" testID="blue-print-preview-overlay">
+                {photoError ? (
+                  <Text color="white" center style={styles.errorText} testID="blue-print-preview-photo-error">
+                    {t('bluePrint:photoError')}
+                  </Text>
+                ) : (
+                  <ActivityIndicator size="large" color={colors.white} testID="blue-print-preview-uploading" />
+                )}
+              </View>
+            ) : null}
+            {uploading ? null : (
+              <Close
+                onPress={removePhoto}
+                style={styles.remove}
+                accessibilityLabel={t('bluePrint:removePhoto')}
+                testID="blue-print-preview-remove"
+              />
+            )}
+            {!busy && !photoError ? (
+              <ZoomButton activeZoom={isZoomActive} toggleZoom={() => setIsZoomActive((active) => !active)} />
+            ) : null}
           </View>
-        ) : (
-          <View>
-            <AddPhotoView design="design6" title={t('home:addPhotoV2')} isShowExamplePhotos onPress={onAddPhoto} />
-            <ExamplePhotoList
-              featureName={Features.BLUE_PRINT}
-              data={examples?.data ?? []}
-              onPhotoSelect={onExample}
-              testIDPrefix="blue-print-preview-example-list"
-            />
-          </View>
-        )}
-      </View>
-      <View style={[styles.continue, { bottom: insets.bottom + normalize(32, 'height') }]}>
-        <Button
-          title={photoError ? t('errorBoundary:tryAgain') : t('common:continue')}
-          disabledColor="lightGray"
-          disabledTextColor="productBorder"
-          disabled={continueDisabled}
-          onPress={handleContinue}
-          testID="blue-print-preview-continue"
-        />
-      </View>
-      <MediaSourceSelectionSheet ref={sheet} type={Features.BLUE_PRINT} />
-    </View>
+        </View>
+      ) : (
+        <View>
+          <AddPhotoView design="design6" title={t('home:addPhotoV2')} isShowExamplePhotos onPress={onAddPhoto} />
+          <ExamplePhotoList
+            featureName={Features.BLUE_PRINT}
+            data={examples?.data ?? []}
+            onPhotoSelect={onExample}
+            testIDPrefix="blue-print-preview-example-list"
+          />
+        </View>
+      )}
+    </PhotoPreviewLayout>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  body: { flex: 1, marginTop: normalize(20, 'height'), paddingHorizontal: normalizedSizes.xLarge },
+  body: { flex: 1 },
   photoBlock: { flexShrink: 1 },
   heading: { marginBottom: normalize(12, 'height') },
   frame: {
@@ -262,5 +240,4 @@ const styles = StyleSheet.create({
   },
   errorText: { lineHeight: 22 },
   remove: { position: 'absolute', top: normalize(16, 'height'), right: normalize(16) },
-  continue: { position: 'absolute', left: normalizedSizes.xLarge, right: normalizedSizes.xLarge },
 });

@@ -1,20 +1,14 @@
-import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { useFocusEffect } from 'expo-router';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet } from 'react-native';
 
 import { safelyLogEvent } from '@/analytics/safelyLogEvent';
-import { FeatureEntryScreen } from '@/components/FeatureEntryScreen';
-import { CirclePlusIcon } from '@/components/icons';
 import { images } from '@/components/images';
 import { Features } from '@/constants/features';
 import { ExamplePhotoList } from '@/features/examplePhotos';
-import { MediaSourceSelectionSheet } from '@/features/mediaSource';
-import { useCreateEntryBackNavigation } from '@/hooks/useCreateEntryBackNavigation';
+import { PhotoFeatureEntry } from '@/features/mediaSource';
 import { useAppDispatch } from '@/store';
-import { colors } from '@/theme';
 import { normalize } from '@/theme/metrics';
 
 import { resetCleanupState } from './cleanupSlice';
@@ -24,10 +18,7 @@ import { useCleanupFeatureTitle } from './cleanupStart';
 export function CleanupEntryScreen() {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
-  const insets = useSafeAreaInsets();
   const title = useCleanupFeatureTitle();
-  const { handleCreateEntryBackNavigation } = useCreateEntryBackNavigation();
-  const sheet = useRef<BottomSheetModal>(null);
 
   useEffect(() => {
     dispatch(resetCleanupState());
@@ -39,41 +30,21 @@ export function CleanupEntryScreen() {
     }, []),
   );
 
-  const onAddPhoto = () => {
-    safelyLogEvent('btn_add_photo');
-    if (!sheet.current) {
-      safelyLogEvent('null_media_source_sheet_ref');
-      return;
-    }
-    sheet.current.present();
-  };
-
   return (
-    <View style={styles.screen}>
-      <FeatureEntryScreen
-        topInset={insets.top}
-        headerTitle={title}
-        onClose={handleCreateEntryBackNavigation}
-        media={{ kind: 'image', source: images.cleanup.examplePhoto }}
-        mediaContentFit="cover"
-        overlayPreset="topBottom"
-        description={t('cleanup:entryDescription')}
-        ctaLabel={t('replace:upload')}
-        ctaIcon={<CirclePlusIcon color={colors.white} />}
-        onCtaPress={onAddPhoto}
-        footer={<ExamplePhotoList featureName={Features.CLEANUP} testIDPrefix="cleanup-entry-example-list" />}
-        textContainerStyle={styles.texts}
-        closeButtonTestID="cleanup-entry-close"
-        headerTitleTestID="cleanup-entry-header-title"
-        descriptionTestID="cleanup-entry-description"
-        ctaTestID="cleanup-entry-cta"
-      />
-      <MediaSourceSelectionSheet ref={sheet} type={Features.CLEANUP} />
-    </View>
+    <PhotoFeatureEntry
+      type={Features.CLEANUP}
+      title={title}
+      testIDPrefix="cleanup-entry"
+      reportMissingSheet
+      media={{ kind: 'image', source: images.cleanup.examplePhoto }}
+      mediaContentFit="cover"
+      overlayPreset="topBottom"
+      description={t('cleanup:entryDescription')}
+      ctaLabel={t('replace:upload')}
+      footer={<ExamplePhotoList featureName={Features.CLEANUP} testIDPrefix="cleanup-entry-example-list" />}
+      textContainerStyle={styles.texts}
+    />
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  texts: { paddingHorizontal: normalize(60) },
-});
+const styles = StyleSheet.create({ texts: { paddingHorizontal: normalize(60) } });

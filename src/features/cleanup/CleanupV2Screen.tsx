@@ -6,19 +6,15 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
-import { logProcessNoCredit } from '@/analytics/processLoggers';
 import { safelyLogEvent } from '@/analytics/safelyLogEvent';
-import { useRemainingRightsCountQuery } from '@/api/userCreditApi';
 import { Button } from '@/components/Button';
-import { HModal } from '@/components/HModal';
-import { useModalRef } from '@/components/useModalRef';
 import { Features } from '@/constants/features';
 import { MediaSourceSelectionSheet } from '@/features/mediaSource';
 import { isOwnImageAddress, isSafeBucketPath } from '@/features/paint';
 import { isUrl } from '@/features/process/imageStorage';
 import { setProcessError, setProcessErrorCode } from '@/features/process/processSlice';
+import { useCreditGatedStart } from '@/features/process/useCreditGatedStart';
 import { useAppLocalSearchParams } from '@/hooks/useAppLocalSearchParams';
-import useCheckConnection from '@/hooks/useCheckConnection';
 import { useCreateEntryBackNavigation } from '@/hooks/useCreateEntryBackNavigation';
 import { type RootStoreState, useAppDispatch, useAppSelector } from '@/store';
 import { colors, normalizedSizes } from '@/theme';
@@ -82,22 +78,16 @@ export function CleanupV2Screen() {
   const uploading = useAppSelector(selectIsUploadingCleanupImage);
   const undoLength = useAppSelector((state) => selectCleanupUndoStack(state).length);
   const redoLength = useAppSelector((state) => selectCleanupRedoStack(state).length);
-  const connected = useCheckConnection();
-  const { currentData: credits, refetch: refetchCredits } = useRemainingRightsCountQuery();
   const { handleCreateEntryBackNavigation } = useCreateEntryBackNavigation();
   const startCleanup = useCleanupStart();
   const sheet = useRef<BottomSheetModal>(null);
-  const maintenance = useModalRef();
-  const network = useModalRef();
   const [step, setStep] = useState(1);
-  const [loading, setLoading] = useState(false);
-  const [errorCode, setErrorCode] = useState('notFound');
+  // the credit check and its dialogs; the press runs its own road (the step, then the mask)
+  const gate = useCreditGatedStart(Features.CLEANUP);
 
   useEffect(() => {
-    refetchCredits();
     dispatch(resetCleanupState());
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, when the screen opens
-  }, []);
+  }, [dispatch]);
   useHandedInResult();
 
   useFocusEffect(
@@ -126,7 +116,7 @@ export function CleanupV2Screen() {
 
   const submit = async (maskPath: string | null) => {
     try {
-      if (typeof credits === 'number' && credits > 0) {
+      if (typeof gate.credits === 'number' && gate.credits > 0) {
         const state = store.getState();
         await startCleanup({
           photo: selectCleanupImage(state),
@@ -134,9 +124,7 @@ export function CleanupV2Screen() {
           maskPath,
         });
       } else {
-        setErrorCode('premiumNoCredit');
-        maintenance.showModal();
-        logProcessNoCredit(Features.CLEANUP);
+        gate.showNoCredit();
       }
     } catch (error) {
       console.error('Error submitting cleanup v2:', error);
@@ -148,11 +136,11 @@ export function CleanupV2Screen() {
       setStep(2);
       return;
     }
-    if (connected !== true) {
-      network.showModal();
+    if (gate.connected !== true) {
+      gate.showOffline();
       return;
     }
-    setLoading(true);
+    gate.setBusy(true);
     try {
       let maskPath: string | null;
       try {
@@ -171,7 +159,7 @@ export function CleanupV2Screen() {
       }
       await submit(maskPath);
     } finally {
-      setLoading(false);
+      gate.setBusy(false);
     }
   });
 
@@ -212,14 +200,13 @@ export function CleanupV2Screen() {
           title={t('common:continue')}
           disabledColor="lightGray"
           disabledTextColor="productBorder"
-          disabled={!photo || uploading || loading}
-          loading={loading}
+          disabled={!photo || uploading || gate.busy}
+          loading={gate.busy}
           onPress={handleContinuePress}
           testID="cleanup-v2-continue"
         />
       </View>
-      <HModal ref={maintenance.modalRef} type="maintenance" errorCode={errorCode} />
-      <HModal ref={network.modalRef} type="network" />
+      {gate.dialogs}
       <MediaSourceSelectionSheet ref={sheet} type={Features.CLEANUP} />
     </View>
   );

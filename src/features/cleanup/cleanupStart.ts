@@ -1,8 +1,6 @@
-import i18next from 'i18next';
 import { useCallback } from 'react';
 
 import { useGetFeaturesQuery } from '@/api/featuresApi';
-import { showCenterModal } from '@/components/CenterModal';
 import { Features, ProcessType } from '@/constants/features';
 import { setProcessError, setProcessErrorCode } from '@/features/process/processSlice';
 import { useStartProcess } from '@/features/process/useStartProcess';
@@ -15,15 +13,6 @@ export function useCleanupFeatureTitle(): string {
   const { currentData } = useGetFeaturesQuery();
   const title = currentData?.find((item) => item.key === 'cleanup')?.title;
   return title && title.trim() !== '' ? title : Features.CLEANUP;
-}
-
-/** The dialog of a photo whose upload failed. */
-export function showUploadError(): void {
-  showCenterModal({
-    title: i18next.t('common:uploadError.title'),
-    infoText: i18next.t('common:uploadError.description'),
-    buttonText: i18next.t('popup:gotIt'),
-  });
 }
 
 export { useLeadingThrottle } from '@/hooks/useLeadingThrottle';

@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import {
   Keyboard,
   KeyboardAvoidingView,
+  type LayoutChangeEvent,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -57,6 +58,10 @@ export function FurnishEmptyRoomPhotoPromptScreen() {
   const { startProcess } = useStartProcess();
   const sheet = useRef<BottomSheetModal>(null);
   const prompt = useRef<NativeTextInput>(null);
+  const scroll = useRef<ScrollView>(null);
+  const promptBlock = useRef({ top: 0, height: 0 });
+  const visibleHeight = useRef(0);
+  const [keyboardVisible, setKeyboardVisible] = useState(() => Keyboard.isVisible());
   const maintenance = useModalRef();
   const network = useModalRef();
   const [photo, setPhoto] = useState<string | null>(null);
@@ -98,6 +103,35 @@ export function FurnishEmptyRoomPhotoPromptScreen() {
   }, [imageSource, takePhoto]);
 
   useEffect(() => () => keyboardWait.current?.remove(), []);
+
+  // Android lifts the form only while the keyboard is up
+  useEffect(() => {
+    if (isiOS) return;
+    const shown = Keyboard.addListener('keyboardDidShow', () => setKeyboardVisible(true));
+    const hidden = Keyboard.addListener('keyboardDidHide', () => setKeyboardVisible(false));
+    return () => {
+      shown.remove();
+      hidden.remove();
+    };
+  }, []);
+
+  /** While the prompt has focus, scrolls just far enough that its whole block shows above the keyboard. */
+  const scrollPromptIntoView = () => {
+    if (!prompt.current?.isFocused()) return;
+    const { top, height } = promptBlock.current;
+    scroll.current?.scrollTo({ y: Math.max(0, top + height - visibleHeight.current), animated: true });
+  };
+
+  const onScrollLayout = (event: LayoutChangeEvent) => {
+    visibleHeight.current = event.nativeEvent.layout.height;
+    scrollPromptIntoView();
+  };
+
+  const onPromptBlockLayout = (event: LayoutChangeEvent) => {
+    const { y, height } = event.nativeEvent.layout;
+    promptBlock.current = { top: y, height };
+    scrollPromptIntoView();
+  };
 
   const openSheet = () => sheet.current?.present();
 
@@ -191,8 +225,17 @@ export function FurnishEmptyRoomPhotoPromptScreen() {
           </Pressable>
         </View>
       </View>
-      <KeyboardAvoidingView style={styles.fill} behavior={isiOS ? 'padding' : 'height'}>
+      <KeyboardAvoidingView
+        style={styles.fill}
+        behavior={isiOS ? 'padding' : 'height'}
+        enabled={isiOS || keyboardVisible}
+        testID="furnish-keyboard-avoiding"
+      >
         <ScrollView
+          ref={scroll}
+          onLayout={onScrollLayout}
+          onContentSizeChange={scrollPromptIntoView}
+          testID="furnish-form-scroll"
           style={styles.fill}
           contentContainerStyle={styles.content}
           keyboardShouldPersistTaps="handled"
@@ -207,22 +250,25 @@ export function FurnishEmptyRoomPhotoPromptScreen() {
             onAddPhoto={onAddPhoto}
             onDeletePhoto={onDeletePhoto}
           />
-          <Text weight="semibold" style={styles.label}>
-            {t('replace:enterPrompt')}
-          </Text>
-          <View style={styles.promptBox}>
-            <NativeTextInput
-              ref={prompt}
-              value={text}
-              onChangeText={setText}
-              multiline
-              maxLength={FURNISH_PROMPT_MAX}
-              textAlignVertical="top"
-              placeholder={t('customPrompt:placeholder')}
-              placeholderTextColor={colors.productBorder}
-              style={styles.prompt}
-              testID="furnish-prompt-input"
-            />
+          <View onLayout={onPromptBlockLayout} testID="furnish-prompt-block">
+            <Text weight="semibold" style={styles.label}>
+              {t('replace:enterPrompt')}
+            </Text>
+            <View style={styles.promptBox}>
+              <NativeTextInput
+                ref={prompt}
+                value={text}
+                onChangeText={setText}
+                onFocus={scrollPromptIntoView}
+                multiline
+                maxLength={FURNISH_PROMPT_MAX}
+                textAlignVertical="top"
+                placeholder={t('customPrompt:placeholder')}
+                placeholderTextColor={colors.productBorder}
+                style={styles.prompt}
+                testID="furnish-prompt-input"
+              />
+            </View>
           </View>
           {photo ? null : (
             <Animated.View entering={FadeIn.duration(200)} exiting={FadeOut.duration(150)}>

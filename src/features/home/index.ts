@@ -20,6 +20,7 @@ export * from './customPrompt/ExamplePrompt';
 export * from './homeSlice';
 export * from './pickerScreens/TypeItem';
 export * from './stepHeader/StepHeader';
+export * from './wizard/CreateWizard';
 export * from './wizard/ModeIcons';
 export * from './wizard/ModeSelection';
 export * from './wizard/Step2';

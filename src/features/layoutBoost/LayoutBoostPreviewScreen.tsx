@@ -1,35 +1,20 @@
 import type { BottomSheetModal } from '@gorhom/bottom-sheet';
-import { Image } from 'expo-image';
 import { router, useFocusEffect } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
-import { logProcessNoCredit } from '@/analytics/processLoggers';
 import { safelyLogEvent } from '@/analytics/safelyLogEvent';
-import { useRemainingRightsCountQuery } from '@/api/userCreditApi';
-import { AppHeader } from '@/components/AppHeader';
-import { Button } from '@/components/Button';
-import { Close } from '@/components/Close';
-import { HModal } from '@/components/HModal';
-import { CloseIcon } from '@/components/icons';
-import { Text } from '@/components/Text';
-import { useModalRef } from '@/components/useModalRef';
+import { PhotoPreviewLayout } from '@/components/PhotoPreviewLayout';
+import { PreviewPhoto } from '@/components/PreviewPhoto';
 import { Features, ProcessType } from '@/constants/features';
-import { ExamplePhotoList } from '@/features/examplePhotos';
-import { AddPhotoView } from '@/features/home';
-import { MediaSourceSelectionSheet } from '@/features/mediaSource';
+import { MediaSourceSelectionSheet, PreviewAddPhoto } from '@/features/mediaSource';
 import { useBackgroundPhotoUpload } from '@/features/process/backgroundUpload';
 import { setProcessError, setProcessErrorCode } from '@/features/process/processSlice';
+import { useCreditGatedStart } from '@/features/process/useCreditGatedStart';
 import { useStartProcess } from '@/features/process/useStartProcess';
-import useCheckConnection from '@/hooks/useCheckConnection';
 import { useCreateEntryBackNavigation } from '@/hooks/useCreateEntryBackNavigation';
-import { useLeadingThrottle } from '@/hooks/useLeadingThrottle';
 import { type RootStoreState, useAppDispatch, useAppSelector } from '@/store';
-import { colors, ICON_HIT_SLOP, normalizedSizes } from '@/theme';
-import { normalize, SCREEN_WIDTH } from '@/theme/metrics';
 
 import {
   resetLayoutBoostState,
@@ -42,28 +27,19 @@ import {
 } from './layoutBoostSlice';
 import { useLayoutBoostTitle } from './layoutBoostTitle';
 
-const EXAMPLE_SIDE = SCREEN_WIDTH / 3 - normalize(24);
-
 /** The route "layout-boost-preview": the photo, uploaded while shown, and Continue that starts the layout boost. */
 export function LayoutBoostPreviewScreen() {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const store = useStore<RootStoreState>();
-  const insets = useSafeAreaInsets();
   const feature = useLayoutBoostTitle();
   const photo = useAppSelector(selectLayoutBoostImage);
   const bucketPath = useAppSelector(selectLayoutBoostImageBucketPath);
   const uploading = useAppSelector(selectIsUploadingLayoutBoostImage);
-  const connected = useCheckConnection();
-  const { currentData: credits, refetch: refetchCredits } = useRemainingRightsCountQuery();
   const { handleCreateEntryBackNavigation } = useCreateEntryBackNavigation();
   const { startProcess } = useStartProcess();
   const sheet = useRef<BottomSheetModal>(null);
-  const maintenance = useModalRef();
-  const network = useModalRef();
-  const [busy, setBusy] = useState(false);
   const [emptied, setEmptied] = useState(false);
-  const [errorCode, setErrorCode] = useState('notFound');
 
   const { cancel } = useBackgroundPhotoUpload({
     photo,
@@ -71,12 +47,8 @@ export function LayoutBoostPreviewScreen() {
     currentPhoto: () => selectLayoutBoostImage(store.getState()),
     setBucketPath: (path) => dispatch(setSelectedLayoutBoostImageBucketPath(path)),
     setUploading: (flag) => dispatch(setIsUploadingLayoutBoostImage(flag)),
+    isUploading: () => selectIsUploadingLayoutBoostImage(store.getState()),
   });
-
-  useEffect(() => {
-    refetchCredits();
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, when the screen opens
-  }, []);
 
   useFocusEffect(
     useCallback(() => {
@@ -120,122 +92,45 @@ export function LayoutBoostPreviewScreen() {
     dispatch(resetLayoutBoostState());
   };
 
-  const handleContinuePress = useLeadingThrottle(async () => {
-    if (connected !== true) {
-      network.showModal();
-      return;
-    }
-    setBusy(true);
-    try {
-      if (typeof credits === 'number' && credits > 0) {
-        await startProcessing();
-      } else {
-        setErrorCode('premiumNoCredit');
-        maintenance.showModal();
-        logProcessNoCredit(Features.LAYOUT_BOOST);
-      }
-    } catch (error) {
-      console.error('Error in handleContinuePress:', error);
-    } finally {
-      setBusy(false);
-    }
-  });
+  const start = useCreditGatedStart(Features.LAYOUT_BOOST, startProcessing);
 
   return (
-    <View style={[styles.screen, { paddingTop: insets.top }]} testID="layout-boost-preview">
-      <AppHeader
-        title={feature}
-        titleTestID="layout-boost-preview-title"
-        iconColor={colors.black}
-        leftProminentView={<View />}
-        rightProminentView={
-          <Pressable
-            onPress={handleHeaderClosePress}
-            disabled={uploading}
-            hitSlop={ICON_HIT_SLOP}
-            accessibilityRole="button"
-            testID="layout-boost-preview-close"
-          >
-            <CloseIcon color={colors.black} width={normalize(14)} height={normalize(14)} />
-          </Pressable>
-        }
-      />
-      <View style={styles.body}>
-        {photo ? (
-          <View>
-            <Text variant="headline2" weight="semibold" style={styles.heading}>
-              {t('home:addPhotoV2')}
-            </Text>
-            <View style={styles.photo}>
-              <Image
-                source={{ uri: photo }}
-                contentFit="cover"
-                style={StyleSheet.absoluteFill}
-                testID="layout-boost-preview-image"
-              />
-              {uploading ? (
-                <View style={styles.spinner} testID="layout-boost-preview-uploading">
-                  <ActivityIndicator size="large" color={colors.white} />
-                </View>
-              ) : (
-                <Close onPress={handleDeleteImage} style={styles.delete} testID="layout-boost-preview-delete-image" />
-              )}
-            </View>
-          </View>
-        ) : emptied ? (
-          <View>
-            <AddPhotoView
-              design="design2"
-              isShowExamplePhotos
-              title={t('home:addPhotoV2')}
-              additionalTitle={t('layoutBoost:startLayoutBoost', { feature })}
-              additionalSubtitle={t('layoutBoost:startLayoutBoostText', { feature })}
-              onPress={handleAddPhoto}
-            />
-            <ExamplePhotoList
-              featureName={Features.LAYOUT_BOOST}
-              testIDPrefix="layout-boost-preview-example-list"
-              photoItemStyle={{ width: EXAMPLE_SIDE, height: EXAMPLE_SIDE }}
-              itemSpacing={normalizedSizes.tiny * 2}
-            />
-          </View>
-        ) : null}
-      </View>
-      <View style={[styles.continue, { bottom: insets.bottom + normalize(44, 'height') }]}>
-        <Button
-          title={t('common:continue')}
-          disabledColor="lightGray"
-          disabledTextColor="productBorder"
-          disabled={!photo || uploading || busy}
-          loading={busy}
-          onPress={handleContinuePress}
-          testID="layout-boost-preview-continue"
+    <PhotoPreviewLayout
+      testID="layout-boost-preview"
+      title={feature}
+      onClose={handleHeaderClosePress}
+      closeDisabled={uploading}
+      continueButton={{
+        title: t('common:continue'),
+        disabled: !photo || uploading || start.busy,
+        loading: start.busy,
+        onPress: start.press,
+      }}
+      continueOffset={44}
+      overlays={
+        <>
+          {start.dialogs}
+          <MediaSourceSelectionSheet ref={sheet} type={Features.LAYOUT_BOOST} />
+        </>
+      }
+    >
+      {photo ? (
+        <PreviewPhoto
+          photo={photo}
+          uploading={uploading}
+          onDelete={handleDeleteImage}
+          testIDPrefix="layout-boost-preview"
         />
-      </View>
-      <HModal ref={maintenance.modalRef} type="maintenance" errorCode={errorCode} />
-      <HModal ref={network.modalRef} type="network" />
-      <MediaSourceSelectionSheet ref={sheet} type={Features.LAYOUT_BOOST} />
-    </View>
+      ) : emptied ? (
+        <PreviewAddPhoto
+          featureName={Features.LAYOUT_BOOST}
+          additionalTitle={t('layoutBoost:startLayoutBoost', { feature })}
+          additionalSubtitle={t('layoutBoost:startLayoutBoostText', { feature })}
+          onPress={handleAddPhoto}
+          isShowExamplePhotos
+          examplesTestIDPrefix="layout-boost-preview-example-list"
+        />
+      ) : null}
+    </PhotoPreviewLayout>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
-  body: { marginTop: normalize(20, 'height'), paddingHorizontal: normalizedSizes.xLarge },
-  heading: { marginBottom: normalize(12, 'height') },
-  photo: {
-    width: '100%',
-    height: normalize(477, 'height'),
-    borderRadius: 16,
-    overflow: 'hidden',
-    backgroundColor: colors.lightGray,
-  },
-  spinner: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: colors.black50,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  delete: { position: 'absolute', top: normalize(16, 'height'), right: normalize(16) },
-  continue: { position: 'absolute', left: normalizedSizes.xLarge, right: normalizedSizes.xLarge },
-});

@@ -1,3 +1,5 @@
 export * from './mediaSourceRouting';
 export * from './MediaSourceSelectionSheet';
 export * from './PhotoEntryScreen';
+export * from './PhotoFeatureEntry';
+export * from './PreviewAddPhoto';

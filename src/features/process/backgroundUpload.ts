@@ -55,6 +55,11 @@ export type BackgroundPhotoUpload = {
   currentPhoto(): string | null;
   setBucketPath(path: string): void;
   setUploading(flag: boolean): void;
+  /**
+   * The holder's uploading flag. When given, a flag left up while no upload of the shown photo runs (raised
+   * by an intake whose photo came with its path, or by an upload of another photo) is lowered.
+   */
+  isUploading?(): boolean;
 };
 
 /**
@@ -68,21 +73,32 @@ export function useBackgroundPhotoUpload({
   currentPhoto,
   setBucketPath,
   setUploading,
+  isUploading,
 }: BackgroundPhotoUpload) {
   const lastStarted = useRef<string | null>(null);
   const cancelled = useRef(false);
-  const latest = useRef({ currentPhoto, setBucketPath, setUploading });
-  latest.current = { currentPhoto, setBucketPath, setUploading };
+  /** The upload started last, while it runs. */
+  const running = useRef<{ photo: string } | null>(null);
+  const latest = useRef({ currentPhoto, setBucketPath, setUploading, isUploading });
+  latest.current = { currentPhoto, setBucketPath, setUploading, isUploading };
 
   useEffect(() => {
-    if (!photo || bucketPath || photo === lastStarted.current) return;
+    if (!photo) return;
+    if (bucketPath || photo === lastStarted.current) {
+      if (running.current?.photo !== photo && latest.current.isUploading?.()) latest.current.setUploading(false);
+      return;
+    }
     lastStarted.current = photo;
     cancelled.current = false;
+    const run = { photo };
+    running.current = run;
     void uploadSelectedImageInBackground(photo, {
       currentPhoto: () => latest.current.currentPhoto(),
       setBucketPath: (path) => latest.current.setBucketPath(path),
       setUploading: (flag) => latest.current.setUploading(flag),
       isCancelled: () => cancelled.current,
+    }).finally(() => {
+      if (running.current === run) running.current = null;
     });
   }, [bucketPath, photo]);
 
@@ -95,6 +111,7 @@ export function useBackgroundPhotoUpload({
 
   const cancel = useCallback((forget: boolean) => {
     cancelled.current = true;
+    running.current = null;
     if (forget) lastStarted.current = null;
   }, []);
 

@@ -1,10 +1,8 @@
 import { hasValidImageSource } from '@/theme/imageHelpers';
 
-import { downloadAndSaveImage, PhotoSources } from './imageLibrary';
+import { downloadWithinLimit } from './downloadImageForUpload';
 import { type BucketPath, isBucketPath, isUrl, uploadImage } from './imageStorage';
 
-/** Longest wait for a remote photo's download before its upload. */
-export const REMOTE_PHOTO_DOWNLOAD_TIMEOUT_MS = 30_000;
 /** Web addresses whose upload is remembered. */
 export const URL_RESULT_CACHE_SIZE = 20;
 
@@ -13,38 +11,8 @@ const inFlight = new Map<string, Promise<BucketPath>>();
 /** Uploads of web addresses, oldest first. */
 const urlResults = new Map<string, BucketPath>();
 
-/** Downloads a remote photo to a local file, settled by the first of: the file, the 30 s timer, the end. */
-export function downloadRemotePhoto(address: string): Promise<string> {
-  return new Promise<string>((resolve, reject) => {
-    let settled = false;
-    const settle = (outcome: () => void) => {
-      if (settled) return;
-      settled = true;
-      clearTimeout(timer);
-      outcome();
-    };
-    const timer = setTimeout(
-      () => settle(() => reject(new Error('Example photo download timed out before upload.'))),
-      REMOTE_PHOTO_DOWNLOAD_TIMEOUT_MS,
-    );
-    downloadAndSaveImage(
-      address,
-      (fileUri) =>
-        settle(() =>
-          hasValidImageSource(fileUri)
-            ? resolve(fileUri)
-            : reject(new Error('Example photo download returned an empty path.')),
-        ),
-      PhotoSources.CMS,
-    ).then(
-      () => settle(() => reject(new Error('Example photo download finished without a path.'))),
-      (error: unknown) => settle(() => reject(error)),
-    );
-  });
-}
-
 async function prepare(image: string): Promise<BucketPath> {
-  const localFile = isUrl(image) ? await downloadRemotePhoto(image) : image;
+  const localFile = isUrl(image) ? await downloadWithinLimit(image, 'Example photo') : image;
   const path = await uploadImage(localFile);
   if (isUrl(image)) {
     urlResults.set(image, path);

@@ -3,4 +3,3 @@ export { GroupStack } from './GroupStack';
 export { PlaceholderTabs } from './PlaceholderTabs';
 export { redirectSystemPath } from './redirectSystemPath';
 export { default as RootLayout, unstable_settings } from './RootLayout';
-export { RoutePlaceholder } from './RoutePlaceholder';

@@ -1,5 +1,3 @@
-import { RoutePlaceholder } from '@/features/root';
+import { ExteriorScreen } from '@/features/exterior/deferred';
 
-export default function ExteriorRoute() {
-  return <RoutePlaceholder name="exterior" />;
-}
+export default ExteriorScreen;

@@ -1,5 +1,3 @@
-import { RoutePlaceholder } from '@/features/root';
+import { GardenScreen } from '@/features/garden/deferred';
 
-export default function GardenRoute() {
-  return <RoutePlaceholder name="garden" />;
-}
+export default GardenScreen;

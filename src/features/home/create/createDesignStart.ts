@@ -138,6 +138,44 @@ export function interiorStartParams(
   return params;
 }
 
+/** "btn_redesign" of a wizard without a room type: the style's `order` as text, the custom style as "false". */
+export function styleEventParams(style: StoredRoomStyle) {
+  return { style_id: redesignEventParams(style, null).style_id };
+}
+
+/** The outdoor redesigns that the wizards start. */
+export type OutdoorRedesign = {
+  processType: typeof ProcessType.EXTERIOR | typeof ProcessType.GARDEN;
+  feature: typeof Features.EXTERIOR | typeof Features.GARDEN;
+  /** The room-type key sent: the building type's, or the garden's fixed one. */
+  roomTypeKey: string;
+};
+
+/**
+ * The start of the exterior and garden wizards: the style's key (or "custom"), the palette ("" when none)
+ * and the prompt with every style; no mode and no storage path, which the start takes from the home slice.
+ */
+export function outdoorStartParams(
+  { processType, feature, roomTypeKey }: OutdoorRedesign,
+  inputs: Pick<RedesignInputs, 'photo' | 'style' | 'prompt' | 'palette'>,
+  onError: (code: string) => void,
+): RedesignStartParams {
+  const custom = inputs.style === CUSTOM_ROOM_STYLE_KEY;
+  return {
+    processType,
+    packageType: getFeatureConfigValue(feature),
+    selectedImage: inputs.photo,
+    selectedRoomType: roomTypeKey,
+    selectedRoomStyleName: custom ? CUSTOM_ROOM_STYLE_KEY : keyOf(inputs.style as { key?: unknown } | null),
+    selectedColorPalette: inputs.palette ?? '',
+    prompt: inputs.prompt,
+    onError,
+  };
+}
+
+/** The key of a stored room or building type, "" when there is none. */
+export const roomTypeKeyOf = (roomType: StoredRoomType): string => keyOf(roomType);
+
 /** Drops the photo (with its storage path), the room type and the style, in this order. */
 export function clearDesignSelections(dispatch: AppDispatch): void {
   dispatch(setSelectedImage(null));
@@ -145,9 +183,14 @@ export function clearDesignSelections(dispatch: AppDispatch): void {
   dispatch(setSelectedRoomStyle(null));
 }
 
-/** The wizard's reset: photo, room type, style and palette dropped, the mode back to structural. */
-export function clearWizardSelections(dispatch: AppDispatch): void {
+/** The exterior and garden wizards' reset: photo, room type, style and palette dropped. */
+export function clearRedesignSelections(dispatch: AppDispatch): void {
   clearDesignSelections(dispatch);
   dispatch(setSelectedColorPalette(null));
+}
+
+/** The interior wizard's reset: photo, room type, style and palette dropped, the mode back to structural. */
+export function clearWizardSelections(dispatch: AppDispatch): void {
+  clearRedesignSelections(dispatch);
   dispatch(setSelectedStyleSelection(ModeType.STRUCTURAL));
 }

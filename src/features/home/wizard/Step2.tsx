@@ -23,17 +23,19 @@ export function WizardPageTitle({
   title,
   subtitle,
   testIDPrefix,
+  subtitleTestID = `${testIDPrefix}-subtitle`,
 }: {
   title: string;
   subtitle: string;
   testIDPrefix: string;
+  subtitleTestID?: string;
 }) {
   return (
     <View style={styles.titles}>
       <Text variant="title3" weight="semibold" testID={`${testIDPrefix}-title`} accessibilityRole="header">
         {title}
       </Text>
-      <Text variant="subhead" color="createText" testID={`${testIDPrefix}-subtitle`}>
+      <Text variant="subhead" color="createText" testID={subtitleTestID}>
         {subtitle}
       </Text>
     </View>

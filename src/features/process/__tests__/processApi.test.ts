@@ -108,7 +108,7 @@ describe('start requests', () => {
       'garden without preservation settings and speed-up off',
       () => {
         const body = {
-          roomTypeKey: 'garden',
+          roomTypeKey: '36',
           roomStyleKey: 'zen',
           imagePath: image(),
           prompt: 'ponds',

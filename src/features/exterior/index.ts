@@ -1,0 +1,3 @@
+export { ExteriorBuildTypeStep } from './ExteriorBuildTypeStep';
+export { ExteriorScreen } from './ExteriorScreen';
+export * from './exteriorWizard';

@@ -1,0 +1,2 @@
+/** The screens of this feature that load later: on the web, one chunk (see ./deferred.ts). */
+export { ExteriorScreen } from './ExteriorScreen';

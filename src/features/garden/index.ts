@@ -1,0 +1,2 @@
+export { GardenScreen } from './GardenScreen';
+export * from './gardenWizard';
