@@ -3,8 +3,10 @@ import { getFeatureRoute } from '@/constants';
 import { type DeferredChunk, prefetchEachWhenIdle } from '@/deferred';
 import { bluePrintChunk } from '@/features/bluePrint/deferred';
 import { cleanupChunk } from '@/features/cleanup/deferred';
+import { exteriorChunk } from '@/features/exterior/deferred';
 import { floorChunk } from '@/features/floor/deferred';
 import { furnishEmptyRoomChunk } from '@/features/furnishEmptyRoom/deferred';
+import { gardenChunk } from '@/features/garden/deferred';
 import { homeChunk } from '@/features/home/deferred';
 import { layoutBoostChunk } from '@/features/layoutBoost/deferred';
 import { paintChunk } from '@/features/paint/deferred';
@@ -24,6 +26,8 @@ export const CHUNK_BY_FEATURE_ROUTE: Partial<Record<FeatureRoute, Chunk>> = {
   'layout-boost': layoutBoostChunk,
   'furnish-empty-room': furnishEmptyRoomChunk,
   'blue-print': bluePrintChunk,
+  exterior: exteriorChunk,
+  garden: gardenChunk,
 };
 
 /** The chunks that the cards of these catalogue keys open, once each and in order; unknown keys open none. */

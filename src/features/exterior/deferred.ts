@@ -3,9 +3,9 @@ import { deferredChunk } from '@/deferred';
 import type * as Screens from './screens';
 
 // the web build fetches ./screens as a chunk of its own; native builds hold it in their one bundle
-const exterior = deferredChunk<typeof Screens>(
+export const exteriorChunk = deferredChunk<typeof Screens>(
   'exterior',
   process.env.EXPO_OS === 'web' ? () => import('./screens') : () => require('./screens'),
 );
 
-export const ExteriorScreen = exterior.component('ExteriorScreen');
+export const ExteriorScreen = exteriorChunk.component('ExteriorScreen');

@@ -24,9 +24,11 @@ function chunksOfRoute(route: string): unknown[] {
   const source = /from '(@\/features\/[^/']+\/deferred)'/.exec(readFileSync(file, 'utf8'))?.[1];
   if (!source) return [];
   const registration = jest.requireActual<Record<string, unknown>>(source.replace('@/', '../../../'));
-  return Object.entries(registration)
+  const chunks = Object.entries(registration)
     .filter(([name]) => name.endsWith('Chunk'))
     .map(([, chunk]) => chunk);
+  if (chunks.length === 0) throw new Error(`${source} exports no chunk for the hub to fetch`);
+  return chunks;
 }
 
 describe('featureChunks', () => {
