@@ -1,21 +1,21 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
 import path from 'node:path';
-import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
+import { beforeEach, describe, it } from 'node:test';
 
 import sharp from 'sharp';
 
 import {
-  keepUserIdLine,
+  browserSuite,
   serveRemoteValues,
+  SHOTS,
   signedInToken,
   type Stack,
-  startStack,
   type TrackedPage,
   waitForPictures,
   waitForStill,
 } from './harness';
 import { HUB_DEFAULTS } from './remoteValues';
+import { isDisabled, onboardedUserScript, RECORD_KEY, requestsOf, VIEWPORT } from './steps';
 
 /**
  * The exterior and garden wizards from the design hub's cards: an example photo, every page, the start at
@@ -23,28 +23,14 @@ import { HUB_DEFAULTS } from './remoteValues';
  * the regenerate screen's colour and prompt editors.
  */
 
-const SHOTS = process.env.SHOTS_DIR ?? path.join(__dirname, 'artifacts');
-const VIEWPORT = { width: 390, height: 844 };
-const RECORD_KEY = 'mmkv.default\\persist:root';
 /** Continue drops further presses this long after one that ran. */
 const THROTTLE_MS = 1000;
 const EXTERIOR_PROVIDER = 13;
 const GARDEN_PROVIDER = 17;
 
 /** A saved record of a signed-in, onboarded user who has allowed AI processing. */
-function userScript(userId: string): string {
-  const record = {
-    user: JSON.stringify({ userId, idToken: '', notificationToken: null, authId: null }),
-    analytics: JSON.stringify({ onboardingComplete: true, runCount: 3, offlineModalShown: false }),
-    settings: JSON.stringify({ language: 'en', isAiFeaturesEnabled: true }),
-    _persist: JSON.stringify({ version: 4, rehydrated: true }),
-  };
-  return `if (window === window.top && !sessionStorage.getItem('seeded')) {
-    localStorage.setItem(${JSON.stringify(RECORD_KEY)}, ${JSON.stringify(JSON.stringify(record))});
-    ${keepUserIdLine(userId)}
-    sessionStorage.setItem('seeded', '1');
-  }`;
-}
+const userScript = (userId: string) =>
+  onboardedUserScript(userId, { analytics: { onboardingComplete: true, runCount: 3, offlineModalShown: false } });
 
 /** One persisted slice of the page. */
 function stored(page: TrackedPage, slice: string): Promise<Record<string, unknown>> {
@@ -53,9 +39,6 @@ function stored(page: TrackedPage, slice: string): Promise<Record<string, unknow
     [RECORD_KEY, slice],
   ) as Promise<Record<string, unknown>>;
 }
-
-const isDisabled = (page: TrackedPage, testId: string) =>
-  page.getByTestId(testId).evaluate((element) => element.getAttribute('aria-disabled') === 'true');
 
 /** Mean red, green and blue of a picture. */
 async function means(picture: Buffer): Promise<[number, number, number]> {
@@ -135,25 +118,16 @@ const ROADS: Road[] = [
 
 describe('the exterior and garden wizards in the browser', () => {
   let stack: Stack;
-  before(async () => {
-    mkdirSync(SHOTS, { recursive: true });
-    stack = await startStack();
+  const pages = browserSuite((started) => {
+    stack = started;
   });
-  after(() => stack?.close());
   beforeEach(async () => {
-    await stack.control('reset');
     await serveRemoteValues(stack, {
       ...HUB_DEFAULTS,
       exteriorProcessType: EXTERIOR_PROVIDER,
       gardenProcessType: GARDEN_PROVIDER,
     });
   });
-  const pages: TrackedPage[] = [];
-  afterEach(async () => {
-    await Promise.all(pages.splice(0).map((page) => page.close()));
-  });
-
-  const startRequests = () => stack.backend.state.requests.filter((request) => request.path === '/process');
 
   /** The hub, then a feature card: the wizard's first page; with the analytics events it logs. */
   async function openWizard(road: Road, userId = 'user-with-credits') {
@@ -234,7 +208,7 @@ describe('the exterior and garden wizards in the browser', () => {
       await stack.control('delays', { processMs: 3000 });
       await press();
       await page.waitForURL((url) => url.pathname === '/board', { timeout: 30_000 });
-      const starts = startRequests();
+      const starts = requestsOf(stack, '/process');
       assert.equal(starts.length, 1);
       const [start] = starts;
       assert.equal(start!.headers['x-package-type'], road.packageType);
@@ -288,7 +262,7 @@ describe('the exterior and garden wizards in the browser', () => {
     await page.getByTestId('maintenance-title').waitFor({ timeout: 10_000 });
     await waitForStill(page, 'maintenance-title');
     await page.screenshot({ path: path.join(SHOTS, 'exterior-no-credit.png') });
-    assert.deepEqual(startRequests(), []);
+    assert.deepEqual(requestsOf(stack, '/process'), []);
     assert.ok(
       events.some((event) => event.startsWith('process_no_credit') && event.includes('"EXTERIOR"')),
       events.join('\n'),

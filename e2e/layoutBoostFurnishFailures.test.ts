@@ -1,42 +1,15 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
 import path from 'node:path';
-import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import { drawRoom } from '../dev-server/src/fixtures';
-import {
-  keepUserIdLine,
-  signedInToken,
-  type Stack,
-  startStack,
-  type TrackedPage,
-  waitForPictures,
-  waitForStill,
-} from './harness';
+import { browserSuite, SHOTS, type Stack, type TrackedPage, waitForPictures, waitForStill } from './harness';
+import { openHubCard, requestsOf, UPLOAD_PATH, waitForEnabled } from './steps';
 
 /**
  * The failure roads of layout boost and furnishing, from the hub's cards: no credit, offline, an upload the
  * storage refuses, and a generation that ends in "ERROR".
  */
-
-const SHOTS = process.env.SHOTS_DIR ?? path.join(__dirname, 'artifacts');
-const VIEWPORT = { width: 390, height: 844 };
-const RECORD_KEY = 'mmkv.default\\persist:root';
-const UPLOAD_PATH = /^public\/user-inputs\/[0-9a-f-]{36}\/\d+\.jpg$/;
-
-function userScript(userId: string): string {
-  const record = {
-    user: JSON.stringify({ userId, idToken: '', notificationToken: null, authId: null }),
-    analytics: JSON.stringify({ onboardingComplete: true, runCount: 3 }),
-    settings: JSON.stringify({ language: 'en', isAiFeaturesEnabled: true }),
-    _persist: JSON.stringify({ version: 4, rehydrated: true }),
-  };
-  return `if (window === window.top && !sessionStorage.getItem('seeded')) {
-    localStorage.setItem(${JSON.stringify(RECORD_KEY)}, ${JSON.stringify(JSON.stringify(record))});
-    ${keepUserIdLine(userId)}
-    sessionStorage.setItem('seeded', '1');
-  }`;
-}
 
 type Feature = {
   name: string;
@@ -88,47 +61,19 @@ const FEATURES: Feature[] = [
 
 describe('layout boost and furnishing failures in the browser', () => {
   let stack: Stack;
-  before(async () => {
-    mkdirSync(SHOTS, { recursive: true });
-    stack = await startStack();
-  });
-  after(() => stack?.close());
-  beforeEach(() => stack.control('reset'));
-  const pages: TrackedPage[] = [];
-  afterEach(async () => {
-    await Promise.all(pages.splice(0).map((page) => page.close()));
+  const pages = browserSuite((started) => {
+    stack = started;
   });
 
-  const requestsOf = (requestPath: string) =>
-    stack.backend.state.requests.filter((request) => request.path === requestPath);
   const userUploads = () =>
     [...stack.backend.storage.objects.values()].filter((object) => object.name.startsWith('public/user-inputs/'));
 
-  const enabled = (page: TrackedPage, testId: string, timeout = 30_000) =>
-    page.waitForFunction(
-      (id) => {
-        const button = document.querySelector(`[data-testid="${id}"]`);
-        return button !== null && button.getAttribute('aria-disabled') !== 'true';
-      },
-      testId,
-      { timeout },
-    );
-
-  async function openCard(feature: Feature, userId = 'user-with-credits'): Promise<TrackedPage> {
-    const page = await stack.newPage({ viewport: VIEWPORT, initScript: userScript(userId) });
-    pages.push(page);
-    await page.goto(`${stack.baseUrl}/design`);
-    await signedInToken(page);
-    await page.getByTestId(`design-feature-card-${feature.card}-try-it-button`).click({ timeout: 20_000 });
-    return page;
-  }
-
   /** The feature's screen with an uploaded photo and everything else Continue needs. */
   async function readyToStart(feature: Feature, userId?: string): Promise<TrackedPage> {
-    const page = await openCard(feature, userId);
+    const page = await openHubCard(stack, pages, feature.card, { userId });
     await feature.choosePhoto(page);
     await feature.complete(page);
-    await enabled(page, feature.continueId);
+    await waitForEnabled(page, feature.continueId);
     return page;
   }
 
@@ -146,14 +91,14 @@ describe('layout boost and furnishing failures in the browser', () => {
       await shot(page, `${slug}-no-credit`);
       await page.getByTestId('maintenance-got-it').click();
       await page.getByTestId('maintenance-title').waitFor({ state: 'detached' });
-      await enabled(page, feature.continueId, 5_000);
-      assert.deepEqual(requestsOf(feature.startPath), []);
+      await waitForEnabled(page, feature.continueId, 5_000);
+      assert.deepEqual(requestsOf(stack, feature.startPath), []);
       assert.deepEqual(page.unexpectedErrors(), []);
     });
 
     it(`${feature.name}: offline shows the network dialog and starts nothing`, async () => {
       const page = await readyToStart(feature);
-      const credits = requestsOf('/user/credit').length;
+      const credits = requestsOf(stack, '/user/credit').length;
       await page.context().setOffline(true);
       await page.waitForFunction(() => !navigator.onLine);
       await page.getByTestId(feature.continueId).click();
@@ -162,15 +107,15 @@ describe('layout boost and furnishing failures in the browser', () => {
       await waitForStill(page, 'network-title');
       await shot(page, `${slug}-offline`);
       await page.context().setOffline(false);
-      assert.deepEqual(requestsOf(feature.startPath), []);
-      assert.equal(requestsOf('/user/credit').length, credits, 'no credit check while offline');
+      assert.deepEqual(requestsOf(stack, feature.startPath), []);
+      assert.equal(requestsOf(stack, '/user/credit').length, credits, 'no credit check while offline');
       page.allowErrors(/ERR_INTERNET_DISCONNECTED|Failed to load resource|Failed to fetch/);
       assert.deepEqual(page.unexpectedErrors(), []);
     });
 
     it(`${feature.name}: a refused upload shows its dialog, and Continue then uploads the photo and starts`, async () => {
       await stack.control('uploads', { refuse: true });
-      const page = await openCard(feature);
+      const page = await openHubCard(stack, pages, feature.card);
       await feature.choosePhoto(page);
       await page.getByTestId('center-modal-title').waitFor({ timeout: 40_000 });
       assert.equal(await page.getByTestId('center-modal-title').textContent(), 'Upload Failed');
@@ -183,10 +128,10 @@ describe('layout boost and furnishing failures in the browser', () => {
 
       await stack.control('uploads', { refuse: false });
       await feature.complete(page);
-      await enabled(page, feature.continueId, 5_000);
+      await waitForEnabled(page, feature.continueId, 5_000);
       await page.getByTestId(feature.continueId).click();
       await page.waitForURL(/\/board$/, { timeout: 30_000 });
-      const starts = requestsOf(feature.startPath);
+      const starts = requestsOf(stack, feature.startPath);
       assert.equal(starts.length, 1);
       const imagePath = (JSON.parse(starts[0]!.body ?? '{}') as { imagePath?: string }).imagePath ?? '';
       assert.match(imagePath, UPLOAD_PATH);
@@ -219,7 +164,7 @@ describe('layout boost and furnishing failures in the browser', () => {
       await page.locator('[data-testid$="-board-tab"]:visible').click();
       await page.getByTestId('board-empty-title').waitFor({ timeout: 20_000 });
       assert.equal(await page.getByTestId('board-processing-item').count(), 0);
-      assert.equal(requestsOf(feature.startPath).length, 1);
+      assert.equal(requestsOf(stack, feature.startPath).length, 1);
       assert.deepEqual(page.unexpectedErrors(), []);
     });
   }

@@ -7,7 +7,7 @@ import type { ExamplePhotoListItem } from '@/components/examplePhotos/examplePho
 import { images } from '@/components/images';
 import { Features } from '@/constants/features';
 import { ExamplePhotoList, useGetExamplePhotosQuery } from '@/features/examplePhotos';
-import { PhotoFeatureEntry } from '@/features/mediaSource';
+import { PhotoEntryScreen } from '@/features/mediaSource';
 import { useAppDispatch } from '@/store';
 
 import { bluePrintExampleSource } from './bluePrintExample';
@@ -35,9 +35,9 @@ export function BluePrintScreen() {
   };
 
   return (
-    <PhotoFeatureEntry
-      type={Features.BLUE_PRINT}
-      title={title}
+    <PhotoEntryScreen
+      feature={Features.BLUE_PRINT}
+      headerTitle={title}
       testIDPrefix="blue-print-entry"
       media={{ kind: 'image', source: images.bluePrint.entry }}
       overlayPreset="dimmed"

@@ -7,7 +7,7 @@ import { safelyLogEvent } from '@/analytics/safelyLogEvent';
 import { images } from '@/components/images';
 import { Features } from '@/constants/features';
 import { ExamplePhotoList } from '@/features/examplePhotos';
-import { PhotoFeatureEntry } from '@/features/mediaSource';
+import { PhotoEntryScreen } from '@/features/mediaSource';
 import { useAppDispatch } from '@/store';
 import { normalize } from '@/theme/metrics';
 
@@ -31,9 +31,9 @@ export function CleanupEntryScreen() {
   );
 
   return (
-    <PhotoFeatureEntry
-      type={Features.CLEANUP}
-      title={title}
+    <PhotoEntryScreen
+      feature={Features.CLEANUP}
+      headerTitle={title}
       testIDPrefix="cleanup-entry"
       reportMissingSheet
       media={{ kind: 'image', source: images.cleanup.examplePhoto }}

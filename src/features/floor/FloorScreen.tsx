@@ -35,6 +35,8 @@ export function FloorScreen() {
   return (
     <PhotoEntryScreen
       feature={Features.FLOOR}
+      reportMissingSheet
+      closeToDesignFromResult
       headerTitle={t('floor:title')}
       description={t('floor:description')}
       media={{ kind: 'video', player }}

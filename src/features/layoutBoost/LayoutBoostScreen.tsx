@@ -6,7 +6,7 @@ import { safelyLogEvent } from '@/analytics/safelyLogEvent';
 import { images } from '@/components/images';
 import { Features } from '@/constants/features';
 import { ExamplePhotoList } from '@/features/examplePhotos';
-import { PhotoFeatureEntry } from '@/features/mediaSource';
+import { PhotoEntryScreen } from '@/features/mediaSource';
 import { useAppDispatch } from '@/store';
 
 import { resetLayoutBoostState } from './layoutBoostSlice';
@@ -29,9 +29,9 @@ export function LayoutBoostScreen() {
   );
 
   return (
-    <PhotoFeatureEntry
-      type={Features.LAYOUT_BOOST}
-      title={title}
+    <PhotoEntryScreen
+      feature={Features.LAYOUT_BOOST}
+      headerTitle={title}
       testIDPrefix="layout-boost-entry"
       media={{ kind: 'image', source: images.layoutBoost.examplePhoto }}
       mediaContentFit="cover"

@@ -1,5 +1,4 @@
 export * from './mediaSourceRouting';
 export * from './MediaSourceSelectionSheet';
 export * from './PhotoEntryScreen';
-export * from './PhotoFeatureEntry';
 export * from './PreviewAddPhoto';

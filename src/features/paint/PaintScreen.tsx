@@ -37,6 +37,8 @@ export function PaintScreen() {
   return (
     <PhotoEntryScreen
       feature={Features.PAINT}
+      reportMissingSheet
+      closeToDesignFromResult
       headerTitle={t('paint:title')}
       description={t('paint:description')}
       media={{ kind: 'image', source: images.paint }}

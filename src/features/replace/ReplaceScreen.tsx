@@ -36,6 +36,8 @@ export function ReplaceScreen() {
   return (
     <PhotoEntryScreen
       feature={Features.REPLACE}
+      reportMissingSheet
+      closeToDesignFromResult
       media={{ kind: 'video', player }}
       mediaContentFit="fill"
       overlayPreset="none"

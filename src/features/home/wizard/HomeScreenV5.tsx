@@ -8,12 +8,12 @@ import { Step1 } from './Step1';
 import { Step2 } from './Step2';
 import { Step3 } from './Step3';
 import { Step4 } from './Step4';
-import { continueBottom, continueEvent, interiorStepComplete, landingEvent } from './wizardSteps';
+import { continueBottom, continueEvent, landingEvent, photoTypeStylePaletteComplete } from './wizardSteps';
 
 /** The interior wizard: photo, room type, style, palette (with the redesign mode), then an interior start. */
 export const INTERIOR_WIZARD: WizardDefinition = {
   stepCount: 4,
-  isStepComplete: interiorStepComplete,
+  isStepComplete: photoTypeStylePaletteComplete,
   landingEvent,
   continueEvent,
   redesignEventParams,

@@ -23,8 +23,11 @@ export type WizardInputs = {
   palette: string | null;
 };
 
-/** Whether step `step` (1 photo, 2 room type, 3 style, 4 palette) has what Continue needs. */
-export function interiorStepComplete(step: number, inputs: WizardInputs): boolean {
+/**
+ * Whether step `step` of a four-page wizard (1 photo, 2 room or building type, 3 style, 4 palette) has what
+ * Continue needs: the interior and exterior wizards.
+ */
+export function photoTypeStylePaletteComplete(step: number, inputs: WizardInputs): boolean {
   switch (step) {
     case 1:
       return hasPhoto(inputs.photo);

@@ -1,7 +1,6 @@
-import type { Persistor } from 'redux-persist';
-
-import { createPersistedStore, ROOT_STORAGE_KEY } from '@/store';
-import { createMemoryStore, createStorageAdapter } from '@/store/storageAdapter';
+import { ROOT_STORAGE_KEY } from '@/store';
+import { createMemoryStore } from '@/store/storageAdapter';
+import { startPersistedStore } from '@/testing/persistedStore';
 
 import { addPaintPath, finishPaintPath, paintInitialState, type PaintState } from '../paintSlice';
 import { isDrawablePathData } from '../pathData';
@@ -15,23 +14,10 @@ function recordText(paint: Record<string, unknown>): string {
   return JSON.stringify({ paint: JSON.stringify(paint), _persist: JSON.stringify({ version: 4, rehydrated: true }) });
 }
 
-function bootstrapped(persistor: Persistor) {
-  return new Promise<void>((resolve) => {
-    const check = () => {
-      if (!persistor.getState().bootstrapped) return;
-      unsubscribe();
-      resolve();
-    };
-    const unsubscribe = persistor.subscribe(check);
-    check();
-  });
-}
-
 async function restore(paint: Record<string, unknown>) {
   const kv = createMemoryStore();
   kv.set(ROOT_STORAGE_KEY, recordText({ ...paintInitialState, ...paint }));
-  const app = createPersistedStore(createStorageAdapter(kv));
-  await bootstrapped(app.persistor);
+  const app = await startPersistedStore(kv);
   return { ...app, kv };
 }
 
@@ -90,8 +76,7 @@ describe('restoring the paint drawing', () => {
     const { selectedObjectPaths: _absent, ...older } = paintInitialState;
     const kv = createMemoryStore();
     kv.set(ROOT_STORAGE_KEY, recordText({ ...older, paintPaths: [brush, wall], paintUndoStack: [brush] }));
-    const { store, persistor } = createPersistedStore(createStorageAdapter(kv));
-    await bootstrapped(persistor);
+    const { store } = await startPersistedStore(kv);
     expect(store.getState().paint).toMatchObject({
       paintPaths: [brush],
       paintUndoStack: [brush],
@@ -104,8 +89,7 @@ describe('restoring the paint drawing', () => {
     first.store.dispatch(addPaintPath({ path: 'M1 1', scale: 0.3, isEraser: false, source: 'manual', id: 'live' }));
     first.store.dispatch(finishPaintPath({ id: 'live', path: 'M1 1Q1 1 4 4' }));
     await first.persistor.flush();
-    const app = createPersistedStore(createStorageAdapter(first.kv));
-    await bootstrapped(app.persistor);
+    const app = await startPersistedStore(first.kv);
     expect(app.store.getState().paint.paintPaths.map((entry) => entry.path)).toEqual(['M1 1Q1 1 4 4']);
   });
 });
