@@ -16,6 +16,15 @@ const noFullscreen = { enable: false } as const;
 // A web video is a replaced element: it needs an explicit size to stretch over its parent.
 const styles = StyleSheet.create({ fill: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' } });
 
+/** A silent player of a clip that starts at once and loops unless told otherwise. */
+export function useLoopingVideoPlayer(source: VideoSource, loop = true) {
+  return useVideoPlayer(source, (created) => {
+    created.loop = loop;
+    created.muted = true;
+    created.play();
+  });
+}
+
 /** A silent clip filling its parent, playing at once; no controls, full screen or picture-in-picture. */
 export function LoopingVideoPlayer({
   source,
@@ -24,11 +33,7 @@ export function LoopingVideoPlayer({
   loopEnabled = true,
   surfaceType,
 }: LoopingVideoProps) {
-  const player = useVideoPlayer(source, (created) => {
-    created.loop = loopEnabled;
-    created.muted = true;
-    created.play();
-  });
+  const player = useLoopingVideoPlayer(source, loopEnabled);
 
   useEffect(() => {
     player.loop = loopEnabled;

@@ -1,9 +1,9 @@
 import { useFocusEffect } from 'expo-router';
-import { useVideoPlayer } from 'expo-video';
 import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 
+import { useLoopingVideoPlayer } from '@/components/LoopingVideoPlayer';
 import { videos } from '@/components/videos';
 import { Features } from '@/constants/features';
 import { ExamplePhotoList } from '@/features/examplePhotos';
@@ -19,11 +19,7 @@ import { normalize } from '@/theme/metrics';
 export function FloorScreen() {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
-  const player = useVideoPlayer(videos.flooring, (created) => {
-    created.loop = true;
-    created.muted = true;
-    created.play();
-  });
+  const player = useLoopingVideoPlayer(videos.flooring);
 
   // every return here starts a new floor prompt (the prompt is shared with object replacement)
   useFocusEffect(

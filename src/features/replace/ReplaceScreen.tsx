@@ -1,8 +1,8 @@
 import { useFocusEffect } from 'expo-router';
-import { useVideoPlayer } from 'expo-video';
 import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 
+import { useLoopingVideoPlayer } from '@/components/LoopingVideoPlayer';
 import { videos } from '@/components/videos';
 import { Features } from '@/constants/features';
 import { ExamplePhotoList } from '@/features/examplePhotos';
@@ -18,11 +18,7 @@ import { setReplaceObjectImage, setReplacePrompt } from './replaceSlice';
 export function ReplaceScreen() {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
-  const player = useVideoPlayer(videos.replacing, (created) => {
-    created.loop = true;
-    created.muted = true;
-    created.play();
-  });
+  const player = useLoopingVideoPlayer(videos.replacing);
 
   // each visit starts without a prompt or an object photo; the photo and its strokes stay
   useFocusEffect(
