@@ -89,8 +89,8 @@ export async function measureFeatureOpenGzip(executablePath: string, webRoot: st
   }
 }
 
-/** CanvasKit's WebAssembly and its loader's chunk. */
-const CANVASKIT = /canvaskit\.wasm$|LoadSkiaWeb/;
+/** CanvasKit's WebAssembly and its loader's chunk (named after its module). */
+const CANVASKIT = /canvaskit\.wasm$|\/canvaskit-[0-9a-f]+\.js$/;
 
 /**
  * What of CanvasKit the web build fetches before an editor opens: "/" for an onboarded user until the hub is

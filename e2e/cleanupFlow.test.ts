@@ -225,6 +225,8 @@ describe('cleanup in the browser', () => {
     await waitForEnabled(page, 'cleanup-v2-continue', 5_000);
     await page.getByTestId('cleanup-v2-continue').click();
     await page.getByTestId('cleanup-mask-step').waitFor();
+    // the mask step as drawn: a canvas still loading when the connection drops comes later (its own test)
+    await page.locator('[data-testid="cleanup-draw-layout-canvas"] canvas').waitFor({ timeout: 30_000 });
     await page.context().setOffline(true);
     await page.waitForTimeout(1100);
     await page.getByTestId('cleanup-v2-continue').click();
@@ -232,6 +234,26 @@ describe('cleanup in the browser', () => {
     await page.context().setOffline(false);
     assert.deepEqual(cleanupStarts(), []);
     page.allowErrors(/ERR_INTERNET_DISCONNECTED|Failed to load resource|Failed to fetch/);
+    assert.deepEqual(page.unexpectedErrors(), []);
+  });
+
+  it('a canvas whose WebAssembly failed to come is loaded again, and the mask step draws', async () => {
+    const page = await openCleanup(2);
+    // the connection drops as the canvas's WebAssembly comes: both of the library's fetches of it fail
+    let refused = 0;
+    await page.route('**/canvaskit.wasm', (route) =>
+      refused++ < 2 ? route.abort('internetdisconnected') : route.continue(),
+    );
+    await page.getByTestId('cleanup-photo-step-example-list-item-cleanup-1').click({ timeout: 20_000 });
+    await waitForEnabled(page, 'cleanup-v2-continue', 5_000);
+    await page.getByTestId('cleanup-v2-continue').click();
+    await page.getByTestId('cleanup-mask-step').waitFor();
+    await page.locator('[data-testid="cleanup-draw-layout-canvas"] canvas').waitFor({ timeout: 30_000 });
+    assert.ok(refused >= 3, 'the WebAssembly was fetched again');
+    // what the failed load printed, the canvas library's own abort included
+    page.allowErrors(
+      /ERR_INTERNET_DISCONNECTED|Failed to load resource|ArrayBuffer instantiation|wasm|Aborted|Error loading the paint canvas/,
+    );
     assert.deepEqual(page.unexpectedErrors(), []);
   });
 

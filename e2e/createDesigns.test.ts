@@ -14,6 +14,7 @@ import {
   waitForStill,
 } from './harness';
 import { HUB_DEFAULTS } from './remoteValues';
+import { throttledPresser } from './steps';
 
 const RECORD_KEY = 'mmkv.default\\persist:root';
 const SHOTS = process.env.SHOTS_DIR ?? path.join(__dirname, 'artifacts');
@@ -131,18 +132,7 @@ describe('the create tab and its designs in the browser', () => {
     await waitForPictures(page, 'home-step1');
     await page.screenshot({ path: path.join(SHOTS, 'wizard-1-photo.png') });
 
-    let pressedAt = 0;
-    /** A double tap on Continue, once the throttle window of the last press has passed. */
-    const doubleTap = async () => {
-      await page.waitForFunction(
-        (id) => document.querySelector(`[data-testid="${id}"]`)?.getAttribute('aria-disabled') !== 'true',
-        'home-v5-continue',
-      );
-      const wait = pressedAt + THROTTLE_MS + 50 - Date.now();
-      if (wait > 0) await new Promise((resolve) => setTimeout(resolve, wait));
-      pressedAt = Date.now();
-      await page.getByTestId('home-v5-continue').dblclick();
-    };
+    const doubleTap = throttledPresser(page, 'home-v5-continue', THROTTLE_MS);
     const next = async (step: number) => {
       // a double tap moves one page only
       await doubleTap();

@@ -152,13 +152,21 @@ describe('design hub', () => {
 
   it('fetches the screens of the cards while the hub is idle, so a press on one fetches no script', async () => {
     const { page } = await openHub(stack, {});
-    await page.getByTestId('design-feature-card-paint').waitFor();
-    await page.waitForLoadState('networkidle');
-    await waitForIdle(page);
-    const scripts: string[] = [];
+    let scripts: string[] = [];
     page.on('request', (request) => {
       if (request.resourceType() === 'script') scripts.push(request.url());
     });
+    await page.getByTestId('design-feature-card-paint').waitFor();
+    // the hub fetches one screen per idle moment: wait until a few idle moments in a row fetch nothing more
+    // (a busy page can hold its idle moments back for longer than the network's quiet time)
+    for (let quiet = 0, seen = -1; quiet < 3;) {
+      await page.waitForLoadState('networkidle');
+      await waitForIdle(page);
+      await new Promise((resolve) => setTimeout(resolve, 200));
+      quiet = scripts.length === seen ? quiet + 1 : 0;
+      seen = scripts.length;
+    }
+    scripts = [];
     await page.getByTestId('design-feature-card-paint-try-it-button').click();
     await page.getByTestId('paint-entry-title').waitFor();
     assert.deepEqual(scripts, []);

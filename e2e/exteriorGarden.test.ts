@@ -15,7 +15,7 @@ import {
   waitForStill,
 } from './harness';
 import { HUB_DEFAULTS } from './remoteValues';
-import { isDisabled, onboardedUserScript, RECORD_KEY, requestsOf, VIEWPORT } from './steps';
+import { isDisabled, onboardedUserScript, RECORD_KEY, requestsOf, throttledPresser, VIEWPORT } from './steps';
 
 /**
  * The exterior and garden wizards from the design hub's cards: an example photo, every page, the start at
@@ -159,23 +159,6 @@ describe('the exterior and garden wizards in the browser', () => {
     );
   }
 
-  /** Continue as a double tap, once enabled and past the throttle window of the last press. */
-  function continuePresser(page: TrackedPage, continueId: string) {
-    let pressedAt = 0;
-    return async ({ single = false } = {}) => {
-      await page.waitForFunction(
-        (id) => document.querySelector(`[data-testid="${id}"]`)?.getAttribute('aria-disabled') !== 'true',
-        continueId,
-        { timeout: 20_000 },
-      );
-      const wait = pressedAt + THROTTLE_MS + 50 - Date.now();
-      if (wait > 0) await new Promise((resolve) => setTimeout(resolve, wait));
-      pressedAt = Date.now();
-      if (single) await page.getByTestId(continueId).click();
-      else await page.getByTestId(continueId).dblclick();
-    };
-  }
-
   for (const road of ROADS) {
     it(`${road.name}: from the hub's card through every page to the finished picture on the board`, async () => {
       const { page, events } = await openWizard(road);
@@ -192,7 +175,7 @@ describe('the exterior and garden wizards in the browser', () => {
       await waitForPictures(page, 'home-step1');
       await page.screenshot({ path: path.join(SHOTS, `${road.name}-1-photo.png`) });
 
-      const press = continuePresser(page, continueId);
+      const press = throttledPresser(page, continueId, THROTTLE_MS);
       for (const [index, pick] of road.picks.entries()) {
         // a double tap moves one page only
         await press();
@@ -250,7 +233,7 @@ describe('the exterior and garden wizards in the browser', () => {
     const road = ROADS[0]!;
     const { page, events } = await openWizard(road, 'user-without-credits');
     await pickExample(page, road);
-    const press = continuePresser(page, 'exterior-continue-button');
+    const press = throttledPresser(page, 'exterior-continue-button', THROTTLE_MS);
     const title = page.getByTestId('home-v5-header-step-title');
     for (const [index, pick] of road.picks.entries()) {
       await press();

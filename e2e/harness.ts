@@ -3,7 +3,7 @@ import { accessSync, constants, existsSync, mkdirSync, rmSync, statSync } from '
 import path from 'node:path';
 import { after, afterEach, before, beforeEach } from 'node:test';
 
-import { type Browser, type BrowserContext, type CDPSession, chromium, type Page } from 'playwright-core';
+import { type Browser, type BrowserContext, type CDPSession, chromium, type Page, type Request } from 'playwright-core';
 
 import { type DevServer, startDevServer } from '../dev-server/src/app';
 import { type AuthEmulator, startAuthEmulator } from '../dev-server/src/authEmulator';
@@ -50,6 +50,8 @@ export type TrackedPage = Page & {
   /** Page errors and console errors seen so far that no `allow` pattern matches. */
   unexpectedErrors(): string[];
   allowErrors(...patterns: RegExp[]): void;
+  /** The requests the page has sent that have neither finished nor failed, as "METHOD url". */
+  pendingRequests(): string[];
 };
 
 export type NewPageOptions = {
@@ -191,6 +193,11 @@ export async function startStack(options: StackOptions = {}): Promise<Stack> {
       page.on('console', (message) => {
         if (message.type() === 'error') errors.push(`console.error: ${message.text()}`);
       });
+      const pending = new Map<Request, string>();
+      page.on('request', (request) => pending.set(request, `${request.method()} ${request.url()}`));
+      page.on('requestfinished', (request) => pending.delete(request));
+      page.on('requestfailed', (request) => pending.delete(request));
+      page.pendingRequests = () => [...pending.values()];
       page.unexpectedErrors = () => errors.filter((error) => !allowed.some((pattern) => pattern.test(error)));
       page.allowErrors = (...patterns) => allowed.push(...patterns);
       return page;
@@ -253,15 +260,26 @@ export function serveRemoteValues(stack: Stack, values: Record<string, unknown>)
 
 /** Waits until the start-up has signed in and stored an id token other than `stale`; gives that token. */
 export async function signedInToken(page: Page, stale = ''): Promise<string> {
-  const handle = await page.waitForFunction(
-    ([key, old]) => {
-      const text = localStorage.getItem(key);
-      const user = text ? (JSON.parse(JSON.parse(text).user ?? 'null') as { idToken?: string } | null) : null;
-      return user?.idToken && user.idToken !== old ? user.idToken : false;
-    },
-    [ROOT_RECORD_KEY, stale] as const,
-    { timeout: 20_000 },
-  );
+  const handle = await page
+    .waitForFunction(
+      ([key, old]) => {
+        const text = localStorage.getItem(key);
+        const user = text ? (JSON.parse(JSON.parse(text).user ?? 'null') as { idToken?: string } | null) : null;
+        return user?.idToken && user.idToken !== old ? user.idToken : false;
+      },
+      [ROOT_RECORD_KEY, stale] as const,
+      { timeout: 20_000 },
+    )
+    .catch((error: unknown) => {
+      // say what the page was still waiting for, and what went wrong on it
+      const tracked = page as Partial<TrackedPage>;
+      const pending = tracked.pendingRequests?.() ?? [];
+      const errors = tracked.unexpectedErrors?.() ?? [];
+      throw new Error(
+        `no id token was stored within 20 s\nrequests under way: ${pending.join(', ') || 'none'}\nerrors: ${errors.join('\n') || 'none'}`,
+        { cause: error },
+      );
+    });
   return (await handle.jsonValue()) as string;
 }
 

@@ -39,8 +39,10 @@ export function startInGroup(command: string, args: string[], env: Record<string
 
 /** Sends a signal to the started command's process group. */
 export const signalGroup = (started: Started, signal: NodeJS.Signals) => {
+  // without a pid the command never started; -0 would signal this test's own process group
+  if (started.child.pid === undefined) return;
   try {
-    process.kill(-(started.child.pid ?? 0), signal);
+    process.kill(-started.child.pid, signal);
   } catch {
     // already gone
   }

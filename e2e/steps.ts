@@ -118,6 +118,24 @@ export async function pressTwice(page: Page, testId: string, within = 1000) {
     .catch(() => undefined);
 }
 
+/**
+ * Presses on a button of `testId` throttled on its leading edge (`windowMs`): each call waits until the button
+ * takes presses and the window of the last press has passed, then taps (double taps unless `single`). The
+ * window counts from when the last tap had been delivered, which is after the page took it: a busy page takes
+ * a tap late, and a window counted from when the tap was sent would drop the next one.
+ */
+export function throttledPresser(page: Page, testId: string, windowMs: number) {
+  let deliveredAt = Number.NEGATIVE_INFINITY;
+  return async ({ single = false } = {}) => {
+    await waitForEnabled(page, testId, 20_000);
+    const wait = deliveredAt + windowMs + 50 - Date.now();
+    if (wait > 0) await new Promise((resolve) => setTimeout(resolve, wait));
+    if (single) await page.getByTestId(testId).click();
+    else await page.getByTestId(testId).dblclick();
+    deliveredAt = Date.now();
+  };
+}
+
 /** Answers every upload to the storage stand-in with a refusal that the storage SDK does not retry. */
 export async function refuseUploads(page: Page, seen?: string[]): Promise<void> {
   await page.route(STORAGE_UPLOADS, (route) => {

@@ -175,7 +175,14 @@ async function startAuthEmulatorOnce(options: { port?: number; quiet?: boolean }
     await stop();
     throw error;
   }
+  // an emulator that ends before it is stopped leaves every sign-in after it hanging: say so, with its output
+  let stopping = false;
+  child.once('exit', (code, signal) => {
+    if (!stopping)
+      process.stderr.write(`the auth emulator exited with ${code ?? signal} before it was stopped:\n${output}\n`);
+  });
   const kill = () => {
+    stopping = true;
     try {
       if (child.pid && child.exitCode === null) process.kill(-child.pid, 'SIGKILL');
     } catch {
@@ -183,7 +190,11 @@ async function startAuthEmulatorOnce(options: { port?: number; quiet?: boolean }
     }
     emulator.cleanup();
   };
-  return { host, url, projectId: DEMO_PROJECT_ID, stop, kill };
+  const stopOnPurpose = () => {
+    stopping = true;
+    return stop();
+  };
+  return { host, url, projectId: DEMO_PROJECT_ID, stop: stopOnPurpose, kill };
 }
 
 export type EmulatorUser = { uid: string; idToken: string; refreshToken: string };

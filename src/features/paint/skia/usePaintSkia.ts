@@ -1,22 +1,10 @@
-import { useEffect, useState } from 'react';
+import { useSkiaModule } from '@/components/editor/skia/skiaModule';
 
 import { loadedPaintSkia, loadPaintSkia, type PaintSkia } from './loadPaintSkia';
 
-/** The paint canvas library for a screen that draws: undefined until it has loaded (or when it cannot). */
+const paintSkia = { load: loadPaintSkia, loaded: loadedPaintSkia };
+
+/** The paint canvas library for a screen that draws: undefined until it has loaded (tried again on failure). */
 export function usePaintSkia(): PaintSkia | undefined {
-  const [module, setModule] = useState(loadedPaintSkia);
-  useEffect(() => {
-    if (module) return;
-    let current = true;
-    loadPaintSkia().then(
-      (loaded) => {
-        if (current) setModule(loaded);
-      },
-      (error: unknown) => console.error('Error loading the paint canvas:', error),
-    );
-    return () => {
-      current = false;
-    };
-  }, [module]);
-  return module;
+  return useSkiaModule(paintSkia, 'paint');
 }
