@@ -52,8 +52,16 @@ describe('history endpoints', () => {
     ...extra,
   });
 
-  /** Starts an interior generation the app's way, from an upload of the user's own. */
-  const start = async (userId: string, query = 'locale=en&speedUp=true') => {
+  /** Starts a generation the app's way (interior unless told), from an upload of the user's own. */
+  const start = async (
+    userId: string,
+    query = 'locale=en&speedUp=true',
+    kind: { packageType: string; roomTypeKey: string; roomStyleKey: string } = {
+      packageType: 'Interior',
+      roomTypeKey: 'living-room',
+      roomStyleKey: 'custom',
+    },
+  ) => {
     counter += 1;
     const imagePath = `public/user-inputs/00000000-0000-4000-8000-${String(counter).padStart(12, '0')}/1.jpg`;
     server.storage.put(server.bucket, imagePath, photo, 'image/jpeg', {}, { owner: uidOf(userId) });
@@ -61,10 +69,15 @@ describe('history endpoints', () => {
       method: 'POST',
       headers: headers(userId, {
         'Content-Type': 'application/json',
-        'X-PACKAGE-TYPE': 'Interior',
+        'X-PACKAGE-TYPE': kind.packageType,
         'X-PROVIDER': '29',
       }),
-      body: JSON.stringify({ roomTypeKey: 'living-room', roomStyleKey: 'custom', imagePath, prompt: '50% off' }),
+      body: JSON.stringify({
+        roomTypeKey: kind.roomTypeKey,
+        roomStyleKey: kind.roomStyleKey,
+        imagePath,
+        prompt: '50% off',
+      }),
     });
     assert.equal(response.status, 200);
     return ((await response.json()) as { data: { processId: string } }).data.processId;
@@ -125,6 +138,32 @@ describe('history endpoints', () => {
       [other],
     );
     assert.deepEqual((await history('nobody-yet')).body.data, []);
+  });
+
+  it('names the room type of each kind of design, the garden by its name rather than its key', async () => {
+    const kinds = [
+      {
+        packageType: 'Interior',
+        processType: 'ZORVIA',
+        roomTypeKey: 'living-room',
+        roomStyleKey: 'modern',
+        named: 'Living Room',
+      },
+      {
+        packageType: 'Exterior',
+        processType: 'EXTERIOR',
+        roomTypeKey: 'villa',
+        roomStyleKey: 'farmhouse',
+        named: 'Villa',
+      },
+      { packageType: 'Garden', processType: 'GARDEN', roomTypeKey: '36', roomStyleKey: 'zen', named: 'Garden' },
+    ];
+    for (const kind of kinds) await start(USER, undefined, kind);
+    const items = (await history(USER)).body.data ?? [];
+    assert.deepEqual(
+      items.map((item) => [item.processType, item.payload.roomType, item.payload.roomTypeKey]),
+      kinds.map((kind) => [kind.processType, kind.named, kind.roomTypeKey]),
+    );
   });
 
   it('deletes only the caller’s own design: 404 for an unknown id, 403 for another user’s', async () => {

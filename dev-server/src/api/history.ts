@@ -6,6 +6,7 @@ import { HttpError, jsonRecord, sendJson } from '../http';
 import { blurhashOf, drawPicture } from '../previews';
 import type { StoredObject } from '../storage';
 import { recorded, requireCaller } from './client';
+import { fixedRoomTypeName } from './process';
 
 /** The most designs one control request may seed. */
 const MAX_SEEDED = 5000;
@@ -65,7 +66,8 @@ export const historyModule: ApiModule = ({ api, control, state, storage, generat
     const payload = entry.payload;
     const roomTypeKey = text(payload.roomTypeKey);
     const roomStyleKey = text(payload.roomStyleKey) ?? text(payload.style);
-    const roomType = text(payload.roomType) ?? titleOfKey(roomTypeKey);
+    const roomType =
+      text(payload.roomType) ?? fixedRoomTypeName(entry.processType, roomTypeKey) ?? titleOfKey(roomTypeKey);
     const roomStyle = text(payload.roomStyle) ?? titleOfKey(roomStyleKey);
     return {
       processId: entry.id,

@@ -24,7 +24,7 @@ type ProcessFixture = {
     fallbackTint: string;
   };
   /** The exterior and garden starts: the catalogues they pick from, and the garden's one room type. */
-  outdoor: Record<string, { catalogueFeature: string; roomTypeKey?: string }>;
+  outdoor: Record<string, { catalogueFeature: string; roomTypeKey?: string; roomTypeName?: string }>;
 };
 
 const fixture = readFixture<ProcessFixture>('process.json');
@@ -36,6 +36,12 @@ const keysOf = (table: Record<string, { key: string }[]>, feature = fixture.inte
 const INTERIOR_ROOM_TYPES = keysOf(catalogues.roomTypes);
 const INTERIOR_STYLES = keysOf(catalogues.styles);
 export const PROCESS_ERROR_IDS = fixture.errorIds;
+
+/** The name a design of `processType` goes by for its fixed room type (the garden's "36"), if it has one. */
+export function fixedRoomTypeName(processType: string, roomTypeKey: string | undefined): string | undefined {
+  const rules = Object.hasOwn(fixture.outdoor, processType) ? fixture.outdoor[processType] : undefined;
+  return rules?.roomTypeKey !== undefined && rules.roomTypeKey === roomTypeKey ? rules.roomTypeName : undefined;
+}
 
 const USER_INPUTS = 'public/user-inputs/';
 const DETECTED_MASKS = 'public/paint-detected-images/';
