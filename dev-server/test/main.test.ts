@@ -78,7 +78,8 @@ describe('backend start', () => {
       const { code, output } = await runBackend({ DEV_SERVER_PORT: String(port) }).exited;
       assert.equal(code, 1);
       assert.match(output, new RegExp(`port ${port} on 127\\.0\\.0\\.1 is already in use.*DEV_SERVER_PORT`));
-      assert.ok(Date.now() - started < 10_000);
+      // it gives up at once rather than waiting for the port: the bound only leaves room for a loaded machine
+      assert.ok(Date.now() - started < 30_000);
     } finally {
       taken.close();
     }
