@@ -221,8 +221,11 @@ export async function startStack(options: StackOptions = {}): Promise<Stack> {
       // page does.
       if (controlPath.replace(/^\//, '') === 'reset') {
         await Promise.allSettled(contexts.splice(0).map((context) => context.close()));
-        // and what the web server was still passing on for them goes too
-        web.abortPassedOn();
+        // and their connections to the web server go too, with what it was still passing on for them and
+        // requests it had not read yet; once more after a moment, for a connection it had not yet accepted
+        web.dropConnections();
+        await new Promise((resolve) => setTimeout(resolve, 20));
+        web.dropConnections();
       }
       const response = await fetch(`${backend.url}/__control/${controlPath.replace(/^\//, '')}`, {
         method: 'POST',

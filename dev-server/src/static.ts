@@ -33,6 +33,11 @@ export type StaticServer = {
   server: Server;
   /** Drops every passed-on request still under way, upstream and to its client. */
   abortPassedOn(): void;
+  /**
+   * Closes every open connection and drops what it passed on, requests still unread on it included: for a
+   * reset when no page is open, so that no late request of a closed page reaches the backend after it.
+   */
+  dropConnections(): void;
   close(): Promise<void>;
 };
 
@@ -137,13 +142,18 @@ export async function startStaticServer(options: {
     server.listen(options.port ?? 0, '127.0.0.1', () => resolve());
   });
   const port = (server.address() as AddressInfo).port;
+  const abortPassedOn = () => {
+    for (const upstream of passedOn) upstream.destroy();
+    passedOn.clear();
+  };
   return {
     url: `http://127.0.0.1:${port}`,
     port,
     server,
-    abortPassedOn: () => {
-      for (const upstream of passedOn) upstream.destroy();
-      passedOn.clear();
+    abortPassedOn,
+    dropConnections: () => {
+      server.closeAllConnections();
+      abortPassedOn();
     },
     close: () =>
       new Promise<void>((resolve) => {

@@ -326,7 +326,7 @@ describe('the web server passing requests on', () => {
     };
   }
 
-  it('drops the upstream request of a client that leaves, and every one under way when asked', async () => {
+  it('drops the upstream request of a client that leaves, every one under way when asked, and every connection', async () => {
     const upstream = await silentUpstream();
     const root = mkdtempSync(path.join(tmpdir(), 'zorvia-static-'));
     const web = await startStaticServer({ root, backendUrl: upstream.url });
@@ -352,6 +352,18 @@ describe('the web server passing requests on', () => {
       web.abortPassedOn();
       assert.equal(await waiting, 502);
       assert.deepEqual(await closed(2), ['closed /api/left', 'closed /api/waiting']);
+
+      // dropping the connections ends the client's too, and the page is served again afterwards
+      arrival = upstream.nextArrival();
+      const dropped = fetch(`${web.url}/api/dropped`).then(
+        (answer) => answer.status,
+        () => 'connection closed',
+      );
+      await arrival;
+      web.dropConnections();
+      assert.equal(await dropped, 'connection closed');
+      assert.deepEqual(await closed(3), ['closed /api/dropped', 'closed /api/left', 'closed /api/waiting']);
+      assert.equal((await fetch(`${web.url}/missing.js`)).status, 404);
     } finally {
       await web.close();
       await upstream.close();
