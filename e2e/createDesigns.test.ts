@@ -14,7 +14,7 @@ import {
   waitForStill,
 } from './harness';
 import { HUB_DEFAULTS } from './remoteValues';
-import { throttledPresser } from './steps';
+import { pickWizardExample, throttledPresser } from './steps';
 
 const RECORD_KEY = 'mmkv.default\\persist:root';
 const SHOTS = process.env.SHOTS_DIR ?? path.join(__dirname, 'artifacts');
@@ -80,19 +80,6 @@ describe('the create tab and its designs in the browser', () => {
     return { page, events, haptics };
   }
 
-  /** Picks the first example photo of a strip and waits until its upload has stored a path. */
-  async function pickExample(page: TrackedPage, testId: string) {
-    await page.getByTestId(testId).click({ timeout: 20_000 });
-    await page.waitForFunction(
-      (key) => {
-        const home = JSON.parse(JSON.parse(localStorage.getItem(key) ?? '{}').home ?? '{}');
-        return typeof home.selectedImageBucketPath === 'string' && home.selectedImageBucketPath.startsWith('public/');
-      },
-      RECORD_KEY,
-      { timeout: 30_000 },
-    );
-  }
-
   it('shows the design that createPageType names, and the guided flow with interiorDesignFunnel 1', async () => {
     for (const page of ['1', '2', '3', '4', '5']) {
       const { page: tab } = await openCreateTab({ interiorDesignFunnel: 0, createPageType: Number(page) });
@@ -127,7 +114,7 @@ describe('the create tab and its designs in the browser', () => {
     await waitForPictures(page, 'home-step1');
     await page.screenshot({ path: path.join(SHOTS, 'wizard-1-photo-empty.png') });
 
-    await pickExample(page, 'home-step1-example-photos-item-home-1');
+    await pickWizardExample(page, 'home-step1-example-photos-item-home-1');
     await page.getByTestId('home-add-photo-view-image').waitFor({ timeout: 20_000 });
     await waitForPictures(page, 'home-step1');
     await page.screenshot({ path: path.join(SHOTS, 'wizard-1-photo.png') });

@@ -15,7 +15,15 @@ import {
   waitForStill,
 } from './harness';
 import { HUB_DEFAULTS } from './remoteValues';
-import { isDisabled, onboardedUserScript, RECORD_KEY, requestsOf, throttledPresser, VIEWPORT } from './steps';
+import {
+  isDisabled,
+  onboardedUserScript,
+  pickWizardExample,
+  RECORD_KEY,
+  requestsOf,
+  throttledPresser,
+  VIEWPORT,
+} from './steps';
 
 /**
  * The exterior and garden wizards from the design hub's cards: an example photo, every page, the start at
@@ -146,19 +154,6 @@ describe('the exterior and garden wizards in the browser', () => {
     return { page, events };
   }
 
-  /** Picks the road's first example photo and waits until its upload has stored a path. */
-  async function pickExample(page: TrackedPage, road: Road) {
-    await page.getByTestId(road.example).click({ timeout: 20_000 });
-    await page.waitForFunction(
-      (key) => {
-        const home = JSON.parse(JSON.parse(localStorage.getItem(key) ?? '{}').home ?? '{}');
-        return typeof home.selectedImageBucketPath === 'string' && home.selectedImageBucketPath.startsWith('public/');
-      },
-      RECORD_KEY,
-      { timeout: 30_000 },
-    );
-  }
-
   for (const road of ROADS) {
     it(`${road.name}: from the hub's card through every page to the finished picture on the board`, async () => {
       const { page, events } = await openWizard(road);
@@ -170,7 +165,7 @@ describe('the exterior and garden wizards in the browser', () => {
       await waitForPictures(page, 'home-step1');
       await page.screenshot({ path: path.join(SHOTS, `${road.name}-1-photo-empty.png`) });
 
-      await pickExample(page, road);
+      await pickWizardExample(page, road.example);
       await page.getByTestId('home-add-photo-view-image').waitFor({ timeout: 20_000 });
       await waitForPictures(page, 'home-step1');
       await page.screenshot({ path: path.join(SHOTS, `${road.name}-1-photo.png`) });
@@ -232,7 +227,7 @@ describe('the exterior and garden wizards in the browser', () => {
   it('exterior without credit: the no-credit dialog on the last page, nothing sent, the picks kept', async () => {
     const road = ROADS[0]!;
     const { page, events } = await openWizard(road, 'user-without-credits');
-    await pickExample(page, road);
+    await pickWizardExample(page, road.example);
     const press = throttledPresser(page, 'exterior-continue-button', THROTTLE_MS);
     const title = page.getByTestId('home-v5-header-step-title');
     for (const [index, pick] of road.picks.entries()) {

@@ -94,6 +94,19 @@ export async function pickGalleryPhoto(page: Page, trigger: string | Locator, ph
   await (await chooser).setFiles({ name, mimeType: 'image/jpeg', buffer: photo });
 }
 
+/** Presses the example photo of `testId` in a wizard and waits until its upload has stored a bucket path. */
+export async function pickWizardExample(page: Page, testId: string) {
+  await page.getByTestId(testId).click({ timeout: 20_000 });
+  await page.waitForFunction(
+    (key) => {
+      const home = JSON.parse(JSON.parse(localStorage.getItem(key) ?? '{}').home ?? '{}');
+      return typeof home.selectedImageBucketPath === 'string' && home.selectedImageBucketPath.startsWith('public/');
+    },
+    RECORD_KEY,
+    { timeout: 30_000 },
+  );
+}
+
 /** True while the app's button of `testId` refuses presses. */
 export const isDisabled = (page: Page, testId: string) =>
   page.getByTestId(testId).evaluate((element) => element.getAttribute('aria-disabled') === 'true');
