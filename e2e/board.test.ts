@@ -360,9 +360,9 @@ describe('the board in the browser', () => {
     await waitForStill(page, 'share-sheet-title');
     await page.getByTestId('share-sheet-option-other').click();
     await page.waitForFunction(() => (window as unknown as { sharedFiles: string[][] }).sharedFiles.length === 1);
+    await page.getByTestId('share-sheet-title').waitFor({ state: 'detached', timeout: 5_000 });
     await waitForIdle(page);
     await page.screenshot({ path: path.join(SHOTS, 'share-sheet-shared.png') });
-    await page.getByTestId('share-sheet-title').waitFor({ state: 'detached', timeout: 5_000 });
     assert.deepEqual(await page.evaluate(() => (window as unknown as { sharedFiles: string[][] }).sharedFiles), [
       ['image/jpeg'],
     ]);
