@@ -334,4 +334,47 @@ describe('the board in the browser', () => {
     await page.getByTestId('review-sheet-title').waitFor({ state: 'detached' });
     assert.deepEqual(page.unexpectedErrors(), []);
   });
+  it('closes the star rating on a backdrop tap, and the share sheet once "Other" has handed the file over', async () => {
+    // a share dialog that takes the file and, like some share targets, never reports back
+    const page = await stack.newPage({
+      viewport: VIEWPORT,
+      initScript: `
+        window.sharedFiles = [];
+        navigator.canShare = () => true;
+        navigator.share = ({ files }) => {
+          window.sharedFiles.push(files.map((file) => file.type));
+          return new Promise(() => undefined);
+        };`,
+    });
+    await page.goto(`${stack.baseUrl}/design-check`);
+    await page.getByTestId('design-check-open-star-rating').waitFor({ timeout: 20_000 });
+
+    await page.getByTestId('design-check-open-star-rating').click();
+    await waitForStill(page, 'star-rating-sheet-cta');
+    await page.screenshot({ path: path.join(SHOTS, 'star-rating-open.png') });
+    // above the sheet, on its backdrop
+    await page.mouse.click(VIEWPORT.width / 2, 60);
+    await page.getByTestId('star-rating-sheet-cta').waitFor({ state: 'detached', timeout: 5_000 });
+
+    await page.getByTestId('design-check-open-share').click();
+    await waitForStill(page, 'share-sheet-title');
+    await page.getByTestId('share-sheet-option-other').click();
+    await page.waitForFunction(() => (window as unknown as { sharedFiles: string[][] }).sharedFiles.length === 1);
+    await page.getByTestId('share-sheet-title').waitFor({ state: 'detached', timeout: 5_000 });
+    await waitForIdle(page);
+    await page.screenshot({ path: path.join(SHOTS, 'share-sheet-shared.png') });
+    assert.deepEqual(await page.evaluate(() => (window as unknown as { sharedFiles: string[][] }).sharedFiles), [
+      ['image/jpeg'],
+    ]);
+    await page.waitForFunction(() =>
+      document.querySelector('[data-testid="design-check-result-state"]')?.textContent?.includes('"saveShareCount":1'),
+    );
+    // the dialog that never answered does not hold the next share
+    await page.getByTestId('design-check-open-share').click();
+    await waitForStill(page, 'share-sheet-title');
+    await page.getByTestId('share-sheet-option-other').click();
+    await page.waitForFunction(() => (window as unknown as { sharedFiles: string[][] }).sharedFiles.length === 2);
+    await page.getByTestId('share-sheet-title').waitFor({ state: 'detached', timeout: 5_000 });
+    assert.deepEqual(page.unexpectedErrors(), []);
+  });
 });
