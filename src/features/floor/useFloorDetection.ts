@@ -6,6 +6,7 @@ import {
   type DetectionSetup,
   isOwnImageAddress,
   isSafeBucketPath,
+  storageMasks,
   texts,
   useDetectionProcess,
 } from '@/features/paint';
@@ -51,7 +52,8 @@ const FLOOR_DETECTION: DetectionSetup = {
   },
   // the floor and rug masks only; none of them ends the detection
   masksOf: (data) => {
-    const masks = selectFloorMasks(texts(data.urls));
+    const urls = storageMasks(texts(data.urls), 'floor-detecting');
+    const masks = urls === null ? [] : selectFloorMasks(urls);
     if (masks.length === 0) return null;
     return { keys: masks.map((mask) => mask.key), urls: masks.map((mask) => mask.url) };
   },

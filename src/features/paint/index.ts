@@ -8,7 +8,7 @@ export * from './maskPaths';
 export { ObjectDetecting } from './ObjectDetecting';
 export { objectDetectionApi, useObjectDetectingMutation } from './objectDetectionApi';
 export { convertMaskToObjectPath, handleObjectSelectionChange, loadImageFromPath } from './objectSelection';
-export { isLocalPhotoUri, isOwnImageAddress, isSafeBucketPath } from './paintAddresses';
+export { isLocalPhotoUri, isOwnImageAddress, isSafeBucketPath, storageMasks } from './paintAddresses';
 export { paintAreaStyles } from './paintAreaStyles';
 export { PaintBrushDot } from './PaintBrushDot';
 export { logPaintCacheEvent, tryCachedDetection } from './paintCacheAttempt';

@@ -1,7 +1,7 @@
 import { logObjectNotDetected } from '@/analytics/processLoggers';
 import { Features, ProcessType } from '@/constants/features';
 
-import { isOwnImageAddress, isSafeBucketPath } from './paintAddresses';
+import { isOwnImageAddress, isSafeBucketPath, storageMasks } from './paintAddresses';
 import { tryCachedDetection } from './paintCacheAttempt';
 import {
   type DetectingParams,
@@ -58,7 +58,8 @@ const PAINT_DETECTION: DetectionSetup = {
   masksOf: (data, { processId, startedAt }) => {
     const keys = texts(data.keyList);
     if (keys.length === 0) logObjectNotDetected({ parentFeatureType: Features.PAINT, processId, startedAt });
-    return { keys, urls: texts(data.urls) };
+    const urls = storageMasks(texts(data.urls), 'object-detecting');
+    return urls === null ? null : { keys, urls };
   },
 };
 
