@@ -6,7 +6,7 @@ import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
-import { chooseEncoding, startStaticServer,type StaticServer } from '../src/static';
+import { chooseEncoding, startStaticServer, type StaticServer } from '../src/static';
 
 type Answer = { status: number; headers: Record<string, string | string[] | undefined>; body: Buffer };
 
