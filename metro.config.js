@@ -1,5 +1,4 @@
 // Metro: Sentry's defaults without its browser replay and feedback, zod's English locale only, WOFF2 faces,
-// minified code without comments,
 // release builds without the developer screens and tools.
 const path = require('node:path');
 const { getSentryExpoConfig } = require('@sentry/react-native/metro');
@@ -10,12 +9,6 @@ const { withSharedChunksOnDemand } = require('./metro/webChunks');
 const config = getSentryExpoConfig(__dirname, { includeWebReplay: false, includeWebFeedback: false });
 
 config.resolver.assetExts.push('woff2');
-
-// no comments in the minified chunks: the packages' licence headers were a third of the Firebase web chunk
-config.transformer.minifierConfig = {
-  ...config.transformer.minifierConfig,
-  output: { ...config.transformer.minifierConfig?.output, comments: false },
-};
 
 const ZOD_LOCALES = /[\\/]zod[\\/]v4[\\/]locales[\\/]index\.c?js$/;
 const ZOD_ENGLISH = path.join(__dirname, 'metro/zodLocales.js');

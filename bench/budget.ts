@@ -75,15 +75,14 @@ export function checkChunkBudgets(webRoot: string, budget: ChunkBudget): boolean
 
 /**
  * How much larger a chunk is than itself printed compactly (whitespace and local names minified, comments
- * dropped): about 1.0 for a minified chunk, 1.5 and more for one that is not, or that carries its packages'
- * comments.
+ * dropped but the packages' licence notices): about 1.0 for a minified chunk, 1.5 and more for one that is not.
  */
 export function minifiedExcess(source: string): number {
   const compact = transformSync(source, {
     loader: 'js',
     minifyWhitespace: true,
     minifyIdentifiers: true,
-    legalComments: 'none',
+    legalComments: 'inline',
   }).code;
   return source.length / compact.length;
 }
