@@ -19,6 +19,8 @@ beforeAll(async () => {
   idToken = await backend.idToken();
 });
 
+afterEach(() => jest.restoreAllMocks());
+
 function Entry() {
   return <Text testID="stub-layout-boost">entry</Text>;
 }
@@ -50,7 +52,6 @@ describe('the layout-boost preview', () => {
     await waitFor(() => expect(replace).toHaveBeenCalledWith('/layout-boost'));
     expect(screen.queryByTestId('layout-boost-preview')).toBeNull();
     expect(screen.queryByTestId('layout-boost-preview-continue')).toBeNull();
-    replace.mockRestore();
   });
 
   it('with nothing to show opens the entry', async () => {
