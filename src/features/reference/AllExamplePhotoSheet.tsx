@@ -82,15 +82,21 @@ export const AllExamplePhotoSheet = forwardRef<AllExamplePhotoSheetHandle, AllEx
       },
       [onAnimate, onOpenChange],
     );
+    // the position the sheet last settled at: a dismissal that follows its settling closed reports nothing more
+    const settledOpen = useRef(false);
     const handleChange = useCallback(
       (index: number) => {
+        settledOpen.current = index >= 0;
         onOpenChange(index >= 0);
         if (index < 0) toFirstPage();
       },
       [onOpenChange, toFirstPage],
     );
     const handleDismiss = useCallback(() => {
-      onOpenChange(false);
+      if (settledOpen.current) {
+        settledOpen.current = false;
+        onOpenChange(false);
+      }
       toFirstPage();
     }, [onOpenChange, toFirstPage]);
 
