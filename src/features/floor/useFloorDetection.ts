@@ -39,6 +39,7 @@ const FLOOR_DETECTION: DetectionSetup = {
   entryRoute: FLOOR_ENTRY_ROUTE,
   createRoute: FLOOR_CREATE_ROUTE,
   name: 'floor-detecting',
+  maskDownloadFailure: 'Error downloading floor/carpet images:',
   // the path to detect on: the re-run's own, or its picture downloaded and uploaded anew
   regenerate: (imageSource, imageUrl, steps) => {
     if (!usable(imageSource) || !usable(imageUrl) || (imageSource === '' && imageUrl === '')) {

@@ -134,7 +134,7 @@ export async function fetchCacheManifest(url: string): Promise<ManifestRead> {
     return { reason: 'cache_manifest_invalid', message: limited(messageOf(error)) };
   }
   const parsed = parseManifestDetectedObjects(body);
-  if (!parsed) return { reason: 'cache_manifest_invalid', message: 'missing_detected_objects' };
+  if (!parsed) return { reason: 'cache_manifest_invalid', message: 'invalid_objects:missing_detected_objects' };
   if (parsed.keys.length === 0 || parsed.invalid.length > 0) {
     return { reason: 'cache_manifest_invalid', message: limited(`invalid_objects:${parsed.invalid.join(',')}`) };
   }

@@ -47,6 +47,8 @@ export type DetectionSetup = {
   createRoute: '/paint-create' | '/floor-create';
   /** The screen's name in warnings. */
   name: string;
+  /** The console line of a failed mask download. */
+  maskDownloadFailure: string;
   /** The create screen is told of a regeneration (it keeps the drawing then). */
   passRegenerate?: boolean;
   /** A re-run's path: from its own storage path or its picture's address. */
@@ -301,7 +303,7 @@ export function useDetectionProcess(params: DetectingParams, setup: DetectionSet
       downloadImageList([...masks.urls]).then(
         (files) => openCreate(masks.keys, files),
         (downloadError: unknown) => {
-          console.warn(`${latest.current.setup.name}: the masks did not download`, downloadError);
+          console.warn(latest.current.setup.maskDownloadFailure, downloadError);
           fail('downloadError', 'download_error', downloadError);
         },
       );

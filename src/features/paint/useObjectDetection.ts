@@ -33,6 +33,7 @@ const PAINT_DETECTION: DetectionSetup = {
   entryRoute: PAINT_ENTRY_ROUTE,
   createRoute: PAINT_CREATE_ROUTE,
   name: 'object-detecting',
+  maskDownloadFailure: 'Error downloading images:',
   passRegenerate: true,
   regenerate: (imageSource, imageUrl, steps) => {
     if (imageSource !== '') {

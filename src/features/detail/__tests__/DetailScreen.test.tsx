@@ -167,6 +167,21 @@ describe('DetailScreen', () => {
     expect(await screen.findByTestId('stub-board')).toBeTruthy();
   });
 
+  it.each([
+    ['doesnt-match-taste', 'detail-report-feedback-thanks'],
+    ['inappropriate-content', 'detail-report-submitted'],
+  ])('after the reason %s, Contact Support mails the stored feedback text', async (reason, sheet) => {
+    seedDesign('p-4');
+    renderDetail(getDetailRouteParams(design('p-4')), { home: { feedbackPrompt: 'The sofa vanished\nagain' } });
+    fireEvent.press(screen.getByTestId('like-dislike-buttons-report'));
+    fireEvent.press(screen.getByTestId(`detail-report-reason-${reason}`));
+    fireEvent.press(await screen.findByTestId(`${sheet}-contact-support`));
+    await waitFor(() => expect(openURL).toHaveBeenCalledTimes(1));
+    const link = String(openURL.mock.calls[0]?.[0]);
+    expect(link).toMatch(/^mailto:/);
+    expect(link.slice(link.indexOf('&body=') + '&body='.length)).toBe('The%20sofa%20vanished%0D%0Aagain');
+  });
+
   it('keeps the reasons sheet and marks nothing when the report-driven deletion fails', async () => {
     renderDetail(getDetailRouteParams(design('not-on-the-server')));
     fireEvent.press(screen.getByTestId('like-dislike-buttons-report'));

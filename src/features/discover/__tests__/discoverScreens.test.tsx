@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 
 import { setupLocalBackend } from '@/api/testing/localBackend';
 import {
+  categoriesOf,
   discoverApi,
   DiscoverDetailScreen,
   DiscoverListScreen,
@@ -161,7 +162,7 @@ describe('the discover detail', () => {
   });
 
   it('takes the local backend’s own pictures while the app runs against it', async () => {
-    const [first] = (await discoverCatalogueOfBackend()).Interior![0]!.styles;
+    const [first] = categoriesOf(await discoverCatalogueOfBackend(), 'Interior')![0]!.styles;
     const { store } = renderAt(
       detailUrl({ style: JSON.stringify(first), category: JSON.stringify(CATEGORY), featureTitle: 'Interior' }),
     );

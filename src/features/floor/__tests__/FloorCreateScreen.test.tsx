@@ -6,7 +6,7 @@ import { AlphaType, ColorType, Skia } from '@shopify/react-native-skia';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { File } from 'expo-file-system';
 import { ImageManipulator } from 'expo-image-manipulator';
-import { Image } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 import sharp from 'sharp';
 
 import { userInitialState } from '@/api';
@@ -182,6 +182,21 @@ describe('the floor create screen', () => {
       [0.3, 0.59],
     ]);
     expect([wall! > 240, floor! > 240, window! < 15, sofa! < 15]).toEqual([true, true, true, true]);
+  });
+
+  it('frames the photo by the first mask’s orientation, the size its paths are scaled to', async () => {
+    // a portrait photo whose masks are landscape
+    jest
+      .spyOn(Image, 'getSize')
+      .mockImplementation((uri, success) => (uri === PHOTO ? success(3000, 4000) : success(200, 100)));
+    const store = await mountEditor(twoFloors());
+    await until(() => store.getState().floor.floorPaths.length > 0);
+    const frame = StyleSheet.flatten(screen.getByTestId('image-wrapper-frame').props.style);
+    const landscape = getRenderedSizeByOrientation('landscape');
+    expect({ width: frame.width, height: frame.height }).toEqual({
+      width: landscape.width,
+      height: landscape.height,
+    });
   });
 
   it.each([

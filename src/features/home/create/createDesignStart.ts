@@ -183,6 +183,13 @@ export function clearDesignSelections(dispatch: AppDispatch): void {
   dispatch(setSelectedRoomStyle(null));
 }
 
+/** Create design 1's reset: the room type, the style, then the photo (with its storage path). */
+export function clearDesign1Selections(dispatch: AppDispatch): void {
+  dispatch(setSelectedRoomType(null));
+  dispatch(setSelectedRoomStyle(null));
+  dispatch(setSelectedImage(null));
+}
+
 /** The exterior and garden wizards' reset: photo, room type, style and palette dropped. */
 export function clearRedesignSelections(dispatch: AppDispatch): void {
   clearDesignSelections(dispatch);

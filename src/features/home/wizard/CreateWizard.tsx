@@ -88,7 +88,6 @@ export function CreateWizard({
   const dispatch = useAppDispatch();
   const store = useStore() as AppStore;
   const connected = useCheckConnection();
-  const offlineModalDue = useAppSelector(selectOfflineModalShown);
   const { currentData: credits, refetch: refetchCredits } = useRemainingRightsCountQuery();
   const { startProcess } = useStartProcess();
   const { stepCount } = definition;
@@ -138,15 +137,19 @@ export function CreateWizard({
     pager.current?.prevStep();
   }, []);
 
+  // read at focus time: a change of the connection while the screen shows is no new focus
+  const connectedRef = useRef(connected);
+  connectedRef.current = connected;
+
   useFocusEffect(
     useCallback(() => {
       scroll.current?.scrollTo({ y: 0, animated: true });
-      if (offlineModalDue && connected === false) {
+      if (selectOfflineModalShown(store.getState()) && connectedRef.current === false) {
         showNetwork();
         dispatch(setOfflineModalShown(false));
       }
       if (resetOnFocusAtLastPage && pager.current?.getCurrentIndex() === stepCount - 1) reset();
-    }, [connected, dispatch, offlineModalDue, reset, resetOnFocusAtLastPage, showNetwork, stepCount]),
+    }, [dispatch, reset, resetOnFocusAtLastPage, showNetwork, stepCount, store]),
   );
 
   const startRedesign = async () => {

@@ -43,8 +43,22 @@ const SECOND_FLOOR = 'public/detections/second/floor.png';
 
 /** The two detecting screens: each one's photo, entry, time-out and name in the logs. */
 const SCREENS = [
-  { name: 'paint', photo: OTHER_LARGE, entry: '/paint', timeoutMs: 90_000, parent: 'PAINTING' },
-  { name: 'floor', photo: WITH_RUG, entry: '/floor', timeoutMs: 300_000, parent: 'FLOOR' },
+  {
+    name: 'paint',
+    photo: OTHER_LARGE,
+    entry: '/paint',
+    timeoutMs: 90_000,
+    parent: 'PAINTING',
+    maskDownloadLine: 'Error downloading images:',
+  },
+  {
+    name: 'floor',
+    photo: WITH_RUG,
+    entry: '/floor',
+    timeoutMs: 300_000,
+    parent: 'FLOOR',
+    maskDownloadLine: 'Error downloading floor/carpet images:',
+  },
 ] as const;
 type ScreenName = (typeof SCREENS)[number]['name'];
 
@@ -418,7 +432,7 @@ describe('the floor detection', () => {
   });
 });
 
-describe.each(SCREENS)('the $name detecting screen', ({ name, photo, entry, timeoutMs, parent }) => {
+describe.each(SCREENS)('the $name detecting screen', ({ name, photo, entry, timeoutMs, parent, maskDownloadLine }) => {
   it.each([
     ['a file outside the cache', { imageSource: 'file:///data/data/app/shared_prefs/settings.xml' }],
     ["another app's content address", { imageSource: 'content://com.other.app.provider/contacts/7/photo' }],
@@ -540,6 +554,9 @@ describe.each(SCREENS)('the $name detecting screen', ({ name, photo, entry, time
       expect(cloudEvents('process_error')).toEqual([
         expect.objectContaining({ source, featureType: 'OBJECT_DETECTION', parentFeatureType: parent }),
       ]);
+      if (source === 'download_error') {
+        expect(console.warn).toHaveBeenCalledWith(maskDownloadLine, expect.any(Error));
+      }
       // nothing more happens once the screen has been left
       await advance(store, 100_000);
       expect(mockReplace).toHaveBeenCalledTimes(1);
