@@ -17,7 +17,7 @@ import { persistedSliceSchemas } from './sliceSchemas';
 import type { StorageAdapter } from './storageAdapter';
 
 export const ROOT_KEY = 'root';
-export const ROOT_VERSION = 4;
+export const ROOT_VERSION = 5;
 /** Storage key of the record "root" (the persistence layer's prefix and the record's name). */
 export const ROOT_STORAGE_KEY = `persist:${ROOT_KEY}`;
 /** Where this version keeps its record while the main key holds a record of a newer app version. */
@@ -271,7 +271,7 @@ export function createRootPersistConfig(storage: StorageAdapter): PersistConfig<
     return record.state as PersistedState;
   };
 
-  const runMigrations = createMigrate(migrations, { debug: true });
+  const runMigrations = createMigrate(migrations);
   const migrate = async (state: PersistedState, version: number): Promise<PersistedState> => {
     let migrated: PersistedState;
     try {

@@ -1,4 +1,4 @@
-export { EditorCloseButton, type EditorCloseButtonProps, resetEditorInputs } from './EditorCloseButton';
+export { EditorCloseButton, type EditorCloseButtonProps } from './EditorCloseButton';
 export { EditorWarningBadge } from './EditorWarningBadge';
 export { HistoryButtons, type HistoryButtonsProps } from './HistoryButtons';
 export { type ImageFrame, imageFrameFor } from './imageFrame';

@@ -1,4 +1,4 @@
-import { createSelector, createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { createSelector, createSlice, type Dispatch, type PayloadAction } from '@reduxjs/toolkit';
 import { REHYDRATE } from 'redux-persist';
 import { z } from 'zod';
 
@@ -249,6 +249,15 @@ export const {
   resetObjectSelections,
 } = paintSlice.actions;
 export const paintReducer = paintSlice.reducer;
+
+/** Closing the editor: the photo, colour, drawing and selections cleared, the surface back to auto. */
+export const resetPaintEditorInputs = () => (dispatch: Dispatch) => {
+  dispatch(setSelectedPaintImage(null));
+  dispatch(setSelectedColor(null));
+  dispatch(setSelectedSurface(SURFACE_TYPES.AUTO));
+  dispatch(resetPaintPath());
+  dispatch(resetObjectSelections());
+};
 
 type WithPaint = { paint: PaintState };
 const EMPTY_OBJECT_PATHS: ObjectPath[] = [];

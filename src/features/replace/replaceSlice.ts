@@ -1,4 +1,4 @@
-import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { createSlice, type Dispatch, type PayloadAction } from '@reduxjs/toolkit';
 import { z } from 'zod';
 
 /**
@@ -117,6 +117,14 @@ export const {
   redoPath,
 } = replaceSlice.actions;
 export const replaceReducer = replaceSlice.reducer;
+
+/** Closing the editor: the photo, strokes, prompt and object photo cleared (the uploads' paths stay). */
+export const resetReplaceEditorInputs = () => (dispatch: Dispatch) => {
+  dispatch(setSelectedReplaceImage(null));
+  dispatch(resetPaths());
+  dispatch(setReplacePrompt(''));
+  dispatch(setReplaceObjectImage(null));
+};
 
 type WithReplace = { replace: ReplaceState };
 export const selectReplaceImage = (state: WithReplace) => state.replace.selectedReplaceImage;
