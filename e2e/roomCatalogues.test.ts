@@ -5,9 +5,9 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import { signedInToken, type Stack, startStack, type TrackedPage, waitForPictures } from './harness';
 import { seededRecordScript } from './remoteValues';
+import { RECORD_KEY } from './seed';
 
 const SHOTS = process.env.SHOTS_DIR ?? path.join(__dirname, 'artifacts');
-const RECORD_KEY = 'mmkv.default\\persist:root';
 const RED_600 = 'rgb(209, 0, 32)';
 
 type Session = { page: TrackedPage; token: string; events: string[] };
