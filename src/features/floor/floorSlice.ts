@@ -85,7 +85,6 @@ export const resetFloorEditorInputs = () => (dispatch: Dispatch) => {
 
 type WithFloor = { floor: FloorState };
 export const selectFloorImage = (state: WithFloor) => state.floor.selectedFloorImage;
-export const selectFloorImageFromUrl = (state: WithFloor) => state.floor.selectedFloorImageFromUrl;
 export const selectFloorTutorial = (state: WithFloor) => state.floor.isFloorTutorialShown;
 export const selectFloorPrompt = (state: WithFloor) => state.floor.floorPrompt;
 export const floorPathsSelector = (state: WithFloor) => state.floor.floorPaths;

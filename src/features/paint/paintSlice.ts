@@ -263,7 +263,6 @@ type WithPaint = { paint: PaintState };
 const EMPTY_OBJECT_PATHS: ObjectPath[] = [];
 
 export const selectPaintImage = (state: WithPaint) => state.paint.selectedPaintImage;
-export const selectPaintImageFromUrl = (state: WithPaint) => state.paint.selectedPaintImageFromUrl;
 export const selectPaintRegenerateImage = (state: WithPaint) => state.paint.selectedPaintRegenerateImage;
 export const selectPaintTutorial = (state: WithPaint) => state.paint.isPaintTutorialShown;
 export const selectColor = (state: WithPaint) => state.paint.selectedColor;

@@ -1,7 +1,7 @@
 import { logObjectNotDetected } from '@/analytics/processLoggers';
 import { Features, ProcessType } from '@/constants/features';
+import { isOwnImageAddress, isSafeBucketPath } from '@/features/process/photoAddresses';
 
-import { isOwnImageAddress, isSafeBucketPath } from './paintAddresses';
 import { tryCachedDetection } from './paintCacheAttempt';
 import {
   type DetectingParams,

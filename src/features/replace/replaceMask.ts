@@ -4,8 +4,8 @@
  * same crop before the mask is brought to the photo's pixel size.
  */
 import { writeCacheImage } from '@/components/editor/cacheImageFile';
+import { cacheImageName } from '@/components/editor/cacheImageName';
 import { photoPixelSize } from '@/components/editor/maskFile';
-import { cacheImageName } from '@/components/editor/useCacheImage';
 import type { ImageSize } from '@/theme/imageHelpers';
 
 import type { ReplacePath } from './replaceSlice';

@@ -135,5 +135,3 @@ export const undoStackSelector = (state: WithReplace) => state.replace.undoStack
 export const redoStackSelector = (state: WithReplace) => state.replace.redoStack;
 export const selectReplaceObjectImage = (state: WithReplace) => state.replace.replaceObjectImage;
 export const selectReplaceObjectImageBucketPath = (state: WithReplace) => state.replace.replaceObjectImageBucketPath;
-export const selectOriginalImageBucketPath = (state: WithReplace) => state.replace.originalImageBucketPath;
-export const selectMaskCacheUri = (state: WithReplace) => state.replace.maskCacheUri;

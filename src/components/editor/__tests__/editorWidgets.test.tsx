@@ -1,4 +1,4 @@
-import { act, fireEvent, renderHook, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { File } from 'expo-file-system';
 import { router } from 'expo-router';
 import { Image, StyleSheet, Text } from 'react-native';
@@ -11,10 +11,11 @@ import { replaceInitialState, type ReplacePath, resetReplaceEditorInputs } from 
 import { setupStore } from '@/store';
 import { renderWithProviders } from '@/testing/render';
 
+import { writeCacheImage } from '../cacheImageFile';
+import { cacheImageName } from '../cacheImageName';
 import { EditorCloseButton } from '../EditorCloseButton';
 import { HistoryButtons } from '../HistoryButtons';
 import { ImageWrapper } from '../ImageWrapper';
-import { useCacheImage } from '../useCacheImage';
 
 jest.mock('expo-router', () => ({ router: { back: jest.fn(), navigate: jest.fn() } }));
 jest.mock('@/analytics', () => ({ ...jest.requireActual('@/analytics'), logEvent: jest.fn() }));
@@ -30,47 +31,16 @@ afterEach(() => {
   written.clear();
 });
 
-describe('useCacheImage', () => {
-  it('writes two saves in the same millisecond to two files and changes the URI each time', async () => {
+describe('cache image names', () => {
+  it('writes two snapshots of the same millisecond to two files', async () => {
     jest.spyOn(Date, 'now').mockReturnValue(1_700_000_000_000);
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-    const { result } = renderHook(() => useCacheImage());
-    const { saveImageToCache } = result.current;
-
-    await act(() => saveImageToCache('AAAA'));
-    const first = result.current.cacheUri;
-    await act(() => saveImageToCache('AAAA'));
-    const second = result.current.cacheUri;
+    const first = await writeCacheImage(cacheImageName(), 'AAAA');
+    const second = await writeCacheImage(cacheImageName(), 'AAAA');
 
     expect(first).toMatch(/^file:\/\/\/data\/cache\/1700000000000-[0-9a-f-]{36}\.jpg$/);
-    expect(second).toMatch(/^file:\/\//);
     expect(second).not.toBe(first);
     expect([...written.keys()]).toEqual([first, second]);
-    expect(written.get(first!)).toEqual({ content: 'AAAA', encoding: 'base64' });
-    expect(warn).toHaveBeenCalledWith('Image saved to cache', second);
-    expect(result.current.saveImageToCache).toBe(saveImageToCache);
-
-    act(() => result.current.resetCacheUri());
-    expect(result.current.cacheUri).toBeNull();
-    expect(written.size).toBe(2);
-  });
-
-  it('keeps the last URI when a write fails, and does not throw', async () => {
-    jest.spyOn(console, 'warn').mockImplementation(() => {});
-    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
-    const { result } = renderHook(() => useCacheImage());
-    await act(() => result.current.saveImageToCache('AAAA'));
-    const kept = result.current.cacheUri;
-
-    // the file mock records each write in this map: make the next one fail
-    const failing = jest.spyOn(written, 'set').mockImplementation(() => {
-      throw new Error('disk full');
-    });
-    await act(() => result.current.saveImageToCache('BBBB'));
-    failing.mockRestore();
-
-    expect(result.current.cacheUri).toBe(kept);
-    expect(error).toHaveBeenCalledWith('Failed to save image to cache', expect.any(Error));
+    expect(written.get(first)).toEqual({ content: 'AAAA', encoding: 'base64' });
   });
 });
 
