@@ -237,8 +237,11 @@ describe('the design actions', () => {
     await waitFor(() => expect(screen.getByTestId('result-action-regenerate-button')).not.toBeDisabled());
     await act(async () => undefined);
 
-    fireEvent.press(screen.getByTestId(button));
-    fireEvent.press(screen.getByTestId(button));
+    // both presses land before the screen draws again (and so before the button is disabled)
+    act(() => {
+      fireEvent.press(screen.getByTestId(button));
+      fireEvent.press(screen.getByTestId(button));
+    });
     expect(await screen.findByTestId('stub-board')).toBeTruthy();
     await act(async () => undefined);
     expect(apiCalls().filter((call) => call === request)).toEqual([request]);
