@@ -106,10 +106,11 @@ describe('room redesign catalogues, pickers and the custom prompt in the browser
     await page.getByTestId('home-custom-prompt-save-02').click();
     await page.getByTestId('home-custom-prompt-title').waitFor({ state: 'detached', timeout: 20_000 });
     await page.waitForFunction(
-      (key) => JSON.parse(JSON.parse(localStorage.getItem(key) ?? '{}').replace ?? '{}').replacePrompt !== '',
+      (key) => JSON.parse(JSON.parse(localStorage.getItem(key) ?? '{}').floor ?? '{}').floorPrompt !== '',
       RECORD_KEY,
     );
-    assert.equal((await storedSlice(page, 'replace')).replacePrompt, 'Polished grey concrete');
+    // the floor prompt is the floor slice's own
+    assert.equal((await storedSlice(page, 'floor')).floorPrompt, 'Polished grey concrete');
 
     await page.goto(`${stack.baseUrl}/custom-prompt?variant=compact`);
     await page.getByTestId('home-example-prompt-item').first().waitFor({ timeout: 20_000 });
