@@ -146,7 +146,7 @@ export function useEditorStart(feature: string) {
     </>
   );
 
-  return { start, busy, mayStart, mounted, modals };
+  return { start, busy, mounted, modals };
 }
 
 /**
