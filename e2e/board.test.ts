@@ -15,9 +15,9 @@ import {
   waitForPictures,
   waitForStill,
 } from './harness';
+import { RECORD_KEY, RECORD_META, storeRecordLine } from './seed';
 
 const SHOTS = process.env.SHOTS_DIR ?? path.join(__dirname, 'artifacts');
-const RECORD_KEY = 'mmkv.default\\persist:root';
 const HISTORY = '**/api/user/history';
 /** The size the screenshots are taken at. */
 const VIEWPORT = { width: 390, height: 844 };
@@ -26,10 +26,10 @@ const VIEWPORT = { width: 390, height: 844 };
 function userScript(userId: string): string {
   const record = {
     user: JSON.stringify({ userId, idToken: '', notificationToken: null, authId: null }),
-    _persist: JSON.stringify({ version: 4, rehydrated: true }),
+    _persist: RECORD_META,
   };
   return `if (!sessionStorage.getItem('seeded')) {
-    localStorage.setItem(${JSON.stringify(RECORD_KEY)}, ${JSON.stringify(JSON.stringify(record))});
+    ${storeRecordLine(record)}
     ${keepUserIdLine(userId)}
     sessionStorage.setItem('seeded', '1');
   }`;

@@ -14,9 +14,9 @@ import {
   waitForStill,
 } from './harness';
 import { HUB_DEFAULTS } from './remoteValues';
+import { RECORD_KEY, RECORD_META, storeRecordLine } from './seed';
 import { pickWizardExample, throttledPresser, VIEWPORT } from './steps';
 
-const RECORD_KEY = 'mmkv.default\\persist:root';
 const SHOTS = process.env.SHOTS_DIR ?? path.join(__dirname, 'artifacts');
 const RED_500 = 'rgb(230, 0, 35)';
 /** Continue drops further presses this long after one that ran. */
@@ -30,10 +30,10 @@ function seedScript(remoteValues: Record<string, unknown>): string {
     remoteConfig: JSON.stringify({ values: { ...HUB_DEFAULTS, ...remoteValues } }),
     analytics: JSON.stringify({ onboardingComplete: true, runCount: 3 }),
     settings: JSON.stringify({ language: 'en', isAiFeaturesEnabled: true }),
-    _persist: JSON.stringify({ version: 4, rehydrated: true }),
+    _persist: RECORD_META,
   };
   return `if (window === window.top && !sessionStorage.getItem('seeded')) {
-    localStorage.setItem(${JSON.stringify(RECORD_KEY)}, ${JSON.stringify(JSON.stringify(outer))});
+    ${storeRecordLine(outer)}
     sessionStorage.setItem('seeded', '1');
   }`;
 }

@@ -14,7 +14,7 @@ import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { logProcessNoCredit } from '@/analytics/processLoggers';
-import { useRemainingRightsCountQuery } from '@/api/userCreditApi';
+import { hasCredit, useRemainingRightsCountQuery } from '@/api/userCreditApi';
 import { Button } from '@/components/Button';
 import type { ExamplePhotoListItem } from '@/components/examplePhotos/examplePhotoItems';
 import { HModal } from '@/components/HModal';
@@ -179,7 +179,7 @@ export function FurnishEmptyRoomPhotoPromptScreen() {
         network.showModal();
         return;
       }
-      if (credits > 0) {
+      if (hasCredit(credits)) {
         await startProcess({
           processType: ProcessType.FURNISH_EMPTY_ROOM,
           selectedImage: photo,

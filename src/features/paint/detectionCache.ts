@@ -3,10 +3,10 @@
  * holding "manifest.json" (the object keys) and one mask per key. The app only reads it.
  */
 import { settings } from '@/config/settings';
+import { storagePublicOrigin } from '@/features/process/photoAddresses';
 import { en } from '@/i18n/locales/en';
 import { listFolder } from '@/services/storage';
 
-import { storagePublicOrigin } from './paintAddresses';
 import { addressWithoutQuery, parseWebAddress } from './webAddress';
 
 export const PAINT_DETECTION_CACHE_FOLDER = 'public/paint-detected-images/';

@@ -8,6 +8,7 @@ import type { Features, ProcessType } from '@/constants/features';
 import { DESIGN_ROUTE, POLLING_INTERVAL_MS, processTimeOutMs } from '@/features/process/ActiveProcessPolling';
 import { downloadAndSaveImage, PhotoSources } from '@/features/process/imageLibrary';
 import { isUrl, uploadImage } from '@/features/process/imageStorage';
+import { isLocalPhotoUri, isOwnImageAddress, isSafeBucketPath } from '@/features/process/photoAddresses';
 import { type ProcessResult, useLazyArtResultQuery } from '@/features/process/processApi';
 import { setProcessError, setProcessErrorCode } from '@/features/process/processSlice';
 import { serverErrorId } from '@/features/process/startProcess';
@@ -16,7 +17,6 @@ import { encodeRouteParams } from '@/utils/routeParams';
 
 import { downloadImageList } from './detectionDownloads';
 import { useObjectDetectingMutation } from './objectDetectionApi';
-import { isLocalPhotoUri, isOwnImageAddress, isSafeBucketPath } from './paintAddresses';
 
 /** Route parameters of a detecting screen; all text, all optional. */
 export type DetectingParams = {

@@ -1,7 +1,7 @@
 import { logObjectNotDetected } from '@/analytics/processLoggers';
 import { Features, ProcessType } from '@/constants/features';
+import { isOwnImageAddress, isSafeBucketPath, storageMasks } from '@/features/process/photoAddresses';
 
-import { isOwnImageAddress, isSafeBucketPath, storageMasks } from './paintAddresses';
 import { tryCachedDetection } from './paintCacheAttempt';
 import {
   type DetectingParams,

@@ -1,4 +1,4 @@
-import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { createSlice, type Dispatch, type PayloadAction } from '@reduxjs/toolkit';
 import { z } from 'zod';
 
 /**
@@ -131,6 +131,14 @@ export const {
 } = replaceSlice.actions;
 export const replaceReducer = replaceSlice.reducer;
 
+/** Closing the editor: the photo, strokes, prompt and object photo cleared (the uploads' paths stay). */
+export const resetReplaceEditorInputs = () => (dispatch: Dispatch) => {
+  dispatch(setSelectedReplaceImage(null));
+  dispatch(resetPaths());
+  dispatch(setReplacePrompt(''));
+  dispatch(setReplaceObjectImage(null));
+};
+
 type WithReplace = { replace: ReplaceState };
 export const selectReplaceImage = (state: WithReplace) => state.replace.selectedReplaceImage;
 export const selectTutorial = (state: WithReplace) => state.replace.isTutorialShown;
@@ -140,5 +148,3 @@ export const undoStackSelector = (state: WithReplace) => state.replace.undoStack
 export const redoStackSelector = (state: WithReplace) => state.replace.redoStack;
 export const selectReplaceObjectImage = (state: WithReplace) => state.replace.replaceObjectImage;
 export const selectReplaceObjectImageBucketPath = (state: WithReplace) => state.replace.replaceObjectImageBucketPath;
-export const selectOriginalImageBucketPath = (state: WithReplace) => state.replace.originalImageBucketPath;
-export const selectMaskCacheUri = (state: WithReplace) => state.replace.maskCacheUri;

@@ -15,7 +15,6 @@ import { userApi } from '@/api/userApi';
 import * as centerModal from '@/components/CenterModal';
 import { getRenderedSizeByOrientation } from '@/features/paint';
 import { bindImageStorage } from '@/features/process';
-import { setReplacePrompt } from '@/features/replace';
 import * as cloudAnalytics from '@/services/cloudAnalytics';
 import { setupStore } from '@/store';
 import { routerMoves, setRouteParams } from '@/testing/editorRouter';
@@ -110,9 +109,8 @@ async function mountEditor(
   setRouteParams(encodeRouteParams(params));
   const store = setupStore({
     user: { ...userInitialState, userId: user, idToken: token },
-    floor: { ...floorInitialState, selectedFloorImage: PHOTO, isFloorTutorialShown: true },
+    floor: { ...floorInitialState, selectedFloorImage: PHOTO, isFloorTutorialShown: true, floorPrompt: prompt },
   });
-  store.dispatch(setReplacePrompt(prompt));
   await store.dispatch(userApi.endpoints.getMe.initiate());
   bindImageStorage(store);
   renderWithProviders(<FloorCreateScreen />, { store });

@@ -1,4 +1,5 @@
 import { safelyLogEvent } from '@/analytics/safelyLogEvent';
+import { hasCredit } from '@/api/userCreditApi';
 import { Features, ProcessType } from '@/constants/features';
 import { getFeatureConfigValue } from '@/features/process/getFeatureConfigValue';
 import { setProcessError, setProcessErrorCode } from '@/features/process/processSlice';
@@ -85,7 +86,7 @@ export function createDesignGate({
   safelyLogEvent('btn_redesign', redesignEventParams(style, roomType));
   const missing = missingSection?.() ?? null;
   if (missing !== null) return { kind: 'missing', section: missing };
-  if (typeof credits !== 'number' || !(credits > 0)) return { kind: 'noCredit' };
+  if (!hasCredit(credits)) return { kind: 'noCredit' };
   return { kind: 'start' };
 }
 

@@ -8,7 +8,7 @@ import { useStore } from 'react-redux';
 import { selectOfflineModalShown, setOfflineModalShown } from '@/analytics/analyticsSlice';
 import { logProcessNoCredit } from '@/analytics/processLoggers';
 import { safelyLogEvent } from '@/analytics/safelyLogEvent';
-import { useRemainingRightsCountQuery } from '@/api/userCreditApi';
+import { hasCredit, useRemainingRightsCountQuery } from '@/api/userCreditApi';
 import { Button } from '@/components/Button';
 import { HModal } from '@/components/HModal';
 import { SliderBar } from '@/components/SliderBar';
@@ -164,7 +164,7 @@ export function CreateWizard({
   const creditGate = async () => {
     const { home } = store.getState();
     safelyLogEvent('btn_redesign', definition.redesignEventParams(home.selectedRoomStyle, home.selectedRoomType));
-    if (typeof credits === 'number' && credits > 0) {
+    if (hasCredit(credits)) {
       await startRedesign();
       return;
     }
