@@ -9,6 +9,7 @@ import path from 'node:path';
 import { describe, it } from 'node:test';
 
 import { browserSuite, SHOTS, type Stack, type TrackedPage, waitForPictures } from './harness';
+import { RECORD_KEY } from './seed';
 import { openSignedIn, requestsOf } from './steps';
 
 const USER = 'follow-up-user';
@@ -71,7 +72,7 @@ describe('the follow-up chips of a finished design in the browser', () => {
       const page = await openSignedIn(stack, pages, '/design', { userId: USER });
       const idToken = await page.evaluate(
         (key) => JSON.parse(JSON.parse(localStorage.getItem(key)!).user).idToken as string,
-        'mmkv.default\\persist:root',
+        RECORD_KEY,
       );
       const output = await finishedDesign(idToken);
       await openDetail(page);
