@@ -51,7 +51,7 @@ describe("each user's limits", () => {
     const response = await fetch(objectUrl(name), {
       method: 'POST',
       headers: { Authorization: `Firebase ${idToken}`, 'Content-Type': 'image/jpeg' },
-      body: data,
+      body: new Uint8Array(data),
     });
     return { status: response.status, body: (await response.json()) as Json };
   };
