@@ -21,7 +21,7 @@ const RSS_BUDGET_MB = 512;
 /** Past this the attacked backend is stopped at once: the machine is shared. */
 const RSS_STOP_MB = 3072;
 /** Longest any one attack may run. */
-const ATTACK_TIME_MS = 180_000;
+const ATTACK_TIME_MS = 120_000;
 const MIB = 1024 * 1024;
 
 type Backend = { child: ChildProcess; url: string; peakMb(): number; stop(): Promise<void> };
@@ -79,6 +79,8 @@ async function startBackend(host: string): Promise<Backend> {
         if (child.exitCode !== null) return resolve();
         child.once('exit', () => resolve());
         child.kill('SIGTERM');
+        // a backend whose event loop is stuck in a render cannot stop by itself
+        setTimeout(() => child.kill('SIGKILL'), 5000).unref();
       }),
   };
 }
@@ -117,6 +119,9 @@ async function noiseJpeg(bytes: number): Promise<Buffer> {
 }
 
 type Result = { attack: string; peakMb: number; notes: string };
+
+/** Progress on stderr, so the figures on stdout stay alone. */
+const progress = (text: string) => process.stderr.write(`  ${text}\n`);
 
 /** One user uploads a 4.5 MiB photo to one path and starts a detection on it 120 times, never polling. */
 async function detections(host: string): Promise<Result> {
@@ -202,6 +207,7 @@ async function paint(host: string): Promise<Result> {
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ processMs: 0 }),
     });
+    progress('paint: pictures drawn, signing up twelve users');
     const users = await Promise.all(Array.from({ length: 12 }, (_, n) => signUp(host, `memory-paint-${n}`)));
     const started: { user: User; processId: string }[] = [];
     for (const user of users) {
@@ -220,13 +226,16 @@ async function paint(host: string): Promise<Result> {
       backend.peakMb();
     }
 
+    progress(`paint: ${started.length} started, rendering`);
+    const deadline = Date.now() + ATTACK_TIME_MS;
+    const left = () => AbortSignal.timeout(Math.max(1, deadline - Date.now()));
     let slowestHealthMs = 0;
     let polling = true;
     const health = (async () => {
-      while (polling) {
+      while (polling && Date.now() < deadline) {
         const sent = Date.now();
         try {
-          await (await fetch(`${backend.url}/api/health`, { signal: AbortSignal.timeout(ATTACK_TIME_MS) })).json();
+          await (await fetch(`${backend.url}/api/health`, { signal: left() })).json();
         } catch {
           // a health check that never answered counts with its whole wait
         }
@@ -241,12 +250,12 @@ async function paint(host: string): Promise<Result> {
         try {
           const response = await fetch(`${backend.url}/api/process/${processId}?speedUp=false`, {
             headers: api(user),
-            signal: AbortSignal.timeout(ATTACK_TIME_MS),
+            signal: left(),
           });
           const answer = (await response.json()) as { data?: { status?: string } };
           return answer.data?.status ?? String(response.status);
         } catch {
-          return 'no answer';
+          return 'no answer in time';
         }
       }),
     );
