@@ -24,7 +24,14 @@ const RSS_STOP_MB = 3072;
 const ATTACK_TIME_MS = 120_000;
 const MIB = 1024 * 1024;
 
-type Backend = { child: ChildProcess; url: string; peakMb(): number; stop(): Promise<void> };
+type Backend = {
+  child: ChildProcess;
+  url: string;
+  peakMb(): number;
+  /** True once the backend was stopped for going past RSS_STOP_MB. */
+  stoppedOver(): boolean;
+  stop(): Promise<void>;
+};
 
 /** The backend's own resident memory so far, from the kernel's high-water mark. */
 function peakRssMb(pid: number): number {
@@ -60,23 +67,28 @@ async function startBackend(host: string): Promise<Backend> {
   });
   child.stdout!.resume();
   let peak = 0;
+  let over = false;
+  const running = () => child.exitCode === null && child.signalCode === null;
   const peakMb = () => {
-    if (child.exitCode === null && child.pid !== undefined) peak = Math.max(peak, peakRssMb(child.pid));
+    if (running() && child.pid !== undefined) peak = Math.max(peak, peakRssMb(child.pid));
     return peak;
   };
   // sampled on its own too, so a backend growing while no request answers is seen and stopped in time
   const sampler = setInterval(() => {
-    if (peakMb() > RSS_STOP_MB) child.kill('SIGKILL');
+    if (peakMb() <= RSS_STOP_MB) return;
+    over = true;
+    child.kill('SIGKILL');
   }, 100);
   child.once('exit', () => clearInterval(sampler));
   return {
     child,
     url,
     peakMb,
+    stoppedOver: () => over,
     stop: () =>
       new Promise<void>((resolve) => {
         peakMb();
-        if (child.exitCode !== null) return resolve();
+        if (!running()) return resolve();
         child.once('exit', () => resolve());
         child.kill('SIGTERM');
         // a backend whose event loop is stuck in a render cannot stop by itself
@@ -121,7 +133,7 @@ async function noiseJpeg(bytes: number): Promise<Buffer> {
 type Result = { attack: string; peakMb: number; notes: string };
 
 /** Progress on stderr, so the figures on stdout stay alone. */
-const progress = (text: string) => process.stderr.write(`  ${text}\n`);
+const progress = (text: string) => process.stderr.write(`  ${new Date().toISOString().slice(11, 19)} ${text}\n`);
 
 /** One user uploads a 4.5 MiB photo to one path and starts a detection on it 120 times, never polling. */
 async function detections(host: string): Promise<Result> {
@@ -260,13 +272,14 @@ async function paint(host: string): Promise<Result> {
       }),
     );
     polling = false;
+    progress('paint: renders answered or timed out');
     await health;
     const counts = new Map<string, number>();
     for (const outcome of outcomes) counts.set(outcome, (counts.get(outcome) ?? 0) + 1);
     return {
       attack: 'twelve users painting 7000×7000 photos with 7000×7000 masks',
       peakMb: backend.peakMb(),
-      notes: `${started.length} started; ${[...counts].map(([s, c]) => `${c}× ${s}`).join(', ')}; slowest /api/health ${slowestHealthMs} ms`,
+      notes: `${backend.stoppedOver() ? `stopped past ${RSS_STOP_MB} MB; ` : ''}${started.length} started; ${[...counts].map(([s, c]) => `${c}× ${s}`).join(', ')}; slowest /api/health ${slowestHealthMs} ms`,
     };
   } finally {
     await backend.stop();
