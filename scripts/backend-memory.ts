@@ -179,11 +179,11 @@ async function storage(host: string): Promise<Result> {
       statuses.set(status, (statuses.get(status) ?? 0) + 1);
       backend.peakMb();
     }
-    const normal = await noiseJpeg(300 * 1024);
+    const normal = await noiseJpeg(3 * MIB);
     const bStatus = await upload(backend, b, 'public/user-inputs/memory-b/photo.jpg', normal);
     const answers = [...statuses].map(([status, count]) => `${count}× ${status}`).join(', ');
     return {
-      attack: "55 uploads of 4.5 MiB by one user, then another user's photo",
+      attack: "55 uploads of 4.5 MiB by one user, then another user's 3 MiB photo",
       peakMb: backend.peakMb(),
       notes: `A: ${answers}; B: ${bStatus}`,
     };
