@@ -11,6 +11,9 @@ const PUBLIC_EXAMPLES = ['public/examples/', 'public/example-photos/'];
 /** The package name both detecting features send. */
 const DETECTION_PACKAGE = 'Paint';
 const MAX_PATH = 2000;
+const DETECTION_TYPE = 'OBJECT_DETECTION';
+/** The error id of a detection refused because too many of the user's are running. */
+const TOO_MANY_DETECTIONS = 'TOO_MANY_DETECTIONS';
 
 /**
  * POST /object-detection {imagePath}: starts a detection of the objects in one of the caller's pictures (an
@@ -94,12 +97,17 @@ export const objectDetectionModule: ApiModule = ({ api, state, storage, generati
         }
         for (const key of Object.keys(body)) if (key !== 'imagePath') throw invalid(`unknown field ${key}`);
         const input = pictureOf(req, caller, body.imagePath);
+        // detections cost no credit: what bounds them is how many of a user's may wait at once
+        generation.endTimedOut();
+        if (generation.running(caller.userId, DETECTION_TYPE) >= generation.maxRunningDetections) {
+          throw new Refusal(429, TOO_MANY_DETECTIONS, 'wait for a running detection to finish first');
+        }
         const failGeneration = state.takeFailure('generation');
         const failBody = failGeneration?.body as { data?: unknown } | undefined;
         const process = generation.start({
           userId: caller.userId,
           ownerUid: caller.uid,
-          processType: 'OBJECT_DETECTION',
+          processType: DETECTION_TYPE,
           input,
           payload: body,
           keepsHistory: false,
