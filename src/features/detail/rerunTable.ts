@@ -1,5 +1,6 @@
 import type { Href } from 'expo-router';
 
+import { FEATURE_DESCRIPTOR_LIST } from '@/constants/featureDescriptors';
 import { Features, ProcessType } from '@/constants/features';
 import type { DetailRouteParams } from '@/features/board/detailRouteParams';
 import type {
@@ -27,12 +28,11 @@ export type RerunPlan =
   | { kind: 'start'; feature: Features; start: RerunStart }
   | { kind: 'none' };
 
-const SHEET_TYPES: ReadonlySet<string> = new Set([
-  ProcessType.ZORVIA,
-  ProcessType.GARDEN,
-  ProcessType.EXTERIOR,
-  ProcessType.REFERENCE,
-]);
+const SHEET_TYPES: ReadonlySet<string> = new Set(
+  FEATURE_DESCRIPTOR_LIST.filter((descriptor) => descriptor.rerun === 'sheet').map(
+    (descriptor) => descriptor.processType,
+  ),
+);
 
 type Params = Partial<DetailRouteParams>;
 
