@@ -177,6 +177,11 @@ export type FollowUpMember = {
   [M in keyof Descriptors]: Descriptors[M] extends { followUp: true } ? M : never;
 }[keyof Descriptors];
 
+/** The process types whose designs re-run by this kind. */
+export type ProcessTypeOfRerun<Kind extends FeatureDescriptor['rerun']> = {
+  [M in keyof Descriptors]: Descriptors[M] extends { rerun: Kind } ? Descriptors[M]['processType'] : never;
+}[keyof Descriptors];
+
 /** The descriptor's `Features` names: its own, its aliases and its steps. */
 export function featureNamesOf(descriptor: FeatureDescriptor): Features[] {
   return [descriptor.feature, ...(descriptor.aliases ?? []), ...(descriptor.steps ?? [])];

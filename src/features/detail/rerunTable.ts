@@ -1,22 +1,15 @@
 import type { Href } from 'expo-router';
 
-import { FEATURE_DESCRIPTOR_LIST } from '@/constants/featureDescriptors';
+import { FEATURE_DESCRIPTOR_LIST, type ProcessTypeOfRerun } from '@/constants/featureDescriptors';
 import { Features, ProcessType } from '@/constants/features';
 import type { DetailRouteParams } from '@/features/board/detailRouteParams';
-import type {
-  BluePrintStartParams,
-  CleanupProcessParams,
-  FurnishEmptyRoomStartParams,
-  LayoutBoostStartParams,
-} from '@/features/process/startTable';
+import type { StartProcessParams } from '@/features/process/startTable';
 import { encodeRouteParams } from '@/utils/routeParams';
 
+type WithoutCallbacks<P> = P extends unknown ? Omit<P, 'onError' | 'onSuccess'> : never;
+
 /** A direct start's inputs, without its callbacks. */
-export type RerunStart =
-  | Omit<LayoutBoostStartParams, 'onError' | 'onSuccess'>
-  | Omit<BluePrintStartParams, 'onError' | 'onSuccess'>
-  | Omit<CleanupProcessParams, 'onError' | 'onSuccess'>
-  | Omit<FurnishEmptyRoomStartParams, 'onError' | 'onSuccess'>;
+export type RerunStart = WithoutCallbacks<Extract<StartProcessParams, { processType: ProcessTypeOfRerun<'start'> }>>;
 
 /** What a re-run of a design does, by its process type. */
 export type RerunPlan =
