@@ -59,9 +59,14 @@ export type DevServerOptions = {
   maxRunningDetections?: number;
   /** Bytes one user's objects and unfinished uploads may take (default 32 MiB); more gets 507 for that user. */
   maxStoredBytesPerUser?: number;
+  /** Credits of a user the server has not seen (default: 100 in development mode, the fixtures' 3 otherwise). */
+  newUserCredits?: number;
   /** Prefix of the JSON API. */
   apiPrefix?: string;
 };
+
+/** Enough for a developer to try every feature a few times; tests and production keep the fixtures' figure. */
+export const DEVELOPMENT_NEW_USER_CREDITS = 100;
 
 export type DevServer = {
   url: string;
@@ -141,7 +146,9 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const fixtureUsers = readFixture<UserSeed>('users.json');
   // the fixture users' credits, rights and uids are for tests: in any other mode whoever named one first would
   // take them, so there every user starts alike
-  const seed: UserSeed = mode === 'test' ? fixtureUsers : { credits: {}, defaultCredits: fixtureUsers.defaultCredits };
+  const defaultCredits =
+    options.newUserCredits ?? (mode === 'development' ? DEVELOPMENT_NEW_USER_CREDITS : fixtureUsers.defaultCredits);
+  const seed: UserSeed = mode === 'test' ? { ...fixtureUsers, defaultCredits } : { credits: {}, defaultCredits };
   const state = new DevState(seed, options.processDelayMs ?? 3000);
   state.signedTokensOnly = mode === 'production';
   const storage = new StorageStandIn({

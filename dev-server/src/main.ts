@@ -26,6 +26,7 @@ const LIMIT_SETTINGS = {
   DEV_SERVER_PROCESS_TIME_OUT_MS: 'processTimeOutMs',
   DEV_SERVER_BODY_TIMEOUT_MS: 'bodyTimeoutMs',
   DEV_SERVER_BODY_DEADLINE_MS: 'bodyDeadlineMs',
+  DEV_SERVER_NEW_USER_CREDITS: 'newUserCredits',
 } as const;
 
 function limitSettings() {

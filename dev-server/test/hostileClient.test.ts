@@ -5,7 +5,7 @@ import { after, before, describe, it } from 'node:test';
 
 import sharp from 'sharp';
 
-import { type DevServer, type Mode, startDevServer } from '../src/app';
+import { DEVELOPMENT_NEW_USER_CREDITS, type DevServer, type Mode, startDevServer } from '../src/app';
 import { emulatorAccounts } from './signedIn';
 import { generationBackend, identityHeaders } from './testBackend';
 
@@ -190,9 +190,12 @@ describe('the modes', () => {
 
   it('gives the fixture users their credits and rights in test mode only', async () => {
     assert.deepEqual(await rightsOf('test', 'user-with-credits'), [{ name: 'COMMON', limit: 5 }]);
-    assert.deepEqual(await rightsOf('development', 'user-with-credits'), [{ name: 'COMMON', limit: 3 }]);
-    assert.deepEqual(await rightsOf('development', 'user-with-extra-rights'), [{ name: 'COMMON', limit: 3 }]);
-    assert.deepEqual(await rightsOf('development', 'user-without-common'), [{ name: 'COMMON', limit: 3 }]);
+    assert.deepEqual(await rightsOf('test', 'a new user'), [{ name: 'COMMON', limit: 3 }]);
+    // in development every user starts alike, with enough credits to try each feature
+    const developer = [{ name: 'COMMON', limit: DEVELOPMENT_NEW_USER_CREDITS }];
+    for (const userId of ['user-with-credits', 'user-with-extra-rights', 'user-without-common', 'a new user']) {
+      assert.deepEqual(await rightsOf('development', userId), developer);
+    }
   });
 
   it('refuses an unsigned id token in production mode, in the API and the storage alike', async () => {
