@@ -1,112 +1,124 @@
+import { createHash } from 'node:crypto';
+
 import sharp from 'sharp';
 
-import { MAX_INPUT_PIXELS, MAX_OUTPUT_SIDE } from './generation';
+import { loadMasked, type Masked } from './paintRender';
+import { jpeg, loadPhoto, rowsPerSlice, WHITE_FROM, yieldToLoop } from './rasterRender';
 
-/** A mask channel at or above this is white: the area to clear. */
-const WHITE_FROM = 128;
-
-type Raw = { data: Buffer; width: number; height: number };
-
-async function rawPhoto(photo: Buffer): Promise<Raw> {
-  const { data, info } = await sharp(photo, { limitInputPixels: MAX_INPUT_PIXELS })
-    .rotate()
-    .resize(MAX_OUTPUT_SIDE, MAX_OUTPUT_SIDE, { fit: 'inside', withoutEnlargement: true })
-    .removeAlpha()
-    .raw()
-    .toBuffer({ resolveWithObject: true });
-  return { data, width: info.width, height: info.height };
-}
-
-const jpeg = ({ data, width, height }: Raw) =>
-  sharp(data, { raw: { width, height, channels: 3 } })
-    .jpeg({ quality: 92 })
-    .toBuffer();
+/** Widest blur done at full size; wider ones run on a scaled-down copy, which is far cheaper. */
+const FULL_SIZE_SIGMA = 6;
 
 /** A Gaussian blur of raw three-channel pixels. */
 async function blurred(data: Buffer, width: number, height: number, sigma: number) {
-  return sharp(data, { raw: { width, height, channels: 3 } })
-    .blur(sigma)
+  const image = sharp(data, { raw: { width, height, channels: 3 } });
+  if (sigma <= FULL_SIZE_SIGMA) return image.blur(sigma).raw().toBuffer();
+  const factor = sigma / FULL_SIZE_SIGMA;
+  const small = await image
+    .resize(Math.max(1, Math.round(width / factor)), Math.max(1, Math.round(height / factor)), {
+      fit: 'fill',
+      kernel: 'linear',
+    })
+    .blur(FULL_SIZE_SIGMA)
+    .raw()
+    .toBuffer({ resolveWithObject: true });
+  return sharp(small.data, { raw: { width: small.info.width, height: small.info.height, channels: 3 } })
+    .resize(width, height, { fit: 'fill', kernel: 'linear' })
     .raw()
     .toBuffer();
 }
 
 /**
- * The photo with the mask's white area cleared: each pixel there takes the colour of the photo around the
- * area (a wide blur of the pixels outside it, weighted by how many of them lie near), everything else
- * unchanged. The mask is stretched to the photo's size.
+ * Fills the mask's white area of `image` in place from the pixels around it: each pixel there takes the
+ * mean of the photo outside the area weighted by closeness (a blur of the kept pixels divided by a blur of
+ * their weight), with wider blurs for pixels deep inside a large area. Pixels outside the area are not
+ * written.
  */
-export async function renderCleanupWithMask(photo: Buffer, mask: Buffer): Promise<Buffer> {
-  const image = await rawPhoto(photo);
-  const { width, height } = image;
-  const { data: maskData } = await sharp(mask)
-    .rotate()
-    .resize(width, height, { fit: 'fill' })
-    .greyscale()
-    .raw()
-    .toBuffer({ resolveWithObject: true });
+export async function fillFromSurroundings(image: Masked): Promise<void> {
+  const { data, width, height, mask } = image;
   const pixels = width * height;
   // the weight goes in three channels too: sharp hands one-channel raw pixels back as three
   const keep = Buffer.alloc(pixels * 3);
   const kept = Buffer.alloc(pixels * 3);
+  const open = new Uint8Array(pixels);
+  let openCount = 0;
   for (let pixel = 0; pixel < pixels; pixel += 1) {
-    if ((maskData[pixel] ?? 0) >= WHITE_FROM) continue;
+    if (mask[pixel]! >= WHITE_FROM) {
+      open[pixel] = 1;
+      openCount += 1;
+      continue;
+    }
     keep.fill(255, pixel * 3, pixel * 3 + 3);
-    kept[pixel * 3] = image.data[pixel * 3]!;
-    kept[pixel * 3 + 1] = image.data[pixel * 3 + 1]!;
-    kept[pixel * 3 + 2] = image.data[pixel * 3 + 2]!;
+    data.copy(kept, pixel * 3, pixel * 3, pixel * 3 + 3);
   }
-  const out = Buffer.from(image.data);
-  // pixels deep inside a large area get no weight from a narrow blur: wider ones fill them, then the mean
-  let open = new Set<number>();
-  for (let pixel = 0; pixel < pixels; pixel += 1) if (keep[pixel * 3] !== 255) open.add(pixel);
+  if (openCount === 0 || openCount === pixels) return;
   const shorter = Math.min(width, height);
-  for (const sigma of [Math.max(4, shorter / 12), Math.max(8, shorter / 4), Math.max(16, shorter)]) {
-    if (open.size === 0) break;
+  const step = rowsPerSlice(width);
+  for (const sigma of [Math.max(2, shorter / 40), Math.max(4, shorter / 12), Math.max(8, shorter / 4), shorter]) {
+    if (openCount === 0) break;
     const [colourSum, weight] = await Promise.all([
       blurred(kept, width, height, sigma),
       blurred(keep, width, height, sigma),
     ]);
-    const left = new Set<number>();
-    for (const pixel of open) {
-      const share = (weight[pixel * 3] ?? 0) / 255;
-      if (share < 0.02) {
-        left.add(pixel);
-        continue;
+    for (let from = 0; from < pixels; from += step * width) {
+      for (let pixel = from; pixel < Math.min(pixels, from + step * width); pixel += 1) {
+        if (open[pixel] === 0) continue;
+        const share = weight[pixel * 3]! / 255;
+        if (share < 0.02) continue;
+        for (let channel = 0; channel < 3; channel += 1) {
+          const value = colourSum[pixel * 3 + channel]! / share;
+          data[pixel * 3 + channel] = value >= 255 ? 255 : Math.round(value);
+        }
+        open[pixel] = 0;
+        openCount -= 1;
       }
-      for (let channel = 0; channel < 3; channel += 1) {
-        const value = (colourSum[pixel * 3 + channel] ?? 0) / share;
-        out[pixel * 3 + channel] = Math.max(0, Math.min(255, Math.round(value)));
-      }
-    }
-    open = left;
-  }
-  if (open.size > 0) {
-    const mean = [0, 0, 0];
-    let count = 0;
-    for (let pixel = 0; pixel < pixels; pixel += 1) {
-      if (keep[pixel * 3] !== 255) continue;
-      count += 1;
-      for (let channel = 0; channel < 3; channel += 1) mean[channel]! += image.data[pixel * 3 + channel]!;
-    }
-    for (const pixel of open) {
-      for (let channel = 0; channel < 3; channel += 1) {
-        out[pixel * 3 + channel] = count > 0 ? Math.round(mean[channel]! / count) : 128;
-      }
+      await yieldToLoop();
     }
   }
-  return jpeg({ data: out, width, height });
+  if (openCount === 0) return;
+  // what no blur reached takes the mean of the kept pixels
+  const mean = [0, 0, 0];
+  let count = 0;
+  for (let pixel = 0; pixel < pixels; pixel += 1) {
+    if (mask[pixel]! >= WHITE_FROM) continue;
+    count += 1;
+    for (let channel = 0; channel < 3; channel += 1) mean[channel]! += data[pixel * 3 + channel]!;
+  }
+  for (let pixel = 0; pixel < pixels; pixel += 1) {
+    if (open[pixel] === 0) continue;
+    for (let channel = 0; channel < 3; channel += 1) data[pixel * 3 + channel] = Math.round(mean[channel]! / count);
+  }
 }
 
 /**
- * The photo without a mask: small clutter cleared by a median filter sized to the picture, so spots and
- * thin things smaller than about a fortieth of its shorter side give way to what surrounds them.
+ * The photo (within the output bound) with the mask's white area filled from its surroundings, everything
+ * else unchanged. The mask is stretched to the photo's size.
+ */
+export async function renderCleanupWithMask(photo: Buffer, mask: Buffer): Promise<Buffer> {
+  const image = await loadMasked(photo, mask);
+  await fillFromSurroundings(image);
+  return jpeg(image);
+}
+
+/** Masks of the clutter in pictures the backend drew, by the digest of the picture. */
+const clutterMasks = new Map<string, () => Promise<Buffer>>();
+const digest = (data: Buffer) => createHash('sha256').update(data).digest('hex');
+
+/** A cleanup of exactly these bytes without a mask clears the white area of the mask `draw` makes. */
+export function registerClutter(picture: Buffer, draw: () => Promise<Buffer>) {
+  clutterMasks.set(digest(picture), draw);
+}
+
+/**
+ * The photo without a mask: a picture the backend drew loses its small clutter (filled from around it);
+ * any other photo comes back as it is with a light sharpen, since nothing tells what clutter is in it.
  */
 export async function renderCleanupWhole(photo: Buffer): Promise<Buffer> {
-  const image = await rawPhoto(photo);
-  const size = Math.min(25, Math.max(3, Math.round(Math.min(image.width, image.height) / 40) | 1));
+  const clutter = clutterMasks.get(digest(photo));
+  if (clutter) return renderCleanupWithMask(photo, await clutter());
+  const image = await loadPhoto(photo);
   const data = await sharp(image.data, { raw: { width: image.width, height: image.height, channels: 3 } })
-    .median(size)
+    .sharpen({ sigma: 0.8, m1: 0.5, m2: 1.5 })
     .raw()
     .toBuffer();
-  return jpeg({ data, width: image.width, height: image.height });
+  return jpeg({ ...image, data });
 }
