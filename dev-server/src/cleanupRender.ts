@@ -41,10 +41,14 @@ export async function fillFromSurroundings(image: Masked): Promise<void> {
   const kept = Buffer.alloc(pixels * 3);
   const open = new Uint8Array(pixels);
   let openCount = 0;
+  let firstOpen = pixels;
+  let lastOpen = -1;
   for (let pixel = 0; pixel < pixels; pixel += 1) {
     if (mask[pixel]! >= WHITE_FROM) {
       open[pixel] = 1;
       openCount += 1;
+      if (firstOpen === pixels) firstOpen = pixel;
+      lastOpen = pixel;
       continue;
     }
     keep.fill(255, pixel * 3, pixel * 3 + 3);
@@ -59,8 +63,8 @@ export async function fillFromSurroundings(image: Masked): Promise<void> {
       blurred(kept, width, height, sigma),
       blurred(keep, width, height, sigma),
     ]);
-    for (let from = 0; from < pixels; from += step * width) {
-      for (let pixel = from; pixel < Math.min(pixels, from + step * width); pixel += 1) {
+    for (let from = firstOpen; from <= lastOpen; from += step * width) {
+      for (let pixel = from; pixel < Math.min(lastOpen + 1, from + step * width); pixel += 1) {
         if (open[pixel] === 0) continue;
         const share = weight[pixel * 3]! / 255;
         if (share < 0.02) continue;

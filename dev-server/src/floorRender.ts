@@ -217,7 +217,7 @@ const TILES_ACROSS = 6;
 export async function renderFloor(photo: Buffer, mask: Buffer, prompt: string): Promise<Buffer> {
   const image = await loadMasked(photo, mask);
   const box = maskBox(image.mask, image.width, image.height);
-  const mean = meanLightnessUnder(image);
+  const mean = await meanLightnessUnder(image);
   if (!box || mean === undefined) return jpeg(image);
   const { pattern, main, second } = floorLookOf(prompt);
   const depth = Math.max(8, box.bottom - box.top + 1);

@@ -6,7 +6,6 @@ import {
   hslInto,
   hslToRgb,
   jpeg,
-  lightnessAt,
   loadPhoto,
   type Rgb,
   rgbToHsl,
@@ -47,20 +46,20 @@ export function tintOfKey(key: string): Rgb {
   return hslToRgb(((a << 8) | b) / 65536, 0.55, 0.5);
 }
 
-type Look = { hues: Float64Array; saturations: Float64Array; outdoor: boolean };
+type Look = { table: Buffer; outdoor: boolean };
 
-/** The palette as hue and saturation for 256 lightness steps: dark pixels take the dark colours. */
+/**
+ * The palette colour of each lightness, keeping that lightness: one entry per sum of a pixel's largest
+ * and smallest channel; dark pixels take the dark colours.
+ */
 function lookOf(palette: readonly Rgb[], outdoor: boolean): Look {
-  const hues = new Float64Array(256);
-  const saturations = new Float64Array(256);
+  const table = Buffer.alloc(511 * 3);
   const hsl = palette.map((colour) => rgbToHsl(...colour));
-  for (let step = 0; step < 256; step += 1) {
-    const position = (1 - step / 255) * (hsl.length - 1);
-    const [h, s] = hsl[Math.round(position)]!;
-    hues[step] = h;
-    saturations[step] = s;
+  for (let sum = 0; sum <= 510; sum += 1) {
+    const [h, s] = hsl[Math.round((1 - sum / 510) * (hsl.length - 1))]!;
+    hslInto(table, sum * 3, h, s, sum / 510);
   }
-  return { hues, saturations, outdoor };
+  return { table, outdoor };
 }
 
 /** Share of the style kept on grass-like and sky-like pixels of an exterior or garden. */
@@ -74,24 +73,27 @@ const NATURE_OPACITY = 0.12;
 async function renderLook(photo: Buffer, look: Look): Promise<Buffer> {
   const image = await loadPhoto(photo);
   const { data, width, height } = image;
-  const tinted = Buffer.alloc(3);
+  const { table } = look;
   const step = rowsPerSlice(width);
   for (let from = 0; from < height; from += step) {
     for (let y = from; y < Math.min(height, from + step); y += 1) {
+      const upper = y < height / 2;
       for (let at = y * width * 3; at < (y + 1) * width * 3; at += 3) {
-        const lightness = lightnessAt(data, at);
-        const index = Math.round(lightness * 255);
+        const r = data[at]!;
+        const g = data[at + 1]!;
+        const b = data[at + 2]!;
+        const max = r > g ? (r > b ? r : b) : g > b ? g : b;
+        const min = r < g ? (r < b ? r : b) : g < b ? g : b;
         let opacity = STYLE_TINT_OPACITY;
         if (look.outdoor) {
-          const [h, s] = rgbToHsl(data[at]!, data[at + 1]!, data[at + 2]!);
-          const green = h > 0.17 && h < 0.47 && s > 0.12;
-          const sky = h > 0.5 && h < 0.7 && lightness > 0.55 && y < height / 2;
+          const green = g === max && g - min > 24 && g - Math.max(r, b) > 6;
+          const sky = upper && b === max && b - min > 20 && max + min > 280;
           if (green || sky) opacity = NATURE_OPACITY;
         }
-        hslInto(tinted, 0, look.hues[index]!, look.saturations[index]!, lightness);
-        for (let channel = 0; channel < 3; channel += 1) {
-          data[at + channel] = clampByte(data[at + channel]! * (1 - opacity) + tinted[channel]! * opacity);
-        }
+        const entry = (max + min) * 3;
+        data[at] = clampByte(r + (table[entry]! - r) * opacity);
+        data[at + 1] = clampByte(g + (table[entry + 1]! - g) * opacity);
+        data[at + 2] = clampByte(b + (table[entry + 2]! - b) * opacity);
       }
     }
     await yieldToLoop();

@@ -43,8 +43,11 @@ export const jpeg = ({ data, width, height }: Raw, quality = 92) =>
 /** Lets other requests run; long loops call it every few rows. */
 export const yieldToLoop = () => new Promise<void>((resolve) => setImmediate(resolve));
 
-/** Rows between two yields: about a quarter of a million pixels of work. */
-export const rowsPerSlice = (width: number) => Math.max(1, Math.floor(262_144 / Math.max(1, width)));
+/**
+ * Rows between two yields: about 64 thousand pixels of work, a few milliseconds. Every render waiting to
+ * go on runs one slice per turn of the event loop, so slices stay short for a dozen renders at once.
+ */
+export const rowsPerSlice = (width: number) => Math.max(1, Math.floor(65_536 / Math.max(1, width)));
 
 /** The box around the mask's white area, or undefined when it has none. */
 export function maskBox(mask: Buffer, width: number, height: number) {
