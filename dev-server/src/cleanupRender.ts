@@ -3,93 +3,123 @@ import { createHash } from 'node:crypto';
 import sharp from 'sharp';
 
 import { loadMasked, type Masked } from './paintRender';
-import { jpeg, loadPhoto, rowsPerSlice, WHITE_FROM, yieldToLoop } from './rasterRender';
+import { clampByte, jpeg, loadPhoto, maskBox, WHITE_FROM, yieldToLoop } from './rasterRender';
 
-/** Widest blur done at full size; wider ones run on a scaled-down copy, which is far cheaper. */
-const FULL_SIZE_SIGMA = 6;
+type Level = { colour: Float32Array; weight: Float32Array; width: number; height: number };
 
-/** A Gaussian blur of raw three-channel pixels. */
-async function blurred(data: Buffer, width: number, height: number, sigma: number) {
-  const image = sharp(data, { raw: { width, height, channels: 3 } });
-  if (sigma <= FULL_SIZE_SIGMA) return image.blur(sigma).raw().toBuffer();
-  const factor = sigma / FULL_SIZE_SIGMA;
-  const small = await image
-    .resize(Math.max(1, Math.round(width / factor)), Math.max(1, Math.round(height / factor)), {
-      fit: 'fill',
-      kernel: 'linear',
-    })
-    .blur(FULL_SIZE_SIGMA)
-    .raw()
-    .toBuffer({ resolveWithObject: true });
-  return sharp(small.data, { raw: { width: small.info.width, height: small.info.height, channels: 3 } })
-    .resize(width, height, { fit: 'fill', kernel: 'linear' })
-    .raw()
-    .toBuffer();
+/** Half the size: each pixel the weighted sum of four, weights capped at one (colour kept as colour × weight). */
+function halved(level: Level): Level {
+  const width = Math.ceil(level.width / 2);
+  const height = Math.ceil(level.height / 2);
+  const colour = new Float32Array(width * height * 3);
+  const weight = new Float32Array(width * height);
+  for (let y = 0; y < level.height; y += 1) {
+    for (let x = 0; x < level.width; x += 1) {
+      const from = y * level.width + x;
+      const to = (y >> 1) * width + (x >> 1);
+      weight[to]! += level.weight[from]!;
+      for (let c = 0; c < 3; c += 1) colour[to * 3 + c]! += level.colour[from * 3 + c]!;
+    }
+  }
+  for (let pixel = 0; pixel < weight.length; pixel += 1) {
+    const w = weight[pixel]!;
+    if (w <= 1) continue;
+    weight[pixel] = 1;
+    for (let c = 0; c < 3; c += 1) colour[pixel * 3 + c]! /= w;
+  }
+  return { colour, weight, width, height };
 }
 
+/** Fills what `level` lacks (weight under one) from the finished coarser level, bilinearly. */
+function filledFrom(level: Level, coarse: Float32Array, coarseWidth: number, coarseHeight: number): Float32Array {
+  const { width, height, colour, weight } = level;
+  const out = new Float32Array(width * height * 3);
+  for (let y = 0; y < height; y += 1) {
+    const fy = Math.min(coarseHeight - 1, Math.max(0, (y + 0.5) / 2 - 0.5));
+    const y0 = Math.floor(fy);
+    const y1 = Math.min(coarseHeight - 1, y0 + 1);
+    const ty = fy - y0;
+    for (let x = 0; x < width; x += 1) {
+      const pixel = y * width + x;
+      const missing = 1 - weight[pixel]!;
+      for (let c = 0; c < 3; c += 1) out[pixel * 3 + c] = colour[pixel * 3 + c]!;
+      if (missing <= 0) continue;
+      const fx = Math.min(coarseWidth - 1, Math.max(0, (x + 0.5) / 2 - 0.5));
+      const x0 = Math.floor(fx);
+      const x1 = Math.min(coarseWidth - 1, x0 + 1);
+      const tx = fx - x0;
+      for (let c = 0; c < 3; c += 1) {
+        const top = coarse[(y0 * coarseWidth + x0) * 3 + c]! * (1 - tx) + coarse[(y0 * coarseWidth + x1) * 3 + c]! * tx;
+        const bottom =
+          coarse[(y1 * coarseWidth + x0) * 3 + c]! * (1 - tx) + coarse[(y1 * coarseWidth + x1) * 3 + c]! * tx;
+        out[pixel * 3 + c]! += missing * (top * (1 - ty) + bottom * ty);
+      }
+    }
+  }
+  return out;
+}
+
+/** Margin around the area, as a share of its size, that the fill reads from. */
+const SURROUNDING = 0.5;
+
 /**
- * Fills the mask's white area of `image` in place from the pixels around it: each pixel there takes the
- * mean of the photo outside the area weighted by closeness (a blur of the kept pixels divided by a blur of
- * their weight), with wider blurs for pixels deep inside a large area. Pixels outside the area are not
+ * Fills the mask's white area of `image` in place from the pixels around it, by diffusion from its border
+ * (a pyramid of halved copies, each filling the holes of the finer one). Pixels outside the area are not
  * written.
  */
 export async function fillFromSurroundings(image: Masked): Promise<void> {
-  const { data, width, height, mask } = image;
-  const pixels = width * height;
-  // the weight goes in three channels too: sharp hands one-channel raw pixels back as three
-  const keep = Buffer.alloc(pixels * 3);
-  const kept = Buffer.alloc(pixels * 3);
-  const open = new Uint8Array(pixels);
-  let openCount = 0;
-  let firstOpen = pixels;
-  let lastOpen = -1;
-  for (let pixel = 0; pixel < pixels; pixel += 1) {
-    if (mask[pixel]! >= WHITE_FROM) {
-      open[pixel] = 1;
-      openCount += 1;
-      if (firstOpen === pixels) firstOpen = pixel;
-      lastOpen = pixel;
-      continue;
-    }
-    keep.fill(255, pixel * 3, pixel * 3 + 3);
-    data.copy(kept, pixel * 3, pixel * 3, pixel * 3 + 3);
-  }
-  if (openCount === 0 || openCount === pixels) return;
-  const shorter = Math.min(width, height);
-  const step = rowsPerSlice(width);
-  for (const sigma of [Math.max(2, shorter / 40), Math.max(4, shorter / 12), Math.max(8, shorter / 4), shorter]) {
-    if (openCount === 0) break;
-    const [colourSum, weight] = await Promise.all([
-      blurred(kept, width, height, sigma),
-      blurred(keep, width, height, sigma),
-    ]);
-    for (let from = firstOpen; from <= lastOpen; from += step * width) {
-      for (let pixel = from; pixel < Math.min(lastOpen + 1, from + step * width); pixel += 1) {
-        if (open[pixel] === 0) continue;
-        const share = weight[pixel * 3]! / 255;
-        if (share < 0.02) continue;
-        for (let channel = 0; channel < 3; channel += 1) {
-          const value = colourSum[pixel * 3 + channel]! / share;
-          data[pixel * 3 + channel] = value >= 255 ? 255 : Math.round(value);
-        }
-        open[pixel] = 0;
-        openCount -= 1;
-      }
-      await yieldToLoop();
+  const { data, width, mask } = image;
+  const box = maskBox(mask, width, image.height);
+  if (!box) return;
+  const marginX = Math.ceil((box.right - box.left + 1) * SURROUNDING) + 2;
+  const marginY = Math.ceil((box.bottom - box.top + 1) * SURROUNDING) + 2;
+  const left = Math.max(0, box.left - marginX);
+  const top = Math.max(0, box.top - marginY);
+  const cropWidth = Math.min(width, box.right + marginX + 1) - left;
+  const cropHeight = Math.min(image.height, box.bottom + marginY + 1) - top;
+  const base: Level = {
+    colour: new Float32Array(cropWidth * cropHeight * 3),
+    weight: new Float32Array(cropWidth * cropHeight),
+    width: cropWidth,
+    height: cropHeight,
+  };
+  let kept = 0;
+  for (let y = 0; y < cropHeight; y += 1) {
+    for (let x = 0; x < cropWidth; x += 1) {
+      const pixel = (top + y) * width + left + x;
+      if (mask[pixel]! >= WHITE_FROM) continue;
+      const at = y * cropWidth + x;
+      base.weight[at] = 1;
+      kept += 1;
+      for (let c = 0; c < 3; c += 1) base.colour[at * 3 + c] = data[pixel * 3 + c]!;
     }
   }
-  if (openCount === 0) return;
-  // what no blur reached takes the mean of the kept pixels
-  const mean = [0, 0, 0];
-  let count = 0;
-  for (let pixel = 0; pixel < pixels; pixel += 1) {
-    if (mask[pixel]! >= WHITE_FROM) continue;
-    count += 1;
-    for (let channel = 0; channel < 3; channel += 1) mean[channel]! += data[pixel * 3 + channel]!;
+  // nothing around the area to fill it from: a mid grey
+  if (kept === 0) {
+    for (let pixel = 0; pixel < mask.length; pixel += 1)
+      if (mask[pixel]! >= WHITE_FROM) data.fill(128, pixel * 3, pixel * 3 + 3);
+    return;
   }
-  for (let pixel = 0; pixel < pixels; pixel += 1) {
-    if (open[pixel] === 0) continue;
-    for (let channel = 0; channel < 3; channel += 1) data[pixel * 3 + channel] = Math.round(mean[channel]! / count);
+  const levels = [base];
+  while (levels[levels.length - 1]!.width > 1 || levels[levels.length - 1]!.height > 1) {
+    levels.push(halved(levels[levels.length - 1]!));
+    await yieldToLoop();
+  }
+  // the coarsest level's one pixel: the mean of what was kept
+  const coarsest = levels[levels.length - 1]!;
+  let finished: Float32Array = coarsest.colour.map((value) => value / Math.max(coarsest.weight[0]!, 1e-6));
+  for (let index = levels.length - 2; index >= 0; index -= 1) {
+    const finer = levels[index + 1]!;
+    finished = filledFrom(levels[index]!, finished, finer.width, finer.height);
+    await yieldToLoop();
+  }
+  for (let y = 0; y < cropHeight; y += 1) {
+    for (let x = 0; x < cropWidth; x += 1) {
+      const pixel = (top + y) * width + left + x;
+      if (mask[pixel]! < WHITE_FROM) continue;
+      const at = (y * cropWidth + x) * 3;
+      for (let c = 0; c < 3; c += 1) data[pixel * 3 + c] = clampByte(finished[at + c]!);
+    }
   }
 }
 
