@@ -154,6 +154,37 @@ function silhouette(object: ReplaceObject, fill: string, dark: string, light: st
   }
 }
 
+/** Pixels the fill reaches past the mask's edge. */
+const EDGE = 2;
+
+/** The mask grown by `by` pixels around its white area (within its box and that margin). */
+function grown(
+  mask: Buffer,
+  width: number,
+  height: number,
+  box: { left: number; top: number; right: number; bottom: number },
+  by: number,
+): Buffer {
+  const out = Buffer.from(mask);
+  for (let y = Math.max(0, box.top - by); y <= Math.min(height - 1, box.bottom + by); y += 1) {
+    for (let x = Math.max(0, box.left - by); x <= Math.min(width - 1, box.right + by); x += 1) {
+      if (mask[y * width + x]! >= WHITE_FROM) continue;
+      search: for (let dy = -by; dy <= by; dy += 1) {
+        const row = y + dy;
+        if (row < 0 || row >= height) continue;
+        for (let dx = -by; dx <= by; dx += 1) {
+          const column = x + dx;
+          if (column >= 0 && column < width && mask[row * width + column]! >= WHITE_FROM) {
+            out[y * width + x] = 255;
+            break search;
+          }
+        }
+      }
+    }
+  }
+  return out;
+}
+
 /** The colours of the object: the object photo's dominant one, else the prompt's colour word, else its own. */
 async function objectColour(prompt: string, objectPicture?: Buffer): Promise<Rgb> {
   if (objectPicture) {
@@ -171,9 +202,10 @@ async function objectColour(prompt: string, objectPicture?: Buffer): Promise<Rgb
 }
 
 /**
- * The replaced picture (within the output bound): the mask's white area is first filled from around it,
- * then the object the prompt names is drawn there as a shaded silhouette in its colour, fitted to the
- * area's box and kept inside the area; every other pixel unchanged. The mask has the photo's size.
+ * The replaced picture (within the output bound): the mask's white area (and a rim of two pixels around
+ * it, where the old object's edge is) is first filled from around it, then the object the prompt names is
+ * drawn there as a shaded silhouette in its colour, fitted to the area's box and kept inside the area;
+ * every other pixel unchanged. The mask has the photo's size.
  */
 export async function renderReplace(
   photo: Buffer,
@@ -184,7 +216,8 @@ export async function renderReplace(
   const image = await loadMasked(photo, mask);
   const box = maskBox(image.mask, image.width, image.height);
   if (!box) return jpeg(image);
-  await fillFromSurroundings(image);
+  // the old object's soft edge lies just outside the mask: the fill covers it too
+  await fillFromSurroundings({ ...image, mask: grown(image.mask, image.width, image.height, box, EDGE) });
   const colour = await objectColour(prompt, objectPicture);
   const boxWidth = box.right - box.left + 1;
   const boxHeight = box.bottom - box.top + 1;
