@@ -157,7 +157,7 @@ function silhouette(object: ReplaceObject, fill: string, dark: string, light: st
 /** Pixels the fill reaches past the mask's edge. */
 const EDGE = 2;
 
-/** The mask grown by `by` pixels around its white area (within its box and that margin). */
+/** The mask grown by `by` pixels around its white area (within its box and that margin): a row pass, then a column pass. */
 function grown(
   mask: Buffer,
   width: number,
@@ -165,21 +165,34 @@ function grown(
   box: { left: number; top: number; right: number; bottom: number },
   by: number,
 ): Buffer {
-  const out = Buffer.from(mask);
-  for (let y = Math.max(0, box.top - by); y <= Math.min(height - 1, box.bottom + by); y += 1) {
-    for (let x = Math.max(0, box.left - by); x <= Math.min(width - 1, box.right + by); x += 1) {
-      if (mask[y * width + x]! >= WHITE_FROM) continue;
-      search: for (let dy = -by; dy <= by; dy += 1) {
-        const row = y + dy;
-        if (row < 0 || row >= height) continue;
-        for (let dx = -by; dx <= by; dx += 1) {
-          const column = x + dx;
-          if (column >= 0 && column < width && mask[row * width + column]! >= WHITE_FROM) {
-            out[y * width + x] = 255;
-            break search;
-          }
-        }
-      }
+  const left = Math.max(0, box.left - by);
+  const right = Math.min(width - 1, box.right + by);
+  const top = Math.max(0, box.top - by);
+  const bottom = Math.min(height - 1, box.bottom + by);
+  const rows = Buffer.from(mask);
+  for (let y = box.top; y <= box.bottom; y += 1) {
+    let lastWhite = -Infinity;
+    for (let x = box.left; x <= right; x += 1) {
+      if (mask[y * width + x]! >= WHITE_FROM) lastWhite = x;
+      else if (x - lastWhite <= by) rows[y * width + x] = 255;
+    }
+    lastWhite = Infinity;
+    for (let x = box.right; x >= left; x -= 1) {
+      if (mask[y * width + x]! >= WHITE_FROM) lastWhite = x;
+      else if (lastWhite - x <= by) rows[y * width + x] = 255;
+    }
+  }
+  const out = Buffer.from(rows);
+  for (let x = left; x <= right; x += 1) {
+    let lastWhite = -Infinity;
+    for (let y = box.top; y <= bottom; y += 1) {
+      if (rows[y * width + x]! >= WHITE_FROM) lastWhite = y;
+      else if (y - lastWhite <= by) out[y * width + x] = 255;
+    }
+    lastWhite = Infinity;
+    for (let y = box.bottom; y >= top; y -= 1) {
+      if (rows[y * width + x]! >= WHITE_FROM) lastWhite = y;
+      else if (lastWhite - y <= by) out[y * width + x] = 255;
     }
   }
   return out;
