@@ -1,14 +1,16 @@
 import { execFileSync } from 'node:child_process';
-import { accessSync, constants, existsSync, mkdirSync, rmSync, statSync } from 'node:fs';
+import { accessSync, appendFileSync, constants, existsSync, mkdirSync, rmSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { after, afterEach, before, beforeEach } from 'node:test';
 
+import { AxeBuilder } from '@axe-core/playwright';
 import { type Browser, type BrowserContext, type CDPSession, chromium, type Page, type Request } from 'playwright-core';
 
 import { type DevServer, startDevServer } from '../dev-server/src/app';
 import { type AuthEmulator, startAuthEmulator } from '../dev-server/src/authEmulator';
 import { startStaticServer, type StaticServer } from '../dev-server/src/static';
 import { ensureWebExport, WEB_DIST } from '../scripts/export-web';
+import { AXE_ALLOW_LIST } from './axeAllowList';
 
 const INSTALL_HINT = 'install it with `sudo apt-get install -y chromium` or set CHROMIUM_PATH';
 
@@ -52,6 +54,8 @@ export type TrackedPage = Page & {
   allowErrors(...patterns: RegExp[]): void;
   /** The requests the page has sent that have neither finished nor failed, as "METHOD url". */
   pendingRequests(): string[];
+  /** Runs the accessibility check on the screen as it is now (see `checkAccessibility`). */
+  checkAccessibility(): Promise<void>;
 };
 
 export type NewPageOptions = {
@@ -200,6 +204,7 @@ export async function startStack(options: StackOptions = {}): Promise<Stack> {
       page.pendingRequests = () => [...pending.values()];
       page.unexpectedErrors = () => errors.filter((error) => !allowed.some((pattern) => pattern.test(error)));
       page.allowErrors = (...patterns) => allowed.push(...patterns);
+      watchAccessibility(page);
       return page;
     },
     async setPermission(page, name, setting) {
@@ -241,6 +246,98 @@ export async function startStack(options: StackOptions = {}): Promise<Stack> {
       await authEmulator.stop();
       process.off('exit', killEmulator);
     },
+  };
+}
+
+const AXE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
+const AXE_FAILING_IMPACTS = new Set(['serious', 'critical']);
+/** Screens checked on one page at most: a long road stays within a few seconds of checks. */
+const AXE_CHECKS_PER_PAGE = 40;
+/** Set to a file to have findings appended there as JSON lines instead of failing the test. */
+const AXE_REPORT = process.env.AXE_REPORT;
+/** Findings are reported, not yet failed on, while the screens' known ones are mended. */
+const AXE_STRICT = false;
+
+/** What the screen shows, in short: a screen already checked is not checked again. */
+function screenKey(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const ids = [...document.querySelectorAll('[data-testid]')]
+      .filter((element) => element.getClientRects().length > 0)
+      .map((element) => element.getAttribute('data-testid'));
+    return `${location.pathname}${location.search} ${ids.join(' ')}`;
+  });
+}
+
+/**
+ * Runs axe (WCAG 2.1 A and AA) on the page's screen and throws on findings of serious or critical impact
+ * that the allow-list does not accept. Screens seen before on the page are skipped.
+ */
+async function runAccessibilityCheck(page: Page, seen: Set<string>): Promise<void> {
+  if (page.isClosed() || seen.size >= AXE_CHECKS_PER_PAGE) return;
+  let key: string;
+  try {
+    key = await screenKey(page);
+  } catch {
+    return; // the page is navigating or closing: the next check sees the new screen
+  }
+  if (seen.has(key)) return;
+  seen.add(key);
+  let results;
+  try {
+    results = await new AxeBuilder({ page }).withTags(AXE_TAGS).setLegacyMode(true).analyze();
+  } catch (error) {
+    // a screen that went away under the check (a navigation, the page closing) is checked no more
+    if (page.isClosed() || /context was destroyed|closed|navigat/i.test(String(error))) return;
+    throw error;
+  }
+  const findings = results.violations
+    .filter((violation) => AXE_FAILING_IMPACTS.has(violation.impact ?? ''))
+    .map((violation) => ({
+      ...violation,
+      nodes: violation.nodes.filter(
+        (node) =>
+          !AXE_ALLOW_LIST.some(
+            (entry) => entry.rule === violation.id && node.target.some((target) => entry.target.test(String(target))),
+          ),
+      ),
+    }))
+    .filter((violation) => violation.nodes.length > 0);
+  if (findings.length === 0) return;
+  const lines = findings.flatMap((violation) =>
+    violation.nodes.map(
+      (node) => `${violation.impact} ${violation.id}: ${node.target.join(' ')} ${node.html.slice(0, 160)}`,
+    ),
+  );
+  if (AXE_REPORT) {
+    appendFileSync(AXE_REPORT, `${JSON.stringify({ url: page.url(), lines })}\n`);
+    return;
+  }
+  if (!AXE_STRICT) {
+    process.stderr.write(`accessibility findings on ${page.url()}:\n${lines.join('\n')}\n`);
+    return;
+  }
+  throw new Error(`accessibility check failed on ${page.url()}:\n${lines.join('\n')}`);
+}
+
+/**
+ * Checks the page's screens as a test goes: before each full-page screenshot, when a shared step asks
+ * (`page.checkAccessibility()`), and on the last screen when the page is closed.
+ */
+function watchAccessibility(page: TrackedPage): void {
+  const seen = new Set<string>();
+  page.checkAccessibility = () => runAccessibilityCheck(page, seen);
+  const screenshot = page.screenshot.bind(page);
+  page.screenshot = async (options) => {
+    await runAccessibilityCheck(page, seen);
+    return screenshot(options);
+  };
+  const close = page.close.bind(page);
+  page.close = async (options) => {
+    try {
+      await runAccessibilityCheck(page, seen);
+    } finally {
+      await close(options);
+    }
   };
 }
 
