@@ -41,6 +41,7 @@ function Column({
     <View style={styles.column}>
       <Pressable
         accessibilityRole="button"
+        accessibilityLabel={t(label)}
         accessibilityState={{ disabled }}
         disabled={disabled}
         onPress={onPress}
@@ -49,7 +50,15 @@ function Column({
       >
         {icon}
       </Pressable>
-      <Text variant="footnote" weight="medium" center style={styles.label} testID={`result-action-${name}-text`}>
+      {/* the button carries the same text as its name */}
+      <Text
+        variant="footnote"
+        weight="medium"
+        center
+        style={styles.label}
+        testID={`result-action-${name}-text`}
+        aria-hidden
+      >
         {t(label)}
       </Text>
     </View>
