@@ -1,4 +1,4 @@
-import { Image, type ImageContentFit } from 'expo-image';
+import type { ImageContentFit } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { type VideoContentFit, type VideoPlayer, VideoView } from 'expo-video';
 import type { ReactNode } from 'react';
@@ -10,6 +10,7 @@ import { normalize, SCREEN_WIDTH } from '@/theme/metrics';
 import { AppHeader } from './AppHeader';
 import { Button } from './Button';
 import { CloseIcon } from './icons/CloseIcon';
+import { Picture } from './Picture';
 import { Text } from './Text';
 
 /** The hero's content: a built-in picture, or a video player that the caller owns. */
@@ -164,7 +165,8 @@ export function FeatureEntryScreen({
             testID="feature-entry-video"
           />
         ) : (
-          <Image
+          <Picture
+            decorative
             source={media.source}
             style={StyleSheet.absoluteFill}
             contentFit={mediaContentFit as ImageContentFit}

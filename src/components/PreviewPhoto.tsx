@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import { colors } from '@/theme';
 import { normalize } from '@/theme/metrics';
 
 import { Close } from './Close';
+import { Picture } from './Picture';
 import { Text } from './Text';
 
 export type PreviewPhotoProps = {
@@ -32,7 +32,8 @@ export function PreviewPhoto({
         {t('home:addPhotoV2')}
       </Text>
       <View style={[styles.photo, { backgroundColor }]}>
-        <Image
+        <Picture
+          description={t('common:yourPhoto')}
           source={{ uri: photo }}
           contentFit="cover"
           style={StyleSheet.absoluteFill}

@@ -1,5 +1,4 @@
 import type { BottomSheetModal } from '@gorhom/bottom-sheet';
-import { Image } from 'expo-image';
 import { router, useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -11,6 +10,7 @@ import { ZoomButton } from '@/components/editor/ZoomButton';
 import { ZoomGesture } from '@/components/editor/ZoomGesture';
 import type { ExamplePhotoListItem } from '@/components/examplePhotos/examplePhotoItems';
 import { PhotoPreviewLayout } from '@/components/PhotoPreviewLayout';
+import { Picture } from '@/components/Picture';
 import { Text } from '@/components/Text';
 import { Features } from '@/constants/features';
 import { ExamplePhotoList, useGetExamplePhotosQuery } from '@/features/examplePhotos';
@@ -162,7 +162,8 @@ export function BluePrintPreviewScreen() {
               aspectRatio={previewAspectRatio}
               style={StyleSheet.absoluteFill}
             >
-              <Image
+              <Picture
+                description={t('common:yourPhoto')}
                 key={imageReloadKey}
                 source={{ uri: selectedImage }}
                 contentFit="contain"

@@ -1,9 +1,10 @@
-import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useCallback, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
+import { Picture } from '@/components/Picture';
+import { designPictureText } from '@/components/pictureTexts';
 import { Text } from '@/components/Text';
 import { colors, normalizedSizes } from '@/theme';
 import { normalize } from '@/theme/metrics';
@@ -54,7 +55,8 @@ function DesignFace({ item }: { item: BoardEntry }) {
 
   return (
     <>
-      <Image
+      <Picture
+        description={designPictureText(t, style, roomType)}
         source={{ uri: text(item.imagePath) }}
         contentFit="cover"
         priority="high"

@@ -1,10 +1,10 @@
-import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { Close } from '@/components/Close';
 import { CirclePlusIcon } from '@/components/icons';
+import { Picture } from '@/components/Picture';
 import { Text } from '@/components/Text';
 import { Features } from '@/constants/features';
 import { ExamplePhotoList } from '@/features/examplePhotos';
@@ -79,7 +79,8 @@ export function CleanupPhotoStep({
       {shown ? (
         <View style={[styles.card, styles.photoCard]}>
           {validated && !failed ? (
-            <Image
+            <Picture
+              description={t('common:yourPhoto')}
               source={{ uri: shown }}
               contentFit="cover"
               style={StyleSheet.absoluteFill}

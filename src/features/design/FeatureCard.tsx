@@ -1,9 +1,9 @@
-import { Image } from 'expo-image';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Button, LoopingVideo, Skeleton, Text } from '@/components';
 import { createBlurhashPlaceholder } from '@/components/blurhashPlaceholder';
+import { Picture } from '@/components/Picture';
 import { colors } from '@/theme';
 import { normalize, SCREEN_WIDTH } from '@/theme/metrics';
 
@@ -61,7 +61,8 @@ export function FeatureCard({
     <Pressable style={styles.card} onPress={onPress} testID={testID} accessibilityRole="button">
       <View style={styles.media}>
         {image !== '' ? (
-          <Image
+          <Picture
+            decorative
             source={{ uri: image }}
             style={styles.fill}
             contentFit="cover"

@@ -1,10 +1,10 @@
-import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { Close } from '@/components/Close';
 import { CirclePlusIcon } from '@/components/icons';
+import { Picture } from '@/components/Picture';
 import { Text } from '@/components/Text';
 import { colors, normalizedSizes } from '@/theme';
 import { getValidatedImageSize, hasValidImageSource } from '@/theme/imageHelpers';
@@ -65,7 +65,8 @@ export function FurnishAddPhotoCard({
   return (
     <View style={styles.photo} testID="furnish-photo">
       {shown ? (
-        <Image
+        <Picture
+          description={t('common:yourPhoto')}
           source={{ uri: photoUri }}
           contentFit="cover"
           style={StyleSheet.absoluteFill}

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useRouter } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -6,6 +5,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { Button } from '@/components/Button';
 import { Close } from '@/components/Close';
+import { Picture } from '@/components/Picture';
 import { AddPhotoView } from '@/features/home/addPhoto/AddPhotoView';
 import { downloadAndSaveImage } from '@/features/process/imageLibrary';
 import { isUrl, uploadImage } from '@/features/process/imageStorage';
@@ -90,7 +90,8 @@ export function ReferenceInput() {
       {valid ? (
         <View style={styles.frame}>
           {measured && !failed ? (
-            <Image
+            <Picture
+              description={t('common:yourPhoto')}
               source={{ uri: photo }}
               contentFit="cover"
               style={StyleSheet.absoluteFill}

@@ -1,8 +1,8 @@
-import { Image } from 'expo-image';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { Close } from '@/components/Close';
+import { Picture } from '@/components/Picture';
 import { colors, normalizedSizes } from '@/theme';
 import { hasValidImageSource } from '@/theme/imageHelpers';
 import { SCREEN_HEIGHT } from '@/theme/metrics';
@@ -90,7 +90,8 @@ export function AddPhotoView(props: AddPhotoViewProps) {
       <AddPhotoHeading text={step === undefined ? title : t(stepHeadingKey(step))} />
       <View style={[styles.frame, { height: frameHeight }]} testID="home-add-photo-view-frame">
         {sizeValid && !failed && (
-          <Image
+          <Picture
+            description={t('common:yourPhoto')}
             source={{ uri: photo }}
             contentFit="cover"
             style={StyleSheet.absoluteFill}

@@ -1,7 +1,8 @@
-import { Image } from 'expo-image';
+import { useTranslation } from 'react-i18next';
 import { LinearGradient } from 'expo-linear-gradient';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { Picture } from '@/components/Picture';
 import { colors } from '@/theme';
 import { normalize } from '@/theme/metrics';
 
@@ -36,12 +37,14 @@ export function InteriorPhotoPreview({
   height,
   testID,
 }: InteriorPhotoPreviewProps) {
+  const { t } = useTranslation();
   const { loading, failed } = flags;
   const veiled = (photo !== null && !failed && loading) || isUploading;
   return (
     <View style={[styles.card, { height }]} testID={testID}>
       {photo !== null && isPreviewShown(photo, flags) && (
-        <Image
+        <Picture
+          description={t('common:yourPhoto')}
           source={{ uri: photo }}
           contentFit="cover"
           style={StyleSheet.absoluteFill}
