@@ -7,7 +7,7 @@ import { hasUserHeaders } from '@/api/prefetch';
 import { BottomSheetBackdrop } from '@/components/BottomSheetBackdrop';
 import { Close } from '@/components/Close';
 import { BackIcon } from '@/components/icons/BackIcon';
-import { useReportBottomSheetMoves } from '@/components/sheets/useReportBottomSheetMoves';
+import { useSheetAccessibility } from '@/components/sheets/useSheetAccessibility';
 import { Text } from '@/components/Text';
 import {
   CategoryList,
@@ -44,7 +44,7 @@ export const AllExamplePhotoSheet = forwardRef<AllExamplePhotoSheetHandle, AllEx
     const ready = useAppSelector(hasUserHeaders);
     // asked as soon as the wizard opens: its answer also fills the reference page's examples
     const { data, isLoading } = useDiscoverImagesQuery(undefined, { skip: !ready });
-    const onAnimate = useReportBottomSheetMoves();
+    const { onAnimate, sheetProps } = useSheetAccessibility(t('replace:exampleDesign'), { modal: true });
     // on the web the sheet host arrives a moment after the screen: the sheet waits for it
     const sheetHost = useBottomSheetModalInternal(true);
     const sheet = useRef<BottomSheetModal>(null);
@@ -114,6 +114,7 @@ export const AllExamplePhotoSheet = forwardRef<AllExamplePhotoSheetHandle, AllEx
     if (!sheetHost) return null;
     return (
       <BottomSheetModal
+        {...sheetProps}
         ref={sheet}
         snapPoints={SNAP_POINTS}
         enablePanDownToClose
