@@ -1,6 +1,6 @@
-import { BottomSheetHandle, type BottomSheetHandleProps } from '@gorhom/bottom-sheet';
+import { type BottomSheetBackgroundProps, BottomSheetHandle, type BottomSheetHandleProps } from '@gorhom/bottom-sheet';
 import { createElement, useCallback, useState } from 'react';
-import { type AccessibilityRole, Platform } from 'react-native';
+import { type AccessibilityRole, Platform, StyleSheet, View } from 'react-native';
 
 import { useReportBottomSheetMoves } from './useReportBottomSheetMoves';
 
@@ -21,6 +21,13 @@ export function QuietSheetHandle(props: BottomSheetHandleProps) {
     accessibilityHint: NONE,
   });
 }
+
+/** The sheet's white card, as the library draws it but without its own "Bottom Sheet, adjustable". */
+export function QuietSheetBackground({ pointerEvents, style }: BottomSheetBackgroundProps) {
+  return createElement(View, { pointerEvents, accessible: false, style: [styles.background, style] });
+}
+
+const styles = StyleSheet.create({ background: { backgroundColor: 'white', borderRadius: 15 } });
 
 const HIDDEN = { 'aria-hidden': true, importantForAccessibility: 'no-hide-descendants' } as const;
 
@@ -51,6 +58,7 @@ export function useSheetAccessibility(name: string, { modal = false, index = 0 }
       accessibilityRole: named ? ('dialog' as AccessibilityRole) : NONE,
       accessibilityLabel: named ? name : NONE,
       handleComponent: QuietSheetHandle,
+      backgroundComponent: QuietSheetBackground,
     },
     contentProps: open ? {} : HIDDEN,
   };
