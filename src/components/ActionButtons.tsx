@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { TranslationKey } from '@/i18n/translationKey';
 import { colors, normalizedSizes } from '@/theme';
@@ -9,6 +9,7 @@ import { normalize } from '@/theme/metrics';
 import { RegenerateIcon } from './icons/RegenerateIcon';
 import { SaveIcon } from './icons/SaveIcon';
 import { ShareV2Icon } from './icons/ShareV2Icon';
+import { Spinner } from './Spinner';
 import { Text } from './Text';
 
 export type ActionButtonsProps = {
@@ -81,7 +82,7 @@ export function ActionButtons({
           label="detail:regenerate"
           icon={
             regenerateLoading ? (
-              <ActivityIndicator size="small" color={colors.black} />
+              <Spinner size="small" color={colors.black} />
             ) : (
               <RegenerateIcon width={ICON} height={ICON} />
             )

@@ -1,11 +1,12 @@
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/theme';
 import { normalize } from '@/theme/metrics';
 
 import { Close } from './Close';
 import { Picture } from './Picture';
+import { Spinner } from './Spinner';
 import { Text } from './Text';
 
 export type PreviewPhotoProps = {
@@ -41,7 +42,7 @@ export function PreviewPhoto({
         />
         {uploading ? (
           <View style={styles.spinner} testID={`${testIDPrefix}-uploading`}>
-            <ActivityIndicator size="large" color={colors.white} />
+            <Spinner size="large" color={colors.white} />
           </View>
         ) : (
           <Close onPress={onDelete} style={styles.delete} testID={`${testIDPrefix}-delete-image`} />

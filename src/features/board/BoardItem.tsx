@@ -1,10 +1,11 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useCallback, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Picture } from '@/components/Picture';
 import { designPictureText } from '@/components/pictureTexts';
+import { Spinner } from '@/components/Spinner';
 import { Text } from '@/components/Text';
 import { colors, normalizedSizes } from '@/theme';
 import { normalize } from '@/theme/metrics';
@@ -70,7 +71,7 @@ function DesignFace({ item }: { item: BoardEntry }) {
       />
       {loading && blurhash === '' ? (
         <View style={styles.loading}>
-          <ActivityIndicator size="large" color={colors.white} />
+          <Spinner size="large" color={colors.white} />
         </View>
       ) : null}
       {!loading && (style !== '' || roomType !== '') ? (

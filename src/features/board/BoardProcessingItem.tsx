@@ -1,7 +1,8 @@
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Picture } from '@/components/Picture';
+import { Spinner } from '@/components/Spinner';
 import { Text } from '@/components/Text';
 import { colors, normalizedSizes } from '@/theme';
 
@@ -24,7 +25,7 @@ export function BoardProcessingItem({ item }: { item: BoardEntry }) {
         />
       ) : null}
       <View style={styles.shade}>
-        <ActivityIndicator size="small" color={colors.white} />
+        <Spinner size="small" color={colors.white} />
         <Text variant="footnote" weight="medium" color="white" center style={styles.label}>
           {t('processing:processing')}
         </Text>

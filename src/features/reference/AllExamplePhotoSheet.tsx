@@ -1,13 +1,14 @@
 import { BottomSheetModal, BottomSheetView, useBottomSheetModalInternal } from '@gorhom/bottom-sheet';
 import { forwardRef, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { hasUserHeaders } from '@/api/prefetch';
 import { BottomSheetBackdrop } from '@/components/BottomSheetBackdrop';
 import { Close } from '@/components/Close';
 import { BackIcon } from '@/components/icons/BackIcon';
 import { useSheetAccessibility } from '@/components/sheets/useSheetAccessibility';
+import { Spinner } from '@/components/Spinner';
 import { Text } from '@/components/Text';
 import {
   CategoryList,
@@ -150,7 +151,7 @@ export const AllExamplePhotoSheet = forwardRef<AllExamplePhotoSheetHandle, AllEx
           </View>
           {isLoading ? (
             <View style={styles.loading} testID="reference-example-sheet-loading">
-              <ActivityIndicator size="large" color={colors.black} />
+              <Spinner size="large" color={colors.black} />
             </View>
           ) : (
             <ScrollView

@@ -1,8 +1,9 @@
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Close } from '@/components/Close';
 import { Picture } from '@/components/Picture';
+import { Spinner } from '@/components/Spinner';
 import { colors, normalizedSizes } from '@/theme';
 import { hasValidImageSource } from '@/theme/imageHelpers';
 import { SCREEN_HEIGHT } from '@/theme/metrics';
@@ -103,7 +104,7 @@ export function AddPhotoView(props: AddPhotoViewProps) {
         )}
         {((loading && !failed) || isUploading) && (
           <View style={styles.spinner} testID="home-add-photo-view-spinner">
-            <ActivityIndicator size="large" color={colors.white} />
+            <Spinner size="large" color={colors.white} />
           </View>
         )}
         {!loading && showCloseButton && (

@@ -1,8 +1,9 @@
-import { useTranslation } from 'react-i18next';
 import { LinearGradient } from 'expo-linear-gradient';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
 
 import { Picture } from '@/components/Picture';
+import { Spinner } from '@/components/Spinner';
 import { colors } from '@/theme';
 import { normalize } from '@/theme/metrics';
 
@@ -59,7 +60,7 @@ export function InteriorPhotoPreview({
       )}
       {veiled && (
         <View style={styles.veil} testID={`${testID}-spinner`}>
-          <ActivityIndicator size="large" color={colors.white} />
+          <Spinner size="large" color={colors.white} />
         </View>
       )}
     </View>
