@@ -1,4 +1,5 @@
 import { router } from 'expo-router';
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { logEvent } from '@/analytics';
@@ -62,6 +63,7 @@ export function resetEditorInputs(dispatch: AppDispatch, feature: string): void 
 
 /** Leaves the paint, floor or replace editor and clears that feature's inputs. */
 export function EditorCloseButton({ feature, returnBack, testID = 'close-button-close' }: EditorCloseButtonProps) {
+  const { t } = useTranslation();
   const dispatch = useAppDispatch();
 
   const onPress = () => {
@@ -77,6 +79,7 @@ export function EditorCloseButton({ feature, returnBack, testID = 'close-button-
       style={styles.button}
       hitSlop={ICON_HIT_SLOP}
       accessibilityRole="button"
+      accessibilityLabel={t('common:close')}
       testID={testID}
     >
       <CloseIcon />

@@ -67,6 +67,7 @@ export const de: TranslationTable = {
     hello: 'Hallo',
     info: 'Info',
     like: 'Gefällt mir',
+    loading: 'Wird geladen',
     notificationRequired:
       'Aktivieren Sie Benachrichtigungen, damit wir Ihnen Bescheid geben können, sobald Ihr Design fertig ist.',
     ok: 'OK',
@@ -86,6 +87,7 @@ export const de: TranslationTable = {
     terms: 'Bedingungen',
     termsOfService: 'Nutzungsbedingungen',
     thankYou: 'Vielen Dank',
+    tutorial: 'So funktioniert’s',
     undo: 'Rückgängig',
     uploadError: {
       description:
@@ -94,6 +96,7 @@ export const de: TranslationTable = {
     },
     welcome: 'Willkommen bei Zorvia',
     yourPhoto: 'Dein Foto',
+    zoom: 'Zoomen',
   },
   customPrompt: {
     enterPrompt: 'Beschreibung eingeben',

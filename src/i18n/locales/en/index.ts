@@ -68,6 +68,7 @@ export const en = {
     hello: 'Hello',
     info: 'Info',
     like: 'Like',
+    loading: 'Loading',
     notificationRequired: 'Turn on notifications so we can tell you when your design is ready.',
     ok: 'OK',
     optional: 'Optional',
@@ -86,6 +87,7 @@ export const en = {
     terms: 'Terms',
     termsOfService: 'Terms of Service',
     thankYou: 'Thank You',
+    tutorial: 'How it works',
     undo: 'Undo',
     uploadError: {
       description: "We couldn't upload your photo right now. Don't worry, we'll try again when you start processing.",
@@ -93,6 +95,7 @@ export const en = {
     },
     welcome: 'Welcome to Zorvia',
     yourPhoto: 'Your photo',
+    zoom: 'Zoom',
   },
   customPrompt: {
     enterPrompt: 'Enter Prompt',

@@ -66,6 +66,7 @@ export const es: TranslationTable = {
     hello: 'Hola',
     info: 'Info',
     like: 'Me gusta',
+    loading: 'Cargando',
     notificationRequired: 'Activa las notificaciones para que podamos avisarte cuando tu diseño esté listo.',
     ok: 'ACEPTAR',
     optional: 'Opcional',
@@ -84,6 +85,7 @@ export const es: TranslationTable = {
     terms: 'Términos',
     termsOfService: 'Términos del servicio',
     thankYou: 'Gracias',
+    tutorial: 'Cómo funciona',
     undo: 'Deshacer',
     uploadError: {
       description:
@@ -92,6 +94,7 @@ export const es: TranslationTable = {
     },
     welcome: 'Te damos la bienvenida a Zorvia',
     yourPhoto: 'Tu foto',
+    zoom: 'Zoom',
   },
   customPrompt: {
     enterPrompt: 'Escribe tu prompt',

@@ -66,6 +66,7 @@ export const fr: TranslationTable = {
     hello: 'Bonjour',
     info: 'Infos',
     like: 'J’aime',
+    loading: 'Chargement',
     notificationRequired: 'Activez les notifications pour être prévenu dès que votre design est prêt.',
     ok: 'OK',
     optional: 'Facultatif',
@@ -84,6 +85,7 @@ export const fr: TranslationTable = {
     terms: 'Conditions',
     termsOfService: 'Conditions générales',
     thankYou: 'Merci',
+    tutorial: 'Comment ça marche',
     undo: 'Annuler',
     uploadError: {
       description:
@@ -92,6 +94,7 @@ export const fr: TranslationTable = {
     },
     welcome: 'Bienvenue sur Zorvia',
     yourPhoto: 'Votre photo',
+    zoom: 'Zoom',
   },
   customPrompt: {
     enterPrompt: 'Saisir une description',

@@ -66,6 +66,7 @@ export const it: TranslationTable = {
     hello: 'Ciao',
     info: 'Info',
     like: 'Mi piace',
+    loading: 'Caricamento',
     notificationRequired: 'Attiva le notifiche per sapere quando il tuo design è pronto.',
     ok: 'OK',
     optional: 'Facoltativo',
@@ -84,6 +85,7 @@ export const it: TranslationTable = {
     terms: 'Termini',
     termsOfService: 'Termini di servizio',
     thankYou: 'Grazie',
+    tutorial: 'Come funziona',
     undo: 'Annulla',
     uploadError: {
       description: "Non siamo riusciti a caricare la foto. Niente paura, riproveremo quando avvierai l'elaborazione.",
@@ -91,6 +93,7 @@ export const it: TranslationTable = {
     },
     welcome: 'Benvenuto/a in Zorvia',
     yourPhoto: 'La tua foto',
+    zoom: 'Zoom',
   },
   customPrompt: {
     enterPrompt: 'Inserisci il prompt',

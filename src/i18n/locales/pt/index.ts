@@ -66,6 +66,7 @@ export const pt: TranslationTable = {
     hello: 'Olá',
     info: 'Info',
     like: 'Gostei',
+    loading: 'Carregando',
     notificationRequired: 'Ative as notificações para avisarmos quando seu design estiver pronto.',
     ok: 'OK',
     optional: 'Opcional',
@@ -84,6 +85,7 @@ export const pt: TranslationTable = {
     terms: 'Termos',
     termsOfService: 'Termos de Serviço',
     thankYou: 'Obrigado',
+    tutorial: 'Como funciona',
     undo: 'Desfazer',
     uploadError: {
       description:
@@ -92,6 +94,7 @@ export const pt: TranslationTable = {
     },
     welcome: 'Bem-vindo ao Zorvia',
     yourPhoto: 'Sua foto',
+    zoom: 'Zoom',
   },
   customPrompt: {
     enterPrompt: 'Digite o Prompt',
