@@ -54,7 +54,7 @@ export const ReviewModal = forwardRef<ModalHandle, ReviewModalProps>(function Re
           <Text variant="title2" weight="bold" center style={styles.title} testID="review-modal-title">
             {t('title')}
           </Text>
-          <Text color="infoText" center style={styles.description} testID="review-modal-description">
+          <Text color="createText" center style={styles.description} testID="review-modal-description">
             {t('description', { store: isiOS ? 'App Store' : 'Play Store' })}
           </Text>
           <View style={styles.buttons}>

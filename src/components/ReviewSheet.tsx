@@ -87,7 +87,7 @@ export const ReviewSheet = forwardRef<ReviewPromptHandle, ReviewSheetProps>(func
       <Text variant="title2" weight="bold" center style={styles.title} testID="review-sheet-title">
         {t('title')}
       </Text>
-      <Text color="infoText" center style={styles.description} testID="review-sheet-description">
+      <Text color="createText" center style={styles.description} testID="review-sheet-description">
         {t('description', { store: isiOS ? 'App Store' : 'Play Store' })}
       </Text>
       <Button
