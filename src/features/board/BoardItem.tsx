@@ -57,7 +57,7 @@ function DesignFace({ item }: { item: BoardEntry }) {
   return (
     <>
       <Picture
-        description={designPictureText(t, style, roomType)}
+        decorative
         source={{ uri: text(item.imagePath) }}
         contentFit="cover"
         priority="high"
@@ -94,9 +94,18 @@ function DesignFace({ item }: { item: BoardEntry }) {
 
 /** One tile of the board: a finished design that opens its detail screen, or the running generation. */
 export const BoardItem = memo(function BoardItem({ item, isProcessing = false, onPress }: BoardItemProps) {
+  const { t } = useTranslation();
+  const payload = item.payload ?? {};
+  const style = text(payload.roomStyle);
   return (
     <Pressable
       accessibilityRole="button"
+      // the tile is named by what its design shows; its picture inside is decoration
+      accessibilityLabel={
+        isProcessing
+          ? undefined
+          : designPictureText(t, style === CUSTOM_STYLE ? t('common:custom') : style, text(payload.roomType))
+      }
       disabled={isProcessing}
       onPress={() => onPress?.(item)}
       style={styles.tile}

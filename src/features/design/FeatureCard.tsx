@@ -58,7 +58,8 @@ export function FeatureCard({
   const { t } = useTranslation();
   const playing = !paused && video !== '';
   return (
-    <Pressable style={styles.card} onPress={onPress} testID={testID} accessibilityRole="button">
+    // a tap anywhere on the card opens it; a screen reader meets its one button, Try It
+    <Pressable style={styles.card} onPress={onPress} testID={testID} accessible={false} focusable={false}>
       <View style={styles.media}>
         {image !== '' ? (
           <Picture
@@ -84,6 +85,7 @@ export function FeatureCard({
         <Button
           color="black"
           title={t('home:tryIt')}
+          accessibilityLabel={`${t('home:tryIt')} ${title}`}
           onPress={onPress}
           style={styles.button}
           textStyle={styles.buttonText}
