@@ -191,6 +191,7 @@ export const StarRatingSheet = forwardRef<ReviewPromptHandle, StarRatingSheetPro
                 <Pressable
                   key={star}
                   accessibilityRole="button"
+                  accessibilityLabel={t('rating', { count: star })}
                   accessibilityState={{ selected: star <= rating }}
                   hitSlop={STAR_HIT_SLOP}
                   onPress={() => rate(star)}

@@ -630,6 +630,7 @@ export const de: TranslationTable = {
     descriptionDefault: 'Wie gefällt dir die App bisher?',
     descriptionFeedback: 'Das tut uns leid. Sag uns, was wir besser machen können.',
     inputPlaceholder: 'Gedanken und Anregungen',
+    rating: '{{count}} von 5 Sternen',
     thankYouTitle: 'Danke dir!',
     title: 'Gefällt dir dein Design?',
   },

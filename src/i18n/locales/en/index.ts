@@ -622,6 +622,7 @@ export const en = {
     descriptionDefault: 'How would you rate your experience so far?',
     descriptionFeedback: "We're sorry to hear that. Tell us what we could do better.",
     inputPlaceholder: 'Share your thoughts with us',
+    rating: '{{count}} of 5 stars',
     thankYouTitle: 'Thank You!',
     title: 'Do you like your design?',
   },

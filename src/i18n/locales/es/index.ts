@@ -625,6 +625,7 @@ export const es: TranslationTable = {
     descriptionDefault: '¿Cómo valorarías tu experiencia hasta ahora?',
     descriptionFeedback: 'Lamentamos oír eso. Cuéntanos qué podríamos hacer mejor.',
     inputPlaceholder: 'Comparte tu opinión con nosotros',
+    rating: '{{count}} de 5 estrellas',
     thankYouTitle: '¡Gracias!',
     title: '¿Te gusta tu diseño?',
   },

@@ -628,6 +628,7 @@ export const fr: TranslationTable = {
     descriptionDefault: "Comment évaluez-vous votre expérience jusqu'ici ?",
     descriptionFeedback: "Nous sommes désolés de l'apprendre. Dites-nous ce que nous pourrions améliorer.",
     inputPlaceholder: 'Partagez votre avis avec nous',
+    rating: '{{count}} sur 5 étoiles',
     thankYouTitle: 'Merci beaucoup',
     title: 'Vous aimez votre design ?',
   },

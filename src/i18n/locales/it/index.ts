@@ -623,6 +623,7 @@ export const it: TranslationTable = {
     descriptionDefault: 'Come valuteresti la tua esperienza finora?',
     descriptionFeedback: 'Ci dispiace. Dicci cosa potremmo fare meglio.',
     inputPlaceholder: 'Condividi con noi la tua opinione',
+    rating: '{{count}} su 5 stelle',
     thankYouTitle: 'Grazie!',
     title: 'Ti piace il tuo design?',
   },

@@ -625,6 +625,7 @@ export const pt: TranslationTable = {
     descriptionDefault: 'Como você avalia sua experiência até agora?',
     descriptionFeedback: 'Sentimos muito por isso. Conte o que poderíamos fazer melhor.',
     inputPlaceholder: 'Compartilhe sua opinião conosco',
+    rating: '{{count}} de 5 estrelas',
     thankYouTitle: 'Obrigado!',
     title: 'Gostou do seu design?',
   },
