@@ -253,10 +253,8 @@ const AXE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 const AXE_FAILING_IMPACTS = new Set(['serious', 'critical']);
 /** Screens checked on one page at most: a long road stays within a few seconds of checks. */
 const AXE_CHECKS_PER_PAGE = 40;
-/** Set to a file to have findings appended there as JSON lines instead of failing the test. */
+/** Set to a file to have findings appended there as JSON lines instead of failing the test (a survey). */
 const AXE_REPORT = process.env.AXE_REPORT;
-/** Findings are reported, not yet failed on, while the screens' known ones are mended. */
-const AXE_STRICT = false;
 
 /** What the screen shows, in short: a screen already checked is not checked again. */
 function screenKey(page: Page): Promise<string> {
@@ -303,17 +301,23 @@ async function runAccessibilityCheck(page: Page, seen: Set<string>): Promise<voi
     }))
     .filter((violation) => violation.nodes.length > 0);
   if (findings.length === 0) return;
-  const lines = findings.flatMap((violation) =>
-    violation.nodes.map(
-      (node) => `${violation.impact} ${violation.id}: ${node.target.join(' ')} ${node.html.slice(0, 160)}`,
-    ),
-  );
+  const lines: string[] = [];
+  for (const violation of findings) {
+    for (const node of violation.nodes) {
+      // the nearest test id says which component drew the element
+      const near = await page
+        .evaluate((selector) => {
+          const element = document.querySelector(selector);
+          return element?.closest('[data-testid]')?.getAttribute('data-testid') ?? '';
+        }, String(node.target[0]))
+        .catch(() => '');
+      lines.push(
+        `${violation.impact} ${violation.id}: ${node.target.join(' ')}${near ? ` (in ${near})` : ''} ${node.html.slice(0, 160)}`,
+      );
+    }
+  }
   if (AXE_REPORT) {
     appendFileSync(AXE_REPORT, `${JSON.stringify({ url: page.url(), lines })}\n`);
-    return;
-  }
-  if (!AXE_STRICT) {
-    process.stderr.write(`accessibility findings on ${page.url()}:\n${lines.join('\n')}\n`);
     return;
   }
   throw new Error(`accessibility check failed on ${page.url()}:\n${lines.join('\n')}`);
