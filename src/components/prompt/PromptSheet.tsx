@@ -175,6 +175,7 @@ export const PromptSheet = forwardRef<BottomSheet, PromptSheetProps>(function Pr
               autoCorrect={false}
               autoComplete="off"
               placeholder={type === 'feedback' ? t('resultFeedback:placeholder') : undefined}
+              accessibilityLabel={t(type === 'feedback' ? 'resultFeedback:title' : 'customPrompt:enterPrompt')}
               style={[styles.input, { height: config.fieldHeight }]}
               testID="prompt-sheet-input"
             />

@@ -219,6 +219,7 @@ export function FurnishEmptyRoomPhotoPromptScreen() {
             onPress={handleCreateEntryBackNavigation}
             hitSlop={8}
             accessibilityRole="button"
+            accessibilityLabel={t('common:close')}
             testID="furnish-photo-prompt-close"
           >
             <CloseIcon color={colors.black} width={normalize(14)} height={normalize(14)} />

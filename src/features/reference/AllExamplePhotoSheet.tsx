@@ -134,6 +134,7 @@ export const AllExamplePhotoSheet = forwardRef<AllExamplePhotoSheetHandle, AllEx
                   onPress={back}
                   hitSlop={ICON_HIT_SLOP}
                   accessibilityRole="button"
+                  accessibilityLabel={t('common:back')}
                   testID="reference-example-sheet-back"
                 >
                   <BackIcon width={normalize(24)} height={normalize(24)} />

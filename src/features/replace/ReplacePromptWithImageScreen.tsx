@@ -103,6 +103,7 @@ export function ReplacePromptWithImageScreen() {
       onPress={() => router.back()}
       hitSlop={ICON_HIT_SLOP}
       accessibilityRole="button"
+      accessibilityLabel={t('common:back')}
       testID="replace-prompt-back"
     >
       <BackIcon />

@@ -51,6 +51,7 @@ export const de: TranslationTable = {
     areYouSure: 'Sind Sie sicher?',
     back: 'Zurück',
     cancel: 'Abbrechen',
+    clearText: 'Text löschen',
     close: 'Schließen',
     continue: 'Weiter',
     custom: 'Individuell',

@@ -52,6 +52,7 @@ export const en = {
     areYouSure: 'Are you sure?',
     back: 'Back',
     cancel: 'Cancel',
+    clearText: 'Clear text',
     close: 'Close',
     continue: 'Continue',
     custom: 'Custom',

@@ -50,6 +50,7 @@ export const es: TranslationTable = {
     areYouSure: '¿Estás seguro?',
     back: 'Atrás',
     cancel: 'Cancelar',
+    clearText: 'Borrar texto',
     close: 'Cerrar',
     continue: 'Continuar',
     custom: 'Personalizado',

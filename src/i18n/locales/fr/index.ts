@@ -50,6 +50,7 @@ export const fr: TranslationTable = {
     areYouSure: 'Êtes-vous sûr ?',
     back: 'Retour',
     cancel: 'Annuler',
+    clearText: 'Effacer le texte',
     close: 'Fermer',
     continue: 'Continuer',
     custom: 'Personnalisé',

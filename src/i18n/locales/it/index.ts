@@ -50,6 +50,7 @@ export const it: TranslationTable = {
     areYouSure: 'Sei sicuro?',
     back: 'Indietro',
     cancel: 'Annulla',
+    clearText: 'Cancella testo',
     close: 'Chiudi',
     continue: 'Continua',
     custom: 'Personalizzato',

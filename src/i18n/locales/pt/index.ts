@@ -50,6 +50,7 @@ export const pt: TranslationTable = {
     areYouSure: 'Tem certeza?',
     back: 'Voltar',
     cancel: 'Cancelar',
+    clearText: 'Limpar texto',
     close: 'Fechar',
     continue: 'Continuar',
     custom: 'Personalizado',
