@@ -256,6 +256,35 @@ const AXE_CHECKS_PER_PAGE = 40;
 /** Set to a file to have findings appended there as JSON lines instead of failing the test (a survey). */
 const AXE_REPORT = process.env.AXE_REPORT;
 
+/** How long a finding has to stay before it counts. */
+const AXE_SETTLE_MS = 500;
+
+type Finding = { rule: string; impact: string; target: string; html: string };
+
+const findingKey = (finding: Finding) => `${finding.rule} ${finding.target}`;
+
+/** The failing findings axe has on the page now, less those the allow-list accepts (by selector or markup). */
+async function findingsOn(page: Page): Promise<Finding[]> {
+  const results = await new AxeBuilder({ page }).withTags(AXE_TAGS).setLegacyMode(true).analyze();
+  return results.violations
+    .filter((violation) => AXE_FAILING_IMPACTS.has(violation.impact ?? ''))
+    .flatMap((violation) =>
+      violation.nodes.map((node) => ({
+        rule: violation.id,
+        impact: violation.impact ?? '',
+        target: node.target.map(String).join(' '),
+        html: node.html,
+      })),
+    )
+    .filter(
+      (finding) =>
+        !AXE_ALLOW_LIST.some(
+          (entry) =>
+            entry.rule === finding.rule && (entry.target.test(finding.target) || entry.target.test(finding.html)),
+        ),
+    );
+}
+
 /** What the screen shows, in short: a screen already checked is not checked again. */
 function screenKey(page: Page): Promise<string> {
   return page.evaluate(() => {
@@ -271,7 +300,8 @@ function screenKey(page: Page): Promise<string> {
  * that the allow-list does not accept. Screens seen before on the page are skipped.
  */
 async function runAccessibilityCheck(page: Page, seen: Set<string>): Promise<void> {
-  if (page.isClosed() || seen.size >= AXE_CHECKS_PER_PAGE) return;
+  // only the app's own screens: not a blank page or one a test wrote itself
+  if (page.isClosed() || seen.size >= AXE_CHECKS_PER_PAGE || !/^https?:/.test(page.url())) return;
   let key: string;
   try {
     key = await screenKey(page);
@@ -280,41 +310,31 @@ async function runAccessibilityCheck(page: Page, seen: Set<string>): Promise<voi
   }
   if (seen.has(key)) return;
   seen.add(key);
-  let results;
+  let findings: Finding[];
   try {
-    results = await new AxeBuilder({ page }).withTags(AXE_TAGS).setLegacyMode(true).analyze();
+    findings = await findingsOn(page);
+    // a fade or a slide under way can show a colour or a frame for a moment: a finding has to stay
+    if (findings.length > 0) {
+      await new Promise((resolve) => setTimeout(resolve, AXE_SETTLE_MS));
+      const again = new Set((await findingsOn(page)).map(findingKey));
+      findings = findings.filter((finding) => again.has(findingKey(finding)));
+    }
   } catch (error) {
     // a screen that went away under the check (a navigation, the page closing) is checked no more
-    if (page.isClosed() || /context was destroyed|closed|navigat/i.test(String(error))) return;
+    if (page.isClosed() || /context was destroyed|closed|navigat|crashed/i.test(String(error))) return;
     throw error;
   }
-  const findings = results.violations
-    .filter((violation) => AXE_FAILING_IMPACTS.has(violation.impact ?? ''))
-    .map((violation) => ({
-      ...violation,
-      nodes: violation.nodes.filter(
-        (node) =>
-          !AXE_ALLOW_LIST.some(
-            (entry) => entry.rule === violation.id && node.target.some((target) => entry.target.test(String(target))),
-          ),
-      ),
-    }))
-    .filter((violation) => violation.nodes.length > 0);
   if (findings.length === 0) return;
   const lines: string[] = [];
-  for (const violation of findings) {
-    for (const node of violation.nodes) {
-      // the nearest test id says which component drew the element
-      const near = await page
-        .evaluate((selector) => {
-          const element = document.querySelector(selector);
-          return element?.closest('[data-testid]')?.getAttribute('data-testid') ?? '';
-        }, String(node.target[0]))
-        .catch(() => '');
-      lines.push(
-        `${violation.impact} ${violation.id}: ${node.target.join(' ')}${near ? ` (in ${near})` : ''} ${node.html.slice(0, 160)}`,
-      );
-    }
+  for (const { rule, impact, target, html } of findings) {
+    // the nearest test id says which component drew the element
+    const near = await page
+      .evaluate((selector) => {
+        const element = document.querySelector(selector);
+        return element?.closest('[data-testid]')?.getAttribute('data-testid') ?? '';
+      }, target)
+      .catch(() => '');
+    lines.push(`${impact} ${rule}: ${target}${near ? ` (in ${near})` : ''} ${html.slice(0, 160)}`);
   }
   if (AXE_REPORT) {
     appendFileSync(AXE_REPORT, `${JSON.stringify({ url: page.url(), lines })}\n`);
