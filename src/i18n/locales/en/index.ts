@@ -57,7 +57,7 @@ export const en = {
     continue: 'Continue',
     custom: 'Custom',
     delete: 'Delete',
-    designPicture: '{{style}} {{room}}',
+    designPicture: '{{room}}, {{style}} style',
     dislike: 'Dislike',
     error: 'Error',
     examplePhoto: 'Example photo {{number}}',
