@@ -24,6 +24,7 @@ export {
   type ProcessSource,
   selectProcessSource,
   setProcessError,
+  setProcessErrorCode,
   setProcessSource,
 } from '@/features/process/processSlice';
 export {

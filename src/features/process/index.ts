@@ -5,7 +5,6 @@ export * from './getFeatureConfigValue';
 export { GlobalMaintenanceModal } from './GlobalMaintenanceModal';
 export * from './imageLibrary';
 export * from './imageStorage';
-export { PipelineCheckScreen } from './PipelineCheckScreen';
 export * from './prepareProcessImage';
 export * from './processApi';
 export * from './processSlice';
