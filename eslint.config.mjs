@@ -1,3 +1,6 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
 import reactHooks from 'eslint-plugin-react-hooks';
 import simpleImportSort from 'eslint-plugin-simple-import-sort';
 import tseslint from 'typescript-eslint';
@@ -33,6 +36,72 @@ const ROUTER_CAST = {
   selector:
     "CallExpression:matches([callee.object.name='router'], [callee.object.property.name='router'])[callee.property.name=/^(navigate|push|replace|dismissTo|setParams)$/] > TSAsExpression > TSNeverKeyword",
   message: 'Pass a typed href (expo-router typed routes are on) instead of casting it to never.',
+};
+
+// A feature's public face is its index: other code imports what the index exports, either from the index or, so that
+// a screen loads only what it uses, from the module the index re-exports; a route may import the feature's
+// `deferred.ts`, and slices come through `@/store/slices`. Modules the index does not export are the feature's own.
+// Exterior and garden take the wizard's photo step, which the home index cannot export: its step imports the media
+// sheet, whose camera routes photos through a table that imports the home index, a circle.
+const INNER_IMPORTS_KEPT = {
+  'src/features/exterior/ExteriorScreen.tsx': ['home/wizard/Step1'],
+  'src/features/garden/GardenScreen.tsx': ['home/wizard/Step1'],
+};
+const publicModules = new Map();
+function publicModulesOf(feature) {
+  if (!publicModules.has(feature)) {
+    let index = '';
+    try {
+      index = readFileSync(`src/features/${feature}/index.ts`, 'utf8');
+    } catch {
+      // a feature without an index has no public modules
+    }
+    const modules = new Set(['index', 'deferred']);
+    for (const [, spec] of index.matchAll(/from '\.\/([^']+)'/g)) modules.add(spec);
+    publicModules.set(feature, modules);
+  }
+  return publicModules.get(feature);
+}
+
+const featureBoundary = {
+  meta: {
+    type: 'problem',
+    messages: {
+      slice: "'{{source}}' is a slice: take its actions and selectors from @/store/slices.",
+      inner:
+        "'{{source}}' is inside the {{feature}} feature and its index does not export it: import it from @/features/{{feature}}, or export it there if other features need it.",
+    },
+  },
+  create(context) {
+    const file = path.relative(context.cwd, context.filename).split(path.sep).join('/');
+    const own = /^src\/features\/([^/]+)\//.exec(file)?.[1];
+    const kept = INNER_IMPORTS_KEPT[file] ?? [];
+    const check = (source) => {
+      if (source?.type !== 'Literal' || typeof source.value !== 'string') return;
+      const spec = source.value;
+      let target;
+      if (spec.startsWith('@/')) target = `src/${spec.slice(2)}`;
+      else if (spec.startsWith('.')) target = path.posix.normalize(path.posix.join(path.posix.dirname(file), spec));
+      else return;
+      const match = /^src\/features\/([^/]+)(?:\/(.+))?$/.exec(target);
+      if (!match || match[1] === own || match[2] === undefined) return;
+      const [, feature, module] = match;
+      if (kept.includes(`${feature}/${module}`)) return;
+      const data = { source: spec, feature };
+      if (/Slice$/.test(module)) context.report({ node: source, messageId: 'slice', data });
+      else if (!publicModulesOf(feature).has(module)) context.report({ node: source, messageId: 'inner', data });
+    };
+    return {
+      // a bare `import '…'` loads a module for what it registers, without the rest of its feature
+      ImportDeclaration: (node) => node.specifiers.length > 0 && check(node.source),
+      ExportNamedDeclaration: (node) => check(node.source),
+      ExportAllDeclaration: (node) => check(node.source),
+      ImportExpression: (node) => check(node.source),
+      CallExpression: (node) => {
+        if (node.callee.type === 'Identifier' && node.callee.name === 'require') check(node.arguments[0]);
+      },
+    };
+  },
 };
 
 export default tseslint.config(
@@ -86,6 +155,13 @@ export default tseslint.config(
         },
       ],
     },
+  },
+  {
+    // features and routes reach another feature through its public face
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/__tests__/**', 'src/testing/**', ...STORE_ROOT],
+    plugins: { local: { rules: { 'feature-boundary': featureBoundary } } },
+    rules: { 'local/feature-boundary': 'error' },
   },
   {
     files: ['**/*.{js,cjs}', 'jest/**', '**/__tests__/**'],

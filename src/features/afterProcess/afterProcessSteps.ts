@@ -1,22 +1,18 @@
 import { cleanupDesignOf } from '@/features/cleanup/cleanupDesign';
-import {
-  resetCleanupPaths,
-  setSelectedCleanupImage,
-  setSelectedCleanupImageBucketPath,
-} from '@/features/cleanup/cleanupSlice';
-import { setFloorPrompt, setSelectedFloorImage, setSelectedFloorImageFromUrl } from '@/features/floor/floorSlice';
-import { setSelectedRoomType } from '@/features/home/homeSlice';
 import { setSelectedLayoutBoostImage, setSelectedLayoutBoostImageBucketPath } from '@/features/layoutBoost';
-import { setSelectedPaintImage, setSelectedPaintImageFromUrl } from '@/features/paint/paintSlice';
 import type { PhotoStep } from '@/features/photoRouting';
+import { resetPaths, setReplaceObjectImage, setReplacePrompt, setSelectedReplaceImage } from '@/features/replace';
+import { resetCleanupPaths, setSelectedCleanupImage, setSelectedCleanupImageBucketPath } from '@/store/slices';
+import { setFloorPrompt, setSelectedFloorImage, setSelectedFloorImageFromUrl } from '@/store/slices';
+import { setSelectedRoomType } from '@/store/slices';
+import { setSelectedPaintImage, setSelectedPaintImageFromUrl } from '@/store/slices';
 import {
   setIsReferenceImageLocked,
   setSelectedInputImage,
   setSelectedInputImageBucketPath,
   setSelectedReferenceImage,
   setSelectedSpaceType,
-} from '@/features/reference/referenceSlice';
-import { resetPaths, setReplaceObjectImage, setReplacePrompt, setSelectedReplaceImage } from '@/features/replace';
+} from '@/store/slices';
 import { encodeRouteParams } from '@/utils/routeParams';
 
 import type { AfterProcessOption } from './afterProcessOptions';

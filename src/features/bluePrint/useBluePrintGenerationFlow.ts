@@ -5,11 +5,11 @@ import { safelyLogEvent } from '@/analytics/safelyLogEvent';
 import { hasCredit, useRemainingRightsCountQuery } from '@/api/userCreditApi';
 import { useModalRef } from '@/components/useModalRef';
 import { ProcessType } from '@/constants/features';
-import { setProcessError, setProcessErrorCode } from '@/features/process/processSlice';
 import type { StartProcessParams } from '@/features/process/startProcess';
 import { useStartProcess } from '@/features/process/useStartProcess';
 import useCheckConnection from '@/hooks/useCheckConnection';
 import { useAppDispatch } from '@/store';
+import { setProcessError, setProcessErrorCode } from '@/store/slices';
 
 import type { BluePrintStyle } from './bluePrintSlice';
 

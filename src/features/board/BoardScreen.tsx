@@ -10,8 +10,8 @@ import { ScreenHeader } from '@/components/ScreenHeader';
 import { Spacer } from '@/components/Spacer';
 import { prefetchEachWhenIdle } from '@/deferred';
 import { detailChunk } from '@/features/detail/deferred';
-import { selectActiveProcess, selectProcessError } from '@/features/process/processSlice';
 import { useAppSelector } from '@/store';
+import { selectActiveProcess, selectProcessError } from '@/store/slices';
 import { colors, normalizedSizes } from '@/theme';
 
 import { boardEntries, type BoardEntry, type KeyedBoardEntry, resolveRunningTile, runningTileOf } from './boardEntries';

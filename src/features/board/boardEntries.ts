@@ -1,4 +1,4 @@
-import type { ActiveProcess } from '@/features/process/processSlice';
+import type { ActiveProcess } from '@/store/slices';
 
 import type { HistoryItem } from './historyApi';
 

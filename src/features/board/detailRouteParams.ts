@@ -1,4 +1,4 @@
-import type { PreservationSettings } from '@/features/home/homeSlice';
+import type { PreservationSettings } from '@/store/slices';
 
 import type { HistoryItem, HistoryPayload } from './historyApi';
 

@@ -1,6 +1,6 @@
 import { zorviaApi } from '@/api/zorviaApi';
-import type { PreservationSettings } from '@/features/home/homeSlice';
-import type { SpaceType } from '@/features/reference/referenceSlice';
+import type { PreservationSettings } from '@/store/slices';
+import type { SpaceType } from '@/store/slices';
 import { isRecord } from '@/utils/isRecord';
 
 /** The request inputs kept with a design; every field is optional and read as it comes. */

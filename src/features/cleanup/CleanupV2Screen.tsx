@@ -13,11 +13,11 @@ import { Features } from '@/constants/features';
 import { MediaSourceSelectionSheet } from '@/features/mediaSource';
 import { isOwnImageAddress, isSafeBucketPath } from '@/features/paint';
 import { isUrl } from '@/features/process/imageStorage';
-import { setProcessError, setProcessErrorCode } from '@/features/process/processSlice';
 import { useCreditGatedStart } from '@/features/process/useCreditGatedStart';
 import { useAppLocalSearchParams } from '@/hooks/useAppLocalSearchParams';
 import { useCreateEntryBackNavigation } from '@/hooks/useCreateEntryBackNavigation';
 import { type RootStoreState, useAppDispatch, useAppSelector } from '@/store';
+import { setProcessError, setProcessErrorCode } from '@/store/slices';
 import { colors, normalizedSizes } from '@/theme';
 import { normalize } from '@/theme/metrics';
 

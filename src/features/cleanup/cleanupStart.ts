@@ -2,9 +2,9 @@ import { useCallback } from 'react';
 
 import { useGetFeaturesQuery } from '@/api/featuresApi';
 import { Features, ProcessType } from '@/constants/features';
-import { setProcessError, setProcessErrorCode } from '@/features/process/processSlice';
 import { useStartProcess } from '@/features/process/useStartProcess';
 import { useAppDispatch } from '@/store';
+import { setProcessError, setProcessErrorCode } from '@/store/slices';
 
 import { resetCleanupState } from './cleanupSlice';
 

@@ -5,8 +5,8 @@ import { useStore } from 'react-redux';
 import { safelyLogEvent } from '@/analytics/safelyLogEvent';
 import { type AiFeatureConsent, AiFeatureConsentContext } from '@/components/consent/aiFeatureConsent';
 import { AiFeatureConsentSheet } from '@/components/consent/AiFeatureConsentSheet';
-import { selectIsAiFeaturesEnabled, setAiFeaturesEnabled } from '@/features/settings/settingsSlice';
 import type { RootStoreState } from '@/store';
+import { selectIsAiFeaturesEnabled, setAiFeaturesEnabled } from '@/store/slices';
 
 export { type AiFeatureConsent, useAiFeatureConsent } from '@/components/consent/aiFeatureConsent';
 

@@ -4,9 +4,9 @@ import { FlatList, type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet
 
 import { useGetFeaturesQuery } from '@/api';
 import { useGlassTabBarOffset } from '@/components';
-import { selectActiveUdlTargetRouteKey } from '@/features/onboarding/onboardingSlice';
 import useCheckConnection from '@/hooks/useCheckConnection';
 import { useAppSelector } from '@/store';
+import { selectActiveUdlTargetRouteKey } from '@/store/slices';
 
 import { FeatureCard, FeatureCardPlaceholder } from './FeatureCard';
 import {

@@ -1,5 +1,6 @@
-import { resetFloorPath } from '@/features/floor/floorSlice';
-import { setSelectedImage, setSelectedRoomStyle, setSelectedRoomType } from '@/features/home/homeSlice';
+import type { AppDispatch } from '@/store';
+import { resetFloorPath } from '@/store/slices';
+import { setSelectedImage, setSelectedRoomStyle, setSelectedRoomType } from '@/store/slices';
 import {
   resetObjectSelections,
   resetPaintPath,
@@ -7,8 +8,7 @@ import {
   setSelectedPaintImage,
   setSelectedSurface,
   SURFACE_TYPES,
-} from '@/features/paint/paintSlice';
-import type { AppDispatch } from '@/store';
+} from '@/store/slices';
 
 /** Clears the inputs that earlier feature flows left, in this order, each time the hub mounts. */
 export function resetFeatureInputs(dispatch: AppDispatch): void {

@@ -2,8 +2,8 @@ import { useRouter } from 'expo-router';
 import { useCallback } from 'react';
 
 import { safelyLogEvent } from '@/analytics/safelyLogEvent';
-import { setProcessSource } from '@/features/process/processSlice';
 import { useAppDispatch, useAppSelector } from '@/store';
+import { setProcessSource } from '@/store/slices';
 import { remoteNumber } from '@/utils/remoteConfigValues';
 
 import { resolveFeaturePress } from './featureCards';

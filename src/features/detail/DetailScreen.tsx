@@ -14,7 +14,6 @@ import { Spacer } from '@/components/Spacer';
 import { FeatureList } from '@/features/afterProcess';
 import { readDetailRouteParams } from '@/features/board/detailRouteParams';
 import { useDeleteHistoryMutation } from '@/features/board/historyApi';
-import { addReportedProcessId, selectFeedbackPrompt, selectIsProcessReported } from '@/features/home/homeSlice';
 import {
   type ReportReason,
   ReportReasonsSheet,
@@ -23,6 +22,7 @@ import {
   shouldDeleteResultForReason,
 } from '@/features/report';
 import { useAppDispatch, useAppSelector } from '@/store';
+import { addReportedProcessId, selectFeedbackPrompt, selectIsProcessReported } from '@/store/slices';
 import { colors } from '@/theme';
 
 import { DesignImageCard } from './DesignImageCard';

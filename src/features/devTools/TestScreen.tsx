@@ -4,8 +4,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Text } from '@/components';
 import { settings } from '@/config/settings';
-import { type ActiveProcess, setActiveProcess } from '@/features/process/processSlice';
 import { useAppDispatch } from '@/store';
+import { type ActiveProcess, setActiveProcess } from '@/store/slices';
 import { colors } from '@/theme';
 
 export const TEST_PROCESS_ID = 'test-error-flow-process-id';

@@ -10,11 +10,11 @@ import { PreviewPhoto } from '@/components/PreviewPhoto';
 import { Features, ProcessType } from '@/constants/features';
 import { MediaSourceSelectionSheet, PreviewAddPhoto } from '@/features/mediaSource';
 import { useBackgroundPhotoUpload } from '@/features/process/backgroundUpload';
-import { setProcessError, setProcessErrorCode } from '@/features/process/processSlice';
 import { useCreditGatedStart } from '@/features/process/useCreditGatedStart';
 import { useStartProcess } from '@/features/process/useStartProcess';
 import { useCreateEntryBackNavigation } from '@/hooks/useCreateEntryBackNavigation';
 import { type RootStoreState, useAppDispatch, useAppSelector } from '@/store';
+import { setProcessError, setProcessErrorCode } from '@/store/slices';
 
 import {
   resetLayoutBoostState,

@@ -10,9 +10,9 @@ import { downloadAndSaveImage, PhotoSources } from '@/features/process/imageLibr
 import { isUrl, uploadImage } from '@/features/process/imageStorage';
 import { isLocalPhotoUri, isOwnImageAddress, isSafeBucketPath } from '@/features/process/photoAddresses';
 import { type ProcessResult, useLazyArtResultQuery } from '@/features/process/processApi';
-import { setProcessError, setProcessErrorCode } from '@/features/process/processSlice';
 import { serverErrorId } from '@/features/process/startProcess';
 import { type RootStoreState, useAppDispatch } from '@/store';
+import { setProcessError, setProcessErrorCode } from '@/store/slices';
 import { encodeRouteParams } from '@/utils/routeParams';
 
 import { downloadImageList } from './detectionDownloads';

@@ -2,15 +2,7 @@ import type { RoutePath } from 'expo-router';
 
 import type { RouteTarget } from '@/constants/featureRoutes';
 import { Features } from '@/constants/features';
-import { setPreparedBluePrintImage, setSelectedBluePrintImage } from '@/features/bluePrint/bluePrintSlice';
 import { cleanupDesignOf } from '@/features/cleanup/cleanupDesign';
-import {
-  selectCleanupImage,
-  setIsUploadingCleanupImage,
-  setSelectedCleanupImage,
-  setSelectedCleanupImageBucketPath,
-} from '@/features/cleanup/cleanupSlice';
-import { setSelectedFloorImage, setSelectedFloorImageFromUrl } from '@/features/floor/floorSlice';
 import {
   selectImage,
   setIsUploadingImage,
@@ -18,25 +10,28 @@ import {
   setSelectedImageBucketPath,
   setSelectedRoomType,
 } from '@/features/home';
+import type { BucketPath } from '@/features/process/imageStorage';
+import { setPreparedBluePrintImage, setSelectedBluePrintImage } from '@/store/slices';
+import {
+  selectCleanupImage,
+  setIsUploadingCleanupImage,
+  setSelectedCleanupImage,
+  setSelectedCleanupImageBucketPath,
+} from '@/store/slices';
+import { setSelectedFloorImage, setSelectedFloorImageFromUrl } from '@/store/slices';
 import {
   selectLayoutBoostImage,
   setIsUploadingLayoutBoostImage,
   setSelectedLayoutBoostImage,
   setSelectedLayoutBoostImageBucketPath,
-} from '@/features/layoutBoost/layoutBoostSlice';
+} from '@/store/slices';
 import {
   resetObjectSelections,
   resetPaintPath,
   setSelectedPaintImage,
   setSelectedPaintImageFromUrl,
-} from '@/features/paint/paintSlice';
-import type { BucketPath } from '@/features/process/imageStorage';
-import {
-  resetPaths,
-  setReplaceObjectImage,
-  setReplacePrompt,
-  setSelectedReplaceImage,
-} from '@/features/replace/replaceSlice';
+} from '@/store/slices';
+import { resetPaths, setReplaceObjectImage, setReplacePrompt, setSelectedReplaceImage } from '@/store/slices';
 import {
   selectInputImage,
   selectReferenceImage,

@@ -1,7 +1,7 @@
 import { ProcessType } from '@/constants/features';
-import type { PreservationSettings } from '@/features/home/homeSlice';
-import type { SpaceType } from '@/features/reference/referenceSlice';
 import type { RootStoreState, SetupStore } from '@/store';
+import type { PreservationSettings } from '@/store/slices';
+import type { SpaceType } from '@/store/slices';
 
 import type { PackageType } from './getFeatureConfigValue';
 import { type BucketPath, isUrl } from './imageStorage';

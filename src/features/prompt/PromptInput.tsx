@@ -5,9 +5,9 @@ import { Pressable, StyleSheet } from 'react-native';
 import { Box, type BoxProps } from '@/components/Box';
 import { Text } from '@/components/Text';
 import { TextInput, type TextInputHandle } from '@/components/TextInput';
-import { setFloorPrompt } from '@/features/floor/floorSlice';
-import { setReplacePrompt } from '@/features/replace/replaceSlice';
 import { useAppDispatch, useAppSelector } from '@/store';
+import { setFloorPrompt } from '@/store/slices';
+import { setReplacePrompt } from '@/store/slices';
 import { colors, normalizedSizes } from '@/theme';
 import { normalize } from '@/theme/metrics';
 

@@ -4,9 +4,9 @@ import { showCenterModal } from '@/components/CenterModal';
 import { Features, ProcessType } from '@/constants/features';
 import { selectRoomType } from '@/features/home';
 import { isUrl, uploadImage } from '@/features/process/imageStorage';
-import { selectActiveProcess, setProcessError, setProcessErrorCode } from '@/features/process/processSlice';
 import type { ReferenceStartParams } from '@/features/process/startProcess';
 import type { AppDispatch, RootStoreState } from '@/store';
+import { selectActiveProcess, setProcessError, setProcessErrorCode } from '@/store/slices';
 
 import { getEnglishRoomTypeTitle } from './getEnglishRoomTypeTitle';
 import { setSelectedSpaceType, SpaceType } from './referenceSlice';

@@ -17,12 +17,12 @@ import { useCamera } from '@/features/camera/useCamera';
 import { usePicker } from '@/features/camera/usePicker';
 import { useAiFeatureConsent } from '@/features/consent';
 import { isUrl, uploadImageIfNeeded } from '@/features/process/imageStorage';
+import { useAppDispatch } from '@/store';
 import {
   setIsUploadingReferenceImage,
   setSelectedReferenceImage,
   setSelectedReferenceImageBucketPath,
-} from '@/features/reference/referenceSlice';
-import { useAppDispatch } from '@/store';
+} from '@/store/slices';
 import { colors, normalizedSizes, normalizedSizesWidth } from '@/theme';
 import { handleManipulateAndResizeImage } from '@/theme/imageHelpers';
 import { normalize } from '@/theme/metrics';

@@ -10,13 +10,13 @@ import { Spinner } from '@/components/Spinner';
 import { AddPhotoView } from '@/features/home/addPhoto/AddPhotoView';
 import { downloadAndSaveImage } from '@/features/process/imageLibrary';
 import { isUrl, uploadImage } from '@/features/process/imageStorage';
+import { useAppDispatch, useAppSelector } from '@/store';
 import {
   selectIsUploadingReferenceImage,
   selectReferenceImage,
   setSelectedReferenceImage,
   setSelectedReferenceImageBucketPath,
-} from '@/features/reference/referenceSlice';
-import { useAppDispatch, useAppSelector } from '@/store';
+} from '@/store/slices';
 import { colors } from '@/theme';
 import { getValidatedImageSize, hasValidImageSource } from '@/theme/imageHelpers';
 import { normalize, SCREEN_HEIGHT, SCREEN_WIDTH } from '@/theme/metrics';

@@ -4,11 +4,11 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { FeatureOptionList } from '@/constants/features';
 import { useColorPalettesQuery } from '@/features/home/catalogueApi';
-import { CUSTOM_ROOM_STYLE_KEY, selectColorTitle, selectRoomStyle, selectRoomType } from '@/features/home/homeSlice';
-import { selectColor as selectPaintColor, selectSurface as selectPaintSurface } from '@/features/paint/paintSlice';
-import { selectReferenceImage } from '@/features/reference/referenceSlice';
-import { selectReplacePrompt } from '@/features/replace/replaceSlice';
 import { useAppSelector } from '@/store';
+import { CUSTOM_ROOM_STYLE_KEY, selectColorTitle, selectRoomStyle, selectRoomType } from '@/store/slices';
+import { selectColor as selectPaintColor, selectSurface as selectPaintSurface } from '@/store/slices';
+import { selectReferenceImage } from '@/store/slices';
+import { selectReplacePrompt } from '@/store/slices';
 import { normalize } from '@/theme/metrics';
 import { encodeRouteParams } from '@/utils/routeParams';
 

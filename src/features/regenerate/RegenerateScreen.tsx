@@ -15,11 +15,11 @@ import { BuildTypeList } from '@/features/home/catalogue/BuildTypeList';
 import { ColorPaletteList } from '@/features/home/catalogue/ColorPaletteList';
 import { RoomStyle } from '@/features/home/catalogue/RoomStyle';
 import { RoomTypeList } from '@/features/home/catalogue/RoomTypeList';
-import { CUSTOM_ROOM_STYLE_KEY, selectRoomStyle } from '@/features/home/homeSlice';
 import { SurfaceList } from '@/features/paint/SurfaceList';
-import { setSelectedReferenceImage } from '@/features/reference/referenceSlice';
 import { useAppLocalSearchParams } from '@/hooks/useAppLocalSearchParams';
 import { useAppDispatch, useAppSelector } from '@/store';
+import { CUSTOM_ROOM_STYLE_KEY, selectRoomStyle } from '@/store/slices';
+import { setSelectedReferenceImage } from '@/store/slices';
 import { colors } from '@/theme';
 import { normalize } from '@/theme/metrics';
 

@@ -13,19 +13,19 @@ import { Sheet, type SheetHandle } from '@/components/sheets/Sheet';
 import { useModalRef } from '@/components/useModalRef';
 import { Features } from '@/constants/features';
 import { isCustomPromptValid } from '@/features/home/customPrompt/customPromptRules';
-import { selectColorPalette, selectRoomStyle, selectRoomType } from '@/features/home/homeSlice';
 import { uploadImageIfNeeded } from '@/features/process/imageStorage';
-import { setProcessError, setProcessErrorCode } from '@/features/process/processSlice';
 import { useStartProcess } from '@/features/process/useStartProcess';
 import { selectPrompt } from '@/features/prompt';
+import useCheckConnection from '@/hooks/useCheckConnection';
+import { type SetupStore, useAppDispatch, useAppSelector } from '@/store';
+import { selectColorPalette, selectRoomStyle, selectRoomType } from '@/store/slices';
+import { setProcessError, setProcessErrorCode } from '@/store/slices';
 import {
   selectIsUploadingReferenceImage,
   selectReferenceImage,
   selectReferenceImageBucketPath,
   setSelectedReferenceImage,
-} from '@/features/reference/referenceSlice';
-import useCheckConnection from '@/hooks/useCheckConnection';
-import { type SetupStore, useAppDispatch, useAppSelector } from '@/store';
+} from '@/store/slices';
 import { normalize } from '@/theme/metrics';
 
 import { getEnglishRoomTypeTitle } from './englishRoomTypeTitle';

@@ -1,6 +1,6 @@
 import { catalogueApi } from '@/features/home/catalogueApi';
-import type { RoomTypeEntry } from '@/features/home/homeSlice';
 import type { SetupStore } from '@/store';
+import type { RoomTypeEntry } from '@/store/slices';
 
 /**
  * The English title of a room type (the reference start names the room in English): the same entry of the

@@ -11,7 +11,7 @@ import { SurfaceOptionIcon } from '@/components/icons/SurfaceOptionIcon';
 import type { IconProps } from '@/components/icons/VectorIcon';
 import { FEATURE_DESCRIPTOR_LIST } from '@/constants/featureDescriptors';
 import { FeatureOptionList, FeaturesList, ProcessType } from '@/constants/features';
-import { CUSTOM_ROOM_STYLE_KEY, type RoomStyleEntry } from '@/features/home/homeSlice';
+import { CUSTOM_ROOM_STYLE_KEY, type RoomStyleEntry } from '@/store/slices';
 
 /** The keys of the "featureOptions" texts that title the options. */
 export type OptionTitleKey =

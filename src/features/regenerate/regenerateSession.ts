@@ -1,16 +1,16 @@
+import type { RootStoreState, SetupStore } from '@/store';
 import {
   setSelectedColorPalette,
   setSelectedColorTitle,
   setSelectedRoomStyle,
   setSelectedRoomType,
-} from '@/features/home/homeSlice';
-import { setSelectedColor, setSelectedSurface, SURFACE_TYPES } from '@/features/paint/paintSlice';
+} from '@/store/slices';
+import { setSelectedColor, setSelectedSurface, SURFACE_TYPES } from '@/store/slices';
 import {
   setIsUploadingReferenceImage,
   setSelectedReferenceImage,
   setSelectedReferenceImageBucketPath,
-} from '@/features/reference/referenceSlice';
-import type { RootStoreState, SetupStore } from '@/store';
+} from '@/store/slices';
 
 /**
  * The choices the regenerate editors write, as they stood before the sheet opened. The main flows keep

@@ -1,9 +1,9 @@
 import { Features, ProcessType } from '@/constants/features';
-import { ModeType, parsePreservationSettings, type RoomTypeEntry } from '@/features/home/homeSlice';
 import { getFeatureConfigValue } from '@/features/process/getFeatureConfigValue';
 import { isBucketPath, isUrl } from '@/features/process/imageStorage';
 import type { RedesignStartParams, ReferenceStartParams } from '@/features/process/startTable';
-import type { SpaceType } from '@/features/reference/referenceSlice';
+import type { SpaceType } from '@/store/slices';
+import { ModeType, parsePreservationSettings, type RoomTypeEntry } from '@/store/slices';
 
 import type { RegenerateStyleSelection } from './regenerateOptions';
 

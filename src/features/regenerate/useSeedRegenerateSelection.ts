@@ -2,6 +2,8 @@ import { useEffect, useRef } from 'react';
 
 import { FeatureOptionList } from '@/constants/features';
 import { useColorPalettesQuery, useRoomStyleQuery, useRoomTypeQuery } from '@/features/home/catalogueApi';
+import { setPrompt } from '@/features/prompt';
+import { useAppDispatch, useAppSelector } from '@/store';
 import {
   CUSTOM_ROOM_STYLE_KEY,
   type RoomStyleEntry,
@@ -13,9 +15,7 @@ import {
   setSelectedColorTitle,
   setSelectedRoomStyle,
   setSelectedRoomType,
-} from '@/features/home/homeSlice';
-import { setPrompt } from '@/features/prompt';
-import { useAppDispatch, useAppSelector } from '@/store';
+} from '@/store/slices';
 
 import type { EditableOption } from './regenerateOptions';
 

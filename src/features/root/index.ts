@@ -1,4 +1,6 @@
 export { ErrorBoundary } from './deferred';
+export { markFirstScreenDrawn } from './firstScreenDrawn';
+export { requestNotificationPermission } from './frameServices';
 export { GroupStack } from './GroupStack';
 export { PlaceholderTabs } from './PlaceholderTabs';
 export { redirectSystemPath } from './redirectSystemPath';

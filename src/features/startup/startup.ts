@@ -8,14 +8,12 @@ import { FunnelEventStep, logInitializerFunnelEvent } from '@/analytics/initiali
 import { logEvent } from '@/analytics/logEvent';
 import { withLoggingExecutionTime } from '@/analytics/withLoggingExecutionTime';
 import { prefetchFeatureCatalogue, prefetchStartupQueries } from '@/api/prefetch';
-import { setNotificationRedirectPath } from '@/features/home/homeSlice';
 // the campaign modules themselves, not the onboarding's index: its screens stay out of the first bundle
 import {
   attributionCampaignRouting,
   consumeUdlTargetRoute,
   waitForPendingUdlResolution,
 } from '@/features/onboarding/campaignResolution';
-import { selectHasActiveUdlEntry } from '@/features/onboarding/onboardingSlice';
 import { appsflyer, connectCampaignRouting } from '@/services/appsFlyerService';
 import { startPerformanceTrace } from '@/services/cloudAnalytics';
 import { firebase, getUserId, setFirebaseAnalyticsUserId, setUserProperty } from '@/services/cloudServices';
@@ -25,6 +23,8 @@ import { clarity, setClarityUserId } from '@/services/sessionAnalytics';
 import { facebook, type TrackingPermissionStatus } from '@/services/trackingConsent';
 import { getTrackingPermissionStatus } from '@/services/trackingPermission';
 import { store } from '@/store';
+import { setNotificationRedirectPath } from '@/store/slices';
+import { selectHasActiveUdlEntry } from '@/store/slices';
 
 export const STARTUP_CAP_MS = 10000;
 export const ONBOARDING_START_ROUTE = '/(onboarding)/onboarding-get-started';

@@ -5,8 +5,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppHeader } from '@/components/AppHeader';
 import { Spacer } from '@/components/Spacer';
-import { selectPrompt } from '@/features/prompt/promptSlice';
 import { type AppDispatch, useAppSelector } from '@/store';
+import { selectPrompt } from '@/store/slices';
 import { colors, normalizedSizes } from '@/theme';
 import { normalize } from '@/theme/metrics';
 

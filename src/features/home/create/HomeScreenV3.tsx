@@ -7,9 +7,9 @@ import { AppHeader } from '@/components/AppHeader';
 import { HModal } from '@/components/HModal';
 import { Spacer } from '@/components/Spacer';
 import { useModalRef } from '@/components/useModalRef';
-import { selectPrompt } from '@/features/prompt/promptSlice';
 import { impact } from '@/services/haptics';
 import { type AppDispatch, useAppDispatch, useAppSelector } from '@/store';
+import { selectPrompt } from '@/store/slices';
 import { colors, normalizedSizes } from '@/theme';
 import { normalize, SCREEN_WIDTH } from '@/theme/metrics';
 

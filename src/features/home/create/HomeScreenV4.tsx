@@ -6,8 +6,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppHeader } from '@/components/AppHeader';
 import { Spacer } from '@/components/Spacer';
-import { selectPrompt } from '@/features/prompt/promptSlice';
 import { useAppSelector } from '@/store';
+import { selectPrompt } from '@/store/slices';
 import { colors, normalizedSizes } from '@/theme';
 import { normalize } from '@/theme/metrics';
 

@@ -2,9 +2,9 @@ import { safelyLogEvent } from '@/analytics/safelyLogEvent';
 import { hasCredit } from '@/api/userCreditApi';
 import { Features, ProcessType } from '@/constants/features';
 import { getFeatureConfigValue } from '@/features/process/getFeatureConfigValue';
-import { setProcessError, setProcessErrorCode } from '@/features/process/processSlice';
 import type { RedesignStartParams } from '@/features/process/startProcess';
 import type { AppDispatch } from '@/store';
+import { setProcessError, setProcessErrorCode } from '@/store/slices';
 
 import {
   CUSTOM_ROOM_STYLE_KEY,

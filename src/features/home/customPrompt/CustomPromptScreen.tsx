@@ -9,10 +9,10 @@ import { CloseIcon } from '@/components/icons/CloseIcon';
 import { isiOS } from '@/components/platform';
 import { Text } from '@/components/Text';
 import { Features } from '@/constants/features';
-import { selectFloorPrompt, setFloorPrompt } from '@/features/floor/floorSlice';
 import { PromptInput, selectPrompt, setPrompt } from '@/features/prompt';
 import { useAppLocalSearchParams } from '@/hooks/useAppLocalSearchParams';
 import { useAppDispatch, useAppSelector } from '@/store';
+import { selectFloorPrompt, setFloorPrompt } from '@/store/slices';
 import { colors, normalizedSizes } from '@/theme';
 import { normalize, SCREEN_WIDTH } from '@/theme/metrics';
 

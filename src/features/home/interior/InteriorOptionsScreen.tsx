@@ -5,8 +5,8 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { HModal } from '@/components/HModal';
-import { selectPrompt } from '@/features/prompt/promptSlice';
 import { useAppDispatch, useAppSelector } from '@/store';
+import { selectPrompt } from '@/store/slices';
 import { colors, normalizedSizes } from '@/theme';
 import { hasValidImageSource } from '@/theme/imageHelpers';
 import { normalize } from '@/theme/metrics';

@@ -7,8 +7,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { safelyLogEvent } from '@/analytics/safelyLogEvent';
 import { SelectableImageTextCard } from '@/components/sheets/cards';
 import { Features } from '@/constants/features';
-import { selectPrompt } from '@/features/prompt/promptSlice';
 import { useAppDispatch, useAppSelector } from '@/store';
+import { selectPrompt } from '@/store/slices';
 import { colors, normalizedSizes } from '@/theme';
 import { normalize } from '@/theme/metrics';
 

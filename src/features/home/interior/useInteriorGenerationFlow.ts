@@ -7,10 +7,10 @@ import { hasCredit, useRemainingRightsCountQuery } from '@/api/userCreditApi';
 import { useModalRef } from '@/components/useModalRef';
 import { Features, ProcessType } from '@/constants/features';
 import { getFeatureConfigValue } from '@/features/process/getFeatureConfigValue';
-import { setProcessError, setProcessErrorCode } from '@/features/process/processSlice';
 import { useStartProcess } from '@/features/process/useStartProcess';
 import useCheckConnection from '@/hooks/useCheckConnection';
 import { useAppDispatch } from '@/store';
+import { setProcessError, setProcessErrorCode } from '@/store/slices';
 
 import { CUSTOM_ROOM_STYLE_KEY, ModeType, type RoomStyleEntry, type RoomTypeEntry } from '../homeSlice';
 import type { PreservationSettings } from '../preservationSettings';

@@ -17,10 +17,10 @@ import { useModalRef } from '@/components/useModalRef';
 import type { Features } from '@/constants/features';
 import type { RedesignStartParams } from '@/features/process/startProcess';
 import { useStartProcess } from '@/features/process/useStartProcess';
-import { selectPrompt } from '@/features/prompt/promptSlice';
 import useCheckConnection from '@/hooks/useCheckConnection';
 import { useLeadingThrottle } from '@/hooks/useLeadingThrottle';
 import { type AppDispatch, type AppStore, type RootStoreState, useAppDispatch, useAppSelector } from '@/store';
+import { selectPrompt } from '@/store/slices';
 import { type ColorName, colors, normalizedSizesWidth } from '@/theme';
 
 import { hasPhoto, processErrorHandler, type StoredRoomStyle, type StoredRoomType } from '../create/createDesignStart';

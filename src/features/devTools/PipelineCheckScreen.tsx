@@ -6,15 +6,19 @@ import { Image, ScrollView } from 'react-native';
 import { Box, Button, Spacer, Text } from '@/components';
 import { settings } from '@/config/settings';
 import { ProcessType } from '@/constants/features';
+import {
+  downloadAndSaveImage,
+  getDownloadURL,
+  PhotoSources,
+  prepareProcessImage,
+  saveGallery,
+  useArtResultQuery,
+  useGenerateArtMutation,
+  useStartProcess,
+} from '@/features/process';
 import { useAppDispatch } from '@/store';
+import { setProcessError, setProcessErrorCode } from '@/store/slices';
 import { normalizedSizes } from '@/theme';
-
-import { downloadAndSaveImage, PhotoSources, saveGallery } from './imageLibrary';
-import { getDownloadURL } from './imageStorage';
-import { prepareProcessImage } from './prepareProcessImage';
-import { useArtResultQuery, useGenerateArtMutation } from './processApi';
-import { setProcessError, setProcessErrorCode } from './processSlice';
-import { useStartProcess } from './useStartProcess';
 
 /** The example room photo of the development storage. */
 const EXAMPLE_PHOTO_PATH = 'public/examples/room-1.jpg';
