@@ -1,12 +1,14 @@
 /**
  * The byte budget: the gzip size of the JavaScript that "/" fetches before its first content (one cold
  * load in Chromium), of each chunk the web build loads later, and of what a feature's open fetches once
- * "/" is idle, and the size of the Android Hermes bytecode, each checked against bench/budget.json; and no
- * CanvasKit before an editor opens.
+ * "/" is idle, and the size of the Android Hermes bytecode, each checked against bench/budget.json; every
+ * chunk minified; and no CanvasKit before an editor opens.
  */
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
+
+import { transformSync } from 'esbuild';
 
 import { startDevServer } from '../dev-server/src/app';
 import { startStaticServer } from '../dev-server/src/static';
@@ -69,6 +71,40 @@ export function checkChunkBudgets(webRoot: string, budget: ChunkBudget): boolean
     );
   }
   return ok;
+}
+
+/**
+ * How much larger a chunk is than itself printed compactly (whitespace and local names minified, comments
+ * dropped but the packages' licence notices): about 1.0 for a minified chunk, 1.5 and more for one that is not.
+ */
+export function minifiedExcess(source: string): number {
+  const compact = transformSync(source, {
+    loader: 'js',
+    minifyWhitespace: true,
+    minifyIdentifiers: true,
+    legalComments: 'inline',
+  }).code;
+  return source.length / compact.length;
+}
+
+/** A chunk more than this much larger than its compact print counts as not minified. */
+export const MINIFIED_EXCESS_LIMIT = 1.05;
+
+/** Every JavaScript chunk of the web export (the entry, the shared chunk, the lazily loaded ones) minified. */
+export function checkMinified(webRoot: string): boolean {
+  const manifest = JSON.parse(readFileSync(path.join(webRoot, '_expo/static/js/web/chunks.json'), 'utf8')) as {
+    chunks: { file: string; module: string }[];
+  };
+  const over = manifest.chunks
+    .map((chunk) => ({ ...chunk, excess: minifiedExcess(readFileSync(path.join(webRoot, chunk.file), 'utf8')) }))
+    .filter((chunk) => chunk.excess > MINIFIED_EXCESS_LIMIT);
+  for (const chunk of over) {
+    console.log(
+      `OVER budget: chunk ${chunk.module} (${chunk.file}) is not minified: ${chunk.excess.toFixed(2)}× its compact print (limit ${MINIFIED_EXCESS_LIMIT}×)`,
+    );
+  }
+  if (over.length === 0) console.log(`within budget: all ${manifest.chunks.length} chunks minified`);
+  return over.length === 0;
 }
 
 /** The gzip bytes of JavaScript that opening the settings from the design tab fetches once "/" is idle. */

@@ -98,6 +98,8 @@ export async function picturesOf(backend: DevServer, authHost: string): Promise<
 
 export type JourneyRuns = {
   hub: { app: Ready[]; bare: Ready[] };
+  /** the hub for a returning user: signed in, remote values fresh, catalogue cached by the run before */
+  hubReturning: { app: Ready[]; bare: Ready[] };
   paintOpen: { app: Opened[]; bare: Opened[] };
   detailOpen: { app: Opened[]; bare: Opened[] };
   editor: { app: Opened[]; bare: Opened[] };
@@ -108,6 +110,7 @@ export type JourneyRuns = {
 export function emptyRuns(): JourneyRuns {
   return {
     hub: { app: [], bare: [] },
+    hubReturning: { app: [], bare: [] },
     paintOpen: { app: [], bare: [] },
     detailOpen: { app: [], bare: [] },
     editor: { app: [], bare: [] },
@@ -126,8 +129,15 @@ type Setup = {
   cardKeys: string[];
 };
 
-/** The measures of one run, as functions that push into `runs`; the caller interleaves them. */
-export function journeyCases(setup: Setup, runs: JourneyRuns, run: number): (() => Promise<unknown>)[] {
+export type JourneyName = keyof JourneyRuns;
+export const JOURNEY_NAMES = Object.keys(emptyRuns()) as JourneyName[];
+
+/** The measures of one run, each a function that pushes into `runs`, named by its journey; the caller interleaves them. */
+export function journeyCases(
+  setup: Setup,
+  runs: JourneyRuns,
+  run: number,
+): { journey: JourneyName; measure: () => Promise<unknown> }[] {
   const { executablePath, backend, app, bare, pictures } = setup;
   const appPage = (userId: string): PageOptions => ({
     executablePath,
@@ -141,10 +151,22 @@ export function journeyCases(setup: Setup, runs: JourneyRuns, run: number): (() 
   });
   const hubConfig = { next: '/pictures', pictures: pictures.hub };
   const boardPictures = pictures.board.map((picture) => picture.url);
-  return [
+  const names: JourneyName[] = [
+    ...(['hub', 'hubReturning', 'paintOpen', 'detailOpen', 'editor', 'board'] as const).flatMap((name) => [name, name]),
+    'tour',
+  ];
+  const measures: (() => Promise<unknown>)[] = [
     async () => runs.hub.app.push(await measureReady({ ...appPage('hub'), url: `${app.url}/`, ready: HUB_CARDS })),
     async () =>
       runs.hub.bare.push(await measureReady({ ...barePage(hubConfig), url: `${bare.url}/`, ready: BARE_ROWS })),
+    async () =>
+      runs.hubReturning.app.push(
+        await measureReady({ ...appPage('returning'), url: `${app.url}/`, ready: HUB_CARDS, returning: true }),
+      ),
+    async () =>
+      runs.hubReturning.bare.push(
+        await measureReady({ ...barePage(hubConfig), url: `${bare.url}/`, ready: BARE_ROWS, returning: true }),
+      ),
     async () =>
       runs.paintOpen.app.push(
         await measureOpen({
@@ -243,4 +265,5 @@ export function journeyCases(setup: Setup, runs: JourneyRuns, run: number): (() 
       );
     },
   ];
+  return measures.map((measure, index) => ({ journey: names[index]!, measure }));
 }

@@ -137,10 +137,21 @@ async function settle(page: Page): Promise<void> {
 
 export type Ready = { readyMs: number; heapAfterGc: number };
 
-/** A cold load of `url` until `ready` holds (navigation start → that frame), then the heap after GC. */
-export function measureReady(options: PageOptions & { url: string; ready: Condition }): Promise<Ready> {
+/**
+ * A cold load of `url` until `ready` holds (navigation start → that frame), then the heap after GC. With
+ * `returning`, that first load is only the last run: once it has settled the page is loaded again in the
+ * same browser (its storage and HTTP cache kept), and the second load is measured.
+ */
+export function measureReady(
+  options: PageOptions & { url: string; ready: Condition; returning?: boolean },
+): Promise<Ready> {
   return withPage(options, async (page, context) => {
     await page.goto(options.url, { waitUntil: 'commit' });
+    if (options.returning) {
+      await stampWhen(page, options.ready);
+      await settle(page);
+      await page.goto(options.url, { waitUntil: 'commit' });
+    }
     const readyMs = await stampWhen(page, options.ready);
     await settle(page);
     return { readyMs, heapAfterGc: await heapAfterGc(page, context) };

@@ -15,9 +15,9 @@ import {
   waitForPictures,
   waitForStill,
 } from './harness';
+import { RECORD_KEY, RECORD_META, storeRecordLine } from './seed';
 
 const SHOTS = process.env.SHOTS_DIR ?? path.join(__dirname, 'artifacts');
-const RECORD_KEY = 'mmkv.default\\persist:root';
 const HISTORY = '**/api/user/history';
 /** The size the screenshots are taken at. */
 const VIEWPORT = { width: 390, height: 844 };
@@ -26,10 +26,10 @@ const VIEWPORT = { width: 390, height: 844 };
 function userScript(userId: string): string {
   const record = {
     user: JSON.stringify({ userId, idToken: '', notificationToken: null, authId: null }),
-    _persist: JSON.stringify({ version: 4, rehydrated: true }),
+    _persist: RECORD_META,
   };
   return `if (!sessionStorage.getItem('seeded')) {
-    localStorage.setItem(${JSON.stringify(RECORD_KEY)}, ${JSON.stringify(JSON.stringify(record))});
+    ${storeRecordLine(record)}
     ${keepUserIdLine(userId)}
     sessionStorage.setItem('seeded', '1');
   }`;
@@ -332,6 +332,49 @@ describe('the board in the browser', () => {
     await page.screenshot({ path: path.join(SHOTS, 'review-sheet.png') });
     await page.getByTestId('review-sheet-close').click();
     await page.getByTestId('review-sheet-title').waitFor({ state: 'detached' });
+    assert.deepEqual(page.unexpectedErrors(), []);
+  });
+  it('closes the star rating on a backdrop tap, and the share sheet once "Other" has handed the file over', async () => {
+    // a share dialog that takes the file and, like some share targets, never reports back
+    const page = await stack.newPage({
+      viewport: VIEWPORT,
+      initScript: `
+        window.sharedFiles = [];
+        navigator.canShare = () => true;
+        navigator.share = ({ files }) => {
+          window.sharedFiles.push(files.map((file) => file.type));
+          return new Promise(() => undefined);
+        };`,
+    });
+    await page.goto(`${stack.baseUrl}/design-check`);
+    await page.getByTestId('design-check-open-star-rating').waitFor({ timeout: 20_000 });
+
+    await page.getByTestId('design-check-open-star-rating').click();
+    await waitForStill(page, 'star-rating-sheet-cta');
+    await page.screenshot({ path: path.join(SHOTS, 'star-rating-open.png') });
+    // above the sheet, on its backdrop
+    await page.mouse.click(VIEWPORT.width / 2, 60);
+    await page.getByTestId('star-rating-sheet-cta').waitFor({ state: 'detached', timeout: 5_000 });
+
+    await page.getByTestId('design-check-open-share').click();
+    await waitForStill(page, 'share-sheet-title');
+    await page.getByTestId('share-sheet-option-other').click();
+    await page.waitForFunction(() => (window as unknown as { sharedFiles: string[][] }).sharedFiles.length === 1);
+    await page.getByTestId('share-sheet-title').waitFor({ state: 'detached', timeout: 5_000 });
+    await waitForIdle(page);
+    await page.screenshot({ path: path.join(SHOTS, 'share-sheet-shared.png') });
+    assert.deepEqual(await page.evaluate(() => (window as unknown as { sharedFiles: string[][] }).sharedFiles), [
+      ['image/jpeg'],
+    ]);
+    await page.waitForFunction(() =>
+      document.querySelector('[data-testid="design-check-result-state"]')?.textContent?.includes('"saveShareCount":1'),
+    );
+    // the dialog that never answered does not hold the next share
+    await page.getByTestId('design-check-open-share').click();
+    await waitForStill(page, 'share-sheet-title');
+    await page.getByTestId('share-sheet-option-other').click();
+    await page.waitForFunction(() => (window as unknown as { sharedFiles: string[][] }).sharedFiles.length === 2);
+    await page.getByTestId('share-sheet-title').waitFor({ state: 'detached', timeout: 5_000 });
     assert.deepEqual(page.unexpectedErrors(), []);
   });
 });

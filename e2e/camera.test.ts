@@ -5,8 +5,8 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import sharp from 'sharp';
 
 import { keepUserIdLine, signedInToken, type Stack, startStack, type TrackedPage, waitForStill } from './harness';
+import { RECORD_META, storeRecordLine } from './seed';
 
-const RECORD_KEY = 'mmkv.default\\persist:root';
 const USER = 'user-with-credits';
 const ARTIFACTS = path.join(__dirname, 'artifacts');
 const UPLOAD_PATH = /^public\/user-inputs\/[0-9a-f-]{36}\/\d{13}\.jpg$/;
@@ -16,10 +16,10 @@ function signedInScript({ onboarded = false } = {}): string {
   const record = {
     user: JSON.stringify({ userId: USER, idToken: 'id-token', notificationToken: null, authId: null }),
     ...(onboarded ? { analytics: JSON.stringify({ onboardingComplete: true, runCount: 2 }) } : {}),
-    _persist: JSON.stringify({ version: 4, rehydrated: true }),
+    _persist: RECORD_META,
   };
   return `if (!sessionStorage.getItem('seeded')) {
-    localStorage.setItem(${JSON.stringify(RECORD_KEY)}, ${JSON.stringify(JSON.stringify(record))});
+    ${storeRecordLine(record)}
     ${keepUserIdLine(USER)}
     sessionStorage.setItem('seeded', '1');
   }`;

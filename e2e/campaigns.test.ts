@@ -2,8 +2,7 @@ import assert from 'node:assert/strict';
 import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
 
 import { serveRemoteValues, type Stack, startStack, type TrackedPage } from './harness';
-
-const RECORD_KEY = 'mmkv.default\\persist:root';
+import { RECORD_META, storeRecordLine } from './seed';
 
 type Report =
   | { kind: 'deepLink'; result: { deepLinkStatus: string; data: Record<string, unknown> } }
@@ -16,11 +15,11 @@ type Report =
 function launchScript(reports: Report[], { onboarded = false } = {}): string {
   const record = {
     analytics: JSON.stringify({ onboardingComplete: true, runCount: 2 }),
-    _persist: JSON.stringify({ version: 4, rehydrated: true }),
+    _persist: RECORD_META,
   };
   const seed = onboarded
     ? `if (!sessionStorage.getItem('seeded')) {
-        localStorage.setItem(${JSON.stringify(RECORD_KEY)}, ${JSON.stringify(JSON.stringify(record))});
+        ${storeRecordLine(record)}
         sessionStorage.setItem('seeded', '1');
       }`
     : '';

@@ -6,9 +6,9 @@ import { getAuth } from 'firebase-admin/auth';
 
 import type { RecordedRequest } from '../dev-server/src/state';
 import { type Stack, startStack, type TrackedPage } from './harness';
+import { RECORD_KEY } from './seed';
 
 /** The web build keeps the record in local storage under the default MMKV instance's prefix. */
-const RECORD_KEY = 'mmkv.default\\persist:root';
 
 type UserSlice = { userId: string; idToken: string; authId: string };
 

@@ -14,9 +14,9 @@ import {
   waitForStill,
 } from './harness';
 import { HUB_DEFAULTS } from './remoteValues';
-import { pickWizardExample, throttledPresser } from './steps';
+import { RECORD_KEY, RECORD_META, storeRecordLine } from './seed';
+import { pickWizardExample, throttledPresser, VIEWPORT } from './steps';
 
-const RECORD_KEY = 'mmkv.default\\persist:root';
 const SHOTS = process.env.SHOTS_DIR ?? path.join(__dirname, 'artifacts');
 const RED_500 = 'rgb(230, 0, 35)';
 /** Continue drops further presses this long after one that ran. */
@@ -30,10 +30,10 @@ function seedScript(remoteValues: Record<string, unknown>): string {
     remoteConfig: JSON.stringify({ values: { ...HUB_DEFAULTS, ...remoteValues } }),
     analytics: JSON.stringify({ onboardingComplete: true, runCount: 3 }),
     settings: JSON.stringify({ language: 'en', isAiFeaturesEnabled: true }),
-    _persist: JSON.stringify({ version: 4, rehydrated: true }),
+    _persist: RECORD_META,
   };
   return `if (window === window.top && !sessionStorage.getItem('seeded')) {
-    localStorage.setItem(${JSON.stringify(RECORD_KEY)}, ${JSON.stringify(JSON.stringify(outer))});
+    ${storeRecordLine(outer)}
     sessionStorage.setItem('seeded', '1');
   }`;
 }
@@ -49,6 +49,54 @@ function storedHome(page: TrackedPage): Promise<Record<string, unknown>> {
 const isDisabled = (page: TrackedPage, testId: string) =>
   page.getByTestId(testId).evaluate((element) => element.getAttribute('aria-disabled') === 'true');
 
+type Box = { x: number; y: number; width: number; height: number };
+const boxOf = async (page: TrackedPage, testId: string): Promise<Box> => {
+  const box = await page.getByTestId(testId).first().boundingBox();
+  assert.ok(box, `${testId} has a box`);
+  return box;
+};
+
+/**
+ * Step 4 of the wizard fills its page: the palette grid reaches down to Continue, its tiles keep the page's
+ * side margins, and the mode icons stand inside their cards' borders.
+ */
+async function checkPalettePage(page: TrackedPage) {
+  const viewport = page.viewportSize()!;
+  const grid = await boxOf(page, 'home-color-palette-list');
+  const cta = await boxOf(page, 'home-v5-continue');
+  const gap = cta.y - (grid.y + grid.height);
+  assert.ok(gap >= 0 && gap < 32, `the grid ends ${gap} above Continue`);
+  const tiles = await page
+    .locator('[data-testid^="home-color-palette-list-item-"]')
+    .evaluateAll((elements) => elements.map((element) => element.getBoundingClientRect().toJSON() as Box));
+  const right = Math.max(...tiles.map((tile) => tile.x + tile.width));
+  const left = Math.min(...tiles.map((tile) => tile.x));
+  console.log('PROBE', left, right, JSON.stringify(tiles.slice(0, 3)));
+  assert.ok(left >= 12 && viewport.width - right >= 12, `the tiles run from ${left} to ${right}`);
+  assert.ok(Math.abs(left - (viewport.width - right)) < 2, `side margins ${left} and ${viewport.width - right}`);
+  for (const mode of ['home-mode-selection-structural', 'home-mode-selection-renovation']) {
+    const card = await page
+      .getByTestId(mode)
+      .locator(':scope > div')
+      .first()
+      .evaluate((element) => {
+        const box = element.getBoundingClientRect();
+        const border = parseFloat(getComputedStyle(element).borderTopWidth);
+        const icon = element.querySelector('svg')!.getBoundingClientRect();
+        return { box: box.toJSON() as Box, border, icon: icon.toJSON() as Box };
+      });
+    const inner = {
+      left: card.box.x + card.border,
+      right: card.box.x + card.box.width - card.border,
+      top: card.box.y + card.border,
+    };
+    assert.ok(
+      card.icon.x >= inner.left + 4 && card.icon.x + card.icon.width <= inner.right && card.icon.y >= inner.top,
+      `${mode}: icon ${JSON.stringify(card.icon)} in ${JSON.stringify(card)}`,
+    );
+  }
+}
+
 describe('the create tab and its designs in the browser', () => {
   let stack: Stack;
   before(async () => {
@@ -61,9 +109,12 @@ describe('the create tab and its designs in the browser', () => {
   const startRequests = () => stack.backend.state.requests.filter((request) => request.path === '/process');
 
   /** Opens the hub signed in with the remote values served and stored, then the Create tab. */
-  async function openCreateTab(remoteValues: Record<string, unknown>): Promise<Session> {
+  async function openCreateTab(
+    remoteValues: Record<string, unknown>,
+    viewport?: { width: number; height: number },
+  ): Promise<Session> {
     await serveRemoteValues(stack, { ...HUB_DEFAULTS, ...remoteValues });
-    const page = await stack.newPage({ initScript: seedScript(remoteValues) });
+    const page = await stack.newPage({ initScript: seedScript(remoteValues), viewport });
     const events: string[] = [];
     const haptics: string[] = [];
     page.on('console', (message) => {
@@ -101,11 +152,10 @@ describe('the create tab and its designs in the browser', () => {
   });
 
   it('walks the wizard from photo to start with one press per step and sends one start request', async () => {
-    const { page, events } = await openCreateTab({
-      interiorDesignFunnel: 0,
-      createPageType: 5,
-      chooseModeActive: true,
-    });
+    const { page, events } = await openCreateTab(
+      { interiorDesignFunnel: 0, createPageType: 5, chooseModeActive: true },
+      VIEWPORT,
+    );
     const title = page.getByTestId('home-v5-header-step-title');
     await title.getByText('Step 1 / 4').waitFor({ timeout: 20_000 });
     assert.equal(await page.getByTestId('home-v5-header-back').count(), 0);
@@ -143,6 +193,7 @@ describe('the create tab and its designs in the browser', () => {
     await page.getByTestId('home-color-palette-list-item-ocean-breeze').click({ timeout: 20_000 });
     await waitForPictures(page, 'home-step4');
     await page.screenshot({ path: path.join(SHOTS, 'wizard-4-palette.png') });
+    await checkPalettePage(page);
 
     await doubleTap();
     await page.waitForURL((url) => url.pathname === '/board', { timeout: 30_000 });

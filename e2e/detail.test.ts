@@ -2,6 +2,8 @@ import assert from 'node:assert/strict';
 import path from 'node:path';
 import { afterEach, describe, it } from 'node:test';
 
+import sharp from 'sharp';
+
 import { browserSuite, SHOTS, type Stack, type TrackedPage, waitForPictures, waitForStill } from './harness';
 import {
   linkKeepingScript,
@@ -91,6 +93,75 @@ describe('the detail screen in the browser', () => {
       RECORD_KEY,
     );
     assert.deepEqual(reported, [processId]);
+    assert.deepEqual(page.unexpectedErrors(), []);
+  });
+
+  it('thanks for a kept report as soon as the reasons sheet has closed, with no further tap', async () => {
+    const { page } = await openDetail('detail-thanks-user');
+    await page.getByTestId('like-dislike-buttons-report').click();
+    await waitForStill(page, 'detail-report-got-it');
+    await page.getByTestId('detail-report-reason-doesnt-match-taste').click();
+    await page.getByTestId('detail-report-title').waitFor({ state: 'detached' });
+    await page.getByTestId('detail-report-feedback-thanks-title').waitFor({ timeout: 5_000 });
+    await waitForStill(page, 'detail-report-feedback-thanks-done');
+    await page.screenshot({ path: path.join(SHOTS, 'detail-report-thanks.png') });
+    assert.equal(
+      await page.getByTestId('detail-report-feedback-thanks-title').textContent(),
+      'Thanks for Your Feedback',
+    );
+    await page.getByTestId('detail-report-feedback-thanks-done').click();
+    await page.getByTestId('detail-report-feedback-thanks-title').waitFor({ state: 'detached' });
+    assert.equal(await page.getByTestId('like-dislike-buttons-report').getAttribute('aria-disabled'), 'true');
+    assert.deepEqual(page.unexpectedErrors(), []);
+  });
+
+  it('fits the picture to its card, centred, with round backdrops under the icons on a light floor plan', async () => {
+    const userId = 'detail-plan-user';
+    const page = await stack.newPage({ viewport: VIEWPORT, initScript: linkKeepingScript(userId) });
+    // a near-white plan, as floor plans come back
+    const plan = await sharp({ create: { width: 384, height: 512, channels: 3, background: '#f4f4f2' } })
+      .jpeg()
+      .toBuffer();
+    await page.route(/\/public%2Fgenerated%2Fseed-/, (route) =>
+      route.fulfill({ status: 200, contentType: 'image/jpeg', body: plan }),
+    );
+    await openSeededDesign(page, stack, userId, {
+      count: 1,
+      processType: 'BLUEPRINT',
+      payload: { imagePath: INPUT_PATH },
+    });
+    await page.getByTestId('result-image-box').waitFor({ timeout: 20_000 });
+    await page.getByTestId('detail-peek-original-button').waitFor({ timeout: 20_000 });
+    await waitForPictures(page);
+    await waitForStill(page, 'result-image-box');
+    await page.screenshot({ path: path.join(SHOTS, 'detail-plan.png') });
+
+    const card = (await page.getByTestId('detail-image-card').boundingBox())!;
+    const picture = (await page.getByTestId('result-image-box').boundingBox())!;
+    // contained: one side meets the card's, the other fits inside it, and the picture is centred
+    const fills = Math.max(picture.width / card.width, picture.height / card.height);
+    assert.ok(
+      fills > 0.98 && picture.width <= card.width + 1 && picture.height <= card.height + 1,
+      JSON.stringify({ card, picture }),
+    );
+    const centre = (box: { x: number; y: number; width: number; height: number }) => [
+      box.x + box.width / 2,
+      box.y + box.height / 2,
+    ];
+    const [cardX, cardY] = centre(card);
+    const [pictureX, pictureY] = centre(picture);
+    assert.ok(Math.abs(cardX! - pictureX!) < 2 && Math.abs(cardY! - pictureY!) < 2, JSON.stringify({ card, picture }));
+
+    // the white icons stand on a dark disc, so they show on a light plan
+    for (const testId of ['detail-peek-original-button', 'detail-delete-button']) {
+      const shot = await page.getByTestId(testId).screenshot();
+      const { data, info } = await sharp(shot).raw().toBuffer({ resolveWithObject: true });
+      let dark = 0;
+      for (let at = 0; at < data.length; at += info.channels) {
+        if (data[at]! < 150 && data[at + 1]! < 150 && data[at + 2]! < 150) dark += 1;
+      }
+      assert.ok(dark / (info.width * info.height) > 0.3, `${testId}: ${dark} dark of ${info.width * info.height}`);
+    }
     assert.deepEqual(page.unexpectedErrors(), []);
   });
 

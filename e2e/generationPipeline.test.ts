@@ -4,19 +4,19 @@ import { after, before, describe, it } from 'node:test';
 import sharp from 'sharp';
 
 import { type Stack, startStack, type TrackedPage, waitForStill } from './harness';
+import { RECORD_KEY, RECORD_META, storeRecordLine } from './seed';
 
-const RECORD_KEY = 'mmkv.default\\persist:root';
 const USER = 'user-with-credits';
 
 /** A saved record whose user is signed in, placed before the app's first load. */
 function signedInScript(): string {
   const record = {
     user: JSON.stringify({ userId: USER, idToken: 'id-token', notificationToken: null, authId: null }),
-    _persist: JSON.stringify({ version: 4, rehydrated: true }),
+    _persist: RECORD_META,
   };
   // the web build's user id is its installation id: keep that of the earlier run
   return `if (!sessionStorage.getItem('seeded')) {
-    localStorage.setItem(${JSON.stringify(RECORD_KEY)}, ${JSON.stringify(JSON.stringify(record))});
+    ${storeRecordLine(record)}
     localStorage.setItem('mmkv.default\\\\cloudInstallationId', ${JSON.stringify(USER)});
     sessionStorage.setItem('seeded', '1');
   }`;

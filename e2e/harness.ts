@@ -9,6 +9,7 @@ import { type DevServer, startDevServer } from '../dev-server/src/app';
 import { type AuthEmulator, startAuthEmulator } from '../dev-server/src/authEmulator';
 import { startStaticServer, type StaticServer } from '../dev-server/src/static';
 import { ensureWebExport, WEB_DIST } from '../scripts/export-web';
+import { RECORD_KEY } from './seed';
 
 const INSTALL_HINT = 'install it with `sudo apt-get install -y chromium` or set CHROMIUM_PATH';
 
@@ -246,7 +247,6 @@ export async function startStack(options: StackOptions = {}): Promise<Stack> {
 
 /** Where the web build keeps its installation id, which is also its user id (it has no device id). */
 const INSTALLATION_ID_KEY = 'mmkv.default\\cloudInstallationId';
-const ROOT_RECORD_KEY = 'mmkv.default\\persist:root';
 
 /** A line for a seed script: the user id of the earlier run stays the user id after the start-up. */
 export function keepUserIdLine(userId: string): string {
@@ -270,7 +270,7 @@ export async function signedInToken(page: Page, stale = ''): Promise<string> {
         const user = text ? (JSON.parse(JSON.parse(text).user ?? 'null') as { idToken?: string } | null) : null;
         return user?.idToken && user.idToken !== old ? user.idToken : false;
       },
-      [ROOT_RECORD_KEY, stale] as const,
+      [RECORD_KEY, stale] as const,
       { timeout: 20_000 },
     )
     .catch((error: unknown) => {

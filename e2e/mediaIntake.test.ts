@@ -6,8 +6,8 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import sharp from 'sharp';
 
 import { signedInToken, type Stack, startStack, type TrackedPage, waitForStill } from './harness';
+import { RECORD_KEY, RECORD_META, storeRecordLine } from './seed';
 
-const RECORD_KEY = 'mmkv.default\\persist:root';
 const ARTIFACTS = path.join(__dirname, 'artifacts');
 const UPLOAD_PATH = /public\/user-inputs\/[0-9a-f-]{36}\/\d{13}\.jpg/;
 
@@ -17,10 +17,10 @@ function seedScript(): string {
     user: JSON.stringify({ userId: 'user-with-credits', idToken: 'id-token', notificationToken: null, authId: null }),
     analytics: JSON.stringify({ onboardingComplete: true }),
     settings: JSON.stringify({ language: 'en', isAiFeaturesEnabled: true }),
-    _persist: JSON.stringify({ version: 4, rehydrated: true }),
+    _persist: RECORD_META,
   };
   return `if (window === window.top && !sessionStorage.getItem('seeded')) {
-    localStorage.setItem(${JSON.stringify(RECORD_KEY)}, ${JSON.stringify(JSON.stringify(outer))});
+    ${storeRecordLine(outer)}
     sessionStorage.setItem('seeded', '1');
   }`;
 }

@@ -13,10 +13,10 @@ import sharp from 'sharp';
 import { developmentPageValues } from '../dev-server/src/pages';
 import { serveRemoteValues, type Stack, startStack, type TrackedPage } from './harness';
 import { seededRecordScript } from './remoteValues';
+import { RECORD_KEY } from './seed';
 
 const ARTIFACTS = path.join(__dirname, 'artifacts');
 const VIEWPORT = { width: 390, height: 844 };
-const RECORD_KEY = 'mmkv.default\\persist:root';
 const START_UP_CAP = /^console\.error: Error initializing providers: Error: start-up took longer than 10000 ms/;
 
 type ExamplePhoto = { id: string; image: { url: string; formats: { large: { url: string } } } };

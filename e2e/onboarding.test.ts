@@ -4,8 +4,8 @@ import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
 
 import { developmentPageValues } from '../dev-server/src/pages';
 import { serveRemoteValues, type Stack, startStack, type TrackedPage } from './harness';
+import { RECORD_KEY } from './seed';
 
-const RECORD_KEY = 'mmkv.default\\persist:root';
 const SHOTS = '/tmp/shots/o46';
 // the flags that would advance a screen on their own are off unless a test turns them on
 const STILL = { isOnboardingFullyPressable: false, onboardingAutoNavigation: false };

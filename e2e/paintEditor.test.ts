@@ -6,6 +6,7 @@ import { after, before, describe, it } from 'node:test';
 import sharp from 'sharp';
 
 import { type Stack, startStack, type TrackedPage, waitForStill } from './harness';
+import { RECORD_KEY, RECORD_META } from './seed';
 
 /**
  * The paint editor's two steps on the developer screen "/paint-check" (until the paint entry opens them),
@@ -14,7 +15,6 @@ import { type Stack, startStack, type TrackedPage, waitForStill } from './harnes
 
 const SHOTS = process.env.SHOTS_DIR ?? path.join(__dirname, 'artifacts');
 const SCREEN = { width: 390, height: 844 };
-const RECORD_KEY = 'mmkv.default\\persist:root';
 /** The example room's wall and floor (#d9cbb8, #8a6a4f). */
 const WALL = [217, 203, 184];
 const FLOOR = [138, 106, 79];
@@ -287,7 +287,7 @@ describe('the paint editor in the browser', () => {
     };
     const record = JSON.stringify({
       paint: JSON.stringify(paint),
-      _persist: JSON.stringify({ version: 4, rehydrated: true }),
+      _persist: RECORD_META,
     });
     const page = await stack.newPage({ viewport: SCREEN, initScript: seedScript({ [RECORD_KEY]: record }) });
     await openCheck(page, stack.baseUrl);

@@ -2,10 +2,9 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { type Stack, startStack, type TrackedPage } from './harness';
+import { RECORD_KEY, RECORD_VERSION } from './seed';
 
-/** The web build keeps the record in local storage under the default MMKV instance's prefix. */
-const RECORD_KEY = 'mmkv.default\\persist:root';
-const UNREADABLE_KEY = 'mmkv.default\\persist:root.unreadable';
+const UNREADABLE_KEY = `${RECORD_KEY}.unreadable`;
 
 type AnyRecord = Record<string, unknown>;
 
@@ -26,17 +25,20 @@ function seedScript(entries: Record<string, string>): string {
 }
 
 async function savedRecord(page: TrackedPage): Promise<AnyRecord> {
-  await page.waitForFunction((key) => {
-    const text = localStorage.getItem(key);
-    if (!text) return false;
-    try {
-      const outer = JSON.parse(text) as Record<string, string>;
-      return outer._persist !== undefined && JSON.parse(outer._persist).version === 4 && 'analytics' in outer;
-    } catch {
-      // the seeded unreadable record, until the app writes its own
-      return false;
-    }
-  }, RECORD_KEY);
+  await page.waitForFunction(
+    ([key, version]) => {
+      const text = localStorage.getItem(key);
+      if (!text) return false;
+      try {
+        const outer = JSON.parse(text) as Record<string, string>;
+        return outer._persist !== undefined && JSON.parse(outer._persist).version === version && 'analytics' in outer;
+      } catch {
+        // the seeded unreadable record, until the app writes its own
+        return false;
+      }
+    },
+    [RECORD_KEY, RECORD_VERSION] as const,
+  );
   const text = await page.evaluate((key) => localStorage.getItem(key), RECORD_KEY);
   const outer = JSON.parse(text ?? '{}') as Record<string, string>;
   return Object.fromEntries(Object.entries(outer).map(([key, value]) => [key, JSON.parse(value)]));
@@ -49,7 +51,7 @@ describe('persisted state in the browser', () => {
   });
   after(() => stack?.close());
 
-  it('restores a version-1 record migrated and saves it as version 4', async () => {
+  it('restores a version-1 record migrated and saves it as the current version', async () => {
     const v1 = recordText(
       {
         settings: { language: 'en' },

@@ -12,8 +12,8 @@ import {
   waitForIdle,
   waitForStill,
 } from './harness';
+import { RECORD_META, storeRecordLine } from './seed';
 
-const RECORD_KEY = 'mmkv.default\\persist:root';
 const ARTIFACTS = path.join(__dirname, 'artifacts');
 
 /** A stored record of an onboarded user without AI consent, placed before the app's first load only. */
@@ -23,11 +23,11 @@ function seedScript(remoteValues: Record<string, unknown> = {}): string {
     analytics: JSON.stringify({ onboardingComplete: true }),
     settings: JSON.stringify({ language: 'en', isAiFeaturesEnabled: false }),
     remoteConfig: JSON.stringify({ values: remoteValues }),
-    _persist: JSON.stringify({ version: 4, rehydrated: true }),
+    _persist: RECORD_META,
   };
   // frames inside the app (the privacy page) are left alone
   return `if (window === window.top && !sessionStorage.getItem('seeded')) {
-    localStorage.setItem(${JSON.stringify(RECORD_KEY)}, ${JSON.stringify(JSON.stringify(outer))});
+    ${storeRecordLine(outer)}
     ${keepUserIdLine('e2e-intake')}
     sessionStorage.setItem('seeded', '1');
   }`;

@@ -2,8 +2,8 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
 import { keepUserIdLine, signedInToken, type Stack, startStack, type TrackedPage, waitForStill } from './harness';
+import { RECORD_KEY, RECORD_META, storeRecordLine } from './seed';
 
-const RECORD_KEY = 'mmkv.default\\persist:root';
 const USER = 'user-with-credits';
 const TOO_MANY_REQUESTS = '3680eb32-88e8-4342-853e-2547326d6354';
 /** The app's status polling interval. */
@@ -13,10 +13,10 @@ const POLLING_INTERVAL_MS = 4000;
 function signedInScript(): string {
   const record = {
     user: JSON.stringify({ userId: USER, idToken: 'id-token', notificationToken: null, authId: null }),
-    _persist: JSON.stringify({ version: 4, rehydrated: true }),
+    _persist: RECORD_META,
   };
   return `if (!sessionStorage.getItem('seeded')) {
-    localStorage.setItem(${JSON.stringify(RECORD_KEY)}, ${JSON.stringify(JSON.stringify(record))});
+    ${storeRecordLine(record)}
     ${keepUserIdLine(USER)}
     sessionStorage.setItem('seeded', '1');
   }`;

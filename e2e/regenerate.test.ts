@@ -57,6 +57,11 @@ describe('regenerating a finished design in the browser', () => {
     await page.locator('[data-testid="home-room-style-item-scandinavian"]').waitFor({ timeout: 20_000 });
     await waitForPictures(page);
     await page.screenshot({ path: path.join(SHOTS, 'regenerate-style.png') });
+    // the style grid fills the screen below the header, down to its bottom edge
+    const grid = await page.getByTestId('home-room-style-grid').boundingBox();
+    const screen = await page.getByTestId('regenerate-screen').boundingBox();
+    assert.ok(grid && screen, 'the grid and the screen have boxes');
+    assert.ok(screen.y + screen.height - (grid.y + grid.height) < 2, `the grid ends at ${grid.y + grid.height}`);
     await page.getByTestId('home-room-style-item-scandinavian').click();
 
     await page.waitForURL(/\/detail\?/);

@@ -3,8 +3,7 @@
  * persisted record, which it restores before the first screen; the page is given that record before it
  * loads (once per browser context, so a reload keeps what the app saved since).
  */
-const RECORD_KEY = 'mmkv.default\\persist:root';
-const RECORD_VERSION = 4;
+import { RECORD_META, storeRecordLine } from './seed';
 
 /** The values the hub and the tab bar read, as the built-in defaults set them. */
 export const HUB_DEFAULTS = {
@@ -25,10 +24,10 @@ export function seededRecordScript({ remoteValues = {}, analytics = {} }: Seeded
   const outer = {
     remoteConfig: JSON.stringify({ values: { ...HUB_DEFAULTS, ...remoteValues } }),
     analytics: JSON.stringify({ onboardingComplete: true, runCount: 3, ...analytics }),
-    _persist: JSON.stringify({ version: RECORD_VERSION, rehydrated: true }),
+    _persist: RECORD_META,
   };
   return `if (!sessionStorage.getItem('zorvia-seeded')) {
-    localStorage.setItem(${JSON.stringify(RECORD_KEY)}, ${JSON.stringify(JSON.stringify(outer))});
+    ${storeRecordLine(outer)}
     sessionStorage.setItem('zorvia-seeded', '1');
   }`;
 }

@@ -111,6 +111,40 @@ describe('object replacement in the browser', () => {
     return picture;
   }
 
+  it("the entry's description reads against its clip, and the examples keep the screen's margins", async () => {
+    const page = await openEntry();
+    await page.getByTestId('replace-example-list-row').waitFor({ timeout: 20_000 });
+    await page.waitForTimeout(600);
+    await page.screenshot({ path: path.join(SHOTS, 'replace-entry-texts.png') });
+
+    // the text's brightest pixels against the middle of what lies behind it
+    const shot = await page.getByTestId('replace-description').screenshot();
+    const { data, info } = await sharp(shot).greyscale().raw().toBuffer({ resolveWithObject: true });
+    const levels = [...data].sort((a, b) => a - b);
+    const linear = (level: number) => {
+      const value = level / 255;
+      return value <= 0.04045 ? value / 12.92 : ((value + 0.055) / 1.055) ** 2.4;
+    };
+    const text = linear(levels[Math.floor(levels.length * 0.99)]!);
+    const behind = linear(levels[Math.floor(levels.length * 0.5)]!);
+    const contrast = (text + 0.05) / (behind + 0.05);
+    assert.ok(contrast >= 4.5, `contrast ${contrast.toFixed(2)} of ${info.width}×${info.height}`);
+
+    const viewport = page.viewportSize()!;
+    const heading = await page.getByTestId('replace-example-list-replace-example-photo-02').boundingBox();
+    const row = await page.getByTestId('replace-example-list-row').boundingBox();
+    const firstTile = await page
+      .locator('[data-testid^="replace-example-list-item-"][data-testid$="-tile"]')
+      .first()
+      .boundingBox();
+    assert.ok(heading && row && firstTile, 'the examples are shown');
+    assert.ok(heading.x >= 15, `the heading starts at ${heading.x}`);
+    assert.ok(firstTile.x >= 15, `the first example starts at ${firstTile.x}`);
+    assert.ok(Math.abs(heading.x - firstTile.x) < 1, `heading at ${heading.x}, first example at ${firstTile.x}`);
+    assert.ok(row.x + row.width <= viewport.width, `the strip ends at ${row.x + row.width}`);
+    assert.deepEqual(page.unexpectedErrors(), []);
+  });
+
   it('steps mode: strokes, the prompt and an object photo, one start, the object in the painted area', async () => {
     const page = await openEntry();
     await page.waitForTimeout(600);

@@ -5,9 +5,9 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import { signedInToken, type Stack, startStack, type TrackedPage, waitForPictures } from './harness';
 import { seededRecordScript } from './remoteValues';
+import { RECORD_KEY } from './seed';
 
 const SHOTS = process.env.SHOTS_DIR ?? path.join(__dirname, 'artifacts');
-const RECORD_KEY = 'mmkv.default\\persist:root';
 const RED_600 = 'rgb(209, 0, 32)';
 
 type Session = { page: TrackedPage; token: string; events: string[] };
@@ -106,10 +106,11 @@ describe('room redesign catalogues, pickers and the custom prompt in the browser
     await page.getByTestId('home-custom-prompt-save-02').click();
     await page.getByTestId('home-custom-prompt-title').waitFor({ state: 'detached', timeout: 20_000 });
     await page.waitForFunction(
-      (key) => JSON.parse(JSON.parse(localStorage.getItem(key) ?? '{}').replace ?? '{}').replacePrompt !== '',
+      (key) => JSON.parse(JSON.parse(localStorage.getItem(key) ?? '{}').floor ?? '{}').floorPrompt !== '',
       RECORD_KEY,
     );
-    assert.equal((await storedSlice(page, 'replace')).replacePrompt, 'Polished grey concrete');
+    // the floor prompt is the floor slice's own
+    assert.equal((await storedSlice(page, 'floor')).floorPrompt, 'Polished grey concrete');
 
     await page.goto(`${stack.baseUrl}/custom-prompt?variant=compact`);
     await page.getByTestId('home-example-prompt-item').first().waitFor({ timeout: 20_000 });

@@ -5,9 +5,9 @@ import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
 
 import { SETTINGS_ROW_TEST_IDS } from '../src/features/settings/settingsTestIds';
 import { type Stack, startStack, type TrackedPage, waitForStill } from './harness';
+import { RECORD_KEY, RECORD_META, storeRecordLine } from './seed';
 
 /** The web build keeps the record in local storage under the default MMKV instance's prefix. */
-const RECORD_KEY = 'mmkv.default\\persist:root';
 const USER_ID = 'e2e user/1';
 const ENCODED_ID = 'e2e%20user%2F1';
 /** The token of the earlier run; the start-up signs in again and stores a fresh one. */
@@ -21,11 +21,11 @@ function signedInScript(): string {
     user: JSON.stringify({ userId: USER_ID, idToken: TOKEN, notificationToken: null, authId: null }),
     analytics: JSON.stringify({ onboardingComplete: true }),
     settings: JSON.stringify({ language: 'en', isAiFeaturesEnabled: true }),
-    _persist: JSON.stringify({ version: 4, rehydrated: true }),
+    _persist: RECORD_META,
   };
   // the web build's user id is its installation id: keep that of the earlier run
   return `if (!sessionStorage.getItem('seeded')) {
-    localStorage.setItem(${JSON.stringify(RECORD_KEY)}, ${JSON.stringify(JSON.stringify(outer))});
+    ${storeRecordLine(outer)}
     localStorage.setItem(${JSON.stringify(INSTALLATION_ID_KEY)}, ${JSON.stringify(USER_ID)});
     sessionStorage.setItem('seeded', '1');
   }`;

@@ -5,9 +5,9 @@ import { after, before, describe, it } from 'node:test';
 
 import { PHONE, serveRemoteValues, type Stack, startStack, type TrackedPage } from './harness';
 import { seededRecordScript } from './remoteValues';
+import { RECORD_KEY, RECORD_META } from './seed';
 
 const ARTIFACTS = path.join(__dirname, 'artifacts');
-const RECORD_KEY = 'mmkv.default\\persist:root';
 
 async function fillWidth(page: TrackedPage): Promise<number> {
   return page.getByTestId('splash-progress-fill').evaluate((element) => element.getBoundingClientRect().width);
@@ -114,7 +114,7 @@ describe('splash and the first screen', () => {
         JSON.stringify({
           home: JSON.stringify({ notificationRedirectPath: '/(tabs)/board' }),
           analytics: JSON.stringify({ onboardingComplete: false, runCount: 1 }),
-          _persist: JSON.stringify({ version: 4, rehydrated: true }),
+          _persist: RECORD_META,
         }),
       )});
       sessionStorage.setItem('zorvia-seeded', '1');

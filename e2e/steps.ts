@@ -9,11 +9,12 @@ import type { Locator, Page, Request } from 'playwright-core';
 import sharp from 'sharp';
 
 import { keepUserIdLine, SHOTS, signedInToken, type Stack, type TrackedPage, waitForStill } from './harness';
+import { RECORD_KEY, RECORD_META, storeRecordLine } from './seed';
+
+export { RECORD_KEY } from './seed';
 
 /** The phone size of the screenshots. */
 export const VIEWPORT = { width: 390, height: 844 };
-/** Where the web build keeps its persisted store. */
-export const RECORD_KEY = 'mmkv.default\\persist:root';
 /** A photo the app uploaded for the user. */
 export const UPLOAD_PATH = /^public\/user-inputs\/[0-9a-f-]{36}\/\d+\.jpg$/;
 /** An upload to the storage stand-in. */
@@ -28,9 +29,9 @@ export function savedUserScript(userId: string, slices: Record<string, unknown> 
     user: JSON.stringify({ userId, idToken: '', notificationToken: null, authId: null }),
   };
   for (const [name, value] of Object.entries(slices)) record[name] = JSON.stringify(value);
-  record._persist = JSON.stringify({ version: 4, rehydrated: true });
+  record._persist = RECORD_META;
   return `if (window === window.top && !sessionStorage.getItem('seeded')) {
-    localStorage.setItem(${JSON.stringify(RECORD_KEY)}, ${JSON.stringify(JSON.stringify(record))});
+    ${storeRecordLine(record)}
     ${keepUserIdLine(userId)}
     sessionStorage.setItem('seeded', '1');
   }`;

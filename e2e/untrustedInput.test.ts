@@ -9,9 +9,9 @@ import sharp from 'sharp';
 
 import { WEB_DIST } from '../scripts/export-web';
 import { type Stack, startStack, type TrackedPage } from './harness';
+import { RECORD_KEY, RECORD_META } from './seed';
 
-const RECORD_KEY = 'mmkv.default\\persist:root';
-const UNREADABLE_KEY = 'mmkv.default\\persist:root.unreadable';
+const UNREADABLE_KEY = `${RECORD_KEY}.unreadable`;
 const SHOTS = '/tmp/zorvia-untrusted-input';
 
 /** The module id of the module whose code holds `marker`, in whichever of the web build's chunks holds it. */
@@ -50,7 +50,7 @@ async function listen(handle: http.RequestListener) {
 function recordText(slices: Record<string, unknown>): string {
   const outer: Record<string, string> = {};
   for (const [key, value] of Object.entries(slices)) outer[key] = JSON.stringify(value);
-  outer._persist = JSON.stringify({ version: 4, rehydrated: true });
+  outer._persist = RECORD_META;
   return JSON.stringify(outer);
 }
 

@@ -10,6 +10,7 @@ import path from 'node:path';
 import {
   checkBudget,
   checkChunkBudgets,
+  checkMinified,
   checkNoCanvasKitBeforeEditor,
   measureFeatureOpenGzip,
   measureInitialJsGzip,
@@ -142,8 +143,9 @@ const steps: Step[] = [
   { name: 'android-prebuild', run: () => ({ ok: sh('npx', ['tsx', 'scripts/android-prebuild.ts']) }) },
   { name: 'expo-doctor', run: () => ({ ok: sh('npx', ['tsx', 'scripts/expo-doctor.ts']) }) },
   {
-    // bytes, not times: the JavaScript "/" loads before its first content, each chunk loaded later, what a
-    // feature's open fetches once "/" is idle, no CanvasKit before an editor opens, and the Android bytecode
+    // bytes, not times: the JavaScript "/" loads before its first content, each chunk loaded later (and every
+    // chunk minified), what a feature's open fetches once "/" is idle, no CanvasKit before an editor opens, and
+    // the Android bytecode
     name: 'budget',
     run: async () => {
       const budgets = readBudgets();
@@ -159,6 +161,7 @@ const steps: Step[] = [
         budgets.webInitialJsGzip,
       );
       const chunks = checkChunkBudgets(PRODUCTION_WEB_DIST, budgets.webChunkGzip);
+      const minified = checkMinified(PRODUCTION_WEB_DIST);
       const open = checkBudget(
         'web JS of the settings open from the design tab (gzip)',
         await measureFeatureOpenGzip(chromium, PRODUCTION_WEB_DIST),
@@ -171,7 +174,7 @@ const steps: Step[] = [
       }
       if (androidHbc === undefined) console.log('Android .hbc: not measured (its export failed)');
       const android = androidHbc !== undefined && checkBudget('Android .hbc', androidHbc, budgets.androidHbc);
-      return { ok: web && chunks && open && canvasKit && android };
+      return { ok: web && chunks && minified && open && canvasKit && android };
     },
   },
   {

@@ -10,7 +10,7 @@ import { DETECTION_CACHE_FOLDER, detectionCacheKey, DetectionFixtures } from './
 import { drawRoom, drawRoomMask, readFixture, ROOM_MASK_KEYS } from './fixtures';
 import { GenerationStandIn, MAX_INPUT_PIXELS } from './generation';
 import { ClientGone, HttpError, jsonRecord, Router, sendError, sendJson } from './http';
-import { DevState, type FailTarget } from './state';
+import { DevState, type FailTarget, type UserSeed } from './state';
 import { StorageStandIn } from './storage';
 
 export const MODES = ['development', 'test', 'production'] as const;
@@ -50,10 +50,23 @@ export type DevServerOptions = {
   uploadSessionTtlMs?: number;
   /** A request body that stalls this long gets 408 (default 15 s). */
   bodyTimeoutMs?: number;
+  /** A request body not fully read this long after it started gets 408, however steadily it arrives (default 60 s). */
+  bodyDeadlineMs?: number;
   processDelayMs?: number;
+  /** A process nobody polled to its end this long after its start ends in "ERROR" (default 5 minutes). */
+  processTimeOutMs?: number;
+  /** Detections a user may have running at once (default 10); more get 429. */
+  maxRunningDetections?: number;
+  /** Bytes one user's objects and unfinished uploads may take (default 32 MiB); more gets 507 for that user. */
+  maxStoredBytesPerUser?: number;
+  /** Credits of a user the server has not seen (default: 100 in development mode, the fixtures' 3 otherwise). */
+  newUserCredits?: number;
   /** Prefix of the JSON API. */
   apiPrefix?: string;
 };
+
+/** Enough for a developer to try every feature a few times; tests and production keep the fixtures' figure. */
+export const DEVELOPMENT_NEW_USER_CREDITS = 100;
 
 export type DevServer = {
   url: string;
@@ -130,19 +143,29 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const apiPrefix = options.apiPrefix ?? '/api';
   let origin = '';
 
-  const seed = readFixture<{ credits: Record<string, number>; defaultCredits: number }>('users.json');
+  const fixtureUsers = readFixture<UserSeed>('users.json');
+  // the fixture users' credits, rights and uids are for tests: in any other mode whoever named one first would
+  // take them, so there every user starts alike
+  const defaultCredits =
+    options.newUserCredits ?? (mode === 'development' ? DEVELOPMENT_NEW_USER_CREDITS : fixtureUsers.defaultCredits);
+  const seed: UserSeed = mode === 'test' ? { ...fixtureUsers, defaultCredits } : { credits: {}, defaultCredits };
   const state = new DevState(seed, options.processDelayMs ?? 3000);
+  state.signedTokensOnly = mode === 'production';
   const storage = new StorageStandIn({
     maxUploadBytes: options.maxUploadBytes ?? 10 * 1024 * 1024,
     maxUploadPixels: options.maxUploadPixels ?? MAX_INPUT_PIXELS,
     maxStoredBytes: options.maxStoredBytes ?? 256 * 1024 * 1024,
+    maxStoredBytesPerUser: options.maxStoredBytesPerUser ?? 32 * 1024 * 1024,
     uploadSessionTtlMs: options.uploadSessionTtlMs ?? 5 * 60 * 1000,
     publicOrigin: () => origin,
+    signedTokensOnly: mode === 'production',
   });
   const generation = new GenerationStandIn({
     storage,
     bucket,
     delayMs: () => state.processDelayMs,
+    timeOutMs: options.processTimeOutMs,
+    maxRunningDetections: options.maxRunningDetections,
     onCompleted: (_process, entry) => state.addHistory(entry),
   });
 
@@ -191,7 +214,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   };
   seedStorage();
 
-  const routerOptions = { bodyTimeoutMs: options.bodyTimeoutMs };
+  const routerOptions = { bodyTimeoutMs: options.bodyTimeoutMs, bodyDeadlineMs: options.bodyDeadlineMs };
   const root = new Router(routerOptions);
   storage.routes(root);
 

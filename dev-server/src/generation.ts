@@ -48,6 +48,10 @@ export type GenerationOptions = {
   bucket: string;
   /** Milliseconds a process stays running before it completes. */
   delayMs: () => number;
+  /** A process nobody finished (by polling it) this long after its start ends in "ERROR" and is forgotten in time. */
+  timeOutMs?: number;
+  /** Detections a user may have running at once (they cost no credit); more get 429. */
+  maxRunningDetections?: number;
   now?: () => number;
   onCompleted: (process: GenerationProcess, entry: HistoryEntry) => void;
 };
@@ -56,6 +60,13 @@ export type GenerationOptions = {
 export const MAX_OUTPUT_SIDE = 2048;
 /** Pixels an input may have (uploads are refused past this; other inputs fail to render). */
 export const MAX_INPUT_PIXELS = 50_000_000;
+
+/** The app's own time-out of a process: past it nobody polls it any more. */
+export const DEFAULT_PROCESS_TIME_OUT_MS = 300_000;
+/** Detections a user may have running at once. */
+export const DEFAULT_MAX_RUNNING_DETECTIONS = 10;
+/** The error id of a process that ran out of time. */
+export const TIMED_OUT = 'PROCESS_TIMEOUT';
 
 /** Finished processes kept per user and overall; older ones are forgotten. */
 const FINISHED_PER_USER = 20;
@@ -99,7 +110,11 @@ export class GenerationStandIn {
   /** Ids of finished processes, oldest first. */
   private finishedOrder: string[] = [];
 
-  constructor(private options: GenerationOptions) {}
+  readonly maxRunningDetections: number;
+
+  constructor(private options: GenerationOptions) {
+    this.maxRunningDetections = options.maxRunningDetections ?? DEFAULT_MAX_RUNNING_DETECTIONS;
+  }
 
   private now() {
     return (this.options.now ?? Date.now)();
@@ -122,12 +137,14 @@ export class GenerationStandIn {
     render?: ProcessRenderer;
     keepsHistory?: boolean;
   }): GenerationProcess {
+    this.endTimedOut();
     const process: GenerationProcess = {
       id: randomUUID(),
       userId: params.userId,
       ...(params.ownerUid === undefined ? {} : { ownerUid: params.ownerUid }),
       processType: params.processType,
-      input: params.input,
+      // held by its path: a process that waits keeps no bytes of a picture replaced meanwhile
+      input: this.options.storage.held(params.input),
       payload: params.payload ?? {},
       startedAt: this.now(),
       status: 'PROCESSING',
@@ -138,6 +155,28 @@ export class GenerationStandIn {
     };
     this.processes.set(process.id, process);
     return process;
+  }
+
+  /** Running processes of a user, by type when given. */
+  running(userId: string, processType?: string): number {
+    let count = 0;
+    for (const process of this.processes.values()) {
+      if (process.userId === userId && process.status === 'PROCESSING' && !this.finishing.has(process.id)) {
+        if (processType === undefined || process.processType === processType) count += 1;
+      }
+    }
+    return count;
+  }
+
+  /** Ends the processes that nobody finished within their time-out, as the app's poller gives them up. */
+  endTimedOut() {
+    const oldest = this.now() - Math.max(this.options.timeOutMs ?? DEFAULT_PROCESS_TIME_OUT_MS, this.options.delayMs());
+    for (const process of [...this.processes.values()]) {
+      if (process.status !== 'PROCESSING' || this.finishing.has(process.id) || process.startedAt > oldest) continue;
+      process.status = 'ERROR';
+      process.errorId = TIMED_OUT;
+      this.finished(process);
+    }
   }
 
   /** Current state of a process; once the delay has passed, renders its outputs first. */

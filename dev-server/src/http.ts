@@ -48,12 +48,15 @@ export class ClientGone extends Error {
 }
 
 export const DEFAULT_BODY_TIMEOUT_MS = 15_000;
+/** Time a whole body may take to arrive, however steadily it trickles in. */
+export const DEFAULT_BODY_DEADLINE_MS = 60_000;
 
 /**
  * Reads a body up to `limit` bytes. Answers 413 past the limit and 408 when no byte arrives for
- * `timeoutMs` (a body shorter than its Content-Length); rejects with `ClientGone` when the client leaves.
+ * `timeoutMs` (a body shorter than its Content-Length) or the whole body has not arrived within `deadlineMs`;
+ * rejects with `ClientGone` when the client leaves.
  */
-function readBody(raw: IncomingMessage, limit: number, timeoutMs: number): Promise<Buffer> {
+function readBody(raw: IncomingMessage, limit: number, timeoutMs: number, deadlineMs: number): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const declared = Number(raw.headers['content-length']);
     if (Number.isFinite(declared) && declared > limit) {
@@ -65,18 +68,20 @@ function readBody(raw: IncomingMessage, limit: number, timeoutMs: number): Promi
     let size = 0;
     let settled = false;
     let timer: ReturnType<typeof setTimeout> | undefined;
+    const timedOut = () =>
+      settle(() => reject(new HttpError(408, 'request_timeout', 'the request body did not arrive in time')));
+    // the idle timer restarts with every chunk; this one does not
+    const deadline = setTimeout(timedOut, deadlineMs);
     const settle = (outcome: () => void) => {
       if (settled) return;
       settled = true;
       clearTimeout(timer);
+      clearTimeout(deadline);
       outcome();
     };
     const arm = () => {
       clearTimeout(timer);
-      timer = setTimeout(
-        () => settle(() => reject(new HttpError(408, 'request_timeout', 'the request body did not arrive in time'))),
-        timeoutMs,
-      );
+      timer = setTimeout(timedOut, timeoutMs);
     };
     arm();
     raw.on('data', (chunk: Buffer) => {
@@ -99,7 +104,7 @@ function readBody(raw: IncomingMessage, limit: number, timeoutMs: number): Promi
 export class Router {
   private routes: Route[] = [];
 
-  constructor(private options: { bodyTimeoutMs?: number } = {}) {}
+  constructor(private options: { bodyTimeoutMs?: number; bodyDeadlineMs?: number } = {}) {}
 
   add(method: string, path: string, handler: Handler): this {
     const keys: string[] = [];
@@ -155,7 +160,12 @@ export class Router {
         params,
         raw,
         body: (limit = DEFAULT_JSON_LIMIT) =>
-          (bodyPromise ??= readBody(raw, limit, this.options.bodyTimeoutMs ?? DEFAULT_BODY_TIMEOUT_MS)),
+          (bodyPromise ??= readBody(
+            raw,
+            limit,
+            this.options.bodyTimeoutMs ?? DEFAULT_BODY_TIMEOUT_MS,
+            this.options.bodyDeadlineMs ?? DEFAULT_BODY_DEADLINE_MS,
+          )),
         json: async <T>(limit = DEFAULT_JSON_LIMIT) => {
           const buffer = await req.body(limit);
           if (buffer.length === 0) throw new HttpError(400, 'invalid_json', 'empty body');

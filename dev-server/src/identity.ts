@@ -24,10 +24,26 @@ const REJECTED: Record<string, { code: string; message: string }> = {
   'auth/invalid-argument': { code: 'invalid_token', message: 'the id token is malformed' },
 };
 
-/** The uid of a valid id token; a missing or bad one is a 401, an unreachable emulator a 503. */
-export async function verifyIdToken(token: string): Promise<string> {
+/** True when a token's header names the signing algorithm of real id tokens and a signature follows. */
+function looksSigned(token: string): boolean {
+  const [head, , signature] = token.split('.');
+  if (!head || !signature) return false;
+  try {
+    const header = JSON.parse(Buffer.from(head, 'base64url').toString('utf8')) as { alg?: unknown; kid?: unknown };
+    return header.alg === 'RS256' && typeof header.kid === 'string' && header.kid !== '';
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The uid of a valid id token; a missing or bad one is a 401, an unreachable emulator a 503. With `signed`
+ * (production mode), a token without a signature is a 401 too: the emulator issues such tokens and would pass them.
+ */
+export async function verifyIdToken(token: string, { signed = false }: { signed?: boolean } = {}): Promise<string> {
   if (token === '') throw new HttpError(401, 'missing_token', 'the X-TOKEN header is required');
   if (token.length > 8192) throw new HttpError(401, 'invalid_token', 'the id token is too long');
+  if (signed && !looksSigned(token)) throw new HttpError(401, 'invalid_token', 'the id token is not signed');
   if (!process.env.FIREBASE_AUTH_EMULATOR_HOST) {
     throw new HttpError(503, 'identity_unavailable', 'no authentication emulator is configured');
   }

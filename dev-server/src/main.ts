@@ -1,6 +1,7 @@
 /**
  * The local backend on its own: `npm run backend`. The mode is NODE_ENV (development, test or production;
  * development when unset), the port DEV_SERVER_PORT (default 8787); `--mode` and `--port` override them.
+ * The limits of LIMIT_SETTINGS come from their environment variables (docs/backend.md lists them).
  */
 import { parseMode, startDevServer } from './app';
 import { ensureAuthEmulator } from './authEmulator';
@@ -16,6 +17,29 @@ function fail(message: string): never {
   process.exit(1);
 }
 
+/** Limits that an environment variable may set, each a whole number above 0. */
+const LIMIT_SETTINGS = {
+  DEV_SERVER_MAX_UPLOAD_PIXELS: 'maxUploadPixels',
+  DEV_SERVER_MAX_STORED_BYTES: 'maxStoredBytes',
+  DEV_SERVER_USER_STORED_BYTES: 'maxStoredBytesPerUser',
+  DEV_SERVER_MAX_RUNNING_DETECTIONS: 'maxRunningDetections',
+  DEV_SERVER_PROCESS_TIME_OUT_MS: 'processTimeOutMs',
+  DEV_SERVER_BODY_TIMEOUT_MS: 'bodyTimeoutMs',
+  DEV_SERVER_BODY_DEADLINE_MS: 'bodyDeadlineMs',
+  DEV_SERVER_NEW_USER_CREDITS: 'newUserCredits',
+} as const;
+
+function limitSettings() {
+  const limits: Partial<Record<(typeof LIMIT_SETTINGS)[keyof typeof LIMIT_SETTINGS], number>> = {};
+  for (const [name, option] of Object.entries(LIMIT_SETTINGS)) {
+    const text = process.env[name];
+    if (text === undefined || text === '') continue;
+    if (!/^\d+$/.test(text) || Number(text) < 1) fail(`${name} "${text}" is not a whole number above 0`);
+    limits[option] = Number(text);
+  }
+  return limits;
+}
+
 async function main() {
   const portText = argument('port') ?? process.env.DEV_SERVER_PORT ?? '8787';
   const port = Number(portText);
@@ -28,7 +52,8 @@ async function main() {
   }
   // user endpoints check id tokens against the auth emulator: run one when none is given
   const { host } = await ensureAuthEmulator();
-  const server = await startDevServer({ port, mode }).catch((error: NodeJS.ErrnoException) => {
+  const limits = limitSettings();
+  const server = await startDevServer({ port, mode, ...limits }).catch((error: NodeJS.ErrnoException) => {
     if (error.code === 'EADDRINUSE') {
       fail(`port ${port} on 127.0.0.1 is already in use: stop the program using it or set DEV_SERVER_PORT`);
     }

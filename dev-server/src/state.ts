@@ -62,6 +62,8 @@ export class DevState {
   knownUsers = new Set<string>();
   /** The uid each user id is bound to, from its first request with a verified token, and back. */
   private uidByUser = new Map<string, string>();
+  /** Id tokens must be signed (production mode): the emulator's unsigned ones are refused. */
+  signedTokensOnly = false;
   /** Counts the resets, so a request checked across one can tell. */
   resets = 0;
   private userByUid = new Map<string, string>();

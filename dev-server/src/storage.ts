@@ -109,17 +109,17 @@ function declaredMediaType(value: string | undefined): string | undefined {
  * The uid of a storage request's sender: the id token of the storage SDK's "Firebase <id token>" header,
  * verified as the API verifies X-TOKEN; undefined without credentials. Credentials that do not verify are a 401.
  */
-export async function requesterOf(req: Request): Promise<string | undefined> {
+export async function requesterOf(req: Request, signed = false): Promise<string | undefined> {
   const header = req.header('authorization');
   if (header === undefined) return undefined;
   const token = /^(?:Firebase|Bearer)\s+(\S+)$/i.exec(header.trim())?.[1];
   if (!token) throw new HttpError(401, 'invalid_token', 'the authorization header holds no id token');
-  return verifyIdToken(token);
+  return verifyIdToken(token, { signed });
 }
 
 /** The uid of a storage request that must carry credentials. */
-async function requireRequester(req: Request): Promise<string> {
-  const uid = await requesterOf(req);
+async function requireRequester(req: Request, signed: boolean): Promise<string> {
+  const uid = await requesterOf(req, signed);
   if (uid === undefined) throw new HttpError(401, 'missing_token', "this request needs the signed-in user's id token");
   return uid;
 }
@@ -254,9 +254,13 @@ export type StorageOptions = {
   maxUploadPixels: number;
   /** Cap of all stored and pending bytes; uploads past it get 507. */
   maxStoredBytes: number;
+  /** One user's share of the cap: their objects and unfinished uploads; past it that user gets 507. */
+  maxStoredBytesPerUser: number;
   /** Unfinished resumable uploads idle this long are dropped. */
   uploadSessionTtlMs: number;
   publicOrigin: () => string;
+  /** Id tokens must be signed (production mode). */
+  signedTokensOnly?: boolean;
 };
 
 /** Unfinished resumable uploads held at once, and per user. */
@@ -293,10 +297,21 @@ export class StorageStandIn {
     return total;
   }
 
-  private assertRoom(bytes: number, replacing?: StoredObject) {
-    if (this.usedBytes() - (replacing?.data.length ?? 0) + bytes > this.options.maxStoredBytes) {
-      throw insufficientStorage();
+  /** Bytes held by one user's objects and unfinished uploads. */
+  usedBytesOf(owner: string): number {
+    let total = 0;
+    for (const object of this.objects.values()) if (object.owner === owner) total += object.data.length;
+    for (const upload of this.uploads.values()) if (upload.owner === owner) total += upload.received;
+    return total;
+  }
+
+  /** Room for `bytes` more (less what they replace): within the owner's share first, then within the cap. */
+  private assertRoom(bytes: number, replacing?: StoredObject, owner?: string) {
+    const replaced = replacing?.data.length ?? 0;
+    if (owner !== undefined && this.usedBytesOf(owner) - replaced + bytes > this.options.maxStoredBytesPerUser) {
+      throw new HttpError(507, 'insufficient_storage', "the user's share of the local storage is full: delete objects");
     }
+    if (this.usedBytes() - replaced + bytes > this.options.maxStoredBytes) throw insufficientStorage();
   }
 
   private dropExpiredUploads() {
@@ -343,6 +358,32 @@ export class StorageStandIn {
     return this.objects.get(this.key(bucket, name));
   }
 
+  /**
+   * The object held by its path: its bytes and token are read from the storage when asked for, so whatever holds
+   * it (a waiting process) keeps no replaced or deleted bytes alive. Bytes that are gone, or now another owner's,
+   * are a 404.
+   */
+  held(object: StoredObject): StoredObject {
+    const { bucket, name, owner, token } = object;
+    const current = () => {
+      const found = this.get(bucket, name);
+      return found && found.owner === owner ? found : undefined;
+    };
+    const { contentType, generation, timeCreated, customMetadata, publicRead } = object;
+    const rest = { bucket, name, owner, contentType, generation, timeCreated, customMetadata, publicRead };
+    return Object.defineProperties(rest as StoredObject, {
+      data: {
+        enumerable: true,
+        get: () => {
+          const found = current();
+          if (!found) throw new HttpError(404, 'not_found', `${name} is no longer stored`);
+          return found.data;
+        },
+      },
+      token: { enumerable: true, get: () => current()?.token ?? token },
+    });
+  }
+
   /** The origin this stand-in gives in its download addresses. */
   origin(): string {
     return this.options.publicOrigin();
@@ -356,7 +397,7 @@ export class StorageStandIn {
     contentType: string,
     extra: { owner?: string } = {},
   ): StoredObject {
-    this.assertRoom(data.length, this.get(bucket, name));
+    this.assertRoom(data.length, this.get(bucket, name), extra.owner);
     return this.put(bucket, name, data, contentType, {}, extra);
   }
 
@@ -411,7 +452,7 @@ export class StorageStandIn {
         `the content type ${declared} does not match the ${sniffed} bytes`,
       );
     }
-    this.assertRoom(data.length, this.get(bucket, name));
+    this.assertRoom(data.length, this.get(bucket, name), owner);
     return this.put(bucket, name, data, declared ?? sniffed, meta, { owner });
   }
 
@@ -429,7 +470,7 @@ export class StorageStandIn {
     router.post('/v0/b/:bucket/o', async (req, res) => {
       this.dropExpiredUploads();
       const bucket = req.params.bucket ?? '';
-      const owner = await requireRequester(req);
+      const owner = await requireRequester(req, this.options.signedTokensOnly === true);
       if (this.refuseUploads) throw new HttpError(403, 'permission_denied', 'uploads are refused for now');
       const protocol = (req.header('x-goog-upload-protocol') ?? '').toLowerCase();
       const uploadId = req.query.get('upload_id');
@@ -451,7 +492,7 @@ export class StorageStandIn {
         if (own >= MAX_PENDING_UPLOADS_PER_USER) {
           throw new HttpError(429, 'too_many_uploads', 'finish or cancel an unfinished upload first');
         }
-        this.assertRoom(Number.isFinite(declared) ? declared : 0);
+        this.assertRoom(Number.isFinite(declared) ? declared : 0, undefined, owner);
         const id = randomUUID();
         this.uploads.set(id, {
           bucket,
@@ -475,7 +516,7 @@ export class StorageStandIn {
       }
 
       const length = Number(req.header('content-length'));
-      if (Number.isFinite(length) && length <= limit()) this.assertRoom(length, this.get(bucket, name));
+      if (Number.isFinite(length) && length <= limit()) this.assertRoom(length, this.get(bucket, name), owner);
       const body = await req.body(limit());
       if (protocol === 'multipart') {
         const boundary = /boundary=("?)([^";]+)\1/.exec(req.header('content-type') ?? '')?.[2];
@@ -512,7 +553,7 @@ export class StorageStandIn {
       }
       const pageSize = Math.min(requested, LIST_PAGE_LIMIT);
       const after = req.query.get('pageToken');
-      const requester = await requesterOf(req);
+      const requester = await requesterOf(req, this.options.signedTokensOnly === true);
       const entries = new Map<string, 'item' | 'prefix'>();
       for (const object of this.objects.values()) {
         if (object.bucket !== bucket || !object.name.startsWith(prefix) || !mayRead(object, requester)) continue;
@@ -533,7 +574,7 @@ export class StorageStandIn {
 
     router.get('/v0/b/:bucket/o/:object', async (req, res) => {
       const name = safeObjectName(req.params.object ?? '');
-      const requester = await requesterOf(req);
+      const requester = await requesterOf(req, this.options.signedTokensOnly === true);
       const object = this.get(req.params.bucket ?? '', name);
       if (!object) throw new HttpError(404, 'not_found', 'no such object');
       if (req.query.get('alt') === 'media') {
@@ -557,7 +598,7 @@ export class StorageStandIn {
     router.delete('/v0/b/:bucket/o/:object', async (req, res) => {
       const name = safeObjectName(req.params.object ?? '');
       assertUploadPath(name);
-      const requester = await requireRequester(req);
+      const requester = await requireRequester(req, this.options.signedTokensOnly === true);
       const bucket = req.params.bucket ?? '';
       const object = this.get(bucket, name);
       if (!object) throw new HttpError(404, 'not_found', 'no such object');
@@ -597,9 +638,11 @@ export class StorageStandIn {
         this.uploads.delete(id);
         throw new HttpError(413, 'payload_too_large', 'object is too large');
       }
-      if (this.usedBytes() + chunk.length > this.options.maxStoredBytes) {
+      try {
+        this.assertRoom(chunk.length, undefined, upload.owner);
+      } catch (error) {
         this.uploads.delete(id);
-        throw insufficientStorage();
+        throw error;
       }
       upload.touchedAt = Date.now();
       upload.chunks.push(chunk);

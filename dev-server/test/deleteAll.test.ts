@@ -14,11 +14,23 @@ describe('DELETE /delete-all/{userId}', () => {
   after(() => server.close());
   beforeEach(() => server.state.reset());
 
-  /** Gives a user one design: an uploaded input and two generated outputs. */
-  const seedDesign = (userId: string, id: string) => {
+  // each user id is its own signed-in user: the backend binds a user id to the uid of its token
+  const accountOf = emulatorAccounts();
+  const SIGNED_IN = 'the id token of the named user';
+  const remove = async (path: string, headers: Record<string, string>) => {
+    const sent = { ...headers };
+    if (sent['X-TOKEN'] === SIGNED_IN) sent['X-TOKEN'] = (await accountOf(sent['X-USER-ID'] ?? '')).idToken;
+    return fetch(`${server.apiUrl}${path}`, { method: 'DELETE', headers: sent });
+  };
+  const app = (userId: string) => ({ 'X-PLATFORM': 'android', 'X-TOKEN': SIGNED_IN, 'X-USER-ID': userId });
+  /** Gives a user one design: an uploaded input and two generated outputs, all owned by the user's uid. */
+  const seedDesign = async (userId: string, id: string) => {
     const { storage, bucket } = server;
-    const input = storage.put(bucket, `public/user-inputs/${id}.jpg`, JPEG, 'image/jpeg');
-    const outputs = [0, 1].map((n) => storage.put(bucket, `public/generated/${id}-${n}.jpg`, JPEG, 'image/jpeg'));
+    const owned = { owner: (await accountOf(userId)).uid };
+    const input = storage.put(bucket, `public/user-inputs/${id}.jpg`, JPEG, 'image/jpeg', {}, owned);
+    const outputs = [0, 1].map((n) =>
+      storage.put(bucket, `public/generated/${id}-${n}.jpg`, JPEG, 'image/jpeg', {}, owned),
+    );
     server.state.addHistory({
       id,
       userId,
@@ -31,22 +43,13 @@ describe('DELETE /delete-all/{userId}', () => {
     return [input, ...outputs].map((object) => object.name);
   };
 
-  // each user id is its own signed-in user: the backend binds a user id to the uid of its token
-  const accountOf = emulatorAccounts();
-  const SIGNED_IN = 'the id token of the named user';
-  const remove = async (path: string, headers: Record<string, string>) => {
-    const sent = { ...headers };
-    if (sent['X-TOKEN'] === SIGNED_IN) sent['X-TOKEN'] = (await accountOf(sent['X-USER-ID'] ?? '')).idToken;
-    return fetch(`${server.apiUrl}${path}`, { method: 'DELETE', headers: sent });
-  };
-  const app = (userId: string) => ({ 'X-PLATFORM': 'android', 'X-TOKEN': SIGNED_IN, 'X-USER-ID': userId });
   const stored = (name: string) => server.storage.get(server.bucket, name) !== undefined;
 
   it('removes the history and stored pictures of that user only', async () => {
     const userId = 'user 1/é';
-    const own = seedDesign(userId, 'd-1');
-    seedDesign(userId, 'd-2');
-    const others = seedDesign('user-2', 'd-3');
+    const own = await seedDesign(userId, 'd-1');
+    await seedDesign(userId, 'd-2');
+    const others = await seedDesign('user-2', 'd-3');
 
     const response = await remove(`/delete-all/${encodeURIComponent(userId)}`, app(userId));
     assert.equal(response.status, 200);
@@ -90,7 +93,7 @@ describe('DELETE /delete-all/{userId}', () => {
     ['an empty id', '/delete-all/', app('user-with-credits'), 404, 'not_found'],
   ] as const) {
     it(`refuses ${label} with ${status}`, async () => {
-      seedDesign('user-with-credits', 'kept');
+      await seedDesign('user-with-credits', 'kept');
       const response = await remove(path, headers);
       assert.equal(response.status, status);
       assert.equal(((await response.json()) as { error?: string }).error, code);
@@ -99,7 +102,7 @@ describe('DELETE /delete-all/{userId}', () => {
   }
 
   it('answers a failure queued through the control API once', async () => {
-    seedDesign('u-9', 'd-9');
+    await seedDesign('u-9', 'd-9');
     const control = await fetch(`${server.url}/__control/answer-next`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },

@@ -151,6 +151,38 @@ describe('object detection, the detection cache and painting', () => {
     assert.equal(server.generation.processes.size, 0);
   });
 
+  it("detects a finished design's picture for the user whose design it is, and for no one else", async () => {
+    const photo = stored(PAINT_LARGE);
+    const painting = await post(
+      '/painting',
+      { imagePath: upload(photo), maskPath: upload(photo), color: [220, 20, 60], surfaceType: 'wall' },
+      { 'X-PROVIDER': '1' },
+    );
+    assert.equal(painting.status, 200, JSON.stringify(painting.body));
+    const [address] = (await finished((painting.body.data as Json).processId as string)).urls as string[];
+    const path = decodeURIComponent(/\/o\/([^?]+)/.exec(address!)![1]!);
+    assert.match(path, /^public\/generated\//);
+
+    const detectAs = (userId: string, imagePath: string) =>
+      post('/object-detection', { imagePath }, backend.identity(userId));
+    const cases: [string, string, string, number][] = [
+      ['the owner, by path', USER, path, 200],
+      ['the owner, by address', USER, address!, 200],
+      ['another user, by path', OTHER, path, 403],
+      ['another user, by address', OTHER, address!, 403],
+      ['the owner, an unknown output', USER, 'public/generated/none-0.jpg', 404],
+      ['the owner, a dot-dot path out of the outputs', USER, 'public/generated/../examples/room-1.jpg', 400],
+    ];
+    for (const [name, userId, imagePath, status] of cases) {
+      const answer = await detectAs(userId, imagePath);
+      assert.equal(answer.status, status, `${name}: ${JSON.stringify(answer.body)}`);
+      if (status !== 200) continue;
+      const result = await finished((answer.body.data as Json).processId as string);
+      assert.equal(result.status, 'COMPLETED', name);
+      assert.ok((result.keyList as string[]).length > 0, name);
+    }
+  });
+
   it('ends a detection in ERROR when the control API fails the next generation', async () => {
     server.state.nextFailures.set('generation', { status: 500, body: {} });
     const result = await detect(upload(stored(PAINT_LARGE)));

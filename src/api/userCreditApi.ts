@@ -22,6 +22,14 @@ export function commonRightLimit(userRights: readonly unknown[]): number | null 
   return null;
 }
 
+/**
+ * The credit gate of every start: true only for a delivered count above 0 (a count not delivered yet, or
+ * anything that is not a number, counts as none).
+ */
+export function hasCredit(credits: unknown): credits is number {
+  return typeof credits === 'number' && credits > 0;
+}
+
 export const userCreditApi = zorviaApi.injectEndpoints({
   endpoints: (build) => ({
     /** Generations still allowed for the user (0 when the server names no "COMMON" limit). */

@@ -43,7 +43,18 @@ const ShareSheet = forwardRef<ShareSheetHandle, ShareSheetProps>(function ShareS
 
   const handleClose = useCallback(() => sheet.current?.hide(), []);
 
-  useImperativeHandle(ref, () => ({ present: () => sheet.current?.show(), dismiss: handleClose }), [handleClose]);
+  useImperativeHandle(
+    ref,
+    () => ({
+      present: () => {
+        // a share dialog that never reported back does not hold the next presentation
+        sharing.current = false;
+        sheet.current?.show();
+      },
+      dismiss: handleClose,
+    }),
+    [handleClose],
+  );
 
   const handleShare = useCallback(
     async (target: ShareTarget) => {
@@ -51,14 +62,16 @@ const ShareSheet = forwardRef<ShareSheetHandle, ShareSheetProps>(function ShareS
       if (downloadedImage === '' || sharing.current) return;
       sharing.current = true;
       const request = buildShareRequest(downloadedImage);
+      const shared = target === 'Other' ? shareFile(request) : shareFileToApp(SHARE_SOCIALS[target], request);
+      // the file is with the share dialog now: the sheet closes without waiting for the dialog to report back,
+      // which some targets do only when the user returns, or never
+      handleClose();
       try {
-        if (target === 'Other') await shareFile(request);
-        else await shareFileToApp(SHARE_SOCIALS[target], request);
+        await shared;
       } catch (error) {
         console.warn('Sharing error:', error);
       } finally {
         sharing.current = false;
-        handleClose();
       }
     },
     [downloadedImage, handleClose],

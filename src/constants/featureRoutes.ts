@@ -1,18 +1,14 @@
 import type { RoutePath } from 'expo-router';
 
+import { FEATURE_DESCRIPTOR_LIST, type FeatureScreenRoute } from './featureDescriptors';
 import { Features } from './features';
 
-const FEATURE_BY_KEY = new Map<string, Features>([
-  ['furnish', Features.FURNISH_EMPTY_ROOM],
-  ['layoutBoost', Features.LAYOUT_BOOST],
-  ['cleanup', Features.CLEANUP],
-]);
-
-const FEATURE_BY_ROUTE_SEGMENT = new Map<string, Features>([
-  ['furnish-empty-room', Features.FURNISH_EMPTY_ROOM],
-  ['layout-boost', Features.LAYOUT_BOOST],
-  ['cleanup', Features.CLEANUP],
-]);
+// each feature's catalogue key and its other keys and route segments
+const FEATURE_BY_PATH = new Map<string, Features>(
+  FEATURE_DESCRIPTOR_LIST.flatMap((descriptor) =>
+    [descriptor.nameKey, ...(descriptor.paths ?? [])].map((path) => [path, descriptor.feature] as const),
+  ),
+);
 
 /** "furnishEmptyRoom" -> "FURNISH_EMPTY_ROOM"; no underscore goes before a digit. */
 function toUpperSnakeCase(text: string): string {
@@ -22,9 +18,8 @@ function toUpperSnakeCase(text: string): string {
 /** The feature named by a catalogue key or a route segment, or undefined when none matches. */
 export function getFeatureByPath(path: string | null | undefined): Features | undefined {
   if (typeof path !== 'string') return undefined;
-  const known = FEATURE_BY_KEY.get(path) ?? FEATURE_BY_ROUTE_SEGMENT.get(path);
+  const known = FEATURE_BY_PATH.get(path);
   if (known) return known;
-  if (path === 'blueprint' || path === 'bluePrint') return Features.BLUE_PRINT;
   const member = toUpperSnakeCase(path);
   return Object.hasOwn(Features, member) ? Features[member as keyof typeof Features] : undefined;
 }
@@ -33,39 +28,18 @@ export function getFeatureByPath(path: string | null | undefined): Features | un
 export type RouteTarget = { [P in RoutePath]: { pathname: P; params?: Record<string, string> } }[RoutePath];
 
 /** The route names a feature opens (without the leading "/"). */
-export type FeatureRoute =
-  | 'home'
-  | 'paint'
-  | 'floor'
-  | 'replace'
-  | 'reference'
-  | 'cleanup'
-  | 'layout-boost'
-  | 'furnish-empty-room'
-  | 'blue-print'
-  | 'exterior'
-  | 'garden'
-  | 'design';
+export type FeatureRoute = FeatureScreenRoute | 'design';
 
 // every feature route is a route of the app: a name no route file has fails to type-check here
 const FEATURE_ROUTES_EXIST: `/${FeatureRoute}` extends RoutePath ? true : never = true;
 void FEATURE_ROUTES_EXIST;
 
-/** The route of each feature that has screens of its own; the others open the design hub. */
-const ROUTE_BY_FEATURE = new Map<Features, FeatureRoute>([
-  [Features.HOME, 'home'],
-  [Features.INTERIOR, 'home'],
-  [Features.PAINT, 'paint'],
-  [Features.FLOOR, 'floor'],
-  [Features.REPLACE, 'replace'],
-  [Features.REFERENCE, 'reference'],
-  [Features.CLEANUP, 'cleanup'],
-  [Features.LAYOUT_BOOST, 'layout-boost'],
-  [Features.FURNISH_EMPTY_ROOM, 'furnish-empty-room'],
-  [Features.BLUE_PRINT, 'blue-print'],
-  [Features.EXTERIOR, 'exterior'],
-  [Features.GARDEN, 'garden'],
-]);
+/** The route of each feature that has screens of its own; the others (the reference steps) open the design hub. */
+const ROUTE_BY_FEATURE = new Map<Features, FeatureRoute>(
+  FEATURE_DESCRIPTOR_LIST.flatMap((descriptor) =>
+    [descriptor.feature, ...(descriptor.aliases ?? [])].map((feature) => [feature, descriptor.route] as const),
+  ),
+);
 
 /** Where a known feature without screens of its own leads. */
 export const FEATURE_ROUTE_FALLBACK: FeatureRoute = 'design';

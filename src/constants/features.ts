@@ -67,6 +67,22 @@ export const ProcessType = {
 } as const;
 export type ProcessType = (typeof ProcessType)[keyof typeof ProcessType];
 
+/** Feature names as the start headers and the remote time-out list spell them. */
+export const PackageType = {
+  INTERIOR: 'Interior',
+  REPLACE: 'Replace',
+  REFERENCE: 'Reference',
+  PAINT: 'Paint',
+  GARDEN: 'Garden',
+  EXTERIOR: 'Exterior',
+  FLOOR: 'Floor',
+  BLUE_PRINT: 'Floor Plan',
+  LAYOUT_BOOST: 'Layout Boost',
+  CLEANUP: 'Cleanup',
+  FURNISH: 'Furnish',
+} as const;
+export type PackageType = (typeof PackageType)[keyof typeof PackageType];
+
 /** Process types paired with a feature name. */
 export const ProcessFeatureType = {
   ZORVIA: 'Interior',

@@ -1,2 +1,3 @@
+export * from './featureDescriptors';
 export * from './featureRoutes';
 export * from './features';

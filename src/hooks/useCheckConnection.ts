@@ -1,5 +1,6 @@
-import NetInfo from '@react-native-community/netinfo';
 import { useEffect, useState } from 'react';
+
+import { readConnectivity, watchConnectivity } from '@/services/connectivity';
 
 /**
  * The device's connection state: true until the platform answers, then the platform's flag
@@ -10,12 +11,12 @@ export default function useCheckConnection(): boolean | null {
 
   useEffect(() => {
     let mounted = true;
-    NetInfo.fetch()
+    readConnectivity()
       .then((state) => {
         if (mounted) setConnected(state.isConnected);
       })
       .catch(() => undefined);
-    const unsubscribe = NetInfo.addEventListener((state) => setConnected(state.isConnected));
+    const unsubscribe = watchConnectivity((state) => setConnected(state.isConnected));
     return () => {
       mounted = false;
       unsubscribe();

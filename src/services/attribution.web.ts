@@ -9,19 +9,8 @@ export type AttributionConversionData = Readonly<Record<string, unknown>>;
 /** One event recorded by the local layer that stands in for the attribution service on web. */
 export type RecordedAttributionEvent = { name: string; values: AttributionEventValues };
 
-/** One other call recorded by the local layer. */
-export type RecordedAttributionCall =
-  | { kind: 'deepLinkListener' }
-  | { kind: 'conversionListeners' }
-  | { kind: 'initialize'; devKey: string; appId: string }
-  | { kind: 'start' }
-  | { kind: 'additionalData'; data: Readonly<Record<string, string>> }
-  | { kind: 'customerUserId'; userId: string }
-  | { kind: 'uninstallToken'; token: string };
-
 const RECORD_LIMIT = 500;
 const recorded: RecordedAttributionEvent[] = [];
-const calls: RecordedAttributionCall[] = [];
 
 function keep<T>(list: T[], item: T): void {
   list.push(item);
@@ -31,10 +20,6 @@ function keep<T>(list: T[], item: T): void {
 /** The events the local layer recorded, oldest first. */
 export function getRecordedAttributionEvents(): readonly RecordedAttributionEvent[] {
   return recorded;
-}
-
-export function getRecordedAttributionCalls(): readonly RecordedAttributionCall[] {
-  return calls;
 }
 
 export function logAttributionEvent(name: string, values?: AttributionEventValues): Promise<unknown> {
@@ -50,7 +35,6 @@ const waitingDeepLinks: AttributionDeepLinkResult[] = [];
 const waitingConversions: AttributionConversionData[] = [];
 
 export function addAttributionDeepLinkListener(listener: (result: AttributionDeepLinkResult) => void): void {
-  keep(calls, { kind: 'deepLinkListener' });
   deepLinkListener = listener;
   for (const result of waitingDeepLinks.splice(0)) listener(result);
 }
@@ -59,7 +43,6 @@ export function addAttributionConversionListeners(
   onData: (data: AttributionConversionData) => void,
   _onFailure: (error: unknown) => void,
 ): void {
-  keep(calls, { kind: 'conversionListeners' });
   conversionListener = onData;
   for (const data of waitingConversions.splice(0)) onData(data);
 }
@@ -83,28 +66,20 @@ if (settings.devToolsEnabled) {
     deliverAttributionReport;
 }
 
-export function initializeAttribution(devKey: string, appId: string): Promise<unknown> {
-  keep(calls, { kind: 'initialize', devKey, appId });
+export function initializeAttribution(_devKey: string, _appId: string): Promise<unknown> {
   return Promise.resolve('OK');
 }
 
-export async function startAttribution(): Promise<void> {
-  keep(calls, { kind: 'start' });
-}
+export async function startAttribution(): Promise<void> {}
 
 export function getAttributionUid(): Promise<string | null> {
   return Promise.resolve('web-attribution-uid');
 }
 
-export function setAttributionAdditionalData(data: Readonly<Record<string, string>>): void {
-  keep(calls, { kind: 'additionalData', data: { ...data } });
-}
+export function setAttributionAdditionalData(_data: Readonly<Record<string, string>>): void {}
 
-export function setAttributionCustomerUserId(userId: string): void {
-  keep(calls, { kind: 'customerUserId', userId });
-}
+export function setAttributionCustomerUserId(_userId: string): void {}
 
-export function setAttributionUninstallToken(token: string): Promise<unknown> {
-  keep(calls, { kind: 'uninstallToken', token });
+export function setAttributionUninstallToken(_token: string): Promise<unknown> {
   return Promise.resolve('recorded');
 }

@@ -57,21 +57,8 @@ export const remoteConfigInstance: WebRemoteConfig = {
 
 export const installationsInstance: Installations = createInstallations();
 
-/** One call recorded by the local crash-reporter layer (the web build has no crash reporter). */
-export type RecordedCrashReport = { kind: 'userId'; id: string } | { kind: 'log'; line: string };
-const CRASH_RECORD_LIMIT = 500;
-const crashReports: RecordedCrashReport[] = [];
-function recordCrash(call: RecordedCrashReport): void {
-  crashReports.push(call);
-  if (crashReports.length > CRASH_RECORD_LIMIT) crashReports.splice(0, crashReports.length - CRASH_RECORD_LIMIT);
-}
-
-/** The crash-reporter calls recorded so far, oldest first. */
-export function getRecordedCrashReports(): readonly RecordedCrashReport[] {
-  return crashReports;
-}
-
-export const crashlyticsInstance = { record: recordCrash };
+/** The web build has no crash reporter: its calls do nothing. */
+export const crashlyticsInstance = {};
 
 export function currentCloudUser(): CloudUser | null {
   const user = authInstance?.currentUser;
@@ -193,13 +180,9 @@ export async function setAnalyticsUserProperties(properties: Readonly<Record<str
   for (const [name, value] of Object.entries(properties)) await setCloudUserProperty(name, value);
 }
 
-export async function setCrashReporterUserId(id: string): Promise<void> {
-  recordCrash({ kind: 'userId', id });
-}
+export async function setCrashReporterUserId(_id: string): Promise<void> {}
 
-export function writeCrashLog(line: string): void {
-  recordCrash({ kind: 'log', line });
-}
+export function writeCrashLog(_line: string): void {}
 
 /** Browsers give no device id. */
 export async function getDeviceUniqueId(): Promise<string> {

@@ -1,22 +1,5 @@
-import { settings } from '@/config/settings';
+// The web build has no session analytics: both calls do nothing.
 
-/** One call recorded by the local layer that stands in for session analytics on web. */
-export type RecordedSessionAnalyticsCall =
-  { kind: 'initialize'; projectId: string; logLevel: 'None' } | { kind: 'customUserId'; userId: string };
+export function clarity(): void {}
 
-const recorded: RecordedSessionAnalyticsCall[] = [];
-
-export function getRecordedSessionAnalyticsCalls(): readonly RecordedSessionAnalyticsCall[] {
-  return recorded;
-}
-
-export function clarity(): void {
-  const projectId = settings.clarityProjectId;
-  if (projectId === '') return;
-  recorded.push({ kind: 'initialize', projectId, logLevel: 'None' });
-}
-
-export function setClarityUserId(userId: string): void {
-  recorded.push({ kind: 'customUserId', userId });
-  if (recorded.length > 100) recorded.shift();
-}
+export function setClarityUserId(_userId: string): void {}

@@ -30,6 +30,19 @@ function cleanReportedProcessIds(state: UnknownRecord) {
   home.reportedProcessIds = [...new Set(ids)];
 }
 
+/**
+ * The floor editor kept its prompt in the replace slice, which both editors shared: the floor slice takes a
+ * copy of it (the replace slice keeps its own), unless the floor slice already has a prompt.
+ */
+function copyFloorPrompt(state: UnknownRecord) {
+  const replace = state.replace;
+  if (!isRecord(replace) || typeof replace.replacePrompt !== 'string') return;
+  const floor = state.floor;
+  if (floor !== undefined && !isRecord(floor)) return;
+  if (isRecord(floor) && typeof floor.floorPrompt === 'string') return;
+  state.floor = { ...floor, floorPrompt: replace.replacePrompt };
+}
+
 function inPlace(step: (state: UnknownRecord) => void) {
   return (state: PersistedState): PersistedState => {
     if (isRecord(state)) step(state);
@@ -42,4 +55,5 @@ export const migrations: MigrationManifest = {
   2: inPlace(removeRetiredRemoteConfigKeys),
   3: inPlace(fillAiFeaturesConsent),
   4: inPlace(cleanReportedProcessIds),
+  5: inPlace(copyFloorPrompt),
 };

@@ -12,14 +12,12 @@ import { captureException } from '@/services/errorReporting';
 import { isRecord } from '@/utils/isRecord';
 
 import { migrations } from './migrations';
+import { ROOT_KEY, ROOT_STORAGE_KEY, ROOT_VERSION } from './rootRecord';
 import type { RootStoreState } from './rootReducer';
 import { persistedSliceSchemas } from './sliceSchemas';
 import type { StorageAdapter } from './storageAdapter';
 
-export const ROOT_KEY = 'root';
-export const ROOT_VERSION = 4;
-/** Storage key of the record "root" (the persistence layer's prefix and the record's name). */
-export const ROOT_STORAGE_KEY = `persist:${ROOT_KEY}`;
+export { ROOT_KEY, ROOT_STORAGE_KEY, ROOT_VERSION } from './rootRecord';
 /** Where this version keeps its record while the main key holds a record of a newer app version. */
 export const FALLBACK_STORAGE_KEY = `${ROOT_STORAGE_KEY}@${ROOT_VERSION}`;
 /** A copy of a stored record that could not be read whole, kept before the record is written again. */
@@ -59,6 +57,9 @@ export const layoutBoostTransform = createTransform<LayoutBoostState, Omit<Layou
   (saved) => ({ ...saved, isUploadingImage: false }),
   { whitelist: ['layoutBoost'] },
 );
+
+/** The slices' transforms, applied when the record is written and (in reverse order) when it is read. */
+const RECORD_TRANSFORMS = [analyticsTransform, layoutBoostTransform] as const;
 
 export function reportPersistenceFailure(message: string, error?: unknown) {
   console.warn(message, error ?? '');
@@ -101,12 +102,11 @@ function decodeRecord(raw: string): DecodedRecord | null {
     try {
       const slice: unknown = typeof serialized === 'string' ? JSON.parse(serialized) : undefined;
       if (!isRecord(slice)) throw new Error(`slice "${key}" is not a record`);
-      state[key] =
-        key === 'analytics'
-          ? analyticsTransform.out(slice as never, key, outer)
-          : key === 'layoutBoost'
-            ? layoutBoostTransform.out(slice as never, key, outer)
-            : slice;
+      // the transforms skip the slices outside their own whitelist
+      state[key] = RECORD_TRANSFORMS.reduceRight<unknown>(
+        (restored, transform) => transform.out(restored as never, key, outer),
+        slice,
+      );
     } catch {
       dropped.push(key);
     }
@@ -271,7 +271,7 @@ export function createRootPersistConfig(storage: StorageAdapter): PersistConfig<
     return record.state as PersistedState;
   };
 
-  const runMigrations = createMigrate(migrations, { debug: true });
+  const runMigrations = createMigrate(migrations);
   const migrate = async (state: PersistedState, version: number): Promise<PersistedState> => {
     let migrated: PersistedState;
     try {
@@ -296,7 +296,7 @@ export function createRootPersistConfig(storage: StorageAdapter): PersistConfig<
     version: ROOT_VERSION,
     storage: guardedStorage,
     whitelist: [...PERSISTED_SLICES],
-    transforms: [analyticsTransform, layoutBoostTransform],
+    transforms: [...RECORD_TRANSFORMS],
     migrate,
     getStoredState,
     stateReconciler: reconcileRoot,

@@ -1,7 +1,8 @@
-import NetInfo from '@react-native-community/netinfo';
 import type { ThunkDispatch, UnknownAction } from '@reduxjs/toolkit';
 import { setupListeners } from '@reduxjs/toolkit/query';
 import { AppState } from 'react-native';
+
+import { watchConnectivity } from '@/services/connectivity';
 
 /**
  * The API cache's default listeners watch the browser window; on the phone focus follows the app
@@ -14,7 +15,7 @@ export function setupRefetchListeners(dispatch: ThunkDispatch<unknown, unknown, 
       if (state === 'active') listenerDispatch(onFocus());
       else if (state === 'background') listenerDispatch(onFocusLost());
     });
-    const unsubscribeNetwork = NetInfo.addEventListener((report) => {
+    const unsubscribeNetwork = watchConnectivity((report) => {
       if (report.isConnected === false || report.isInternetReachable === false) listenerDispatch(onOffline());
     });
     return () => {

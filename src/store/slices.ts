@@ -4,7 +4,7 @@
  * every slice, so those layers take them from here and never import a feature; slice modules import nothing
  * of the app above them, so this adds no circle. (Apart from `@/store`: this module loads no store.)
  */
-export { resetFloorPath, setSelectedFloorImage } from '@/features/floor/floorSlice';
+export { setSelectedFloorImage } from '@/features/floor/floorSlice';
 export {
   HomeSectionName,
   selectFeedbackPrompt,
@@ -15,14 +15,10 @@ export {
   setUserRightCount,
 } from '@/features/home/homeSlice';
 export {
-  redoPaintPath,
   resetObjectSelections,
   resetPaintPath,
   setSelectedColor,
   setSelectedPaintImage,
-  setSelectedSurface,
-  SURFACE_TYPES,
-  undoPaintPath,
 } from '@/features/paint/paintSlice';
 export {
   type ProcessSource,
@@ -42,12 +38,10 @@ export {
   setSelectedReferenceImageBucketPath,
 } from '@/features/reference/referenceSlice';
 export {
-  redoPath,
   resetPaths,
   selectReplacePrompt,
   setReplaceObjectImage,
   setReplacePrompt,
   setSelectedReplaceImage,
-  undoPath,
 } from '@/features/replace/replaceSlice';
 export { setLanguage } from '@/features/settings/settingsSlice';

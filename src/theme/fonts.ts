@@ -7,6 +7,7 @@ import { loadAsync } from 'expo-font';
 import { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
+import { declareFaces } from './faceRules';
 import { faceFiles, type FontFile } from './fontFiles';
 import { fontFamily, type FontWeightName, fontWeights } from './typography';
 
@@ -57,14 +58,16 @@ function pick(names: string[]): Record<string, FontFile> {
 let remainingStarted = false;
 
 /**
- * Loads every face the first screen does not use, once, after the next frame has been drawn, so that
- * none of them competes with the first screen. Text in those faces shows the fallback face until then.
+ * Makes every face the first screen does not use available, once. In the browser they are declared, and each
+ * is fetched only when a screen draws text in it; elsewhere they load after the next frame has been drawn, so
+ * that none of them competes with the first screen. Text in those faces shows the fallback face until then.
  */
 export function loadRemainingFaces(): void {
   if (remainingStarted) return;
   remainingStarted = true;
   const rest = Object.keys(appFontFaces).filter((name) => !firstFaceNames.includes(name));
   if (rest.length === 0) return;
+  if (declareFaces(pick(rest))) return;
   const load = () => {
     loadAsync(pick(rest)).catch((error: unknown) => console.warn('Error loading the font faces:', error));
   };

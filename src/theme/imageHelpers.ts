@@ -2,6 +2,8 @@
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import { Image } from 'react-native';
 
+import { rememberHandedOverPhoto } from '@/utils/handedOverPhotos';
+
 /** Pixel size of an image; both values finite and greater than 0. */
 export type ImageSize = { width: number; height: number };
 
@@ -86,13 +88,16 @@ export function getPhotoResizeTarget({ width, height }: ImageSize): ImageSize | 
 
 const JPEG_FULL_QUALITY = { compress: 1, format: SaveFormat.JPEG } as const;
 
-/** Re-encodes a camera or library photo as a JPEG and brings it within the upload bounds. */
+/**
+ * Re-encodes a camera or library photo as a JPEG and brings it within the upload bounds. The copy is
+ * remembered as handed over by the picker or the camera, so the screens it is routed to take it.
+ */
 export async function handleManipulateAndResizeImage(uri: string): Promise<PreparedImage> {
   const decoded = await ImageManipulator.manipulate(uri).rotate(0).renderAsync();
   const reencoded = await decoded.saveAsync(JPEG_FULL_QUALITY);
   const target = getPhotoResizeTarget(reencoded);
-  if (!target) return { uri: reencoded.uri, width: reencoded.width, height: reencoded.height };
+  if (!target) return { uri: rememberHandedOverPhoto(reencoded.uri), width: reencoded.width, height: reencoded.height };
   const resized = await ImageManipulator.manipulate(reencoded.uri).resize(target).renderAsync();
   const saved = await resized.saveAsync(JPEG_FULL_QUALITY);
-  return { uri: saved.uri, width: saved.width, height: saved.height };
+  return { uri: rememberHandedOverPhoto(saved.uri), width: saved.width, height: saved.height };
 }

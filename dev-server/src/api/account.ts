@@ -13,7 +13,7 @@ function pathUserId(encoded: string | undefined): string {
   return userId;
 }
 
-/** Deletion of all of a user's data: the history of designs and every stored picture of it. */
+/** Deletion of all of a user's data: the history of designs and every stored picture the user owns. */
 export const accountModule: ApiModule = ({ api, state, storage, generation, bucket }) => {
   api.delete(
     '/delete-all/:userId',
@@ -38,8 +38,8 @@ export const accountModule: ApiModule = ({ api, state, storage, generation, buck
       let deletedPictures = 0;
       for (const reference of pictures) {
         const object = storage.resolve(reference, bucket);
-        // seeded examples are shared by everyone and stay
-        if (!object || object.name.startsWith('public/examples/')) continue;
+        // only the caller's own objects go: shared examples and other users' pictures stay
+        if (!object || object.owner !== caller.uid) continue;
         if (storage.objects.delete(`${object.bucket}/${object.name}`)) deletedPictures += 1;
       }
       const deletedDesigns = state.history.get(userId)?.length ?? 0;

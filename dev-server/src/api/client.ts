@@ -37,7 +37,7 @@ export async function requireUser(
   if (userId === '') throw new HttpError(401, 'missing_user_id', `the ${header} header is required`);
   if (userId.length > 200) throw new HttpError(400, 'invalid_user_id', 'the user id is too long');
   const resets = state.resets;
-  const uid = await verifyIdToken((req.header('X-TOKEN') ?? '').trim());
+  const uid = await verifyIdToken((req.header('X-TOKEN') ?? '').trim(), { signed: state.signedTokensOnly });
   // a request of the run before a reset claims no user id of the next one, nor does one whose client has left
   if (state.resets !== resets) throw new HttpError(503, 'reset', 'the backend was reset while the token was checked');
   if (req.raw.socket.destroyed) throw new ClientGone();

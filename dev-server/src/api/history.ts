@@ -131,7 +131,7 @@ export const historyModule: ApiModule = ({ api, control, state, storage, generat
   api.delete(
     '/image/:processId',
     recorded(state, async (req, res) => {
-      const { userId } = await requireCaller(state, req);
+      const { userId, uid } = await requireCaller(state, req);
       const processId = pathProcessId(req.params.processId);
       requireOwnDesign(processId, userId);
       const process = generation.processes.get(processId);
@@ -152,7 +152,8 @@ export const historyModule: ApiModule = ({ api, control, state, storage, generat
       }
       for (const url of outputs) {
         const object = storage.resolve(url, bucket);
-        if (object && !object.name.startsWith('public/examples/')) {
+        // only the caller's own pictures go: shared ones (examples, seeded designs) stay
+        if (object && object.owner === uid) {
           storage.objects.delete(`${object.bucket}/${object.name}`);
           blurhashes.delete(`${object.bucket}/${object.name}`);
         }

@@ -5,23 +5,27 @@ import { recorded, requireCaller, type VerifiedUser } from './client';
 import { invalid, PROCESS_ERROR_IDS, Refusal, refusing } from './process';
 
 const USER_INPUTS = 'public/user-inputs/';
+/** Where finished designs' pictures are stored; each belongs to the user whose process made it. */
+const GENERATED = 'public/generated/';
 const PUBLIC_EXAMPLES = ['public/examples/', 'public/example-photos/'];
 /** The package name both detecting features send. */
 const DETECTION_PACKAGE = 'Paint';
 const MAX_PATH = 2000;
+const DETECTION_TYPE = 'OBJECT_DETECTION';
+/** The error id of a detection refused because too many of the user's are running. */
+const TOO_MANY_DETECTIONS = 'TOO_MANY_DETECTIONS';
 
 /**
  * POST /object-detection {imagePath}: starts a detection of the objects in one of the caller's pictures (an
- * upload by its storage path, or by this storage's address an upload, a design of theirs or a published
- * example). The process
- * completes with one white-on-black mask per object, stored under "public/detections/<process id>/<key>.png",
- * and their keys; it spends no credit and leaves no design in the history.
+ * upload or a design of theirs by its storage path, or by this storage's address one of those or a published
+ * example). The process completes with one white-on-black mask per object, stored under
+ * "public/detections/<process id>/<key>.png", and their keys; it spends no credit and leaves no design in the history.
  */
 export const objectDetectionModule: ApiModule = ({ api, state, storage, generation, bucket, detection }) => {
   const notFound = (message: string) => new Refusal(404, PROCESS_ERROR_IDS.notFound, message);
   const forbidden = (message: string) => new Refusal(403, PROCESS_ERROR_IDS.validationError, message);
 
-  /** The picture `imagePath` names (a path of the uploads, or an address of this storage), or 404. */
+  /** The picture `imagePath` names (a path of the uploads or outputs, or an address of this storage), or 404. */
   const pictureNamed = (req: Request, value: string): StoredObject => {
     let name: string;
     if (/^[a-z][a-z0-9+.-]*:/i.test(value)) {
@@ -43,7 +47,9 @@ export const objectDetectionModule: ApiModule = ({ api, state, storage, generati
         throw invalid('imagePath is not a valid storage path');
       }
     } else {
-      if (!value.startsWith(USER_INPUTS)) throw invalid('imagePath must be an uploaded picture');
+      if (!value.startsWith(USER_INPUTS) && !value.startsWith(GENERATED)) {
+        throw invalid('imagePath must be an uploaded or a generated picture');
+      }
       try {
         name = safeObjectName(encodeURIComponent(value));
       } catch {
@@ -55,7 +61,10 @@ export const objectDetectionModule: ApiModule = ({ api, state, storage, generati
     return picture;
   };
 
-  /** The picture `imagePath` names, when the caller may have it detected: their own, or a published example. */
+  /**
+   * The picture `imagePath` names, when the caller may have it detected: their own (an upload or an output
+   * of their process), or a published example.
+   */
   const pictureOf = (req: Request, caller: VerifiedUser, value: unknown): StoredObject => {
     if (typeof value !== 'string' || value.trim() === '') throw invalid('imagePath is required');
     if (value.length > MAX_PATH) throw invalid('imagePath is too long');
@@ -88,12 +97,17 @@ export const objectDetectionModule: ApiModule = ({ api, state, storage, generati
         }
         for (const key of Object.keys(body)) if (key !== 'imagePath') throw invalid(`unknown field ${key}`);
         const input = pictureOf(req, caller, body.imagePath);
+        // detections cost no credit: what bounds them is how many of a user's may wait at once
+        generation.endTimedOut();
+        if (generation.running(caller.userId, DETECTION_TYPE) >= generation.maxRunningDetections) {
+          throw new Refusal(429, TOO_MANY_DETECTIONS, 'wait for a running detection to finish first');
+        }
         const failGeneration = state.takeFailure('generation');
         const failBody = failGeneration?.body as { data?: unknown } | undefined;
         const process = generation.start({
           userId: caller.userId,
           ownerUid: caller.uid,
-          processType: 'OBJECT_DETECTION',
+          processType: DETECTION_TYPE,
           input,
           payload: body,
           keepsHistory: false,

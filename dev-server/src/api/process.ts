@@ -177,6 +177,16 @@ export const mask = (body: Record<string, unknown>) => ({
   kind: 'mask' as const,
 });
 
+/** The body fields of the redesign and paint starts; any other field is refused. */
+const ART_FIELDS = ['roomTypeKey', 'roomStyleKey', 'imagePath', 'prompt', 'colorName', 'styleSelection'];
+const PAINT_FIELDS = ['imagePath', 'maskPath', 'color', 'surfaceType'];
+
+/** Refuses a field of `body` outside `fields`, and gives the body with only those fields. */
+export function knownFields(body: Record<string, unknown>, fields: readonly string[]): Record<string, unknown> {
+  for (const key of Object.keys(body)) if (!fields.includes(key)) throw invalid(`unknown field ${key}`);
+  return Object.fromEntries(fields.filter((key) => body[key] !== undefined).map((key) => [key, body[key]]));
+}
+
 /** A start endpoint: its path and how it reads and checks a request. */
 export type StartEndpoint = { path: string; read: (req: Request, body: Record<string, unknown>) => StartRequest };
 
@@ -198,6 +208,7 @@ const START_ENDPOINTS: StartEndpoint[] = [
           throw invalid(`unknown query key ${key}`);
         }
       }
+      const fields = knownFields(body, ART_FIELDS);
       for (const name of ['roomTypeKey', 'roomStyleKey', 'prompt', 'colorName']) optionalText(body, name);
       oneOf(optionalText(body, 'styleSelection'), fixture.styleSelections, 'styleSelection');
       checkOutdoorBody(processType, body);
@@ -207,7 +218,7 @@ const START_ENDPOINTS: StartEndpoint[] = [
       return {
         processType,
         images: [input(body)],
-        payload: flags.length > 0 ? { ...body, preservationSettings } : body,
+        payload: flags.length > 0 ? { ...fields, preservationSettings } : fields,
         ...(processType === 'ZORVIA' && { render: interiorRender(interiorStyleTint(body)) }),
       };
     },
@@ -216,6 +227,7 @@ const START_ENDPOINTS: StartEndpoint[] = [
     path: '/painting',
     read: (req, body) => {
       providerHeader(req);
+      const fields = knownFields(body, PAINT_FIELDS);
       const { color } = body;
       if (
         !Array.isArray(color) ||
@@ -229,7 +241,7 @@ const START_ENDPOINTS: StartEndpoint[] = [
       return {
         processType: 'PAINTING',
         images: [input(body), mask(body)],
-        payload: body,
+        payload: fields,
       };
     },
   },
@@ -362,7 +374,10 @@ function registerStartEndpoints(
           }
           const start = endpoint.read(req, body);
           // every named picture is checked; the first one is the input the generation works from
-          const pictures = start.images.map(({ name, value, kind }) => resolveImage(req, caller, name, value, kind));
+          // held by their paths: a process waiting to render keeps no bytes of a picture replaced meanwhile
+          const pictures = start.images.map(({ name, value, kind }) =>
+            storage.held(resolveImage(req, caller, name, value, kind)),
+          );
           const [input] = pictures;
           if (!input) throw invalid('no input picture');
           let render: ProcessRenderer | undefined = start.render ? await start.render(pictures) : undefined;

@@ -4,7 +4,7 @@ import { setupStore, type StoreSeed } from '@/store';
 
 import { featuresApi, parseFeatureCatalogue } from '../featuresApi';
 import { setupLocalBackend } from '../testing/localBackend';
-import { userCreditApi } from '../userCreditApi';
+import { hasCredit, userCreditApi } from '../userCreditApi';
 
 jest.mock('@/i18n', () => ({ getLanguageCodeToUseCMS: jest.fn(() => 'en') }));
 
@@ -91,6 +91,21 @@ describe('remainingRightsCount', () => {
     expect(failed.error).toEqual({ status: 500, data: '<html>down</html>' });
     expect(query.select()(store.getState()).data).toBe(5);
     expect(store.getState().home.userRightCount).toBe(5);
+  });
+});
+
+describe('the credit gate', () => {
+  it.each([
+    [1, true],
+    [0.5, true],
+    [0, false],
+    [-2, false],
+    [Number.NaN, false],
+    [undefined, false],
+    [null, false],
+    ['3', false],
+  ])('lets a count of %p start: %p', (credits, expected) => {
+    expect(hasCredit(credits)).toBe(expected);
   });
 });
 

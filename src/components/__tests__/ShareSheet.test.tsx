@@ -16,7 +16,7 @@ function renderSheet(downloadedImage: string) {
   act(() => ref.current?.present());
   const sheet = rendered.UNSAFE_getByType(BottomSheetModal);
   const dismiss = jest.spyOn(sheet.instance as BottomSheetModal, 'dismiss');
-  return { ...rendered, dismiss, sheet };
+  return { ...rendered, dismiss, sheet, ref };
 }
 
 /** Lets the share and the close after it run. */
@@ -49,6 +49,24 @@ describe('ShareSheet', () => {
       ['file:///cache/result.jpg', app ? { mimeType: 'image/jpeg', dialogTitle: app } : { mimeType: 'image/jpeg' }],
     ]);
     expect(dismiss).toHaveBeenCalledTimes(1);
+  });
+
+  it('closes once the file is with the share dialog, though the dialog never reports back', async () => {
+    share.mockReturnValueOnce(new Promise(() => undefined));
+    const { dismiss, ref } = renderSheet('/cache/result.jpg');
+    fireEvent.press(screen.getByTestId('share-sheet-option-other'));
+    await settle();
+    expect(dismiss).toHaveBeenCalledTimes(1);
+    // while that dialog is out, the same presentation shares nothing more
+    fireEvent.press(screen.getByTestId('share-sheet-option-other'));
+    await settle();
+    expect(share).toHaveBeenCalledTimes(1);
+    // the next presentation shares again
+    act(() => ref.current?.present());
+    fireEvent.press(screen.getByTestId('share-sheet-option-instagram'));
+    await settle();
+    expect(share).toHaveBeenCalledTimes(2);
+    expect(dismiss).toHaveBeenCalledTimes(2);
   });
 
   it('does nothing and stays open while there is no file yet', async () => {

@@ -160,7 +160,7 @@ export function ColorPicker({ value, onChange, testIDPrefix = 'paint-color-picke
 }
 
 const styles = StyleSheet.create({
-  picker: { alignItems: 'center', gap: normalize(16, 'height') },
+  picker: { alignItems: 'center', gap: normalize(20, 'height') },
   panel: { width: PANEL, height: PANEL, borderRadius: normalize(16), overflow: 'hidden' },
   thumb: {
     position: 'absolute',

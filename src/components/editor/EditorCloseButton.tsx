@@ -3,21 +3,6 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { logEvent } from '@/analytics';
 import { Features } from '@/constants/features';
-import { type AppDispatch, useAppDispatch } from '@/store';
-import {
-  resetFloorPath,
-  resetObjectSelections,
-  resetPaintPath,
-  resetPaths,
-  setReplaceObjectImage,
-  setReplacePrompt,
-  setSelectedColor,
-  setSelectedFloorImage,
-  setSelectedPaintImage,
-  setSelectedReplaceImage,
-  setSelectedSurface,
-  SURFACE_TYPES,
-} from '@/store/slices';
 import { ICON_HIT_SLOP } from '@/theme';
 import { normalize } from '@/theme/metrics';
 
@@ -26,6 +11,8 @@ import { CloseIcon } from '../icons/CloseIcon';
 export type EditorCloseButtonProps = {
   /** A `Features` value: paint, floor, or anything else for replace. */
   feature: string;
+  /** Clears the editor's inputs; runs after the navigation has been asked for. */
+  onClose: () => void;
   /** Only true goes back one screen instead of opening the feature's entry. */
   returnBack?: boolean;
   testID?: string;
@@ -39,35 +26,17 @@ function entryRoute(feature: string): '/paint' | '/floor' | '/replace' {
   return '/replace';
 }
 
-/** Clears the editor's inputs of a feature (its photo, strokes, prompt or colour). */
-export function resetEditorInputs(dispatch: AppDispatch, feature: string): void {
-  if (feature === Features.PAINT) {
-    dispatch(setSelectedPaintImage(null));
-    dispatch(setSelectedColor(null));
-    dispatch(setSelectedSurface(SURFACE_TYPES.AUTO));
-    dispatch(resetPaintPath());
-    dispatch(resetObjectSelections());
-  } else if (feature === Features.FLOOR) {
-    dispatch(setSelectedFloorImage(null));
-    // the floor prompt lives in the replace slice
-    dispatch(setReplacePrompt(''));
-    dispatch(resetFloorPath());
-  } else {
-    dispatch(setSelectedReplaceImage(null));
-    dispatch(resetPaths());
-    dispatch(setReplacePrompt(''));
-    dispatch(setReplaceObjectImage(null));
-  }
-}
-
-/** Leaves the paint, floor or replace editor and clears that feature's inputs. */
-export function EditorCloseButton({ feature, returnBack, testID = 'close-button-close' }: EditorCloseButtonProps) {
-  const dispatch = useAppDispatch();
-
+/** Leaves the paint, floor or replace editor; the caller's `onClose` clears what it needs to. */
+export function EditorCloseButton({
+  feature,
+  onClose,
+  returnBack,
+  testID = 'close-button-close',
+}: EditorCloseButtonProps) {
   const onPress = () => {
     if (returnBack === true) router.back();
     else router.navigate({ pathname: entryRoute(feature), params: { isNavigatedFromResult: 'true' } });
-    resetEditorInputs(dispatch, feature);
+    onClose();
     logEvent('selected_photo_removed');
   };
 

@@ -1,7 +1,5 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useAppDispatch } from '@/store';
-import { redoPaintPath, redoPath, undoPaintPath, undoPath } from '@/store/slices';
 import { colors } from '@/theme';
 import { normalize } from '@/theme/metrics';
 
@@ -11,10 +9,8 @@ import { UndoIcon } from '../icons/UndoIcon';
 export type HistoryButtonsProps = {
   undoStackLength: number;
   redoStackLength: number;
-  /** Replaces the default undo (the replace and paint strokes). */
-  onUndoPress?: () => void;
-  /** Replaces the default redo (the replace and paint strokes). */
-  onRedoPress?: () => void;
+  onUndoPress: () => void;
+  onRedoPress: () => void;
   undoButtonTestID?: string;
   redoButtonTestID?: string;
 };
@@ -33,34 +29,20 @@ export function HistoryButtons({
   undoButtonTestID = 'history-buttons-undo',
   redoButtonTestID = 'history-buttons-redo',
 }: HistoryButtonsProps) {
-  const dispatch = useAppDispatch();
   const canUndo = undoStackLength > 0;
   const canRedo = redoStackLength > 0;
-
-  const undo =
-    onUndoPress ??
-    (() => {
-      dispatch(undoPath());
-      dispatch(undoPaintPath());
-    });
-  const redo =
-    onRedoPress ??
-    (() => {
-      dispatch(redoPath());
-      dispatch(redoPaintPath());
-    });
 
   return (
     <View style={styles.row}>
       <UndoIcon
-        onPress={undo}
+        onPress={onUndoPress}
         disabled={!canUndo}
         style={styles.button}
         color={canUndo ? colors.black : colors.black20}
         testID={undoButtonTestID}
       />
       <RedoIcon
-        onPress={redo}
+        onPress={onRedoPress}
         disabled={!canRedo}
         style={styles.button}
         color={canRedo ? colors.black : colors.black20}

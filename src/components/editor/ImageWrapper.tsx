@@ -20,6 +20,11 @@ export type ImageWrapperProps = {
   onLayoutChange?: (layout: ImageLayout) => void;
   /** When given, the frame keeps its orientation's shape but is scaled to fit this box (a holder that follows the window). */
   fitWithin?: { width: number; height: number };
+  /**
+   * When given, the frame takes this orientation's size instead of the photo's own (null: none yet, no size),
+   * for an editor whose masks decide the shape the photo is stretched to.
+   */
+  frameOrientation?: ImageOrientation | null;
   /** Drawn over the photo inside its frame (the drawing canvas). */
   children?: ReactNode;
 };
@@ -46,9 +51,17 @@ function frameStyle(orientation: ImageOrientation, box?: { width: number; height
   return { ...frame, width: frame.width * factor, height: frame.height * factor };
 }
 
-export function ImageWrapper({ source, featureName, onLayoutChange, fitWithin, children }: ImageWrapperProps) {
+export function ImageWrapper({
+  source,
+  featureName,
+  onLayoutChange,
+  fitWithin,
+  frameOrientation,
+  children,
+}: ImageWrapperProps) {
   const [loading, setLoading] = useState(true);
-  const [orientation, setOrientation] = useState<ImageOrientation | null>(null);
+  const [photoOrientation, setOrientation] = useState<ImageOrientation | null>(null);
+  const orientation = frameOrientation === undefined ? photoOrientation : frameOrientation;
   const valid = hasValidImageSource(source);
 
   useEffect(() => {

@@ -1,10 +1,10 @@
-export { EditorCloseButton, type EditorCloseButtonProps, resetEditorInputs } from './EditorCloseButton';
+export { cacheImageName } from './cacheImageName';
+export { EditorCloseButton, type EditorCloseButtonProps } from './EditorCloseButton';
 export { EditorWarningBadge } from './EditorWarningBadge';
 export { HistoryButtons, type HistoryButtonsProps } from './HistoryButtons';
 export { type ImageFrame, imageFrameFor } from './imageFrame';
 export { type ImageLayout, ImageWrapper, type ImageWrapperProps } from './ImageWrapper';
 export { TutorialButton } from './TutorialButton';
-export { type CacheImage, cacheImageName, useCacheImage } from './useCacheImage';
 export { ZoomButton, type ZoomButtonProps } from './ZoomButton';
 export { CONTAINER_PADDING, ZoomGesture, type ZoomGestureProps } from './ZoomGesture';
 export * from './zoomMath';

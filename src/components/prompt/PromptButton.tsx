@@ -1,8 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { useAppSelector } from '@/store';
-import { selectReplacePrompt } from '@/store/slices';
 import { colors, normalizedSizes } from '@/theme';
 import { normalize } from '@/theme/metrics';
 
@@ -10,6 +8,8 @@ import { Text } from '../Text';
 import { isPromptShown } from './promptRules';
 
 export type PromptButtonProps = {
+  /** The prompt the field shows. */
+  prompt: string;
   onPress?: () => void;
   /** "v2" selects the taller three-line field. */
   design?: string;
@@ -27,10 +27,9 @@ const styles = StyleSheet.create({
   text: { fontSize: normalize(14), lineHeight: normalize(18), color: colors.gunMetalGray },
 });
 
-/** A read-only field with the stored prompt; a tap calls `onPress`, which opens an editor. */
-export function PromptButton({ onPress, design }: PromptButtonProps) {
+/** A read-only field with the caller's prompt; a tap calls `onPress`, which opens an editor. */
+export function PromptButton({ prompt, onPress, design }: PromptButtonProps) {
   const { t } = useTranslation();
-  const prompt = useAppSelector(selectReplacePrompt);
   const v2 = design === 'v2';
   const shown = isPromptShown(prompt) ? prompt : v2 ? '' : t('replace:promptPlaceholder');
 

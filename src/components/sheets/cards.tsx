@@ -141,7 +141,9 @@ const styles = StyleSheet.create({
   modePressable: { flex: 1 },
   modeCard: {
     width: normalize(170),
-    height: normalize(176, 'height'),
+    // a long text grows the card (its row keeps both cards equal) instead of pushing the icon over the border
+    minHeight: normalize(176, 'height'),
+    flexGrow: 1,
     backgroundColor: colors.whisperGray,
     borderRadius: normalize(12),
     borderWidth: normalize(2),

@@ -1,51 +1,39 @@
-import { Features, ProcessType } from '@/constants/features';
+import {
+  FEATURE_DESCRIPTOR_LIST,
+  FEATURE_DESCRIPTORS,
+  type FeatureDescriptor,
+  type FollowUpMember,
+} from '@/constants/featureDescriptors';
+import type { Features, ProcessType } from '@/constants/features';
 
-/** The follow-up features a finished result can be handed to. */
-export const AfterProcessOption = {
-  REPLACE: 'replace',
-  PAINT: 'paint',
-  FLOOR: 'floor',
-  LAYOUT_BOOST: 'layoutBoost',
-  CLEANUP: 'cleanup',
-  REFERENCE: 'reference',
-} as const;
+const FOLLOW_UPS = FEATURE_DESCRIPTOR_LIST.filter(
+  (descriptor) => descriptor.followUp === true,
+) as readonly (FeatureDescriptor & { nameKey: AfterProcessOption })[];
+
+/** The follow-up features a finished result can be handed to: each one's catalogue key. */
+export const AfterProcessOption = Object.fromEntries(
+  (Object.keys(FEATURE_DESCRIPTORS) as (keyof typeof FEATURE_DESCRIPTORS)[])
+    .filter((member) => (FEATURE_DESCRIPTORS[member] as FeatureDescriptor).followUp === true)
+    .map((member) => [member, FEATURE_DESCRIPTORS[member].nameKey]),
+) as { readonly [M in FollowUpMember]: (typeof FEATURE_DESCRIPTORS)[M]['nameKey'] };
 export type AfterProcessOption = (typeof AfterProcessOption)[keyof typeof AfterProcessOption];
 
 /** The feature each chip logs when tapped. */
-export const AFTER_PROCESS_OPTION_FEATURE: Readonly<Record<AfterProcessOption, Features>> = {
-  replace: Features.REPLACE,
-  paint: Features.PAINT,
-  floor: Features.FLOOR,
-  layoutBoost: Features.LAYOUT_BOOST,
-  cleanup: Features.CLEANUP,
-  reference: Features.REFERENCE,
-};
+export const AFTER_PROCESS_OPTION_FEATURE = Object.fromEntries(
+  FOLLOW_UPS.map((descriptor) => [descriptor.nameKey, descriptor.feature]),
+) as Readonly<Record<AfterProcessOption, Features>>;
 
 /** The feature title the server files a result's follow-ups under, by the result's process type. */
-export const PROCESS_TYPE_TO_FEATURE_TITLE: Readonly<Record<ProcessType, string>> = {
-  [ProcessType.ZORVIA]: 'Home',
-  [ProcessType.REPLACE]: 'Replace',
-  [ProcessType.REFERENCE]: 'ReferenceStep1',
-  [ProcessType.PAINT]: 'Paint',
-  [ProcessType.GARDEN]: 'Garden',
-  [ProcessType.EXTERIOR]: 'Exterior Design',
-  [ProcessType.FLOOR]: 'Floor Restyle',
-  [ProcessType.LAYOUT_BOOST]: 'Layout Boost',
-  [ProcessType.CLEANUP]: 'Cleanup',
-  [ProcessType.FURNISH_EMPTY_ROOM]: 'Furnish',
-  [ProcessType.BLUE_PRINT]: 'Floor Plan',
-};
+export const PROCESS_TYPE_TO_FEATURE_TITLE = Object.fromEntries(
+  FEATURE_DESCRIPTOR_LIST.map((descriptor) => [descriptor.processType, descriptor.followUpTitle]),
+) as Readonly<Record<ProcessType, string>>;
 
-const EDIT_TITLE_TO_OPTION: Readonly<Record<string, AfterProcessOption>> = {
-  Replace: 'replace',
-  Paint: 'paint',
-  'Floor Restyle': 'floor',
-  'Layout Boost': 'layoutBoost',
-  Cleanup: 'cleanup',
-  Reference: 'reference',
-  ReferenceStep1: 'reference',
-  ReferenceStep2: 'reference',
-};
+// a follow-up feature's own title and its steps' lead to its chip
+const EDIT_TITLE_TO_OPTION = new Map<string, AfterProcessOption>(
+  FOLLOW_UPS.flatMap((descriptor) =>
+    [descriptor.feature, ...(descriptor.steps ?? [])].map((title) => [title, descriptor.nameKey] as const),
+  ),
+);
 
 export function getFeatureTitleForProcessType(type: string | null | undefined): string | undefined {
   if (typeof type !== 'string' || !Object.hasOwn(PROCESS_TYPE_TO_FEATURE_TITLE, type)) return undefined;
@@ -56,7 +44,7 @@ export function getFeatureTitleForProcessType(type: string | null | undefined): 
 export function mapEditFeatureTitleToOption(title: unknown): AfterProcessOption | undefined {
   if (typeof title !== 'string') return undefined;
   const trimmed = title.trim();
-  return Object.hasOwn(EDIT_TITLE_TO_OPTION, trimmed) ? EDIT_TITLE_TO_OPTION[trimmed] : undefined;
+  return EDIT_TITLE_TO_OPTION.get(trimmed);
 }
 
 /** The options of the server's titles, each once, in the order it first appears. */

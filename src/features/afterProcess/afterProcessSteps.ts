@@ -4,7 +4,7 @@ import {
   setSelectedCleanupImage,
   setSelectedCleanupImageBucketPath,
 } from '@/features/cleanup/cleanupSlice';
-import { setSelectedFloorImage, setSelectedFloorImageFromUrl } from '@/features/floor/floorSlice';
+import { setFloorPrompt, setSelectedFloorImage, setSelectedFloorImageFromUrl } from '@/features/floor/floorSlice';
 import { setSelectedRoomType } from '@/features/home/homeSlice';
 import { setSelectedLayoutBoostImage, setSelectedLayoutBoostImageBucketPath } from '@/features/layoutBoost';
 import { setSelectedPaintImage, setSelectedPaintImageFromUrl } from '@/features/paint/paintSlice';
@@ -67,7 +67,7 @@ export function afterProcessSteps(option: AfterProcessOption, given: AfterProces
         setSelectedFloorImage(resultUrl),
         setSelectedFloorImageFromUrl(resultUrl),
         resetPaths(),
-        setReplacePrompt(''),
+        setFloorPrompt(''),
         {
           move: 'navigate',
           target: {

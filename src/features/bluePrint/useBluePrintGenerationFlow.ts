@@ -2,7 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 
 import { logProcessNoCredit } from '@/analytics/processLoggers';
 import { safelyLogEvent } from '@/analytics/safelyLogEvent';
-import { useRemainingRightsCountQuery } from '@/api/userCreditApi';
+import { hasCredit, useRemainingRightsCountQuery } from '@/api/userCreditApi';
 import { useModalRef } from '@/components/useModalRef';
 import { ProcessType } from '@/constants/features';
 import { setProcessError, setProcessErrorCode } from '@/features/process/processSlice';
@@ -88,7 +88,7 @@ export function useBluePrintGenerationFlow({
         network.showModal();
         return false;
       }
-      if (credits > 0) {
+      if (hasCredit(credits)) {
         return await startBluePrintProcess({
           selectedImage,
           inputImageBucketPath,

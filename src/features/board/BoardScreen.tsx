@@ -8,6 +8,8 @@ import { hasUserHeaders } from '@/api/prefetch';
 import { useGlassTabBarOffset } from '@/components/GlassTabBar';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { Spacer } from '@/components/Spacer';
+import { prefetchEachWhenIdle } from '@/deferred';
+import { detailChunk } from '@/features/detail/deferred';
 import { selectActiveProcess, selectProcessError } from '@/features/process/processSlice';
 import { useAppSelector } from '@/store';
 import { colors, normalizedSizes } from '@/theme';
@@ -49,6 +51,11 @@ export function BoardScreen() {
   }, [idToken]);
 
   const history = useMemo(() => historyItemsOf(data), [data]);
+  // a tile opens the detail screen: its chunk comes while the board is idle
+  const hasDesigns = history.length > 0;
+  useEffect(() => {
+    if (hasDesigns) prefetchEachWhenIdle([detailChunk]);
+  }, [hasDesigns]);
   const activeTile = useMemo(() => (active ? runningTileOf(active) : null), [active]);
   // the last running tile, kept (in memory only) until the history holds its design
   const [remembered, setRemembered] = useState<BoardEntry | null>(null);

@@ -62,7 +62,9 @@ export function boardEntries(history: readonly HistoryItem[], runningTile: Board
     const item = history[index]!;
     const position = String(entries.length);
     const id = nonEmpty(item.processId);
-    const key = id !== undefined && !used.has(id) ? id : `${position}:${id ?? ''}`;
+    const preferred = id ?? position;
+    // a repeated id, or a position that another entry has as its id
+    const key = used.has(preferred) ? `${position}:${id ?? ''}` : preferred;
     used.add(key);
     entries.push({ key, item, isProcessing: false });
   }

@@ -3,6 +3,7 @@ import { useCallback } from 'react';
 
 import { isAndroid, isiOS } from '@/components/platform';
 import { useAiFeatureConsent } from '@/features/consent';
+import { rememberHandedOverPhoto } from '@/utils/handedOverPhotos';
 
 /** A photo picked from the photo library. */
 export type PickedImage = { uri: string; width: number; height: number };
@@ -27,7 +28,7 @@ export function usePicker() {
     });
     const asset = result?.canceled ? undefined : result?.assets?.[0];
     if (!asset || typeof asset.uri !== 'string' || asset.uri === '') return null;
-    return { uri: asset.uri, width: asset.width, height: asset.height };
+    return { uri: rememberHandedOverPhoto(asset.uri), width: asset.width, height: asset.height };
   }, [requestAiFeatureConsent]);
 
   return { requestGalleryPermission, pickImageFromGallery };

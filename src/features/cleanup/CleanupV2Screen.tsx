@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
 import { safelyLogEvent } from '@/analytics/safelyLogEvent';
+import { hasCredit } from '@/api/userCreditApi';
 import { Button } from '@/components/Button';
 import { Features } from '@/constants/features';
 import { MediaSourceSelectionSheet } from '@/features/mediaSource';
@@ -116,7 +117,7 @@ export function CleanupV2Screen() {
 
   const submit = async (maskPath: string | null) => {
     try {
-      if (typeof gate.credits === 'number' && gate.credits > 0) {
+      if (hasCredit(gate.credits)) {
         const state = store.getState();
         await startCleanup({
           photo: selectCleanupImage(state),

@@ -1,4 +1,4 @@
-import type { FeatureRoute } from '@/constants';
+import type { FeatureRoute, FeatureScreenRoute } from '@/constants';
 import { getFeatureRoute } from '@/constants';
 import { type DeferredChunk, prefetchEachWhenIdle } from '@/deferred';
 import { bluePrintChunk } from '@/features/bluePrint/deferred';
@@ -15,8 +15,8 @@ import { replaceChunk } from '@/features/replace/deferred';
 
 type Chunk = Pick<DeferredChunk<object>, 'prefetch'>;
 
-/** The chunk of the screen each card's route draws first; routes without one draw from chunks already held. */
-export const CHUNK_BY_FEATURE_ROUTE: Partial<Record<FeatureRoute, Chunk>> = {
+// the chunk of each feature route's first screen: a feature route without one fails to type-check
+const CHUNKS = {
   home: homeChunk,
   paint: paintChunk,
   floor: floorChunk,
@@ -28,7 +28,10 @@ export const CHUNK_BY_FEATURE_ROUTE: Partial<Record<FeatureRoute, Chunk>> = {
   'blue-print': bluePrintChunk,
   exterior: exteriorChunk,
   garden: gardenChunk,
-};
+} satisfies Record<FeatureScreenRoute, Chunk>;
+
+/** The chunk of the screen each card's route draws first; the design hub draws from chunks already held. */
+export const CHUNK_BY_FEATURE_ROUTE: Partial<Record<FeatureRoute, Chunk>> = CHUNKS;
 
 /** The chunks that the cards of these catalogue keys open, once each and in order; unknown keys open none. */
 export function featureChunks(keys: Iterable<string>): Chunk[] {

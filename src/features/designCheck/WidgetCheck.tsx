@@ -16,6 +16,8 @@ import {
 import { EditorWarningBadge, TutorialButton } from '@/components/editor';
 import { CirclePlusIcon } from '@/components/icons/CirclePlusIcon';
 import { images } from '@/components/images';
+import { selectReplacePrompt } from '@/features/replace';
+import { useAppSelector } from '@/store';
 import { colors } from '@/theme';
 
 // a drawn 1200 × 800 "photo" with a grid, so zoom and pan show on screen
@@ -31,10 +33,13 @@ const photo = `data:image/svg+xml;base64,${btoa(
     '<circle cx="600" cy="400" r="90" fill="#E60023"/></svg>',
 )}`;
 
+const nothing = () => undefined;
+
 /** The editor and prompt widgets on a check screen: a zoomable photo, the history pair and the prompt button. */
 export function WidgetCheck({ onOpenSheet, onOpenEntry }: { onOpenSheet: () => void; onOpenEntry: () => void }) {
   const [activeZoom, setActiveZoom] = useState(false);
   const insets = useSafeAreaInsets();
+  const prompt = useAppSelector(selectReplacePrompt);
   return (
     <View style={styles.section}>
       <Text variant="title3" weight="semibold">
@@ -45,14 +50,14 @@ export function WidgetCheck({ onOpenSheet, onOpenEntry }: { onOpenSheet: () => v
         <TutorialButton />
         <EditorWarningBadge />
       </View>
-      <HistoryButtons undoStackLength={0} redoStackLength={0} />
+      <HistoryButtons undoStackLength={0} redoStackLength={0} onUndoPress={nothing} onRedoPress={nothing} />
       <View style={styles.zoomArea} testID="design-check-zoom-area">
         <ZoomGesture isDrawingModeEnabled={!activeZoom} testID="design-check-zoom">
           <ImageWrapper source={photo} />
         </ZoomGesture>
         <ZoomButton activeZoom={activeZoom} toggleZoom={() => setActiveZoom((value) => !value)} />
       </View>
-      <PromptButton onPress={onOpenSheet} />
+      <PromptButton prompt={prompt} onPress={onOpenSheet} />
       <TouchableOpacity style={styles.button} onPress={onOpenEntry} testID="design-check-open-entry">
         <Text color="white">entry screen</Text>
       </TouchableOpacity>

@@ -12,6 +12,7 @@ import { colors, ICON_HIT_SLOP } from '@/theme';
 import { normalize, resultImageHeight, SCREEN_WIDTH } from '@/theme/metrics';
 
 const PEEK_HIT_SLOP = { top: 12, bottom: 12, left: 12, right: 12 };
+const ICON_DISC = 36;
 
 export type DesignImageCardProps = LikeDislikeButtonsProps & {
   /** Prefix of the card's test ids: "<prefix>-image-card", "<prefix>-peek-original-button", "<prefix>-delete-button". */
@@ -45,7 +46,7 @@ export function DesignImageCard({
   return (
     <View style={[styles.card, style]} testID={`${testIDPrefix}-image-card`}>
       {showImage ? (
-        <ZoomGesture isDrawingModeEnabled={false} aspectRatio={1} style={StyleSheet.absoluteFill}>
+        <ZoomGesture isDrawingModeEnabled={false} aspectRatio={1} style={styles.zoom}>
           <ResultImage
             mode="overlay"
             resultUrl={resultUrl}
@@ -64,6 +65,7 @@ export function DesignImageCard({
             hitSlop={PEEK_HIT_SLOP}
             onPressIn={() => setPeek(true)}
             onPressOut={() => setPeek(false)}
+            style={styles.iconDisc}
             testID={`${testIDPrefix}-peek-original-button`}
           >
             <BeforeIcon width={24} height={24} />
@@ -76,6 +78,7 @@ export function DesignImageCard({
           accessibilityLabel={t('detail:delete')}
           hitSlop={ICON_HIT_SLOP}
           onPress={onDelete}
+          style={styles.iconDisc}
           testID={`${testIDPrefix}-delete-button`}
         >
           <TrashIcon width={24} height={24} />
@@ -95,6 +98,9 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: colors.whisperGray,
   },
+  // both sides given, so the holder covers the whole card whatever its shape: the picture is contained and
+  // centred in the card, not in a square at its top
+  zoom: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   topRow: {
     position: 'absolute',
     top: normalize(16, 'height'),
@@ -105,5 +111,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     zIndex: 2,
   },
-  iconBox: { width: 24, height: 24 },
+  // a dark disc keeps the white icons visible on light pictures such as floor plans
+  iconDisc: {
+    width: ICON_DISC,
+    height: ICON_DISC,
+    borderRadius: ICON_DISC / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.black40,
+  },
+  iconBox: { width: ICON_DISC, height: ICON_DISC },
 });

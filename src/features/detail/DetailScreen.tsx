@@ -14,9 +14,8 @@ import { Spacer } from '@/components/Spacer';
 import { FeatureList } from '@/features/afterProcess';
 import { readDetailRouteParams } from '@/features/board/detailRouteParams';
 import { useDeleteHistoryMutation } from '@/features/board/historyApi';
-import { addReportedProcessId, selectIsProcessReported } from '@/features/home/homeSlice';
+import { addReportedProcessId, selectFeedbackPrompt, selectIsProcessReported } from '@/features/home/homeSlice';
 import {
-  REPORT_REASON_OPTIONS,
   type ReportReason,
   ReportReasonsSheet,
   ReportResultSheet,
@@ -50,6 +49,8 @@ export function DetailScreen() {
 
   const [deleteHistory] = useDeleteHistoryMutation();
   const isReported = useAppSelector((state) => selectIsProcessReported(state, processId));
+  // the support mail of a report's confirmation carries the stored feedback text, as the dislike's does
+  const feedbackPrompt = useAppSelector(selectFeedbackPrompt);
 
   const [submitting, setSubmitting] = useState(false);
   const [originalAvailable, setOriginalAvailable] = useState(false);
@@ -57,8 +58,6 @@ export function DetailScreen() {
   const reportBusy = useRef(false);
   const reasonsOpen = useRef(false);
   const pendingResult = useRef<ReportResultType | null>(null);
-  // the reason of the report being confirmed: its support mail speaks of this report only
-  const reportedReason = useRef<ReportReason | null>(null);
 
   const reasons = useRef<ModalHandle>(null);
   const feedbackThanks = useRef<ModalHandle>(null);
@@ -129,14 +128,8 @@ export function DetailScreen() {
     }
   };
 
-  const reportMailBody = () => {
-    const option = REPORT_REASON_OPTIONS.find(({ reason }) => reason === reportedReason.current);
-    return option ? `${option.emoji} ${t(option.labelKey)}` : '';
-  };
-
   const handleReportReasonSelect = async (reason: ReportReason) => {
     if (reportBusy.current) return;
-    reportedReason.current = reason;
     safelyLogEvent('btn_report_submit', {
       reason,
       featureType: normalizeAnalyticsFeatureType(processType ?? ''),
@@ -205,13 +198,13 @@ export function DetailScreen() {
         ref={feedbackThanks}
         type="feedbackThanks"
         onDone={() => feedbackThanks.current?.hide()}
-        onContactSupport={() => actions.openSupportMail(reportMailBody())}
+        onContactSupport={() => actions.openSupportMail(feedbackPrompt)}
       />
       <ReportResultSheet
         ref={reportSubmitted}
         type="reportSubmitted"
         onDone={() => reportSubmitted.current?.hide()}
-        onContactSupport={() => actions.openSupportMail(reportMailBody())}
+        onContactSupport={() => actions.openSupportMail(feedbackPrompt)}
         onDismiss={() => router.dismissTo(BOARD)}
       />
     </View>

@@ -1,21 +1,15 @@
 import type { Href } from 'expo-router';
 
+import { FEATURE_DESCRIPTOR_LIST, type ProcessTypeOfRerun } from '@/constants/featureDescriptors';
 import { Features, ProcessType } from '@/constants/features';
 import type { DetailRouteParams } from '@/features/board/detailRouteParams';
-import type {
-  BluePrintStartParams,
-  CleanupProcessParams,
-  FurnishEmptyRoomStartParams,
-  LayoutBoostStartParams,
-} from '@/features/process/startTable';
+import type { StartProcessParams } from '@/features/process/startTable';
 import { encodeRouteParams } from '@/utils/routeParams';
 
+type WithoutCallbacks<P> = P extends unknown ? Omit<P, 'onError' | 'onSuccess'> : never;
+
 /** A direct start's inputs, without its callbacks. */
-export type RerunStart =
-  | Omit<LayoutBoostStartParams, 'onError' | 'onSuccess'>
-  | Omit<BluePrintStartParams, 'onError' | 'onSuccess'>
-  | Omit<CleanupProcessParams, 'onError' | 'onSuccess'>
-  | Omit<FurnishEmptyRoomStartParams, 'onError' | 'onSuccess'>;
+export type RerunStart = WithoutCallbacks<Extract<StartProcessParams, { processType: ProcessTypeOfRerun<'start'> }>>;
 
 /** What a re-run of a design does, by its process type. */
 export type RerunPlan =
@@ -27,12 +21,11 @@ export type RerunPlan =
   | { kind: 'start'; feature: Features; start: RerunStart }
   | { kind: 'none' };
 
-const SHEET_TYPES: ReadonlySet<string> = new Set([
-  ProcessType.ZORVIA,
-  ProcessType.GARDEN,
-  ProcessType.EXTERIOR,
-  ProcessType.REFERENCE,
-]);
+const SHEET_TYPES: ReadonlySet<string> = new Set(
+  FEATURE_DESCRIPTOR_LIST.filter((descriptor) => descriptor.rerun === 'sheet').map(
+    (descriptor) => descriptor.processType,
+  ),
+);
 
 type Params = Partial<DetailRouteParams>;
 

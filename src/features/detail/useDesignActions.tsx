@@ -8,7 +8,7 @@ import { incrementSaveShareCount, setHasNavigatedToStoreForReview } from '@/anal
 import { normalizeAnalyticsFeatureType } from '@/analytics/normalizeAnalyticsFeatureType';
 import { logProcessNoCredit } from '@/analytics/processLoggers';
 import { safelyLogEvent } from '@/analytics/safelyLogEvent';
-import { useRemainingRightsCountQuery } from '@/api/userCreditApi';
+import { hasCredit, useRemainingRightsCountQuery } from '@/api/userCreditApi';
 import { HModal } from '@/components/HModal';
 import type { FeedbackChoice } from '@/components/LikeDislikeButtons';
 import type { ModalHandle } from '@/components/modalHandle';
@@ -262,7 +262,7 @@ export function useDesignActions(options: DesignActionsOptions) {
       network.showModal();
       return;
     }
-    if (typeof credits === 'number' && credits > 0) {
+    if (hasCredit(credits)) {
       void runRerun(plan);
       return;
     }

@@ -6,14 +6,6 @@ import { getLanguageCodeToUseCMS } from '@/i18n';
 import { buildDiscoverCatalogue, checkDiscoverAnswer, type DiscoverCatalogue } from './discoverCatalogue';
 import { setRawImages } from './discoverSlice';
 
-function warnDropped(dropped: number, total: number): void {
-  try {
-    console.warn(`[discover] ${dropped} of ${total} discover items could not be read and were left out`);
-  } catch {
-    // logging never changes the outcome
-  }
-}
-
 export const discoverApi = zorviaApi.injectEndpoints({
   overrideExisting: true,
   endpoints: (build) => ({
@@ -24,17 +16,13 @@ export const discoverApi = zorviaApi.injectEndpoints({
         );
         if (result.error) return { error: result.error, meta: result.meta };
         const checked = checkDiscoverAnswer(result.data);
-        if (!checked) {
-          const error: FetchBaseQueryError = {
-            status: 'CUSTOM_ERROR',
-            error: 'discover answer without a data list',
-            data: result.data,
-          };
+        if ('problem' in checked) {
+          // the whole answer fails: the last catalogue and stored list stay as they were
+          const error: FetchBaseQueryError = { status: 'CUSTOM_ERROR', error: checked.problem, data: result.data };
           return { error, meta: result.meta };
         }
-        // only items that passed the check are stored: the reference step converts them as they are
+        // stored only once every item passed the check: the reference step converts them as they are
         api.dispatch(setRawImages(checked.items));
-        if (checked.dropped > 0) warnDropped(checked.dropped, checked.dropped + checked.items.length);
         return { data: buildDiscoverCatalogue(checked.items), meta: result.meta };
       },
     }),

@@ -10,8 +10,24 @@ export type DiscoverStyle = { id: string; name: string; image: string; blurhash?
 /** One room category of a feature, its styles in display order. */
 export type DiscoverCategory = { id: string; name: string; icon?: string; styles: DiscoverStyle[] };
 
-/** Feature title to its categories in display order; the key order is the tab order. */
-export type DiscoverCatalogue = Record<string, DiscoverCategory[]>;
+/** One feature tab: its title and its categories in display order. */
+export type DiscoverFeature = { title: string; categories: DiscoverCategory[] };
+
+/**
+ * The feature tabs in display order. A list rather than an object keyed by title: an object puts keys that
+ * look like numbers ("1", "10") before the others, whatever order they were added in.
+ */
+export type DiscoverCatalogue = DiscoverFeature[];
+
+/** The titles of the catalogue's tabs, in tab order. */
+export function featureTitlesOf(catalogue: DiscoverCatalogue | undefined): string[] {
+  return catalogue ? catalogue.map((feature) => feature.title) : [];
+}
+
+/** The categories of the tab with that title; none when the catalogue has no such tab. */
+export function categoriesOf(catalogue: DiscoverCatalogue | undefined, title: string): DiscoverCategory[] | undefined {
+  return catalogue?.find((feature) => feature.title === title)?.categories;
+}
 
 const optionalText = z.string().optional();
 const optionalNumber = z.number().optional();
@@ -39,24 +55,20 @@ const discoverItemSchema = z.looseObject({
   }),
 });
 
-export type CheckedDiscoverAnswer = { items: DiscoverItem[]; dropped: number };
+export type CheckedDiscoverAnswer = { items: DiscoverItem[] } | { problem: string };
 
 /**
- * The items of an answer that the app can read, in server order; null when the answer has no `data` list.
- * An item with a missing or wrongly typed field is dropped and counted, so that one bad item costs only itself.
+ * The items of an answer, in server order, when every one of them can be read; otherwise what is wrong
+ * with it (no `data` list, or the position of the first item with a missing or wrongly typed field).
  */
-export function checkDiscoverAnswer(answer: unknown): CheckedDiscoverAnswer | null {
+export function checkDiscoverAnswer(answer: unknown): CheckedDiscoverAnswer {
   if (typeof answer !== 'object' || answer === null || !Array.isArray((answer as { data?: unknown }).data)) {
-    return null;
+    return { problem: 'discover answer without a data list' };
   }
-  const items: DiscoverItem[] = [];
-  let dropped = 0;
-  for (const entry of (answer as { data: unknown[] }).data) {
-    const parsed = discoverItemSchema.safeParse(entry);
-    if (parsed.success) items.push(entry as DiscoverItem);
-    else dropped += 1;
-  }
-  return { items, dropped };
+  const data = (answer as { data: unknown[] }).data;
+  const bad = data.findIndex((entry) => !discoverItemSchema.safeParse(entry).success);
+  if (bad >= 0) return { problem: `discover item ${bad} of ${data.length} cannot be read` };
+  return { items: data as DiscoverItem[] };
 }
 
 const orderOf = (value: number | undefined) => (value === undefined ? Number.POSITIVE_INFINITY : value);
@@ -105,8 +117,8 @@ export function buildDiscoverCatalogue(items: readonly DiscoverItem[]): Discover
     else rooms.set(item.room.title, [item]);
   }
 
-  const catalogue: DiscoverCatalogue = {};
-  for (const [featureTitle, rooms] of features) {
+  const catalogue: DiscoverCatalogue = [];
+  for (const [title, rooms] of features) {
     const categories = [...rooms].map(([roomTitle, group]) => {
       const first = group[0]!;
       const category: DiscoverCategory = {
@@ -118,7 +130,10 @@ export function buildDiscoverCatalogue(items: readonly DiscoverItem[]): Discover
       if (icon) category.icon = icon;
       return { category, position: first.room.order ?? 0 };
     });
-    catalogue[featureTitle] = stableSortBy(categories, (entry) => entry.position).map(({ category }) => category);
+    catalogue.push({
+      title,
+      categories: stableSortBy(categories, (entry) => entry.position).map(({ category }) => category),
+    });
   }
   return catalogue;
 }

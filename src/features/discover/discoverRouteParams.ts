@@ -3,7 +3,6 @@ import { z } from 'zod';
 import { safeJsonParse } from '@/services/remoteConfig/safeJsonParse';
 import { isOwnImageAddress } from '@/utils/ownImageAddress';
 import { encodeRouteParams } from '@/utils/routeParams';
-import { parseWebAddress } from '@/utils/webAddress';
 
 import type { DiscoverCategory, DiscoverStyle } from './discoverCatalogue';
 
@@ -54,13 +53,9 @@ export function discoverListParams(category: DiscoverCategory, featureTitle: str
 
 /**
  * A style picture address the detail screen may show and hand on (it is downloaded and uploaded as the
- * reference photo): an https address without credentials, or the local backend's while the app runs against
- * it. Anything else gives the empty text, the same as a style without a picture.
+ * reference photo): one of the app's own hosts, as the reference screen takes it. Anything else gives the
+ * empty text, the same as a style without a picture.
  */
 export function acceptedStylePicture(address: string): string {
-  if (address === '' || address.length > 4096) return '';
-  const url = parseWebAddress(address);
-  if (!url || url.username !== '' || url.password !== '') return '';
-  if (url.protocol === 'https:' || isOwnImageAddress(address)) return address;
-  return '';
+  return isOwnImageAddress(address) ? address : '';
 }

@@ -67,7 +67,8 @@ export function FloorCreateArea({
 
   return (
     <View style={[styles.container, orientation ? styles.sized : null]} testID="floor-create-area">
-      <ImageWrapper source={imageSource} onLayoutChange={onImageLayout}>
+      {/* the photo is stretched to the masks' shape, so the areas, the paths and the snapshot agree */}
+      <ImageWrapper source={imageSource} onLayoutChange={onImageLayout} frameOrientation={orientation}>
         <FloorDrawLayout />
       </ImageWrapper>
     </View>

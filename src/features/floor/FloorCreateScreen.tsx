@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { PixelRatio, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -12,11 +12,9 @@ import { TutorialButton } from '@/components/editor/TutorialButton';
 import { PromptButton } from '@/components/prompt/PromptButton';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { Features, ProcessType } from '@/constants/features';
-import { photoPixelSize, savingSnapshot, scaleMaskToPhoto } from '@/features/paint';
+import { savingSnapshot } from '@/features/paint';
 import { getFeatureConfigValue } from '@/features/process/getFeatureConfigValue';
-import { uploadImage } from '@/features/process/imageStorage';
 import { useEditorStart, useEditorTutorial } from '@/features/process/useEditorStart';
-import { selectReplacePrompt } from '@/features/replace';
 import { useAppLocalSearchParams } from '@/hooks/useAppLocalSearchParams';
 import { type RootStoreState, useAppDispatch, useAppSelector } from '@/store';
 import { colors, normalizedSizes } from '@/theme';
@@ -29,8 +27,10 @@ import { floorMaskDrawing } from './floorDrawing';
 import { parseTextList } from './floorMasks';
 import {
   floorPathsSelector,
+  resetFloorEditorInputs,
   resetFloorPath,
   selectFloorImage,
+  selectFloorPrompt,
   selectFloorTutorial,
   setIsFloorTutorialShown,
 } from './floorSlice';
@@ -51,11 +51,11 @@ export function FloorCreateScreen() {
   const store = useStore<RootStoreState>();
   const insets = useSafeAreaInsets();
   const params = useAppLocalSearchParams<FloorCreateParams>();
-  const { startProcess, showFailure, mayStart, warnActiveProcess, mounted, modals } = useEditorStart(Features.FLOOR);
+  const { start, busy, modals } = useEditorStart(Features.FLOOR);
 
   const storedPhoto = useAppSelector(selectFloorImage);
   const tutorialShown = useAppSelector(selectFloorTutorial);
-  const prompt = useAppSelector(selectReplacePrompt);
+  const prompt = useAppSelector(selectFloorPrompt);
   const hasArea = useAppSelector((state) => floorPathsSelector(state).length > 0);
 
   const photo = params.imageSource || storedPhoto || '';
@@ -63,8 +63,6 @@ export function FloorCreateScreen() {
   const downloadedImages = useMemo(() => parseTextList(params.downloadedImages), [params.downloadedImages]);
   const photoPath = useFloorPhotoPath(photo, params.uploadedImageBucketPath);
 
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
   const imageLayout = useRef<ImageLayout | null>(null);
   const markTutorialShown = useCallback(() => dispatch(setIsFloorTutorialShown(true)), [dispatch]);
   const { openTutorial, tutorialModal } = useEditorTutorial(Features.FLOOR, tutorialShown, markTutorialShown);
@@ -78,56 +76,36 @@ export function FloorCreateScreen() {
     imageLayout.current = layout;
   }, []);
 
-  /** The mask of this press, uploaded at the photo's size, and the start; the busy state covers it all. */
-  const startProcessing = async () => {
-    if (warnActiveProcess()) return;
-    busyRef.current = true;
-    setBusy(true);
-    try {
-      const layout = imageLayout.current;
-      const maskFile =
-        layout && layout.width > 0 && layout.height > 0
-          ? await savingSnapshot(
-              floorMaskDrawing(floorPathsSelector(store.getState()), {
-                width: layout.width,
-                height: layout.height,
-                pixelRatio: PixelRatio.get(),
-              }),
-            )
-          : null;
-      if (maskFile === null) {
-        showFailure('unknown_error');
-        return;
-      }
-      try {
-        const size = await photoPixelSize(photo);
-        const mask = await scaleMaskToPhoto(maskFile, size);
-        const maskPath = await uploadImage(mask.uri);
-        if (!photoPath || !maskPath) throw new Error('Floor generation images are not ready');
-        await startProcess({
-          processType: ProcessType.FLOOR,
-          originalImage: photoPath,
-          maskedImage: maskPath,
-          prompt: selectReplacePrompt(store.getState()),
-          packageType: getFeatureConfigValue(Features.FLOOR),
-          imageUrl: photo,
-          onError: showFailure,
-        });
-      } catch (error) {
-        console.warn('ERROR', error);
-        showFailure('unknown_error');
-      }
-    } finally {
-      busyRef.current = false;
-      if (mounted.current) setBusy(false);
-    }
+  /** The mask of the floor areas at the canvas's size; null while the canvas has no size. */
+  const makeMask = async (): Promise<string | null> => {
+    const layout = imageLayout.current;
+    if (!layout || layout.width <= 0 || layout.height <= 0) return null;
+    return savingSnapshot(
+      floorMaskDrawing(floorPathsSelector(store.getState()), {
+        width: layout.width,
+        height: layout.height,
+        pixelRatio: PixelRatio.get(),
+      }),
+    );
   };
 
   const ready = photoPath !== null && hasArea && isFloorPromptReady(prompt);
 
   const handleStartProcess = () => {
-    if (busyRef.current || !ready) return;
-    if (mayStart()) void startProcessing();
+    if (!ready) return;
+    void start({
+      photo,
+      mask: makeMask,
+      photoPath: () => photoPath,
+      params: ({ originalImage, maskedImage }) => ({
+        processType: ProcessType.FLOOR,
+        originalImage,
+        maskedImage,
+        prompt: selectFloorPrompt(store.getState()),
+        packageType: getFeatureConfigValue(Features.FLOOR),
+        imageUrl: photo,
+      }),
+    });
   };
 
   const openPrompt = () => {
@@ -143,6 +121,7 @@ export function FloorCreateScreen() {
         rightProminentView={
           <EditorCloseButton
             feature={Features.FLOOR}
+            onClose={() => dispatch(resetFloorEditorInputs())}
             returnBack={params.returnBack === 'true'}
             testID="floor-create-close"
           />
@@ -159,7 +138,7 @@ export function FloorCreateScreen() {
       </View>
       <View style={[styles.bottom, { bottom: bottomButtonOffset(insets.bottom) }]}>
         <View style={styles.prompt}>
-          <PromptButton design="v2" onPress={openPrompt} />
+          <PromptButton design="v2" prompt={prompt} onPress={openPrompt} />
         </View>
         <View style={styles.gap} />
         <Button

@@ -8,9 +8,10 @@ import { videos } from '@/components/videos';
 import { Features } from '@/constants/features';
 import { ExamplePhotoList } from '@/features/examplePhotos';
 import { PhotoEntryScreen } from '@/features/mediaSource';
-import { setReplacePrompt } from '@/features/replace';
 import { useAppDispatch } from '@/store';
 import { normalize } from '@/theme/metrics';
+
+import { setFloorPrompt } from './floorSlice';
 
 /**
  * The route "floor": the floor restyle intro with its looping clip, the upload button that opens the media
@@ -21,10 +22,10 @@ export function FloorScreen() {
   const dispatch = useAppDispatch();
   const player = useLoopingVideoPlayer(videos.flooring);
 
-  // every return here starts a new floor prompt (the prompt is shared with object replacement)
+  // every return here starts a new floor prompt
   useFocusEffect(
     useCallback(() => {
-      dispatch(setReplacePrompt(''));
+      dispatch(setFloorPrompt(''));
     }, [dispatch]),
   );
 

@@ -1,4 +1,4 @@
-import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { createSlice, type Dispatch, type PayloadAction } from '@reduxjs/toolkit';
 import { z } from 'zod';
 
 /**
@@ -11,6 +11,8 @@ export type FloorState = {
   selectedFloorImage: string | null;
   selectedFloorImageFromUrl: string | null;
   isFloorTutorialShown: boolean;
+  /** The description of the new floor. */
+  floorPrompt: string;
   floorPaths: FloorPath[];
 };
 
@@ -18,6 +20,7 @@ export const floorInitialState: FloorState = {
   selectedFloorImage: null,
   selectedFloorImageFromUrl: null,
   isFloorTutorialShown: false,
+  floorPrompt: '',
   floorPaths: [],
 };
 
@@ -29,6 +32,7 @@ export const floorStateSchema = z.object({
   selectedFloorImage: z.string().nullable(),
   selectedFloorImageFromUrl: z.string().nullable(),
   isFloorTutorialShown: z.boolean(),
+  floorPrompt: z.string(),
   floorPaths: z.array(z.object({ key: z.string(), path: z.string().max(MAX_PATH_LENGTH) })),
 });
 
@@ -45,6 +49,9 @@ const floorSlice = createSlice({
     },
     setIsFloorTutorialShown(state, action: PayloadAction<boolean>) {
       state.isFloorTutorialShown = action.payload;
+    },
+    setFloorPrompt(state, action: PayloadAction<string>) {
+      state.floorPrompt = action.payload;
     },
     /** Upsert by key: an existing entry keeps its place and takes the new path. */
     setObjectPath(state, action: PayloadAction<FloorPath>) {
@@ -63,13 +70,21 @@ export const {
   setSelectedFloorImage,
   setSelectedFloorImageFromUrl,
   setIsFloorTutorialShown,
+  setFloorPrompt,
   setObjectPath,
   resetFloorPath,
 } = floorSlice.actions;
 export const floorReducer = floorSlice.reducer;
 
+/** Closing the editor: the photo, the prompt and the floor areas cleared. */
+export const resetFloorEditorInputs = () => (dispatch: Dispatch) => {
+  dispatch(setSelectedFloorImage(null));
+  dispatch(setFloorPrompt(''));
+  dispatch(resetFloorPath());
+};
+
 type WithFloor = { floor: FloorState };
 export const selectFloorImage = (state: WithFloor) => state.floor.selectedFloorImage;
-export const selectFloorImageFromUrl = (state: WithFloor) => state.floor.selectedFloorImageFromUrl;
 export const selectFloorTutorial = (state: WithFloor) => state.floor.isFloorTutorialShown;
+export const selectFloorPrompt = (state: WithFloor) => state.floor.floorPrompt;
 export const floorPathsSelector = (state: WithFloor) => state.floor.floorPaths;

@@ -6,6 +6,7 @@ import {
   type DetectionSetup,
   isOwnImageAddress,
   isSafeBucketPath,
+  storageMasks,
   texts,
   useDetectionProcess,
 } from '@/features/paint';
@@ -38,6 +39,7 @@ const FLOOR_DETECTION: DetectionSetup = {
   entryRoute: FLOOR_ENTRY_ROUTE,
   createRoute: FLOOR_CREATE_ROUTE,
   name: 'floor-detecting',
+  maskDownloadFailure: 'Error downloading floor/carpet images:',
   // the path to detect on: the re-run's own, or its picture downloaded and uploaded anew
   regenerate: (imageSource, imageUrl, steps) => {
     if (!usable(imageSource) || !usable(imageUrl) || (imageSource === '' && imageUrl === '')) {
@@ -51,7 +53,8 @@ const FLOOR_DETECTION: DetectionSetup = {
   },
   // the floor and rug masks only; none of them ends the detection
   masksOf: (data) => {
-    const masks = selectFloorMasks(texts(data.urls));
+    const urls = storageMasks(texts(data.urls), 'floor-detecting');
+    const masks = urls === null ? [] : selectFloorMasks(urls);
     if (masks.length === 0) return null;
     return { keys: masks.map((mask) => mask.key), urls: masks.map((mask) => mask.url) };
   },

@@ -5,7 +5,6 @@ import {
   Keyboard,
   KeyboardAvoidingView,
   type LayoutChangeEvent,
-  Pressable,
   ScrollView,
   StyleSheet,
   TextInput as NativeTextInput,
@@ -15,11 +14,10 @@ import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { logProcessNoCredit } from '@/analytics/processLoggers';
-import { useRemainingRightsCountQuery } from '@/api/userCreditApi';
+import { hasCredit, useRemainingRightsCountQuery } from '@/api/userCreditApi';
 import { Button } from '@/components/Button';
 import type { ExamplePhotoListItem } from '@/components/examplePhotos/examplePhotoItems';
 import { HModal } from '@/components/HModal';
-import { CloseIcon } from '@/components/icons';
 import { isiOS } from '@/components/platform';
 import { Text } from '@/components/Text';
 import { useModalRef } from '@/components/useModalRef';
@@ -39,6 +37,7 @@ import { normalize } from '@/theme/metrics';
 import { isAppWebLink, reportRefusedLink } from '@/utils/links';
 
 import { FurnishAddPhotoCard } from './FurnishAddPhotoCard';
+import { FurnishEmptyRoomHeader } from './FurnishEmptyRoomHeader';
 import { FURNISH_PROMPT_MAX, isFurnishPromptValid, useFurnishTitle } from './furnishTitle';
 
 export type FurnishPhotoPromptRouteParams = { imageSource?: string };
@@ -180,7 +179,7 @@ export function FurnishEmptyRoomPhotoPromptScreen() {
         network.showModal();
         return;
       }
-      if (credits > 0) {
+      if (hasCredit(credits)) {
         await startProcess({
           processType: ProcessType.FURNISH_EMPTY_ROOM,
           selectedImage: photo,
@@ -209,22 +208,7 @@ export function FurnishEmptyRoomPhotoPromptScreen() {
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]} testID="furnish-photo-prompt">
-      <View style={styles.header}>
-        <View style={styles.side} />
-        <Text weight="semibold" testID="furnish-photo-prompt-title">
-          {title}
-        </Text>
-        <View style={[styles.side, styles.right]}>
-          <Pressable
-            onPress={handleCreateEntryBackNavigation}
-            hitSlop={8}
-            accessibilityRole="button"
-            testID="furnish-photo-prompt-close"
-          >
-            <CloseIcon color={colors.black} width={normalize(14)} height={normalize(14)} />
-          </Pressable>
-        </View>
-      </View>
+      <FurnishEmptyRoomHeader title={title} onClosePress={handleCreateEntryBackNavigation} />
       <KeyboardAvoidingView
         style={styles.fill}
         behavior={isiOS ? 'padding' : 'height'}
@@ -312,15 +296,6 @@ export function FurnishEmptyRoomPhotoPromptScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   fill: { flex: 1 },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    height: normalizedSizes.hugeGigantic,
-    paddingHorizontal: normalizedSizes.xLarge,
-  },
-  side: { width: normalize(40) },
-  right: { alignItems: 'flex-end' },
   content: { paddingHorizontal: normalizedSizes.xLarge, paddingBottom: normalize(24, 'height') },
   label: { marginTop: normalize(16, 'height'), marginBottom: normalize(10, 'height') },
   promptBox: {

@@ -1,4 +1,5 @@
 export { FurnishAddPhotoCard, type FurnishAddPhotoCardProps } from './FurnishAddPhotoCard';
+export { FurnishEmptyRoomHeader, type FurnishEmptyRoomHeaderProps } from './FurnishEmptyRoomHeader';
 export {
   FurnishEmptyRoomPhotoPromptScreen,
   type FurnishPhotoPromptRouteParams,

@@ -110,8 +110,4 @@ export const catalogueApi = zorviaApi.injectEndpoints({
   }),
 });
 
-export const roomTypeApi = catalogueApi;
-export const roomStyleApi = catalogueApi;
-export const colorPalettesApi = catalogueApi;
-
 export const { useRoomTypeQuery, useRoomStyleQuery, useColorPalettesQuery, useGetExamplePromptQuery } = catalogueApi;

@@ -94,6 +94,9 @@ export function LayoutBoostPreviewScreen() {
 
   const start = useCreditGatedStart(Features.LAYOUT_BOOST, startProcessing);
 
+  // neither a photo nor a removal: an empty screen while the focus rule gives way to the entry
+  if (!photo && !emptied) return null;
+
   return (
     <PhotoPreviewLayout
       testID="layout-boost-preview"
@@ -121,7 +124,7 @@ export function LayoutBoostPreviewScreen() {
           onDelete={handleDeleteImage}
           testIDPrefix="layout-boost-preview"
         />
-      ) : emptied ? (
+      ) : (
         <PreviewAddPhoto
           featureName={Features.LAYOUT_BOOST}
           additionalTitle={t('layoutBoost:startLayoutBoost', { feature })}
@@ -130,7 +133,7 @@ export function LayoutBoostPreviewScreen() {
           isShowExamplePhotos
           examplesTestIDPrefix="layout-boost-preview-example-list"
         />
-      ) : null}
+      )}
     </PhotoPreviewLayout>
   );
 }

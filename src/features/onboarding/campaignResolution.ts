@@ -35,7 +35,7 @@ export const SUPPORTED_MEDIA_SOURCES = [
   'unityads_int',
 ] as const;
 
-/** Logs a campaign event to cloud analytics and attribution; a failure of the logging passes on. */
+/** Logs a campaign event to cloud analytics and attribution; `logEvent` never throws, so neither does this. */
 export function logMotivationEvent(name: string, params?: AnalyticsEventParams): void {
   logEvent(name, params, AnalyticsTarget.ALL);
 }

@@ -24,7 +24,7 @@ import {
   selectPaintImage,
   undoPaintPath,
 } from './paintSlice';
-import { SLIDER_MIN, TicknessSlider } from './TicknessSlider';
+import { SLIDER_MIN, ThicknessSlider } from './ThicknessSlider';
 import { ToolBox } from './ToolBox';
 
 export type CreatePaintAreaStepProps = {
@@ -161,7 +161,7 @@ export const CreatePaintAreaStep = forwardRef<CanvasRef, CreatePaintAreaStepProp
           onSelectionChange={onSelectionChange}
         />
       ) : (
-        <TicknessSlider activeTool={activeTool} onValueChange={onBrushSize} />
+        <ThicknessSlider activeTool={activeTool} onValueChange={onBrushSize} />
       )}
     </View>
   );

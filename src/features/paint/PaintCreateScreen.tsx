@@ -1,4 +1,3 @@
-import i18next from 'i18next';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { PixelRatio, StyleSheet, View } from 'react-native';
@@ -6,7 +5,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
 import { Button } from '@/components/Button';
-import { showCenterModal } from '@/components/CenterModal';
 import { EditorCloseButton } from '@/components/editor/EditorCloseButton';
 import { EditorWarningBadge } from '@/components/editor/EditorWarningBadge';
 import type { ImageLayout } from '@/components/editor/ImageWrapper';
@@ -14,7 +12,6 @@ import { TutorialButton } from '@/components/editor/TutorialButton';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { Steps, type StepsHandle } from '@/components/Steps';
 import { Features, ProcessType } from '@/constants/features';
-import { uploadImage } from '@/features/process/imageStorage';
 import { useEditorStart, useEditorTutorial } from '@/features/process/useEditorStart';
 import { useAppLocalSearchParams } from '@/hooks/useAppLocalSearchParams';
 import { type RootStoreState, useAppDispatch, useAppSelector } from '@/store';
@@ -22,11 +19,12 @@ import { colors } from '@/theme';
 import { normalize } from '@/theme/metrics';
 
 import { CreatePaintAreaStep } from './CreatePaintAreaStep';
-import { photoPixelSize, savingSnapshot, scaleMaskToPhoto } from './maskImage';
+import { savingSnapshot } from './maskImage';
 import { parseColorToRgb } from './paintColor';
 import {
   paintPathsSelector,
   resetObjectSelections,
+  resetPaintEditorInputs,
   resetPaintPath,
   selectColor,
   selectPaintImage,
@@ -55,14 +53,6 @@ function parseTextList(value: string | undefined, name: string): string[] {
   return [];
 }
 
-function showUploadError(): void {
-  showCenterModal({
-    title: i18next.t('common:uploadError.title'),
-    infoText: i18next.t('common:uploadError.description'),
-    buttonText: i18next.t('popup:gotIt'),
-  });
-}
-
 /**
  * The route "paint-create": the paint area step, then the colour and surface step; the last continue
  * makes the mask of the drawing, uploads it at the photo's size and starts the paint generation.
@@ -73,7 +63,7 @@ export function PaintCreateScreen() {
   const store = useStore<RootStoreState>();
   const insets = useSafeAreaInsets();
   const params = useAppLocalSearchParams<PaintCreateParams>();
-  const { startProcess, showFailure, mayStart, warnActiveProcess, mounted, modals } = useEditorStart(Features.PAINT);
+  const { start, busy, modals } = useEditorStart(Features.PAINT);
 
   const storedPhoto = useAppSelector(selectPaintImage);
   const regenerateImage = useAppSelector(selectPaintRegenerateImage);
@@ -93,8 +83,6 @@ export function PaintCreateScreen() {
 
   const steps = useRef<StepsHandle>(null);
   const [step, setStep] = useState(0);
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
   const [badgeVisible, setBadgeVisible] = useState(false);
   const imageLayout = useRef<ImageLayout | null>(null);
   const markTutorialShown = useCallback(() => dispatch(setIsPaintTutorialShown(true)), [dispatch]);
@@ -117,61 +105,47 @@ export function PaintCreateScreen() {
     imageLayout.current = layout;
   }, []);
 
-  /** The mask of this press, uploaded at the photo's size, and the start; the busy state covers it all. */
-  const startProcessing = async () => {
-    if (warnActiveProcess()) return;
-    busyRef.current = true;
-    setBusy(true);
-    try {
-      const layout = imageLayout.current;
-      if (!layout || layout.width <= 0 || layout.height <= 0) {
-        console.error('Error in savingSnapshot:', new Error('the drawing canvas has no size yet'));
-        return;
-      }
-      const maskFile = await savingSnapshot({
-        entries: paintPathsSelector(store.getState()),
-        width: layout.width,
-        height: layout.height,
-        pixelRatio: PixelRatio.get(),
-        baseStrokeWidth: BASE_STROKE_WIDTH,
-        paintColor: PAINT_COLOR,
-        eraserExtraWidth: ERASER_EXTRA_WIDTH,
-      });
-      if (maskFile === null) return;
-      // the photo's own upload (started when the editor opened) must have worked before the mask goes up
-      const photoPath = await ensurePhotoPath();
-      if (photoPath === null) {
-        showUploadError();
-        return;
-      }
-      const size = await photoPixelSize(photo);
-      const mask = await scaleMaskToPhoto(maskFile, size);
-      const maskPath = await uploadImage(mask.uri);
-      const state = store.getState();
-      await startProcess({
-        processType: ProcessType.PAINT,
-        originalImage: photoPath,
-        maskedImage: maskPath,
-        color: parseColorToRgb(selectColor(state)),
-        surfaceType: selectSurface(state) ?? '',
-        imageUrl: photo,
-        onError: showFailure,
-      });
-    } catch (error) {
-      console.warn('ERROR', error);
-    } finally {
-      busyRef.current = false;
-      if (mounted.current) setBusy(false);
+  /** The mask of the drawing at the canvas's size; null, the reason on the console, when there is none. */
+  const makeMask = async (): Promise<string | null> => {
+    const layout = imageLayout.current;
+    if (!layout || layout.width <= 0 || layout.height <= 0) {
+      console.error('Error in savingSnapshot:', new Error('the drawing canvas has no size yet'));
+      return null;
     }
+    return savingSnapshot({
+      entries: paintPathsSelector(store.getState()),
+      width: layout.width,
+      height: layout.height,
+      pixelRatio: PixelRatio.get(),
+      baseStrokeWidth: BASE_STROKE_WIDTH,
+      paintColor: PAINT_COLOR,
+      eraserExtraWidth: ERASER_EXTRA_WIDTH,
+    });
   };
 
   const handleStartProcess = () => {
     if (!photo && !regenerateImage) return;
-    if (mayStart()) void startProcessing();
+    void start({
+      photo,
+      mask: makeMask,
+      // the photo's own upload (started when the editor opened) must have worked before the mask goes up
+      photoPath: ensurePhotoPath,
+      params: ({ originalImage, maskedImage }) => {
+        const state = store.getState();
+        return {
+          processType: ProcessType.PAINT,
+          originalImage,
+          maskedImage,
+          color: parseColorToRgb(selectColor(state)),
+          surfaceType: selectSurface(state) ?? '',
+          imageUrl: photo,
+        };
+      },
+    });
   };
 
   const handleNextIndex = () => {
-    if (busyRef.current) return;
+    if (busy) return;
     // the surface is never empty, so only the area step can be incomplete
     if (step === 0 && !hasDrawing) {
       setBadgeVisible(true);
@@ -195,6 +169,7 @@ export function PaintCreateScreen() {
         rightProminentView={
           <EditorCloseButton
             feature={Features.PAINT}
+            onClose={() => dispatch(resetPaintEditorInputs())}
             returnBack={params.returnBack === 'true'}
             testID="paint-create-close"
           />

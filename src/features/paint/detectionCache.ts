@@ -3,10 +3,10 @@
  * holding "manifest.json" (the object keys) and one mask per key. The app only reads it.
  */
 import { settings } from '@/config/settings';
+import { storagePublicOrigin } from '@/features/process/photoAddresses';
 import { en } from '@/i18n/locales/en';
 import { listFolder } from '@/services/storage';
 
-import { storagePublicOrigin } from './paintAddresses';
 import { addressWithoutQuery, parseWebAddress } from './webAddress';
 
 export const PAINT_DETECTION_CACHE_FOLDER = 'public/paint-detected-images/';
@@ -134,7 +134,7 @@ export async function fetchCacheManifest(url: string): Promise<ManifestRead> {
     return { reason: 'cache_manifest_invalid', message: limited(messageOf(error)) };
   }
   const parsed = parseManifestDetectedObjects(body);
-  if (!parsed) return { reason: 'cache_manifest_invalid', message: 'missing_detected_objects' };
+  if (!parsed) return { reason: 'cache_manifest_invalid', message: 'invalid_objects:missing_detected_objects' };
   if (parsed.keys.length === 0 || parsed.invalid.length > 0) {
     return { reason: 'cache_manifest_invalid', message: limited(`invalid_objects:${parsed.invalid.join(',')}`) };
   }

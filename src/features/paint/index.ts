@@ -8,7 +8,6 @@ export * from './maskPaths';
 export { ObjectDetecting } from './ObjectDetecting';
 export { objectDetectionApi, useObjectDetectingMutation } from './objectDetectionApi';
 export { convertMaskToObjectPath, handleObjectSelectionChange, loadImageFromPath } from './objectSelection';
-export { isLocalPhotoUri, isOwnImageAddress, isSafeBucketPath } from './paintAddresses';
 export { paintAreaStyles } from './paintAreaStyles';
 export { PaintBrushDot } from './PaintBrushDot';
 export { logPaintCacheEvent, tryCachedDetection } from './paintCacheAttempt';
@@ -25,7 +24,7 @@ export { surfaceData, type SurfaceRow } from './surfaceData';
 export { SurfaceItem } from './SurfaceItem';
 export { SurfaceList } from './SurfaceList';
 export { SurfacePickerSheet } from './SurfacePickerSheet';
-export { TicknessSlider } from './TicknessSlider';
+export { ThicknessSlider } from './ThicknessSlider';
 export { ToolBox } from './ToolBox';
 export {
   type DetectingParams,
@@ -36,3 +35,4 @@ export {
   useDetectionProcess,
 } from './useDetectionProcess';
 export { type ObjectDetectingParams, type PaintCreateParams, useObjectDetection } from './useObjectDetection';
+export { isLocalPhotoUri, isOwnImageAddress, isSafeBucketPath, storageMasks } from '@/features/process/photoAddresses';

@@ -3,7 +3,7 @@
  * drawing holds paint, black elsewhere, as a JPEG of exactly the photo's pixel size.
  */
 import { writeCacheImage } from '@/components/editor/cacheImageFile';
-import { cacheImageName } from '@/components/editor/useCacheImage';
+import { cacheImageName } from '@/components/editor/cacheImageName';
 
 import { loadPaintSkia } from './skia/loadPaintSkia';
 import type { MaskDrawing } from './skia/renderMask';

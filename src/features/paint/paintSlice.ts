@@ -1,4 +1,4 @@
-import { createSelector, createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { createSelector, createSlice, type Dispatch, type PayloadAction } from '@reduxjs/toolkit';
 import { REHYDRATE } from 'redux-persist';
 import { z } from 'zod';
 
@@ -250,11 +250,19 @@ export const {
 } = paintSlice.actions;
 export const paintReducer = paintSlice.reducer;
 
+/** Closing the editor: the photo, colour, drawing and selections cleared, the surface back to auto. */
+export const resetPaintEditorInputs = () => (dispatch: Dispatch) => {
+  dispatch(setSelectedPaintImage(null));
+  dispatch(setSelectedColor(null));
+  dispatch(setSelectedSurface(SURFACE_TYPES.AUTO));
+  dispatch(resetPaintPath());
+  dispatch(resetObjectSelections());
+};
+
 type WithPaint = { paint: PaintState };
 const EMPTY_OBJECT_PATHS: ObjectPath[] = [];
 
 export const selectPaintImage = (state: WithPaint) => state.paint.selectedPaintImage;
-export const selectPaintImageFromUrl = (state: WithPaint) => state.paint.selectedPaintImageFromUrl;
 export const selectPaintRegenerateImage = (state: WithPaint) => state.paint.selectedPaintRegenerateImage;
 export const selectPaintTutorial = (state: WithPaint) => state.paint.isPaintTutorialShown;
 export const selectColor = (state: WithPaint) => state.paint.selectedColor;

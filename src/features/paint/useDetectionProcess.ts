@@ -8,6 +8,7 @@ import type { Features, ProcessType } from '@/constants/features';
 import { DESIGN_ROUTE, POLLING_INTERVAL_MS, processTimeOutMs } from '@/features/process/ActiveProcessPolling';
 import { downloadAndSaveImage, PhotoSources } from '@/features/process/imageLibrary';
 import { isUrl, uploadImage } from '@/features/process/imageStorage';
+import { isLocalPhotoUri, isOwnImageAddress, isSafeBucketPath } from '@/features/process/photoAddresses';
 import { type ProcessResult, useLazyArtResultQuery } from '@/features/process/processApi';
 import { setProcessError, setProcessErrorCode } from '@/features/process/processSlice';
 import { serverErrorId } from '@/features/process/startProcess';
@@ -16,7 +17,6 @@ import { encodeRouteParams } from '@/utils/routeParams';
 
 import { downloadImageList } from './detectionDownloads';
 import { useObjectDetectingMutation } from './objectDetectionApi';
-import { isLocalPhotoUri, isOwnImageAddress, isSafeBucketPath } from './paintAddresses';
 
 /** Route parameters of a detecting screen; all text, all optional. */
 export type DetectingParams = {
@@ -47,6 +47,8 @@ export type DetectionSetup = {
   createRoute: '/paint-create' | '/floor-create';
   /** The screen's name in warnings. */
   name: string;
+  /** The console line of a failed mask download. */
+  maskDownloadFailure: string;
   /** The create screen is told of a regeneration (it keeps the drawing then). */
   passRegenerate?: boolean;
   /** A re-run's path: from its own storage path or its picture's address. */
@@ -301,7 +303,7 @@ export function useDetectionProcess(params: DetectingParams, setup: DetectionSet
       downloadImageList([...masks.urls]).then(
         (files) => openCreate(masks.keys, files),
         (downloadError: unknown) => {
-          console.warn(`${latest.current.setup.name}: the masks did not download`, downloadError);
+          console.warn(latest.current.setup.maskDownloadFailure, downloadError);
           fail('downloadError', 'download_error', downloadError);
         },
       );

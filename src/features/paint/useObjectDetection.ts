@@ -1,7 +1,7 @@
 import { logObjectNotDetected } from '@/analytics/processLoggers';
 import { Features, ProcessType } from '@/constants/features';
+import { isOwnImageAddress, isSafeBucketPath, storageMasks } from '@/features/process/photoAddresses';
 
-import { isOwnImageAddress, isSafeBucketPath } from './paintAddresses';
 import { tryCachedDetection } from './paintCacheAttempt';
 import {
   type DetectingParams,
@@ -33,6 +33,7 @@ const PAINT_DETECTION: DetectionSetup = {
   entryRoute: PAINT_ENTRY_ROUTE,
   createRoute: PAINT_CREATE_ROUTE,
   name: 'object-detecting',
+  maskDownloadFailure: 'Error downloading images:',
   passRegenerate: true,
   regenerate: (imageSource, imageUrl, steps) => {
     if (imageSource !== '') {
@@ -58,7 +59,8 @@ const PAINT_DETECTION: DetectionSetup = {
   masksOf: (data, { processId, startedAt }) => {
     const keys = texts(data.keyList);
     if (keys.length === 0) logObjectNotDetected({ parentFeatureType: Features.PAINT, processId, startedAt });
-    return { keys, urls: texts(data.urls) };
+    const urls = storageMasks(texts(data.urls), 'object-detecting');
+    return urls === null ? null : { keys, urls };
   },
 };
 

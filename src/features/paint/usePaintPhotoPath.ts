@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef } from 'react';
 
 import { isUrl } from '@/features/process/imageStorage';
+import { isLocalPhotoUri, isOwnImageAddress, isSafeBucketPath } from '@/features/process/photoAddresses';
 import { prepareProcessImage } from '@/features/process/prepareProcessImage';
 import { useAppDispatch } from '@/store';
 
-import { isLocalPhotoUri, isOwnImageAddress, isSafeBucketPath } from './paintAddresses';
 import { setSelectedPaintRegenerateImage } from './paintSlice';
 
 type Attempt = { key: string; promise: Promise<string | null>; failed: boolean };

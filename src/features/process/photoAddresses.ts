@@ -1,9 +1,12 @@
 /** The addresses and storage paths that the editors accept from their route parameters. */
 import { Platform } from 'react-native';
 
+import { wasHandedOver } from '@/utils/handedOverPhotos';
+import { isOwnStorageAddress } from '@/utils/ownImageAddress';
+
 import { cacheDirectoryUri } from './deviceFiles';
 
-export { isOwnImageAddress, storagePublicOrigin } from '@/utils/ownImageAddress';
+export { isOwnImageAddress, isOwnStorageAddress, storagePublicOrigin } from '@/utils/ownImageAddress';
 
 const SAFE_SEGMENT = /^[A-Za-z0-9._-]+$/;
 
@@ -17,14 +20,14 @@ export function isSafeBucketPath(value: unknown): boolean {
 }
 
 /**
- * A photo of this device that the intake made: on the phone a file of the app's cache directory (camera
- * shots and prepared library picks) or a content URI of the photo picker, on the web a page-local blob:
- * or data: picture.
+ * A photo of this device that the intake made: one that the picker or the camera handed to this run (on
+ * the web a page-local blob: or data: picture), or on the phone a file of the app's cache directory.
+ * Any other local address (another app's content URI, a file elsewhere) is not one.
  */
 export function isLocalPhotoUri(uri: unknown): boolean {
   if (typeof uri !== 'string' || uri.length === 0) return false;
-  if (Platform.OS === 'web') return uri.startsWith('blob:') || /^data:image\//i.test(uri);
-  if (uri.startsWith('content://')) return true;
+  if (wasHandedOver(uri)) return true;
+  if (Platform.OS === 'web') return false;
   const directory = cacheDirectoryUri();
   if (!uri.startsWith(directory)) return false;
   let rest: string;
@@ -36,4 +39,14 @@ export function isLocalPhotoUri(uri: unknown): boolean {
   return (
     rest !== '' && !rest.includes('\\') && rest.split('/').every((part) => part !== '' && part !== '.' && part !== '..')
   );
+}
+
+/**
+ * The mask addresses of a detection answer that lie in the app's storage (the local stand-in's while one is
+ * set); the others are dropped. Null when the answer had addresses and none of them is one.
+ */
+export function storageMasks(urls: readonly string[], screen: string): string[] | null {
+  const accepted = urls.filter(isOwnStorageAddress);
+  if (accepted.length < urls.length) console.warn(`${screen}: dropped mask addresses outside the app's storage`);
+  return urls.length > 0 && accepted.length === 0 ? null : accepted;
 }

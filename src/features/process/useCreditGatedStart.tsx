@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { logProcessNoCredit } from '@/analytics/processLoggers';
-import { useRemainingRightsCountQuery } from '@/api/userCreditApi';
+import { hasCredit, useRemainingRightsCountQuery } from '@/api/userCreditApi';
 import { HModal } from '@/components/HModal';
 import { useModalRef } from '@/components/useModalRef';
 import type { Features } from '@/constants/features';
@@ -43,7 +43,7 @@ export function useCreditGatedStart(feature: Features, start?: () => Promise<voi
     }
     setBusy(true);
     try {
-      if (typeof credits === 'number' && credits > 0) await latestStart.current?.();
+      if (hasCredit(credits)) await latestStart.current?.();
       else showNoCredit();
     } catch (error) {
       console.error('Error in handleContinuePress:', error);

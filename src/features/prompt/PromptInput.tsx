@@ -5,6 +5,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { Box, type BoxProps } from '@/components/Box';
 import { Text } from '@/components/Text';
 import { TextInput, type TextInputHandle } from '@/components/TextInput';
+import { setFloorPrompt } from '@/features/floor/floorSlice';
 import { setReplacePrompt } from '@/features/replace/replaceSlice';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { colors, normalizedSizes } from '@/theme';
@@ -81,6 +82,7 @@ export function PromptInput({
   const clear = () => {
     dispatch(setPrompt(''));
     dispatch(setReplacePrompt(''));
+    dispatch(setFloorPrompt(''));
     onChange('');
   };
 

@@ -10,10 +10,12 @@ import { BackIcon } from '@/components/icons/BackIcon';
 import { useReportBottomSheetMoves } from '@/components/sheets/useReportBottomSheetMoves';
 import { Text } from '@/components/Text';
 import {
+  categoriesOf,
   CategoryList,
   CategoryTabs,
   type DiscoverCategory,
   type DiscoverStyle,
+  featureTitlesOf,
   MasonryStyleList,
   useDiscoverImagesQuery,
 } from '@/features/discover';
@@ -53,9 +55,9 @@ export const AllExamplePhotoSheet = forwardRef<AllExamplePhotoSheetHandle, AllEx
     const [activeTab, setActiveTab] = useState('');
     const [openCategory, setOpenCategory] = useState<DiscoverCategory | null>(null);
 
-    const tabs = useMemo(() => (data ? Object.keys(data) : []), [data]);
+    const tabs = useMemo(() => featureTitlesOf(data), [data]);
     if (tabs.length > 0 && !tabs.includes(activeTab)) setActiveTab(tabs[0]!);
-    const categories = (data && Object.hasOwn(data, activeTab) ? data[activeTab] : undefined) ?? NO_CATEGORIES;
+    const categories = categoriesOf(data, activeTab) ?? NO_CATEGORIES;
 
     const later = useCallback((ms: number, run: () => void) => {
       timers.current.push(setTimeout(run, ms));
@@ -80,15 +82,21 @@ export const AllExamplePhotoSheet = forwardRef<AllExamplePhotoSheetHandle, AllEx
       },
       [onAnimate, onOpenChange],
     );
+    // the position the sheet last settled at: a dismissal that follows its settling closed reports nothing more
+    const settledOpen = useRef(false);
     const handleChange = useCallback(
       (index: number) => {
+        settledOpen.current = index >= 0;
         onOpenChange(index >= 0);
         if (index < 0) toFirstPage();
       },
       [onOpenChange, toFirstPage],
     );
     const handleDismiss = useCallback(() => {
-      onOpenChange(false);
+      if (settledOpen.current) {
+        settledOpen.current = false;
+        onOpenChange(false);
+      }
       toFirstPage();
     }, [onOpenChange, toFirstPage]);
 

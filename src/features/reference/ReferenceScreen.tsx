@@ -7,7 +7,7 @@ import { useStore } from 'react-redux';
 
 import { selectOfflineModalShown, setOfflineModalShown } from '@/analytics/analyticsSlice';
 import { logProcessNoCredit } from '@/analytics/processLoggers';
-import { useRemainingRightsCountQuery } from '@/api/userCreditApi';
+import { hasCredit, useRemainingRightsCountQuery } from '@/api/userCreditApi';
 import { Button } from '@/components/Button';
 import { HModal } from '@/components/HModal';
 import { SliderBar } from '@/components/SliderBar';
@@ -168,7 +168,7 @@ export function ReferenceScreen() {
       const { reference: slice } = store.getState();
       if (slice.selectedInputImage === null || slice.selectedReferenceImage === null) return;
       if (connected === true) {
-        if (typeof credits === 'number' && credits > 0) {
+        if (hasCredit(credits)) {
           await startReferenceProcess({ getState: store.getState, dispatch, startProcess });
         } else {
           setErrorCode('premiumNoCredit');

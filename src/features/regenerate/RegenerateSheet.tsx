@@ -173,8 +173,9 @@ const RegenerateSheet = forwardRef<RegenerateSheetHandle, RegenerateSheetProps>(
     if (busyRef.current) return;
     busyRef.current = true;
     setBusy(true);
+    const reference = rerunFeature === Features.REFERENCE;
     try {
-      if (rerunFeature === Features.REFERENCE) await rerunReference();
+      if (reference) await rerunReference();
       else if (
         rerunFeature === Features.INTERIOR ||
         rerunFeature === Features.GARDEN ||
@@ -183,7 +184,7 @@ const RegenerateSheet = forwardRef<RegenerateSheetHandle, RegenerateSheetProps>(
         await rerunRedesign(rerunFeature);
     } catch (error) {
       // a refusal while another process runs: startProcess has shown its warning
-      console.warn('Regenerate error:', error);
+      console.warn(reference ? 'Regenerate reference error:' : 'Regenerate error:', error);
     } finally {
       busyRef.current = false;
       setBusy(false);

@@ -9,6 +9,7 @@ import { RoomOptionIcon } from '@/components/icons/RoomOptionIcon';
 import { StyleOptionIcon } from '@/components/icons/StyleOptionIcon';
 import { SurfaceOptionIcon } from '@/components/icons/SurfaceOptionIcon';
 import type { IconProps } from '@/components/icons/VectorIcon';
+import { FEATURE_DESCRIPTOR_LIST } from '@/constants/featureDescriptors';
 import { FeatureOptionList, FeaturesList, ProcessType } from '@/constants/features';
 import { CUSTOM_ROOM_STYLE_KEY, type RoomStyleEntry } from '@/features/home/homeSlice';
 
@@ -82,23 +83,13 @@ export function resolveOptionType(value: string | undefined): EditableOption {
   return value !== undefined && EDITABLE.has(value) ? (value as EditableOption) : FeatureOptionList.ROOM;
 }
 
-const PROCESSING_TYPES: Readonly<Record<string, FeaturesList>> = {
-  [ProcessType.ZORVIA]: FeaturesList.HOME,
-  [ProcessType.FURNISH_EMPTY_ROOM]: FeaturesList.FURNISH_EMPTY_ROOM,
-  [ProcessType.REPLACE]: FeaturesList.REPLACE,
-  [ProcessType.REFERENCE]: FeaturesList.REFERENCE,
-  [ProcessType.PAINT]: FeaturesList.PAINT,
-  [ProcessType.GARDEN]: FeaturesList.GARDEN,
-  [ProcessType.EXTERIOR]: FeaturesList.EXTERIOR,
-  [ProcessType.FLOOR]: FeaturesList.FLOOR,
-  [ProcessType.LAYOUT_BOOST]: FeaturesList.LAYOUT_BOOST,
-  [ProcessType.BLUE_PRINT]: FeaturesList.BLUE_PRINT,
-  [ProcessType.CLEANUP]: FeaturesList.CLEANUP,
-};
+const PROCESSING_TYPES = new Map<string, FeaturesList>(
+  FEATURE_DESCRIPTOR_LIST.map((descriptor) => [descriptor.processType, descriptor.listName]),
+);
 
 /** The feature name a process type's styles are listed under ("Home" for interiors and anything unknown). */
 export function getProcessingTypeFromProcessType(type: string): FeaturesList {
-  return Object.hasOwn(PROCESSING_TYPES, type) ? (PROCESSING_TYPES[type] ?? FeaturesList.HOME) : FeaturesList.HOME;
+  return PROCESSING_TYPES.get(type) ?? FeaturesList.HOME;
 }
 
 /** The parameters of the route "regenerate": the option and the design's own values, all text. */

@@ -14,7 +14,6 @@ import { EditorWarningBadge } from '@/components/editor/EditorWarningBadge';
 import { HistoryButtons } from '@/components/editor/HistoryButtons';
 import { type ImageLayout, ImageWrapper } from '@/components/editor/ImageWrapper';
 import { TutorialButton } from '@/components/editor/TutorialButton';
-import { useCacheImage } from '@/components/editor/useCacheImage';
 import { ZoomButton } from '@/components/editor/ZoomButton';
 import { ZoomGesture } from '@/components/editor/ZoomGesture';
 import { PromptButton } from '@/components/prompt/PromptButton';
@@ -31,16 +30,16 @@ import { selectRemoteConfig } from '@/services/remoteConfig/remoteConfigSlice';
 import { type RootStoreState, useAppDispatch, useAppSelector } from '@/store';
 import { colors, normalizedSizes, normalizedSizesWidth } from '@/theme';
 import { normalize, SCREEN_HEIGHT, SCREEN_WIDTH } from '@/theme/metrics';
-import { delay } from '@/utils/delay';
 
 import { BrushSelect } from './BrushSelect';
 import { ReplaceBrushDot } from './ReplaceBrushDot';
 import { ReplaceDrawLayout } from './ReplaceDrawLayout';
-import { savingReplaceSnapshot, uploadReplaceMask } from './replaceMask';
+import { savingReplaceSnapshot } from './replaceMask';
 import {
   pathSelector,
   redoPath,
   redoStackSelector,
+  resetReplaceEditorInputs,
   selectReplaceImage,
   selectReplacePrompt,
   selectTutorial,
@@ -65,8 +64,6 @@ export type ReplaceCreateParams = {
 
 const TUTORIAL_DELAY_MS = 500;
 const WARNING_MS = 3000;
-/** Time for the prompt sheet to close before the checks run. */
-const SHEET_CLOSE_MS = 2000;
 
 /** A text trimmed, or undefined for anything else or an empty result. */
 export function normalizeImageSource(value: unknown): string | undefined {
@@ -99,7 +96,7 @@ export function ReplaceCreateScreen() {
   const store = useStore<RootStoreState>();
   const insets = useSafeAreaInsets();
   const params = useAppLocalSearchParams<ReplaceCreateParams>();
-  const { startProcess, showFailure, mayStart, mounted, modals } = useEditorStart(Features.REPLACE);
+  const { start, busy: starting, mounted, modals } = useEditorStart(Features.REPLACE);
   const isReplaceWithImage = useAppSelector((state) => selectRemoteConfig(state).values.isReplaceWithImage);
 
   const storedPhoto = useAppSelector(selectReplaceImage);
@@ -125,14 +122,9 @@ export function ReplaceCreateScreen() {
   const [zoomMode, setZoomMode] = useState(false);
   const [drawing, setDrawing] = useState(false);
   const [dotForced, setDotForced] = useState(false);
-  const [continuePending, setContinuePending] = useState(false);
-  const [startRequested, setStartRequested] = useState(false);
   const [warningVisible, setWarningVisible] = useState(false);
-  // held from an accepted Generate press until its start attempt has ended
-  const inFlight = useRef(false);
   const frame = useRef<ImageLayout | null>(null);
   const sheet = useRef<BottomSheet>(null);
-  const { cacheUri, saveImageToCache, resetCacheUri } = useCacheImage();
   const markTutorialShown = useCallback(() => dispatch(setIsTutorialShown(true)), [dispatch]);
   const { openTutorial, tutorialModal } = useEditorTutorial(
     Features.REPLACE,
@@ -180,7 +172,6 @@ export function ReplaceCreateScreen() {
       }
     };
     if (isRegenerate) {
-      resetCacheUri();
       void downloadAndUploadBucket(workingPhoto);
     } else if (!isAcceptedPhoto(workingPhoto)) {
       console.warn('replace-create: refused the photo', workingPhoto.slice(0, 100));
@@ -223,44 +214,34 @@ export function ReplaceCreateScreen() {
     frame.current = layout;
   }, []);
 
-  /** Writes the mask of the current strokes to the cache; `cacheUri` then names the new file. */
-  const takeSnapshot = useCallback(async (): Promise<boolean> => {
+  /** The mask of the current strokes written to the cache; null when it cannot be made. */
+  const takeSnapshot = useCallback(async (): Promise<string | null> => {
     const layout = frame.current;
     if (!photoInUse || !layout) {
       console.error('Canvas could not be retrieved');
-      return false;
+      return null;
     }
-    return savingReplaceSnapshot(
-      {
-        paths: pathSelector(store.getState()),
-        frame: { width: layout.width, height: layout.height },
-        photoUri: photoInUse,
-        pixelRatio: PixelRatio.get(),
-      },
-      saveImageToCache,
-    );
-  }, [photoInUse, saveImageToCache, store]);
+    return savingReplaceSnapshot({
+      paths: pathSelector(store.getState()),
+      frame: { width: layout.width, height: layout.height },
+      photoUri: photoInUse,
+      pixelRatio: PixelRatio.get(),
+    });
+  }, [photoInUse, store]);
 
-  // steps mode: Continue caches the mask, then this hands it on once the file is written
+  // steps mode: Continue caches the mask and hands it to the prompt step
   const handleContinueToPromptScreen = async () => {
-    if (!bucketPath || busy || continuePending) return;
+    if (!bucketPath || busy) return;
     setBusy(true);
-    resetCacheUri();
     dispatch(setOriginalImageBucketPath(bucketPath));
     if (photoInUse) dispatch(setSelectedReplaceImage(photoInUse));
-    setContinuePending(true);
-    const saved = await takeSnapshot();
+    const maskUri = await takeSnapshot();
     if (!mounted.current) return;
-    if (!saved) setContinuePending(false);
     setBusy(false);
-  };
-
-  useEffect(() => {
-    if (!continuePending || !cacheUri) return;
-    dispatch(setMaskCacheUri(cacheUri));
-    setContinuePending(false);
+    if (maskUri === null) return;
+    dispatch(setMaskCacheUri(maskUri));
     router.push('/replace-prompt-with-image');
-  }, [cacheUri, continuePending, dispatch]);
+  };
 
   // classic mode
   const handleOpenPromptSheet = () => {
@@ -268,64 +249,30 @@ export function ReplaceCreateScreen() {
     else setWarningVisible(true);
   };
 
-  const endFlight = () => {
-    inFlight.current = false;
-    if (mounted.current) setBusy(false);
-  };
-
-  const handleGeneratePress = async () => {
-    if (inFlight.current) return;
-    inFlight.current = true;
-    setBusy(true);
-    let requested = false;
-    try {
-      sheet.current?.close();
-      await delay(SHEET_CLOSE_MS);
-      if (mayStart()) {
-        resetCacheUri();
-        requested = await takeSnapshot();
-        if (requested) setStartRequested(true);
-      }
-    } catch (error) {
-      console.warn('onGeneratePress error:', error);
-    } finally {
-      if (!requested) endFlight();
-    }
-  };
-
-  // upload and start, driven by the requested start and the mask cached for it
-  useEffect(() => {
-    if (!startRequested || !cacheUri || !photoInUse) return;
-    setStartRequested(false);
-    const maskUri = cacheUri;
+  const handleGeneratePress = () => {
+    sheet.current?.close();
     const photo = photoInUse;
-    const photoPath = bucketPath;
-    void (async () => {
-      try {
-        const maskPath = await uploadReplaceMask(maskUri, photo);
-        if (!photoPath) return;
-        await startProcess({
-          processType: ProcessType.REPLACE,
-          originalImage: photoPath,
-          maskedImage: maskPath,
-          prompt: store.getState().replace.replacePrompt,
-          imageUrl: photo,
-          onError: showFailure,
-        });
-      } catch (error) {
-        console.warn('ERROR', error);
-      } finally {
-        endFlight();
-      }
-    })();
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once per requested start
-  }, [cacheUri, photoInUse, startRequested]);
+    if (!photo) return;
+    void start({
+      photo,
+      mask: takeSnapshot,
+      photoPath: () => bucketPath,
+      params: ({ originalImage, maskedImage }) => ({
+        processType: ProcessType.REPLACE,
+        originalImage,
+        maskedImage,
+        prompt: selectReplacePrompt(store.getState()),
+        imageUrl: photo,
+      }),
+    });
+  };
 
-  const spinning = busy || continuePending || (!bucketPath && !uploadFailed);
+  const spinning = busy || starting || (!bucketPath && !uploadFailed);
   const dotShown = (!drawing && !zoomMode && !hasStrokes) || dotForced;
   const close = (
     <EditorCloseButton
       feature={Features.REPLACE}
+      onClose={() => dispatch(resetReplaceEditorInputs())}
       returnBack={params.returnBack === 'true'}
       testID="replace-create-close"
     />
@@ -400,7 +347,7 @@ export function ReplaceCreateScreen() {
           <Button
             title={t('common:continue')}
             color="black"
-            disabled={!hasStrokes || !bucketPath || busy || continuePending}
+            disabled={!hasStrokes || !bucketPath || busy}
             disabledColor="lightGray"
             disabledTextColor="productBorder"
             loading={spinning}
@@ -426,16 +373,16 @@ export function ReplaceCreateScreen() {
       {canvasArea}
       {toolRow}
       <View style={styles.promptButton}>
-        <PromptButton onPress={handleOpenPromptSheet} />
+        <PromptButton prompt={prompt} onPress={handleOpenPromptSheet} />
       </View>
       <View style={[styles.primary, bottom]}>
         <Button
           title={t('home:generate')}
-          disabled={!hasStrokes || !isReplacePromptLongEnough(prompt) || busy || !bucketPath}
+          disabled={!hasStrokes || !isReplacePromptLongEnough(prompt) || busy || starting || !bucketPath}
           disabledColor="lightGray"
           disabledTextColor="productBorder"
           loading={spinning}
-          onPress={() => void handleGeneratePress()}
+          onPress={handleGeneratePress}
           testID="replace-create-generate"
         />
       </View>
@@ -444,7 +391,7 @@ export function ReplaceCreateScreen() {
         type="prompt"
         loading={spinning}
         onClosePress={() => sheet.current?.close()}
-        onGeneratePress={() => void handleGeneratePress()}
+        onGeneratePress={handleGeneratePress}
       />
       {tutorialModal}
       {modals}

@@ -6,7 +6,7 @@ import { useStrokeGesture } from '@/components/editor/useStrokeGesture';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { colors } from '@/theme';
 
-import { addPath, pathSelector } from './replaceSlice';
+import { addPath, finishPath, pathSelector } from './replaceSlice';
 import { canvasEntryOf, REPLACE_STROKE_COLOR, REPLACE_STROKE_WIDTH, strokeScale } from './replaceStroke';
 import { useReplaceSkia } from './skia/replaceSkia';
 
@@ -19,9 +19,13 @@ export type ReplaceDrawLayoutProps = {
   onDrawingChange: (drawing: boolean) => void;
 };
 
+let strokeCount = 0;
+const strokeId = () => `replace-${Date.now().toString(36)}-${(strokeCount += 1)}`;
+
 /**
  * The transparent canvas over the replace photo: a one-finger pan draws a stroke, stored in the replace
- * slice as a whole when the finger lifts, and every stored stroke is drawn in translucent red.
+ * slice at the touch and grown there (its whole path stored when the finger lifts), and every stored stroke
+ * is drawn in translucent red.
  */
 export function ReplaceDrawLayout({ isDrawEnabled, brushSize, onDrawingChange }: ReplaceDrawLayoutProps) {
   const dispatch = useAppDispatch();
@@ -29,26 +33,32 @@ export function ReplaceDrawLayout({ isDrawEnabled, brushSize, onDrawingChange }:
   const skia = useReplaceSkia();
   // the canvas is made anew when strokes go or come back (undo, redo, reset): removed ones must vanish
   const [canvasKey, setCanvasKey] = useState(0);
-  const finishing = useRef(false);
+  const starting = useRef(false);
   const shownCount = useRef(paths.length);
   useEffect(() => {
     if (paths.length === shownCount.current) return;
     shownCount.current = paths.length;
-    if (finishing.current) finishing.current = false;
+    if (starting.current) starting.current = false;
     else setCanvasKey((key) => key + 1);
   }, [paths.length]);
   const { gesture, liveStroke } = useStrokeGesture({
     enabled: isDrawEnabled,
-    begin: () => ({ scale: strokeScale(brushSize) }),
-    end: (stroke) => {
-      finishing.current = true;
-      dispatch(addPath({ path: stroke.data, scale: stroke.scale }));
+    begin: (stroke) => {
+      const id = strokeId();
+      const scale = strokeScale(brushSize);
+      starting.current = true;
+      dispatch(addPath({ path: stroke.data, scale, id }));
+      return { id, scale };
     },
+    end: (stroke) => dispatch(finishPath({ id: stroke.id, path: stroke.data })),
     onDrawingChange,
   });
 
   const entries = useMemo(
-    () => (liveStroke ? [...paths, { path: liveStroke.data, scale: liveStroke.scale }] : paths).map(canvasEntryOf),
+    () =>
+      paths
+        .map((entry) => (liveStroke && entry.id === liveStroke.id ? { ...entry, path: liveStroke.data } : entry))
+        .map(canvasEntryOf),
     [liveStroke, paths],
   );
 

@@ -1,7 +1,7 @@
 import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { Image } from 'expo-image';
 import { router } from 'expo-router';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -22,8 +22,8 @@ import { type RootStoreState, useAppDispatch, useAppSelector } from '@/store';
 import { colors, ICON_HIT_SLOP, normalizedSizes } from '@/theme';
 import { normalize } from '@/theme/metrics';
 
-import { uploadReplaceMask } from './replaceMask';
 import {
+  resetReplaceEditorInputs,
   selectReplaceObjectImage,
   selectReplacePrompt,
   setReplaceObjectImage,
@@ -47,11 +47,9 @@ export function ReplacePromptWithImageScreen() {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const store = useStore<RootStoreState>();
-  const { startProcess, showFailure, mayStart, mounted, modals } = useEditorStart(Features.REPLACE);
+  const { start, busy: loading, modals } = useEditorStart(Features.REPLACE);
   const prompt = useAppSelector(selectReplacePrompt);
   const objectImage = useAppSelector(selectReplaceObjectImage);
-  const [loading, setLoading] = useState(false);
-  const guard = useRef(false);
   const sheet = useRef<BottomSheetModal>(null);
 
   const onImageSelected = useCallback(
@@ -62,40 +60,27 @@ export function ReplacePromptWithImageScreen() {
     [dispatch],
   );
 
-  const processAndStart = async () => {
-    const { replace } = store.getState();
-    const { maskCacheUri, originalImageBucketPath, selectedReplaceImage } = replace;
-    if (!maskCacheUri || !originalImageBucketPath || !selectedReplaceImage) return;
-    try {
-      const maskPath = await uploadReplaceMask(maskCacheUri, selectedReplaceImage);
-      const object = replace.replaceObjectImage;
-      const objectImagePath = object ? (replace.replaceObjectImageBucketPath ?? (await uploadImage(object))) : null;
-      await startProcess({
-        processType: ProcessType.REPLACE,
-        originalImage: originalImageBucketPath,
-        maskedImage: maskPath,
-        prompt: replace.replacePrompt,
-        objectImagePath,
-        imageUrl: selectedReplaceImage,
-        onError: showFailure,
-      });
-    } catch (error) {
-      console.warn('processAndStart error:', error);
-    }
-  };
-
-  const handleContinuePress = async () => {
-    if (guard.current) return;
-    guard.current = true;
-    setLoading(true);
-    try {
-      if (mayStart()) await processAndStart();
-    } catch (error) {
-      console.warn('handleContinuePress error:', error);
-    } finally {
-      guard.current = false;
-      if (mounted.current) setLoading(false);
-    }
+  const handleContinuePress = () => {
+    const { maskCacheUri, originalImageBucketPath, selectedReplaceImage } = store.getState().replace;
+    if (!selectedReplaceImage) return;
+    void start({
+      photo: selectedReplaceImage,
+      mask: () => maskCacheUri,
+      photoPath: () => originalImageBucketPath,
+      params: async ({ originalImage, maskedImage }) => {
+        const { replace } = store.getState();
+        const object = replace.replaceObjectImage;
+        const objectImagePath = object ? (replace.replaceObjectImageBucketPath ?? (await uploadImage(object))) : null;
+        return {
+          processType: ProcessType.REPLACE,
+          originalImage,
+          maskedImage,
+          prompt: replace.replacePrompt,
+          objectImagePath,
+          imageUrl: selectedReplaceImage,
+        };
+      },
+    });
   };
 
   const back = (
@@ -115,7 +100,13 @@ export function ReplacePromptWithImageScreen() {
         title={`${t('home:step')} 3 / 3`}
         titleTestID="replace-prompt-step-title"
         leftProminentView={back}
-        rightProminentView={<EditorCloseButton feature={Features.REPLACE} testID="replace-prompt-close" />}
+        rightProminentView={
+          <EditorCloseButton
+            feature={Features.REPLACE}
+            onClose={() => dispatch(resetReplaceEditorInputs())}
+            testID="replace-prompt-close"
+          />
+        }
       />
       <View style={styles.sliderBar}>
         <SliderBar sliderStepNumber={3} sliderIndex={2} />
@@ -178,7 +169,7 @@ export function ReplacePromptWithImageScreen() {
           disabledColor="lightGray"
           disabledTextColor="productBorder"
           loading={loading}
-          onPress={() => void handleContinuePress()}
+          onPress={handleContinuePress}
           testID="replace-prompt-continue"
         />
       </View>

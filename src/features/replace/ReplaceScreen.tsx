@@ -1,6 +1,7 @@
 import { useFocusEffect } from 'expo-router';
 import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
+import { StyleSheet } from 'react-native';
 
 import { useLoopingVideoPlayer } from '@/components/LoopingVideoPlayer';
 import { videos } from '@/components/videos';
@@ -8,6 +9,7 @@ import { Features } from '@/constants/features';
 import { ExamplePhotoList } from '@/features/examplePhotos';
 import { PhotoEntryScreen } from '@/features/mediaSource';
 import { useAppDispatch } from '@/store';
+import { colors, normalizedSizes } from '@/theme';
 
 import { setReplaceObjectImage, setReplacePrompt } from './replaceSlice';
 
@@ -39,8 +41,11 @@ export function ReplaceScreen() {
       overlayPreset="none"
       headline={t('replace:retouch')}
       description={t('replace:description')}
+      textContainerStyle={styles.texts}
       ctaLabel={t('replace:upload')}
-      footer={<ExamplePhotoList featureName={Features.REPLACE} testIDPrefix="replace-example-list" />}
+      footer={
+        <ExamplePhotoList featureName={Features.REPLACE} testIDPrefix="replace-example-list" style={styles.examples} />
+      }
       closeButtonTestID="replace-close"
       headlineTestID="replace-headline"
       descriptionTestID="replace-description"
@@ -48,3 +53,18 @@ export function ReplaceScreen() {
     />
   );
 }
+
+const styles = StyleSheet.create({
+  // the clip has no overlay and is light: the white texts stand on a scrim of their own
+  texts: {
+    backgroundColor: colors.black60,
+    borderRadius: normalizedSizes.medium,
+    paddingHorizontal: normalizedSizes.medium,
+    paddingVertical: normalizedSizes.small,
+  },
+  // the strip's tiles keep their own small margin: together they make the screen's side margin
+  examples: {
+    paddingTop: normalizedSizes.small,
+    paddingHorizontal: normalizedSizes.medium - normalizedSizes.tiny,
+  },
+});

@@ -3,8 +3,9 @@
  * photo cropped to cover its frame, so the strokes (in frame points) are placed on the photo through the
  * same crop before the mask is brought to the photo's pixel size.
  */
-import { photoPixelSize, scaleMaskToPhoto } from '@/components/editor/maskFile';
-import { uploadImage } from '@/features/process/imageStorage';
+import { writeCacheImage } from '@/components/editor/cacheImageFile';
+import { cacheImageName } from '@/components/editor/cacheImageName';
+import { photoPixelSize } from '@/components/editor/maskFile';
 import type { ImageSize } from '@/theme/imageHelpers';
 
 import type { ReplacePath } from './replaceSlice';
@@ -55,37 +56,30 @@ export async function renderReplaceMask({
   });
 }
 
-/**
- * The mask of the strokes over `photo` written to the cache (through `save`, which names the file);
- * false when it cannot be made, the reason written to the console.
- */
+/** The mask of the strokes over `photo` written to the cache; null when it cannot be made (the reason on the console). */
 export async function savingReplaceSnapshot(
   drawing: Omit<ReplaceMaskDrawing, 'photo'> & { photoUri: string },
-  save: (base64: string) => Promise<void>,
-): Promise<boolean> {
+): Promise<string | null> {
   let base64: string | null;
   try {
     if (!(drawing.frame.width > 0 && drawing.frame.height > 0)) {
       console.error('Canvas could not be retrieved');
-      return false;
+      return null;
     }
     const photo = await photoPixelSize(drawing.photoUri);
     base64 = await renderReplaceMask({ ...drawing, photo });
   } catch (error) {
     console.error('Error in savingSnapshot:', error);
-    return false;
+    return null;
   }
   if (base64 === null) {
     console.error('Snapshot is null');
-    return false;
+    return null;
   }
-  await save(base64);
-  return true;
-}
-
-/** Brings a cached mask to the photo's pixel size and uploads it; resolves with its storage path. */
-export async function uploadReplaceMask(maskUri: string, photoUri: string): Promise<string> {
-  const size = await photoPixelSize(photoUri);
-  const mask = await scaleMaskToPhoto(maskUri, size);
-  return uploadImage(mask.uri);
+  try {
+    return await writeCacheImage(cacheImageName(), base64);
+  } catch (error) {
+    console.error('Failed to save image to cache', error);
+    return null;
+  }
 }

@@ -1,11 +1,12 @@
-import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { createSlice, type Dispatch, type PayloadAction } from '@reduxjs/toolkit';
 import { z } from 'zod';
 
 /**
  * One stroke of the replace canvas: its path as SVG path data in canvas coordinates (text that the store
- * can hold and persist) and its brush scale, 1 minus the brush size.
+ * can hold and persist), its brush scale, 1 minus the brush size, and the id by which a stroke stored at its
+ * touch is found again when it ends.
  */
-export type ReplacePath = { path: string; scale: number };
+export type ReplacePath = { path: string; scale: number; id?: string };
 
 export type ReplaceState = {
   selectedReplaceImage: string | null;
@@ -33,7 +34,11 @@ export const replaceInitialState: ReplaceState = {
   redoStack: [],
 };
 
-const replacePath = z.object({ path: z.string().max(2_000_000), scale: z.number().finite() });
+const replacePath = z.object({
+  path: z.string().max(2_000_000),
+  scale: z.number().finite(),
+  id: z.string().max(100).optional(),
+});
 
 /** Field types of a restored `replace` slice; a field that does not parse takes its initial value. */
 export const replaceStateSchema = z.object({
@@ -83,6 +88,13 @@ const replaceSlice = createSlice({
       state.undoStack.push(action.payload);
       state.redoStack = [];
     },
+    /** Stores the whole path of a finished stroke, wherever the stroke now is. */
+    finishPath(state, action: PayloadAction<{ id: string; path: string }>) {
+      const { id, path } = action.payload;
+      for (const list of [state.paths, state.undoStack, state.redoStack]) {
+        for (const entry of list) if (entry.id === id) entry.path = path;
+      }
+    },
     resetPaths(state) {
       state.paths = [];
       state.undoStack = [];
@@ -112,11 +124,20 @@ export const {
   setOriginalImageBucketPath,
   setMaskCacheUri,
   addPath,
+  finishPath,
   resetPaths,
   undoPath,
   redoPath,
 } = replaceSlice.actions;
 export const replaceReducer = replaceSlice.reducer;
+
+/** Closing the editor: the photo, strokes, prompt and object photo cleared (the uploads' paths stay). */
+export const resetReplaceEditorInputs = () => (dispatch: Dispatch) => {
+  dispatch(setSelectedReplaceImage(null));
+  dispatch(resetPaths());
+  dispatch(setReplacePrompt(''));
+  dispatch(setReplaceObjectImage(null));
+};
 
 type WithReplace = { replace: ReplaceState };
 export const selectReplaceImage = (state: WithReplace) => state.replace.selectedReplaceImage;
@@ -127,5 +148,3 @@ export const undoStackSelector = (state: WithReplace) => state.replace.undoStack
 export const redoStackSelector = (state: WithReplace) => state.replace.redoStack;
 export const selectReplaceObjectImage = (state: WithReplace) => state.replace.replaceObjectImage;
 export const selectReplaceObjectImageBucketPath = (state: WithReplace) => state.replace.replaceObjectImageBucketPath;
-export const selectOriginalImageBucketPath = (state: WithReplace) => state.replace.originalImageBucketPath;
-export const selectMaskCacheUri = (state: WithReplace) => state.replace.maskCacheUri;

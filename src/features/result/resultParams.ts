@@ -1,5 +1,5 @@
 import { isSafeBucketPath, isSafeProcessId } from '@/features/detail/detailInputs';
-import { isOwnImageAddress } from '@/features/paint/paintAddresses';
+import { isOwnImageAddress } from '@/features/process/photoAddresses';
 import type { en } from '@/i18n/locales/en';
 import { reportRefusedLink } from '@/utils/links';
 

@@ -1,13 +1,13 @@
-import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { useEffect } from 'react';
 import { AppState } from 'react-native';
 
+import { type ConnectivityReport, refreshConnectivity, watchConnectivity } from '@/services/connectivity';
 import { apiCacheOffline, apiCacheOnline, store } from '@/store';
 
 import { initializeFirebaseUser, prefetchStartupQueries } from './frameServices';
 
 /** Online, offline, or undefined for a report without a connection flag. */
-export function reportedConnectivity(report: Pick<NetInfoState, 'isConnected' | 'isInternetReachable'>) {
+export function reportedConnectivity(report: ConnectivityReport) {
   if (report.isConnected == null) return undefined;
   return report.isConnected && report.isInternetReachable !== false;
 }
@@ -33,7 +33,7 @@ export function useNetworkRecovery() {
       if (current()) store.dispatch(apiCacheOnline());
     };
 
-    const unsubscribeNetwork = NetInfo.addEventListener((report) => {
+    const unsubscribeNetwork = watchConnectivity((report) => {
       const online = reportedConnectivity(report);
       if (online === undefined || online === lastOnline) return;
       const recovery = lastOnline === false && online;
@@ -44,7 +44,7 @@ export function useNetworkRecovery() {
     });
 
     const appState = AppState.addEventListener('change', (state) => {
-      if (state === 'active') NetInfo.refresh().catch(() => undefined);
+      if (state === 'active') refreshConnectivity().catch(() => undefined);
     });
 
     return () => {

@@ -170,9 +170,3 @@ export async function runStartup(
   }
   decided = true;
 }
-
-/** Lets a test run the start again as a fresh process would. */
-export function resetStartupForTests(): void {
-  started = false;
-  decided = false;
-}

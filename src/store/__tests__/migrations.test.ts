@@ -1,6 +1,10 @@
 import { createMigrate, type PersistedState } from 'redux-persist';
 
+import { startPersistedStore } from '@/testing/persistedStore';
+
 import { migrations } from '../migrations';
+import { ROOT_STORAGE_KEY } from '../persistence';
+import { createMemoryStore } from '../storageAdapter';
 
 type AnyRecord = Record<string, unknown>;
 
@@ -99,6 +103,48 @@ describe('migration 4: reported process ids', () => {
   });
 });
 
+describe('migration 5: the floor prompt in the floor slice', () => {
+  it.each<[string, string, AnyRecord | undefined, string]>([
+    ['copies the shared prompt into the floor slice', 'oak planks', { floorPaths: [] }, 'oak planks'],
+    ['creates the floor slice when there is none', 'slate', undefined, 'slate'],
+    ['keeps a floor prompt already there', 'slate', { floorPrompt: 'oak' }, 'oak'],
+  ])('%s', (_case, prompt, floor, expected) => {
+    const migrated = migrate({ replace: { replacePrompt: prompt }, ...(floor ? { floor } : {}) }, 5);
+    expect((migrated.floor as AnyRecord).floorPrompt).toBe(expected);
+    expect((migrated.replace as AnyRecord).replacePrompt).toBe(prompt);
+  });
+
+  it.each([
+    ['no replace slice', { floor: { floorPaths: [] } }],
+    ['a prompt that is not a text', { replace: { replacePrompt: 4 } }],
+    ['a floor slice that is not a record', { replace: { replacePrompt: 'slate' }, floor: 'x' }],
+  ])('leaves %s unchanged', (_case, record) => {
+    const before = structuredClone(record);
+    expect(migrate(record, 5)).toEqual(before);
+  });
+
+  it('restores a version-4 record with the prompt in the floor slice and the floor fields kept', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const kv = createMemoryStore();
+    const slice = (value: unknown) => JSON.stringify(value);
+    kv.set(
+      ROOT_STORAGE_KEY,
+      JSON.stringify({
+        replace: slice({ replacePrompt: 'herringbone oak', isTutorialShown: true }),
+        floor: slice({ selectedFloorImage: 'file:///floor.jpg', isFloorTutorialShown: true, floorPaths: [] }),
+        _persist: slice({ version: 4, rehydrated: true }),
+      }),
+    );
+    const { store } = await startPersistedStore(kv);
+    expect(store.getState().floor).toMatchObject({
+      floorPrompt: 'herringbone oak',
+      selectedFloorImage: 'file:///floor.jpg',
+      isFloorTutorialShown: true,
+    });
+    expect(store.getState().replace.isTutorialShown).toBe(true);
+  });
+});
+
 describe('the migration chain', () => {
   const versionedRecord = (version?: number): AnyRecord => ({
     remoteConfig: { values: { hardRateWall: true, tabBarType: 0 } },
@@ -132,7 +178,7 @@ describe('the migration chain', () => {
         },
       ]),
     );
-    await createMigrate(spied)(versionedRecord(1) as PersistedState, 4);
-    expect(order).toEqual([2, 3, 4]);
+    await createMigrate(spied)(versionedRecord(1) as PersistedState, 5);
+    expect(order).toEqual([2, 3, 4, 5]);
   });
 });

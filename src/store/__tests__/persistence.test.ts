@@ -6,7 +6,13 @@ import { startPersistedStore } from '@/testing/persistedStore';
 
 import { setupStore } from '../createAppStore';
 import { migrations } from '../migrations';
-import { FALLBACK_STORAGE_KEY, PERSISTED_SLICES, ROOT_STORAGE_KEY, UNREADABLE_STORAGE_KEY } from '../persistence';
+import {
+  FALLBACK_STORAGE_KEY,
+  PERSISTED_SLICES,
+  ROOT_STORAGE_KEY,
+  ROOT_VERSION,
+  UNREADABLE_STORAGE_KEY,
+} from '../persistence';
 import { createMemoryStore, type KeyValueStore } from '../storageAdapter';
 
 type AnyRecord = Record<string, unknown>;
@@ -47,7 +53,7 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 function spyMigrations() {
-  return [2, 3, 4].map((version) => jest.spyOn(migrations, String(version)));
+  return Object.keys(migrations).map((version) => jest.spyOn(migrations, version));
 }
 
 describe('restoring the record "root"', () => {
@@ -56,15 +62,16 @@ describe('restoring the record "root"', () => {
     const { store } = await startPersistedStore(createMemoryStore());
     const { _persist, ...state } = store.getState();
     expect(state).toEqual(initial);
-    expect(_persist).toEqual({ version: 4, rehydrated: true });
+    expect(_persist).toEqual({ version: ROOT_VERSION, rehydrated: true });
     for (const spy of spies) expect(spy).not.toHaveBeenCalled();
   });
 
   it.each([
-    ['version 1 runs migrations 2, 3 and 4', 1, [2, 3, 4]],
-    ['no version runs migrations 2, 3 and 4', undefined, [2, 3, 4]],
-    ['version 3 runs migration 4 alone', 3, [4]],
-    ['version 4 runs none', 4, []],
+    ['version 1 runs migrations 2 to 5', 1, [2, 3, 4, 5]],
+    ['no version runs migrations 2 to 5', undefined, [2, 3, 4, 5]],
+    ['version 3 runs migrations 4 and 5', 3, [4, 5]],
+    ['version 4 runs migration 5 alone', 4, [5]],
+    ['version 5 runs none', 5, []],
   ])('a record of %s', async (_case, version, expected) => {
     const spies = spyMigrations();
     await startPersistedStore(storeWith({ [ROOT_STORAGE_KEY]: recordText({ settings: { language: 'en' } }, version) }));
@@ -72,7 +79,7 @@ describe('restoring the record "root"', () => {
     expect(ran).toEqual(expected);
   });
 
-  it('restores a version-1 record migrated and saves it as version 4 without the campaign value', async () => {
+  it('restores a version-1 record migrated and saves it as the current version without the campaign value', async () => {
     const kv = storeWith({
       [ROOT_STORAGE_KEY]: recordText(
         {
@@ -96,7 +103,7 @@ describe('restoring the record "root"', () => {
 
     await persistor.flush();
     const saved = parseRecord(kv.getString(ROOT_STORAGE_KEY));
-    expect(saved._persist).toEqual({ version: 4, rehydrated: true });
+    expect(saved._persist).toEqual({ version: ROOT_VERSION, rehydrated: true });
     expect(saved.settings).toEqual({ language: 'fr', isAiFeaturesEnabled: true });
     expect(saved.home).toMatchObject({ reportedProcessIds: ['p-1', 'p-2'] });
     expect(saved.analytics).toMatchObject({ runCount: 5 });
@@ -231,7 +238,7 @@ describe('a failing or unreadable store', () => {
 
     await persistor.flush();
     expect(kv.getString(UNREADABLE_STORAGE_KEY)).toBe('{"settings":');
-    expect(parseRecord(kv.getString(ROOT_STORAGE_KEY))._persist).toEqual({ version: 4, rehydrated: true });
+    expect(parseRecord(kv.getString(ROOT_STORAGE_KEY))._persist).toEqual({ version: ROOT_VERSION, rehydrated: true });
   });
 
   it.each([
@@ -253,7 +260,10 @@ describe('a failing or unreadable store', () => {
   });
 
   it('leaves a record of a newer version untouched and saves this run elsewhere', async () => {
-    const newer = recordText({ settings: { language: 'de', isAiFeaturesEnabled: true, theme: 'dark' } }, 5);
+    const newer = recordText(
+      { settings: { language: 'de', isAiFeaturesEnabled: true, theme: 'dark' } },
+      ROOT_VERSION + 1,
+    );
     const kv = storeWith({ [ROOT_STORAGE_KEY]: newer });
     const first = await startPersistedStore(kv);
     expect(first.store.getState().settings).toEqual(initial.settings);
@@ -262,7 +272,7 @@ describe('a failing or unreadable store', () => {
     await first.persistor.flush();
     expect(kv.getString(ROOT_STORAGE_KEY)).toBe(newer);
     expect(parseRecord(kv.getString(FALLBACK_STORAGE_KEY))).toMatchObject({
-      _persist: { version: 4 },
+      _persist: { version: ROOT_VERSION },
       analytics: { runCount: 1 },
     });
 
@@ -357,8 +367,8 @@ describe('restored fields are checked', () => {
   });
 
   it.each([
-    ['"5" as newer, kept as it is', '5', 'kept'],
-    ['"4" as this version', '4', 'read'],
+    ['one above this version as newer, kept as it is', String(ROOT_VERSION + 1), 'kept'],
+    ['of this version as this version', String(ROOT_VERSION), 'read'],
     ['"3" as version 3, migrated', '3', 'read'],
   ])('reads a version stored as the text %s', async (_name, version, outcome) => {
     const raw = JSON.stringify({

@@ -1,18 +1,21 @@
-import { act, fireEvent, renderHook, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { File } from 'expo-file-system';
 import { router } from 'expo-router';
 import { Image, StyleSheet, Text } from 'react-native';
 
 import { logEvent } from '@/analytics';
 import { Features } from '@/constants/features';
-import { paintInitialState, type PaintPath } from '@/features/paint';
-import { replaceInitialState, type ReplacePath } from '@/features/replace';
+import { resetFloorEditorInputs } from '@/features/floor';
+import { paintInitialState, type PaintPath, resetPaintEditorInputs } from '@/features/paint';
+import { replaceInitialState, type ReplacePath, resetReplaceEditorInputs } from '@/features/replace';
+import { setupStore } from '@/store';
 import { renderWithProviders } from '@/testing/render';
 
+import { writeCacheImage } from '../cacheImageFile';
+import { cacheImageName } from '../cacheImageName';
 import { EditorCloseButton } from '../EditorCloseButton';
 import { HistoryButtons } from '../HistoryButtons';
 import { ImageWrapper } from '../ImageWrapper';
-import { useCacheImage } from '../useCacheImage';
 
 jest.mock('expo-router', () => ({ router: { back: jest.fn(), navigate: jest.fn() } }));
 jest.mock('@/analytics', () => ({ ...jest.requireActual('@/analytics'), logEvent: jest.fn() }));
@@ -28,47 +31,16 @@ afterEach(() => {
   written.clear();
 });
 
-describe('useCacheImage', () => {
-  it('writes two saves in the same millisecond to two files and changes the URI each time', async () => {
+describe('cache image names', () => {
+  it('writes two snapshots of the same millisecond to two files', async () => {
     jest.spyOn(Date, 'now').mockReturnValue(1_700_000_000_000);
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-    const { result } = renderHook(() => useCacheImage());
-    const { saveImageToCache } = result.current;
-
-    await act(() => saveImageToCache('AAAA'));
-    const first = result.current.cacheUri;
-    await act(() => saveImageToCache('AAAA'));
-    const second = result.current.cacheUri;
+    const first = await writeCacheImage(cacheImageName(), 'AAAA');
+    const second = await writeCacheImage(cacheImageName(), 'AAAA');
 
     expect(first).toMatch(/^file:\/\/\/data\/cache\/1700000000000-[0-9a-f-]{36}\.jpg$/);
-    expect(second).toMatch(/^file:\/\//);
     expect(second).not.toBe(first);
     expect([...written.keys()]).toEqual([first, second]);
-    expect(written.get(first!)).toEqual({ content: 'AAAA', encoding: 'base64' });
-    expect(warn).toHaveBeenCalledWith('Image saved to cache', second);
-    expect(result.current.saveImageToCache).toBe(saveImageToCache);
-
-    act(() => result.current.resetCacheUri());
-    expect(result.current.cacheUri).toBeNull();
-    expect(written.size).toBe(2);
-  });
-
-  it('keeps the last URI when a write fails, and does not throw', async () => {
-    jest.spyOn(console, 'warn').mockImplementation(() => {});
-    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
-    const { result } = renderHook(() => useCacheImage());
-    await act(() => result.current.saveImageToCache('AAAA'));
-    const kept = result.current.cacheUri;
-
-    // the file mock records each write in this map: make the next one fail
-    const failing = jest.spyOn(written, 'set').mockImplementation(() => {
-      throw new Error('disk full');
-    });
-    await act(() => result.current.saveImageToCache('BBBB'));
-    failing.mockRestore();
-
-    expect(result.current.cacheUri).toBe(kept);
-    expect(error).toHaveBeenCalledWith('Failed to save image to cache', expect.any(Error));
+    expect(written.get(first)).toEqual({ content: 'AAAA', encoding: 'base64' });
   });
 });
 
@@ -129,60 +101,33 @@ describe('ImageWrapper', () => {
 
 describe('HistoryButtons', () => {
   it('greys out and disables a button whose stack is empty', () => {
-    renderWithProviders(<HistoryButtons undoStackLength={0} redoStackLength={2} />);
+    const onUndoPress = jest.fn();
+    renderWithProviders(
+      <HistoryButtons undoStackLength={0} redoStackLength={2} onUndoPress={onUndoPress} onRedoPress={jest.fn()} />,
+    );
     const undo = screen.getByTestId('history-buttons-undo');
     expect(undo.props.accessibilityState).toMatchObject({ disabled: true });
     expect(screen.getByTestId('history-buttons-redo').props.accessibilityState).toMatchObject({ disabled: false });
+    fireEvent.press(undo);
+    expect(onUndoPress).not.toHaveBeenCalled();
   });
 
-  it('runs only the given handler', () => {
+  it('runs only the given handler and leaves the editors’ strokes to it', () => {
     const onUndoPress = jest.fn();
+    const onRedoPress = jest.fn();
     const { store } = renderWithProviders(
-      <HistoryButtons undoStackLength={1} redoStackLength={0} onUndoPress={onUndoPress} />,
-      { preloadedState: { replace: { ...replaceInitialState, paths: [replaceStroke('a')] } } },
-    );
-    fireEvent.press(screen.getByTestId('history-buttons-undo'));
-    expect(onUndoPress).toHaveBeenCalledTimes(1);
-    expect(store.getState().replace.paths).toHaveLength(1);
-  });
-
-  it('by default takes a step back and forth on both the replace and the paint strokes', () => {
-    const { store } = renderWithProviders(<HistoryButtons undoStackLength={2} redoStackLength={1} />, {
-      preloadedState: {
-        replace: {
-          ...replaceInitialState,
-          paths: [replaceStroke('a'), replaceStroke('b')],
-          undoStack: [replaceStroke('a'), replaceStroke('b')],
-        },
-        paint: {
-          ...paintInitialState,
-          paintPaths: [stroke('one'), objectMask('sofa')],
-          paintUndoStack: [stroke('one'), objectMask('sofa')],
+      <HistoryButtons undoStackLength={1} redoStackLength={1} onUndoPress={onUndoPress} onRedoPress={onRedoPress} />,
+      {
+        preloadedState: {
+          replace: { ...replaceInitialState, paths: [replaceStroke('a')], undoStack: [replaceStroke('a')] },
+          paint: { ...paintInitialState, paintPaths: [stroke('one')], paintUndoStack: [stroke('one')] },
         },
       },
-    });
-    fireEvent.press(screen.getByTestId('history-buttons-undo'));
-    let { replace, paint } = store.getState();
-    expect(replace.paths).toEqual([replaceStroke('a')]);
-    expect(replace.redoStack).toEqual([replaceStroke('b')]);
-    expect(replace.undoStack).toEqual([replaceStroke('a')]);
-    // the detected mask stays; the hand-drawn stroke goes to the redo stack
-    expect(paint.paintPaths).toEqual([objectMask('sofa')]);
-    expect(paint.paintUndoStack).toEqual([objectMask('sofa')]);
-    expect(paint.paintRedoStack).toEqual([stroke('one')]);
-
-    fireEvent.press(screen.getByTestId('history-buttons-redo'));
-    ({ replace, paint } = store.getState());
-    expect(replace.paths).toEqual([replaceStroke('a'), replaceStroke('b')]);
-    expect(paint.paintPaths).toEqual([objectMask('sofa'), stroke('one')]);
-    expect(paint.paintRedoStack).toEqual([]);
-  });
-
-  it('changes nothing on empty stacks', () => {
-    const { store } = renderWithProviders(<HistoryButtons undoStackLength={1} redoStackLength={1} />);
+    );
     const before = store.getState();
     fireEvent.press(screen.getByTestId('history-buttons-undo'));
     fireEvent.press(screen.getByTestId('history-buttons-redo'));
+    expect([onUndoPress.mock.calls.length, onRedoPress.mock.calls.length]).toEqual([1, 1]);
     expect(store.getState().replace).toBe(before.replace);
     expect(store.getState().paint).toBe(before.paint);
   });
@@ -214,7 +159,11 @@ describe('EditorCloseButton', () => {
   };
 
   it('for paint opens the paint entry, clears its inputs and logs the removal', () => {
-    const { store } = renderWithProviders(<EditorCloseButton feature={Features.PAINT} />, { preloadedState: full });
+    const store = setupStore(full);
+    renderWithProviders(
+      <EditorCloseButton feature={Features.PAINT} onClose={() => store.dispatch(resetPaintEditorInputs())} />,
+      { store },
+    );
     fireEvent.press(screen.getByTestId('close-button-close'));
     expect(router.navigate).toHaveBeenCalledWith({ pathname: '/paint', params: { isNavigatedFromResult: 'true' } });
     const { paint, replace } = store.getState();
@@ -232,34 +181,48 @@ describe('EditorCloseButton', () => {
     expect(logEvent).toHaveBeenCalledWith('selected_photo_removed');
   });
 
-  it('for floor goes back when asked and empties the shared prompt', () => {
-    const { store } = renderWithProviders(<EditorCloseButton feature={Features.FLOOR} returnBack testID="x" />, {
-      preloadedState: {
-        ...full,
-        floor: {
-          selectedFloorImage: 'file:///floor.jpg',
-          selectedFloorImageFromUrl: null,
-          isFloorTutorialShown: true,
-          floorPaths: [{ key: 'rug', path: 'rug' }],
-        },
+  it('for floor goes back when asked and empties the floor prompt, leaving the replace prompt', () => {
+    const store = setupStore({
+      ...full,
+      floor: {
+        selectedFloorImage: 'file:///floor.jpg',
+        selectedFloorImageFromUrl: null,
+        isFloorTutorialShown: true,
+        floorPrompt: 'oak planks',
+        floorPaths: [{ key: 'rug', path: 'rug' }],
       },
     });
+    renderWithProviders(
+      <EditorCloseButton
+        feature={Features.FLOOR}
+        onClose={() => store.dispatch(resetFloorEditorInputs())}
+        returnBack
+        testID="x"
+      />,
+      { store },
+    );
     fireEvent.press(screen.getByTestId('x'));
     expect(router.back).toHaveBeenCalled();
     expect(store.getState().floor).toEqual({
       selectedFloorImage: null,
       selectedFloorImageFromUrl: null,
       isFloorTutorialShown: true,
+      floorPrompt: '',
       floorPaths: [],
     });
-    expect(store.getState().replace.replacePrompt).toBe('');
-    expect(store.getState().replace.selectedReplaceImage).toBe('file:///room.jpg');
+    expect(store.getState().replace).toEqual(full.replace);
   });
 
   it('for replace opens the replace entry and keeps the bucket paths and mask', () => {
-    const { store } = renderWithProviders(<EditorCloseButton feature={Features.REPLACE} returnBack={false} />, {
-      preloadedState: full,
-    });
+    const store = setupStore(full);
+    renderWithProviders(
+      <EditorCloseButton
+        feature={Features.REPLACE}
+        onClose={() => store.dispatch(resetReplaceEditorInputs())}
+        returnBack={false}
+      />,
+      { store },
+    );
     fireEvent.press(screen.getByTestId('close-button-close'));
     expect(router.navigate).toHaveBeenCalledWith({ pathname: '/replace', params: { isNavigatedFromResult: 'true' } });
     expect(store.getState().replace).toEqual({

@@ -123,7 +123,7 @@ describe('PromptButton', () => {
     ['     ', 'v2', '     '],
   ])('with %j in design %p shows %j', (prompt, design, shown) => {
     const onPress = jest.fn();
-    renderWithProviders(<PromptButton onPress={onPress} design={design} />, { preloadedState: withPrompt(prompt) });
+    renderWithProviders(<PromptButton prompt={prompt} onPress={onPress} design={design} />);
     expect(screen.getByTestId('prompt-button-title')).toHaveTextContent('Enter Prompt');
     expect(screen.getByTestId('prompt-button-prompt').findByType(Text).props.children).toBe(shown);
     fireEvent.press(screen.getByTestId('prompt-button-prompt'));

@@ -32,7 +32,8 @@ describe('the board’s entries', () => {
       true,
       ['processing-p-9', 'p-9', 'a'],
     ],
-    ['a repeated id or none keyed by position', [design('a'), design(''), design('a')], false, ['a', '1:', '2:a']],
+    ['a repeated id or none keyed by position', [design('a'), design(''), design('a')], false, ['a', '1', '2:a']],
+    ['a position that is already another entry’s id', [design(''), design('1')], false, ['1', '1:']],
   ])('%s', (_name, history, running, keys) => {
     const entries = boardEntries(history, running ? runningTileOf(active) : null);
     expect(entries.map((entry) => entry.key)).toEqual(keys);

@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { getFeatureRoute } from '@/constants';
+import { FEATURE_DESCRIPTOR_LIST, getFeatureRoute } from '@/constants';
 
 import { featureChunks } from '../featureChunks';
 
@@ -33,19 +33,21 @@ function chunksOfRoute(route: string): unknown[] {
 
 describe('featureChunks', () => {
   // a card whose route draws from a chunk the hub does not fetch would fetch it at the press
-  it.each([...new Set(catalogue.items.map((item) => item.key))])(
-    'the card "%s" prefetches the chunk its route draws from, if any',
-    (key) => {
-      const route = getFeatureRoute(key);
-      const routeChunks = route ? chunksOfRoute(route) : [];
-      const chunks = featureChunks([key]);
-      if (routeChunks.length === 0) expect(chunks).toEqual([]);
-      else {
-        expect(chunks).toHaveLength(1);
-        expect(routeChunks).toContain(chunks[0]);
-      }
-    },
-  );
+  it.each([
+    ...new Set([
+      ...catalogue.items.map((item) => item.key),
+      ...FEATURE_DESCRIPTOR_LIST.flatMap((descriptor) => [descriptor.nameKey, ...(descriptor.paths ?? [])]),
+    ]),
+  ])('the card "%s" prefetches the chunk its route draws from, if any', (key) => {
+    const route = getFeatureRoute(key);
+    const routeChunks = route ? chunksOfRoute(route) : [];
+    const chunks = featureChunks([key]);
+    if (routeChunks.length === 0) expect(chunks).toEqual([]);
+    else {
+      expect(chunks).toHaveLength(1);
+      expect(routeChunks).toContain(chunks[0]);
+    }
+  });
 
   it('takes each chunk once, in the order of the cards, and nothing for keys that name no feature', () => {
     const [home, paint] = [featureChunks(['interior']), featureChunks(['paint'])];

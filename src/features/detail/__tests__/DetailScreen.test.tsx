@@ -3,7 +3,7 @@ import { logEvent as logFirebaseEvent } from '@react-native-firebase/analytics';
 import { File } from 'expo-file-system';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import type { ReactNode } from 'react';
-import { Linking, Text } from 'react-native';
+import { Image, Linking, Text } from 'react-native';
 
 import { setupLocalBackend } from '@/api/testing/localBackend';
 import { getDetailRouteParams, historyApi, type HistoryItem } from '@/features/board';
@@ -167,6 +167,21 @@ describe('DetailScreen', () => {
     expect(await screen.findByTestId('stub-board')).toBeTruthy();
   });
 
+  it.each([
+    ['doesnt-match-taste', 'detail-report-feedback-thanks'],
+    ['inappropriate-content', 'detail-report-submitted'],
+  ])('after the reason %s, Contact Support mails the stored feedback text', async (reason, sheet) => {
+    seedDesign('p-4');
+    renderDetail(getDetailRouteParams(design('p-4')), { home: { feedbackPrompt: 'The sofa vanished\nagain' } });
+    fireEvent.press(screen.getByTestId('like-dislike-buttons-report'));
+    fireEvent.press(screen.getByTestId(`detail-report-reason-${reason}`));
+    fireEvent.press(await screen.findByTestId(`${sheet}-contact-support`));
+    await waitFor(() => expect(openURL).toHaveBeenCalledTimes(1));
+    const link = String(openURL.mock.calls[0]?.[0]);
+    expect(link).toMatch(/^mailto:/);
+    expect(link.slice(link.indexOf('&body=') + '&body='.length)).toBe('The%20sofa%20vanished%0D%0Aagain');
+  });
+
   it('keeps the reasons sheet and marks nothing when the report-driven deletion fails', async () => {
     renderDetail(getDetailRouteParams(design('not-on-the-server')));
     fireEvent.press(screen.getByTestId('like-dislike-buttons-report'));
@@ -204,5 +219,47 @@ describe('DetailScreen', () => {
     // the picture is downloaded only from an address of the app's own
     expect(File.downloadFileAsync).toHaveBeenCalledTimes(hostile.resultImageUrl === RESULT ? 1 : 0);
     if (hostile.resultImageUrl !== RESULT) expect(screen.queryByTestId('result-image')).toBeNull();
+  });
+});
+
+describe('the design actions', () => {
+  const inputPath = 'public/user-inputs/00000000-0000-4000-8000-00000000d001/1700000000000.jpg';
+  const layoutBoost = (processId: string): HistoryItem => ({
+    ...design(processId),
+    processType: 'LAYOUTBOOST',
+    payload: { imageUrl: INPUT, imagePath: inputPath },
+  });
+
+  it.each([
+    ['delete', design('p-5'), 'detail-delete-button', 'DELETE /image/p-5'],
+    ['re-run', layoutBoost('p-6'), 'result-action-regenerate-button', 'POST /layoutboost'],
+  ])('%s: two quick presses send one request and show no failure', async (_name, item, button, request) => {
+    jest.spyOn(Image, 'getSize').mockImplementation((_uri, success) => success(300, 400));
+    seedDesign(item.processId);
+    backend.server.storage.put(
+      backend.server.bucket,
+      inputPath,
+      Buffer.from('photo'),
+      'image/jpg',
+      { userId: USER },
+      {
+        owner: backend.uid,
+      },
+    );
+    const { store } = renderDetail(getDetailRouteParams(item));
+    // the credits have come and the original has been found
+    await waitFor(() => expect(backend.requestsOf('/user/credit').length).toBeGreaterThan(0));
+    await waitFor(() => expect(screen.getByTestId('result-action-regenerate-button')).not.toBeDisabled());
+    await act(async () => undefined);
+
+    // both presses land before the screen draws again (and so before the button is disabled)
+    act(() => {
+      fireEvent.press(screen.getByTestId(button));
+      fireEvent.press(screen.getByTestId(button));
+    });
+    expect(await screen.findByTestId('stub-board')).toBeTruthy();
+    await act(async () => undefined);
+    expect(apiCalls().filter((call) => call === request)).toEqual([request]);
+    expect(store.getState().process.processError).toBe(false);
   });
 });

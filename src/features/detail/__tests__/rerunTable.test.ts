@@ -1,3 +1,4 @@
+import { FEATURE_DESCRIPTOR_LIST } from '@/constants';
 import { checkDetailParams, rerunPlan } from '@/features/detail';
 
 const INPUT_URL = 'https://cdn.zorvia.example/o/public%2Fuser-inputs%2Fa%2F1.jpg?alt=media';
@@ -120,6 +121,16 @@ describe('the re-run of a design by its process type', () => {
     });
     expect(rerunPlan({})).toEqual({ kind: 'none' });
   });
+});
+
+describe('the re-run kind of each feature', () => {
+  // a feature that says it starts or opens its screen again but has no plan here could not be re-run
+  it.each(FEATURE_DESCRIPTOR_LIST.map((descriptor) => [descriptor.processType, descriptor.rerun]))(
+    '%s re-runs by %s',
+    (processType, kind) => {
+      expect(rerunPlan({ processType, ...design }).kind).toBe(kind);
+    },
+  );
 });
 
 describe('the checks of the detail route parameters', () => {

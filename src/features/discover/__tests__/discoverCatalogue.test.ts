@@ -1,9 +1,11 @@
 import { setupLocalBackend } from '@/api/testing/localBackend';
 import {
+  categoriesOf,
   convertDiscoverItemToExamplePhoto,
   discoverApi,
   type DiscoverCatalogue,
   type DiscoverItem,
+  featureTitlesOf,
   selectRawImages,
 } from '@/features/discover';
 import { setupStore } from '@/store';
@@ -51,8 +53,8 @@ async function fetchCatalogue(store: ReturnType<typeof setupStore>, answer?: unk
 
 const shape = (catalogue: DiscoverCatalogue | undefined) =>
   Object.fromEntries(
-    Object.entries(catalogue ?? {}).map(([feature, categories]) => [
-      feature,
+    (catalogue ?? []).map(({ title, categories }) => [
+      title,
       categories.map((category) => `${category.name}: ${category.styles.map((style) => style.id).join(',')}`),
     ]),
   );
@@ -67,13 +69,21 @@ describe('the discover catalogue', () => {
     const store = signedInStore();
     const result = await fetchCatalogue(store, { data, meta: {} });
 
-    expect(Object.keys(result.data ?? {})).toEqual(['F1', 'F2']);
+    expect(featureTitlesOf(result.data)).toEqual(['F1', 'F2']);
     expect(shape(result.data)).toEqual({
       F1: [`R2: ${second.id}`, `R1: ${fourth.id},${first.id}`],
       F2: [`R3: ${third.id}`],
     });
     expect(selectRawImages(store.getState())).toEqual(data);
     expect(backend.requestsOf('/discover-images')[0]?.query).toMatchObject({ locale: 'en' });
+  });
+
+  it('keeps tabs whose titles look like numbers in the order they were first met', async () => {
+    const titles = ['Interior', '10', '2', 'Garden', '1'];
+    const result = await fetchCatalogue(signedInStore(), { data: titles.map((title) => item(title, { title: 'R' })) });
+    expect(featureTitlesOf(result.data)).toEqual(titles);
+    expect(categoriesOf(result.data, '2')?.map((category) => category.name)).toEqual(['R']);
+    expect(categoriesOf(result.data, '3')).toBeUndefined();
   });
 
   it('derives category ids, icons, style names and pictures as the display needs them', async () => {
@@ -87,7 +97,7 @@ describe('the discover catalogue', () => {
       item('G', { title: 'Den', key: 'den-g' }, { order: 5 }),
     ];
     const result = await fetchCatalogue(signedInStore(), { data });
-    const [sun, patio, loft, den] = result.data!.F!;
+    const [sun, patio, loft, den] = categoriesOf(result.data, 'F')!;
 
     expect([sun, patio, loft].map((category) => [category?.id, category?.icon])).toEqual([
       ['sun-room', undefined],
@@ -97,7 +107,7 @@ describe('the discover catalogue', () => {
     expect(den).toMatchObject({ id: 'den-a', icon: 'https://cdn.example/den.png' });
     expect(den?.styles[1]).toEqual({ id: String(data[4]!.id), name: 'Mid  Century', image: '' });
     // the same room title under another feature is a category of its own; equal orders keep server order
-    expect(result.data!.G!.map((category) => category.styles.map((style) => style.id))).toEqual([
+    expect(categoriesOf(result.data, 'G')!.map((category) => category.styles.map((style) => style.id))).toEqual([
       [String(data[5]!.id), String(data[6]!.id)],
     ]);
     // an item without a blurhash gives a style that leaves the field out of its JSON text
@@ -107,8 +117,8 @@ describe('the discover catalogue', () => {
   it('reads the local backend’s gallery into several features with several rooms each', async () => {
     const store = signedInStore();
     const result = await fetchCatalogue(store);
-    expect(Object.keys(result.data ?? {})).toEqual(['Interior', 'Exterior', 'Garden']);
-    const interior = result.data!.Interior!;
+    expect(featureTitlesOf(result.data)).toEqual(['Interior', 'Exterior', 'Garden']);
+    const interior = categoriesOf(result.data, 'Interior')!;
     expect(interior.map((category) => category.id)).toEqual([
       'bedroom',
       'living-room',
@@ -135,22 +145,23 @@ describe('a malformed answer', () => {
     ['a text', () => 'item'],
   ];
 
-  it.each(BAD)('with an item of %s keeps the readable items and stores only them', async (_name, spoil) => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  it.each(BAD)('with an item of %s fails and keeps the last catalogue and stored list', async (_name, spoil) => {
+    const store = signedInStore();
+    const earlier = item('E', { title: 'R' });
+    await fetchCatalogue(store, { data: [earlier] });
     const good = item('F', { title: 'R' });
     const bad = spoil(item('F', { title: 'Q' }));
-    const store = signedInStore();
-    const result = await fetchCatalogue(store, { data: [bad, good] });
+    const result = await fetchCatalogue(store, { data: [good, bad] });
 
-    expect(shape(result.data)).toEqual({ F: [`R: ${good.id}`] });
-    expect(selectRawImages(store.getState())).toEqual([good]);
+    expect(result.isError).toBe(true);
+    expect(shape(discoverApi.endpoints.discoverImages.select()(store.getState()).data)).toEqual({
+      E: [`R: ${earlier.id}`],
+    });
+    expect(selectRawImages(store.getState())).toEqual([earlier]);
     // the converter reads every stored item
     expect(selectRawImages(store.getState()).map((entry) => convertDiscoverItemToExamplePhoto(entry).id)).toEqual([
-      good.id,
+      earlier.id,
     ]);
-    expect(warn).toHaveBeenCalledTimes(1);
-    expect(String(warn.mock.calls[0]?.[0])).toContain('1 of 2');
-    warn.mockRestore();
   });
 
   it.each([

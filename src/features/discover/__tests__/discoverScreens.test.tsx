@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 
 import { setupLocalBackend } from '@/api/testing/localBackend';
 import {
+  categoriesOf,
   discoverApi,
   DiscoverDetailScreen,
   DiscoverListScreen,
@@ -53,7 +54,8 @@ function detailUrl(params: Record<string, string>): string {
   return `/discover-detail?${query}`;
 }
 
-const STYLE: DiscoverStyle = { id: '7', name: 'Modern', image: 'https://cdn.example/modern.jpg' };
+/** A style whose picture lies on this machine, where the local backend runs in development. */
+const STYLE: DiscoverStyle = { id: '7', name: 'Modern', image: 'http://127.0.0.1/styles/modern.jpg' };
 const CATEGORY = { id: 'bedroom', name: 'Bedroom', styles: [STYLE] };
 
 const referenceParams = () => JSON.parse(String(screen.getByTestId('stub-reference').props.children));
@@ -143,6 +145,7 @@ describe('the discover detail', () => {
   );
 
   it.each([
+    ['an https address of another host', 'https://cdn.example/a.jpg'],
     ['a plain http address of another host', 'http://cdn.example/a.jpg'],
     ['an address with credentials', 'https://user:secret@cdn.example/a.jpg'],
     ['a script address', 'javascript:alert(1)'],
@@ -159,7 +162,7 @@ describe('the discover detail', () => {
   });
 
   it('takes the local backend’s own pictures while the app runs against it', async () => {
-    const [first] = (await discoverCatalogueOfBackend()).Interior![0]!.styles;
+    const [first] = categoriesOf(await discoverCatalogueOfBackend(), 'Interior')![0]!.styles;
     const { store } = renderAt(
       detailUrl({ style: JSON.stringify(first), category: JSON.stringify(CATEGORY), featureTitle: 'Interior' }),
     );

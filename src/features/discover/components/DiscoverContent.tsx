@@ -9,7 +9,7 @@ import { colors } from '@/theme';
 import { normalize } from '@/theme/metrics';
 
 import { useDiscoverImagesQuery } from '../discoverApi';
-import type { DiscoverCategory, DiscoverStyle } from '../discoverCatalogue';
+import { categoriesOf, type DiscoverCategory, type DiscoverStyle, featureTitlesOf } from '../discoverCatalogue';
 import { discoverDetailParams, discoverListParams } from '../discoverRouteParams';
 import { CategoryList } from './CategoryList';
 import { CategoryTabs } from './CategoryTabs';
@@ -32,13 +32,13 @@ export function DiscoverContent({ initialTab }: DiscoverContentProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps -- only a new token asks again
   }, [idToken]);
 
-  const titles = useMemo(() => (data ? Object.keys(data) : []), [data]);
+  const titles = useMemo(() => featureTitlesOf(data), [data]);
   const [activeTab, setActiveTab] = useState(initialTab ?? '');
   // the first feature whenever the titles lack the active one (first arrival, or a refetch that lost it)
   const shownTab = titles.length > 0 && !titles.includes(activeTab) ? titles[0]! : activeTab;
   if (shownTab !== activeTab) setActiveTab(shownTab);
 
-  const categories = (data && Object.hasOwn(data, shownTab) ? data[shownTab] : undefined) ?? NO_CATEGORIES;
+  const categories = categoriesOf(data, shownTab) ?? NO_CATEGORIES;
 
   const handleStylePress = useCallback(
     (style: DiscoverStyle, category: DiscoverCategory) =>

@@ -1,8 +1,9 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
+import { router, Stack } from 'expo-router';
 import { act, configure, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import i18next from 'i18next';
 import type { ReactElement, ReactNode } from 'react';
-import { Image, Text } from 'react-native';
+import { Image, ScrollView, Text } from 'react-native';
 
 import { userInitialState } from '@/api';
 import { setupLocalBackend } from '@/api/testing/localBackend';
@@ -114,7 +115,13 @@ type Credit = 'unknown' | 0 | 1;
 
 async function open(
   Screen: () => ReactElement,
-  { connected = true as boolean | null, credit = 1 as Credit, leftover = null as string | null } = {},
+  {
+    connected = true as boolean | null,
+    credit = 1 as Credit,
+    leftover = null as string | null,
+    // in a stack the wizard stays mounted below the next screen, as in the app
+    stack = false,
+  } = {},
 ) {
   fetchConnection.mockResolvedValue({ isConnected: connected } as NetInfoState);
   if (credit === 'unknown') {
@@ -142,7 +149,12 @@ async function open(
     </TestProviders>
   );
   renderRouter(
-    { index: Screen, '(tabs)/board': Stub('board'), 'custom-prompt': Stub('custom-prompt') },
+    {
+      ...(stack ? { _layout: () => <Stack screenOptions={{ headerShown: false }} /> } : {}),
+      index: Screen,
+      '(tabs)/board': Stub('board'),
+      'custom-prompt': Stub('custom-prompt'),
+    },
     { initialUrl: '/', wrapper },
   );
   // the router's test renderer turns fake timers on; the local backend's answers need real ones
@@ -282,6 +294,34 @@ describe.each(WIZARDS)('the $name wizard', (wizard) => {
     const { home, prompt } = store.getState();
     expect([home.selectedRoomType, home.selectedRoomStyle, home.selectedColorPalette]).toEqual([null, null, null]);
     expect(prompt.text).toBe(PROMPT);
+  });
+
+  it('runs its focus rule once per focus, not again when the connection flickers', async () => {
+    const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo').mockClear();
+    const listening = jest.mocked(NetInfo.addEventListener);
+    const before = listening.mock.calls.length;
+    const store = await open(wizard.Screen, { stack: true });
+    const toTop = () => scrollTo.mock.calls.filter(([target]) => JSON.stringify(target) === '{"y":0,"animated":true}');
+    const connection = (isConnected: boolean) =>
+      act(() => {
+        for (const [listener] of listening.mock.calls.slice(before)) listener({ isConnected } as NetInfoState);
+      });
+    expect(toTop()).toHaveLength(1);
+
+    connection(false);
+    connection(true);
+    connection(false);
+    expect(toTop()).toHaveLength(1);
+    expect(screen.queryByTestId('network-title')).toBeNull();
+    expect(store.getState().analytics.offlineModalShown).toBe(true);
+
+    // the next focus finds the device offline: back to the top, and the popup that is still due
+    act(() => router.push('/custom-prompt'));
+    await screen.findByTestId('stub-custom-prompt');
+    act(() => router.back());
+    await screen.findByTestId('network-title');
+    expect(toTop()).toHaveLength(2);
+    expect(store.getState().analytics.offlineModalShown).toBe(false);
   });
 
   it('shows step 1 with empty selections, moves one page per double tap and logs each step', async () => {

@@ -6,7 +6,7 @@ import { AlphaType, ColorType, Skia } from '@shopify/react-native-skia';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { File } from 'expo-file-system';
 import { ImageManipulator } from 'expo-image-manipulator';
-import { Image } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 import sharp from 'sharp';
 
 import { userInitialState } from '@/api';
@@ -15,7 +15,6 @@ import { userApi } from '@/api/userApi';
 import * as centerModal from '@/components/CenterModal';
 import { getRenderedSizeByOrientation } from '@/features/paint';
 import { bindImageStorage } from '@/features/process';
-import { setReplacePrompt } from '@/features/replace';
 import * as cloudAnalytics from '@/services/cloudAnalytics';
 import { setupStore } from '@/store';
 import { routerMoves, setRouteParams } from '@/testing/editorRouter';
@@ -110,9 +109,8 @@ async function mountEditor(
   setRouteParams(encodeRouteParams(params));
   const store = setupStore({
     user: { ...userInitialState, userId: user, idToken: token },
-    floor: { ...floorInitialState, selectedFloorImage: PHOTO, isFloorTutorialShown: true },
+    floor: { ...floorInitialState, selectedFloorImage: PHOTO, isFloorTutorialShown: true, floorPrompt: prompt },
   });
-  store.dispatch(setReplacePrompt(prompt));
   await store.dispatch(userApi.endpoints.getMe.initiate());
   bindImageStorage(store);
   renderWithProviders(<FloorCreateScreen />, { store });
@@ -182,6 +180,21 @@ describe('the floor create screen', () => {
       [0.3, 0.59],
     ]);
     expect([wall! > 240, floor! > 240, window! < 15, sofa! < 15]).toEqual([true, true, true, true]);
+  });
+
+  it('frames the photo by the first mask’s orientation, the size its paths are scaled to', async () => {
+    // a portrait photo whose masks are landscape
+    jest
+      .spyOn(Image, 'getSize')
+      .mockImplementation((uri, success) => (uri === PHOTO ? success(3000, 4000) : success(200, 100)));
+    const store = await mountEditor(twoFloors());
+    await until(() => store.getState().floor.floorPaths.length > 0);
+    const frame = StyleSheet.flatten(screen.getByTestId('image-wrapper-frame').props.style);
+    const landscape = getRenderedSizeByOrientation('landscape');
+    expect({ width: frame.width, height: frame.height }).toEqual({
+      width: landscape.width,
+      height: landscape.height,
+    });
   });
 
   it.each([

@@ -290,6 +290,29 @@ describe.each(DESIGNS)('the start gate of $name', (design) => {
   });
 });
 
+describe('create design 1', () => {
+  const FIELDS = ['selectedImage', 'selectedRoomType', 'selectedRoomStyle'] as const;
+
+  it.each([
+    ['the settings gear', 'home-v1-open-settings', 'stub-settings'],
+    ['Redesign', 'home-v1-redesign', 'stub-board'],
+  ])('%s drops the room type, the style, then the photo', async (_name, button, next) => {
+    const store = await open(HomeScreenV1);
+    pick(store, MODERN);
+    const dropped: string[] = [];
+    let last = store.getState().home;
+    const unsubscribe = store.subscribe(() => {
+      const { home } = store.getState();
+      dropped.push(...FIELDS.filter((field) => last[field] !== null && home[field] === null));
+      last = home;
+    });
+    fireEvent.press(screen.getByTestId(button));
+    await screen.findByTestId(next);
+    unsubscribe();
+    expect(dropped).toEqual(['selectedRoomType', 'selectedRoomStyle', 'selectedImage']);
+  });
+});
+
 describe('the wizard', () => {
   it('moves one page per press, back and close as the step header asks, logging each step', async () => {
     const store = await open(HomeScreenV5);

@@ -4,8 +4,8 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { setupLocalBackend } from '@/api/testing/localBackend';
+import { setFloorPrompt } from '@/features/floor';
 import { setPrompt } from '@/features/prompt';
-import { setReplacePrompt } from '@/features/replace';
 import { initI18next } from '@/i18n';
 import { setupStore } from '@/store';
 
@@ -58,10 +58,10 @@ describe('custom prompt rules', () => {
 });
 
 /** The custom-prompt route over a start screen (and a regenerate screen), with the app's store. */
-async function open(url: string, { below = [] as string[], prompt = '', replacePrompt = '' } = {}) {
+async function open(url: string, { below = [] as string[], prompt = '', floorPrompt = '' } = {}) {
   const store = setupStore({ user: { userId: 'prompt-user', idToken } });
   store.dispatch(setPrompt(prompt));
-  store.dispatch(setReplacePrompt(replacePrompt));
+  store.dispatch(setFloorPrompt(floorPrompt));
   function Layout() {
     return (
       <Provider store={store}>
@@ -98,7 +98,7 @@ describe('the custom prompt screen', () => {
   afterEach(() => jest.restoreAllMocks());
 
   it('edits the floor prompt with the floor examples and a minimum of five characters', async () => {
-    const store = await open('/custom-prompt?featureType=Floor%20Restyle', { replacePrompt: 'old', prompt: 'kept' });
+    const store = await open('/custom-prompt?featureType=Floor%20Restyle', { floorPrompt: 'old', prompt: 'kept' });
     expect(field().props.value).toBe('old');
     await screen.findByTestId('home-example-prompt-title');
     expect(backend.requestsOf('/example-prompts').map((request) => request.query)).toEqual([
@@ -112,7 +112,7 @@ describe('the custom prompt screen', () => {
     expect(saveDisabled()).toBe(false);
     fireEvent.press(screen.getByTestId('home-custom-prompt-save-02'));
     await screen.findByTestId('route-start');
-    expect([store.getState().replace.replacePrompt, store.getState().prompt.text]).toEqual(['a b c d e', 'kept']);
+    expect([store.getState().floor.floorPrompt, store.getState().prompt.text]).toEqual(['a b c d e', 'kept']);
   });
 
   it('without a feature edits the redesign prompt with the Home examples; close saves nothing', async () => {
@@ -157,11 +157,11 @@ describe('the custom prompt screen', () => {
   });
 
   it('clears both stored prompts from the field, and the compact layout has its own Save', async () => {
-    const store = await open('/custom-prompt?variant=compact', { prompt: 'old style', replacePrompt: 'old floor' });
+    const store = await open('/custom-prompt?variant=compact', { prompt: 'old style', floorPrompt: 'old floor' });
     await screen.findByTestId('home-example-prompt-title');
     expect(saveDisabled('home-custom-prompt-save')).toBe(false);
     fireEvent.press(screen.getByTestId('home-prompt-input-clear'));
-    expect([store.getState().prompt.text, store.getState().replace.replacePrompt]).toEqual(['', '']);
+    expect([store.getState().prompt.text, store.getState().floor.floorPrompt]).toEqual(['', '']);
     await waitFor(() => expect(field().props.value).toBe(''));
     expect(screen.queryByTestId('home-prompt-input-clear')).toBeNull();
     expect(saveDisabled('home-custom-prompt-save')).toBe(true);

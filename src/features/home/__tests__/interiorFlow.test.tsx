@@ -186,6 +186,29 @@ describe('uploadInteriorPhoto', () => {
     expect(shown).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['an example', EXAMPLE],
+    ['a local file', 'file:///data/cache/room.jpg'],
+  ])('uploads %s again for each new step, also while the earlier upload still runs', async (_name, photo) => {
+    let finishFirst: () => void = () => undefined;
+    put.mockImplementationOnce(() => new Promise((resolve) => (finishFirst = () => resolve({ state: 'success' }))));
+    const first = begin(photo, () => true);
+    await jest.advanceTimersByTimeAsync(0);
+    const second = begin(photo);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(put).toHaveBeenCalledTimes(2);
+    finishFirst();
+    await Promise.all([first.done, second.done]);
+    const path = second.store.getState().home.selectedImageBucketPath;
+    expect(path).toMatch(UPLOAD_PATH);
+    // and once more after both have ended
+    const third = begin(photo);
+    await third.done;
+    expect(put).toHaveBeenCalledTimes(3);
+    expect(third.store.getState().home.selectedImageBucketPath).toMatch(UPLOAD_PATH);
+    expect(third.store.getState().home.selectedImageBucketPath).not.toBe(path);
+  });
+
   it('gives up on a download after 30 s with the upload error, and a late file uploads nothing', async () => {
     let deliver: () => void = () => undefined;
     download.mockImplementationOnce(

@@ -61,7 +61,7 @@ export function ColorPaletteList({
         columnWrapperStyle={styles.columns}
         contentContainerStyle={styles.grid}
         showsVerticalScrollIndicator={false}
-        style={{ height: HALF_SCREEN_HEIGHT }}
+        style={styles.list}
         testID="home-color-palette-list"
       />
     </View>
@@ -69,7 +69,9 @@ export function ColorPaletteList({
 }
 
 const styles = StyleSheet.create({
-  box: { paddingTop: normalizedSizes.regular },
+  // the grid fills what its page gives it, and is never shorter than half the screen
+  box: { flex: 1, paddingTop: normalizedSizes.regular },
+  list: { flex: 1, minHeight: HALF_SCREEN_HEIGHT },
   columns: { gap: columnGap(3, STYLE_TILE_WIDTH), marginBottom: normalizedSizes.mini },
   grid: { paddingHorizontal: GRID_PADDING },
 });

@@ -100,9 +100,10 @@ export function RoomStyle({
   }
 
   const items: GridItem[] = isShowCustomSelected ? [CUSTOM_ITEM, ...entries] : entries;
+  const fills = design === 'design4';
   return (
-    <View>
-      {design !== 'design4' && heading}
+    <View style={fills && styles.fill}>
+      {!fills && heading}
       <FlatList
         data={items}
         numColumns={3}
@@ -113,7 +114,7 @@ export function RoomStyle({
         columnWrapperStyle={styles.columns}
         contentContainerStyle={styles.grid}
         showsVerticalScrollIndicator={false}
-        style={{ height: design === 'design4' ? HALF_SCREEN_HEIGHT : SCREEN_HEIGHT }}
+        style={fills ? styles.fillingGrid : styles.fullGrid}
         testID="home-room-style-grid"
       />
     </View>
@@ -129,4 +130,8 @@ const styles = StyleSheet.create({
   row: { gap: normalizedSizes.mini, paddingHorizontal: normalizedSizes.medium },
   columns: { gap: columnGap(3, STYLE_TILE_WIDTH), marginBottom: normalize(12) },
   grid: { paddingHorizontal: GRID_PADDING },
+  // the three-column grid of "design4" fills what its page gives it, and is never shorter than half the screen
+  fill: { flex: 1 },
+  fillingGrid: { flex: 1, minHeight: HALF_SCREEN_HEIGHT },
+  fullGrid: { height: SCREEN_HEIGHT },
 });

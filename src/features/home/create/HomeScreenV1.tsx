@@ -14,7 +14,7 @@ import { normalize } from '@/theme/metrics';
 import { textOf } from '../catalogue/catalogueSelection';
 import { CUSTOM_ROOM_STYLE_KEY, selectImage, selectRoomStyle, selectRoomType } from '../homeSlice';
 import { CardView } from './CardView';
-import { clearDesignSelections, hasPhoto } from './createDesignStart';
+import { clearDesign1Selections, hasPhoto } from './createDesignStart';
 import { RoomCardView } from './RoomCardView';
 import { SettingsButton } from './SettingsButton';
 import { useCreateDesignScreen } from './useCreateDesignScreen';
@@ -28,7 +28,7 @@ export function HomeScreenV1() {
   const photo = useAppSelector(selectImage);
   const roomType = useAppSelector(selectRoomType);
   const style = useAppSelector(selectRoomStyle);
-  const screen = useCreateDesignScreen({ clearSelections: clearDesignSelections });
+  const screen = useCreateDesignScreen({ clearSelections: clearDesign1Selections });
 
   const canRedesign = hasPhoto(photo) && roomType !== null && style !== null;
   const handleRedesignPress = () => screen.redesign('design1', { photo, roomType, style, prompt: '' });

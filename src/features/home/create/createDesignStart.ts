@@ -1,4 +1,5 @@
 import { safelyLogEvent } from '@/analytics/safelyLogEvent';
+import { hasCredit } from '@/api/userCreditApi';
 import { Features, ProcessType } from '@/constants/features';
 import { getFeatureConfigValue } from '@/features/process/getFeatureConfigValue';
 import { setProcessError, setProcessErrorCode } from '@/features/process/processSlice';
@@ -85,7 +86,7 @@ export function createDesignGate({
   safelyLogEvent('btn_redesign', redesignEventParams(style, roomType));
   const missing = missingSection?.() ?? null;
   if (missing !== null) return { kind: 'missing', section: missing };
-  if (typeof credits !== 'number' || !(credits > 0)) return { kind: 'noCredit' };
+  if (!hasCredit(credits)) return { kind: 'noCredit' };
   return { kind: 'start' };
 }
 
@@ -181,6 +182,13 @@ export function clearDesignSelections(dispatch: AppDispatch): void {
   dispatch(setSelectedImage(null));
   dispatch(setSelectedRoomType(null));
   dispatch(setSelectedRoomStyle(null));
+}
+
+/** Create design 1's reset: the room type, the style, then the photo (with its storage path). */
+export function clearDesign1Selections(dispatch: AppDispatch): void {
+  dispatch(setSelectedRoomType(null));
+  dispatch(setSelectedRoomStyle(null));
+  dispatch(setSelectedImage(null));
 }
 
 /** The exterior and garden wizards' reset: photo, room type, style and palette dropped. */

@@ -9,14 +9,14 @@ import { CloseIcon } from '@/components/icons/CloseIcon';
 import { isiOS } from '@/components/platform';
 import { Text } from '@/components/Text';
 import { Features } from '@/constants/features';
+import { selectFloorPrompt, setFloorPrompt } from '@/features/floor/floorSlice';
 import { PromptInput, selectPrompt, setPrompt } from '@/features/prompt';
-import { selectReplacePrompt, setReplacePrompt } from '@/features/replace/replaceSlice';
 import { useAppLocalSearchParams } from '@/hooks/useAppLocalSearchParams';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { colors, normalizedSizes } from '@/theme';
 import { normalize, SCREEN_WIDTH } from '@/theme/metrics';
 
-import { editsReplacePrompt, isCustomPromptValid, minimumPromptLength } from './customPromptRules';
+import { editsFloorPrompt, isCustomPromptValid, minimumPromptLength } from './customPromptRules';
 import { ExamplePrompt } from './ExamplePrompt';
 
 /** The route parameters of "custom-prompt", all text and all optional. */
@@ -66,23 +66,23 @@ export function CustomPromptScreen() {
   const featureType = single(params.featureType);
   const compact = single(params.variant) === 'compact';
   const isRegenerate = single(params.isRegenerate) === 'true';
-  const floor = editsReplacePrompt(featureType);
+  const floor = editsFloorPrompt(featureType);
   const storedPrompt = useAppSelector(selectPrompt);
-  const storedReplacePrompt = useAppSelector(selectReplacePrompt);
+  const storedFloorPrompt = useAppSelector(selectFloorPrompt);
   const [edited, setEdited] = useState('');
   const saving = useRef(false);
   const saveOffset = useSaveOffset();
 
   useEffect(() => {
-    setEdited(floor ? storedReplacePrompt : storedPrompt);
-  }, [floor, storedPrompt, storedReplacePrompt]);
+    setEdited(floor ? storedFloorPrompt : storedPrompt);
+  }, [floor, storedPrompt, storedFloorPrompt]);
 
   const canSave = isCustomPromptValid(edited, minimumPromptLength(featureType));
   const save = () => {
     // one save per visit: a second press while the screen closes would close the screen beneath it too
     if (!canSave || saving.current) return;
     saving.current = true;
-    dispatch(floor ? setReplacePrompt(edited) : setPrompt(edited));
+    dispatch(floor ? setFloorPrompt(edited) : setPrompt(edited));
     leave(isRegenerate ? 2 : 1);
   };
 

@@ -11,13 +11,13 @@ export function isCustomPromptValid(text: string | null | undefined, minimum = M
   return (text ?? '').replace(/\s/g, '').length >= minimum;
 }
 
-/** The floor restyle edits the shared replace prompt; every other feature the redesign prompt. */
-export function editsReplacePrompt(featureType: string | undefined): boolean {
+/** The floor restyle edits its own floor prompt; every other feature the redesign prompt. */
+export function editsFloorPrompt(featureType: string | undefined): boolean {
   return featureType === Features.FLOOR;
 }
 
 export function minimumPromptLength(featureType: string | undefined): number {
-  return editsReplacePrompt(featureType) ? MIN_FLOOR_PROMPT_LENGTH : MIN_CUSTOM_PROMPT_LENGTH;
+  return editsFloorPrompt(featureType) ? MIN_FLOOR_PROMPT_LENGTH : MIN_CUSTOM_PROMPT_LENGTH;
 }
 
 /**

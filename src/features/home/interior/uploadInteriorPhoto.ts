@@ -1,7 +1,8 @@
 import i18next from 'i18next';
 
 import { showCenterModal } from '@/components/CenterModal';
-import { prepareProcessImage } from '@/features/process/prepareProcessImage';
+import { downloadImageForUpload } from '@/features/process/downloadImageForUpload';
+import { isUrl, uploadImageIfNeeded } from '@/features/process/imageStorage';
 import type { Dispatch, RootStoreState } from '@/store';
 
 import { setIsUploadingImage, setSelectedImageBucketPath } from '../homeSlice';
@@ -23,16 +24,21 @@ function showUploadError(): void {
 
 /**
  * Turns the chosen photo into a storage path in the background: an example's address is downloaded (30 s at
- * most) and uploaded, a local file uploaded; each once, shared with any other caller of the same photo. The
- * result counts only while the store still holds this photo and the step has not been left.
+ * most) and uploaded, a local file uploaded. Every call uploads afresh, also while an earlier step's upload of
+ * the same photo runs: that one's result is ignored once its step is left. The result counts only while the
+ * store still holds this photo and the step has not been left.
  */
 export async function uploadInteriorPhoto(photo: string, context: InteriorUploadContext): Promise<void> {
   const { dispatch, getState, isStepLeft } = context;
   const current = () => getState().home.selectedImage === photo && !isStepLeft();
   dispatch(setIsUploadingImage(true));
   try {
-    const path = await prepareProcessImage(photo);
-    if (current()) dispatch(setSelectedImageBucketPath(path));
+    const local = isUrl(photo) ? await downloadImageForUpload(photo) : photo;
+    const path = await uploadImageIfNeeded(local);
+    if (current()) {
+      if (path === null) showUploadError();
+      else dispatch(setSelectedImageBucketPath(path));
+    }
   } catch (error) {
     console.warn('Error uploading the interior photo:', error);
     if (current()) showUploadError();

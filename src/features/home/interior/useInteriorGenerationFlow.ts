@@ -3,7 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 
 import { logProcessNoCredit } from '@/analytics/processLoggers';
 import { safelyLogEvent } from '@/analytics/safelyLogEvent';
-import { useRemainingRightsCountQuery } from '@/api/userCreditApi';
+import { hasCredit, useRemainingRightsCountQuery } from '@/api/userCreditApi';
 import { useModalRef } from '@/components/useModalRef';
 import { Features, ProcessType } from '@/constants/features';
 import { getFeatureConfigValue } from '@/features/process/getFeatureConfigValue';
@@ -101,7 +101,7 @@ export function useInteriorGenerationFlow(input: InteriorGenerationInput) {
       style_id: custom || !selectedRoomStyle ? 'false' : String(selectedRoomStyle.order ?? ''),
       roomtype_id: String(selectedRoomType?.order ?? ''),
     });
-    if (typeof credits === 'number' && credits > 0) return startInteriorProcess();
+    if (hasCredit(credits)) return startInteriorProcess();
     setMaintenanceErrorCode('premiumNoCredit');
     maintenance.showModal();
     logProcessNoCredit(Features.HOME);

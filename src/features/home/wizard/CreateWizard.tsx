@@ -8,7 +8,7 @@ import { useStore } from 'react-redux';
 import { selectOfflineModalShown, setOfflineModalShown } from '@/analytics/analyticsSlice';
 import { logProcessNoCredit } from '@/analytics/processLoggers';
 import { safelyLogEvent } from '@/analytics/safelyLogEvent';
-import { useRemainingRightsCountQuery } from '@/api/userCreditApi';
+import { hasCredit, useRemainingRightsCountQuery } from '@/api/userCreditApi';
 import { Button } from '@/components/Button';
 import { HModal } from '@/components/HModal';
 import { SliderBar } from '@/components/SliderBar';
@@ -88,7 +88,6 @@ export function CreateWizard({
   const dispatch = useAppDispatch();
   const store = useStore() as AppStore;
   const connected = useCheckConnection();
-  const offlineModalDue = useAppSelector(selectOfflineModalShown);
   const { currentData: credits, refetch: refetchCredits } = useRemainingRightsCountQuery();
   const { startProcess } = useStartProcess();
   const { stepCount } = definition;
@@ -138,15 +137,19 @@ export function CreateWizard({
     pager.current?.prevStep();
   }, []);
 
+  // read at focus time: a change of the connection while the screen shows is no new focus
+  const connectedRef = useRef(connected);
+  connectedRef.current = connected;
+
   useFocusEffect(
     useCallback(() => {
       scroll.current?.scrollTo({ y: 0, animated: true });
-      if (offlineModalDue && connected === false) {
+      if (selectOfflineModalShown(store.getState()) && connectedRef.current === false) {
         showNetwork();
         dispatch(setOfflineModalShown(false));
       }
       if (resetOnFocusAtLastPage && pager.current?.getCurrentIndex() === stepCount - 1) reset();
-    }, [connected, dispatch, offlineModalDue, reset, resetOnFocusAtLastPage, showNetwork, stepCount]),
+    }, [dispatch, reset, resetOnFocusAtLastPage, showNetwork, stepCount, store]),
   );
 
   const startRedesign = async () => {
@@ -161,7 +164,7 @@ export function CreateWizard({
   const creditGate = async () => {
     const { home } = store.getState();
     safelyLogEvent('btn_redesign', definition.redesignEventParams(home.selectedRoomStyle, home.selectedRoomType));
-    if (typeof credits === 'number' && credits > 0) {
+    if (hasCredit(credits)) {
       await startRedesign();
       return;
     }

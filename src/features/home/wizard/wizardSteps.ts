@@ -48,10 +48,13 @@ const CONTINUE_GAP = normalize(6, 'height');
 
 /**
  * The scroll content of a wizard page: an active grid page fills the height and ends above the Continue
- * button (`offset` is the button's distance from the bottom); any other page gets nothing.
+ * button (`offset` is the button's distance from the bottom); any other page gets nothing. The height is
+ * the scroll area's own, not the tallest page's: the photo page may run longer than the screen.
  */
 export function gridListScrollContentStyle(active: boolean, offset: number) {
-  return active ? { flexGrow: 1, paddingBottom: offset + CONTINUE_HEIGHT + CONTINUE_GAP } : undefined;
+  return active
+    ? { flexGrow: 1, height: '100%' as const, paddingBottom: offset + CONTINUE_HEIGHT + CONTINUE_GAP }
+    : undefined;
 }
 
 /** How far the wizards' Continue button stands above the bottom edge. */

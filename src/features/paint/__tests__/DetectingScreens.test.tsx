@@ -1,16 +1,20 @@
 import { putFile } from '@react-native-firebase/storage';
-import { act } from '@testing-library/react-native';
+import { act, renderHook } from '@testing-library/react-native';
 import { File } from 'expo-file-system';
+import { launchImageLibraryAsync } from 'expo-image-picker';
+import type { ReactNode } from 'react';
 
 import { userInitialState } from '@/api';
 import { setupLocalBackend } from '@/api/testing/localBackend';
 import { userApi } from '@/api/userApi';
+import { usePicker } from '@/features/camera/usePicker';
+import { AiFeatureConsentProvider } from '@/features/consent';
 import { FloorDetecting, floorInitialState } from '@/features/floor';
 import { bindImageStorage } from '@/features/process';
 import * as cloudAnalytics from '@/services/cloudAnalytics';
 import * as cloudPlatform from '@/services/cloudPlatform';
 import { type SetupStore, setupStore } from '@/store';
-import { renderWithProviders } from '@/testing/render';
+import { renderWithProviders, TestProviders } from '@/testing/render';
 import { encodeRouteParams } from '@/utils/routeParams';
 
 import { ObjectDetecting } from '../ObjectDetecting';
@@ -39,8 +43,22 @@ const SECOND_FLOOR = 'public/detections/second/floor.png';
 
 /** The two detecting screens: each one's photo, entry, time-out and name in the logs. */
 const SCREENS = [
-  { name: 'paint', photo: OTHER_LARGE, entry: '/paint', timeoutMs: 90_000, parent: 'PAINTING' },
-  { name: 'floor', photo: WITH_RUG, entry: '/floor', timeoutMs: 300_000, parent: 'FLOOR' },
+  {
+    name: 'paint',
+    photo: OTHER_LARGE,
+    entry: '/paint',
+    timeoutMs: 90_000,
+    parent: 'PAINTING',
+    maskDownloadLine: 'Error downloading images:',
+  },
+  {
+    name: 'floor',
+    photo: WITH_RUG,
+    entry: '/floor',
+    timeoutMs: 300_000,
+    parent: 'FLOOR',
+    maskDownloadLine: 'Error downloading floor/carpet images:',
+  },
 ] as const;
 type ScreenName = (typeof SCREENS)[number]['name'];
 
@@ -62,7 +80,8 @@ beforeEach(() => {
   mockReplace.mockReset();
   cloudEvent = jest.spyOn(cloudAnalytics, 'logCloudEvent');
   crashLog = jest.spyOn(cloudPlatform, 'writeCrashLog');
-  download.mockClear();
+  // a download failure that one test sets up ends with it
+  download.mockReset().mockImplementation(async (_url, destination) => destination as File);
   put.mockReset().mockResolvedValue({ state: 'success' });
   // a detection stays running until a test lets it finish
   backend.server.state.processDelayMs = 600_000;
@@ -107,6 +126,28 @@ function uploadsLandInStandIn() {
     });
     return { state: 'success' };
   });
+}
+
+/** A library photo as the photo picker hands it to this run, through the app's own picker hook. */
+async function pickFromLibrary(uri: string) {
+  jest.mocked(launchImageLibraryAsync).mockResolvedValueOnce({
+    canceled: false,
+    assets: [{ uri, width: 1200, height: 900 }],
+  } as Awaited<ReturnType<typeof launchImageLibraryAsync>>);
+  const base = setupStore().getState();
+  const store = setupStore({ settings: { ...base.settings, isAiFeaturesEnabled: true } });
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <TestProviders store={store}>
+      <AiFeatureConsentProvider>{children}</AiFeatureConsentProvider>
+    </TestProviders>
+  );
+  const { result, unmount } = renderHook(() => usePicker(), { wrapper });
+  let picked: Awaited<ReturnType<typeof result.current.pickImageFromGallery>> = null;
+  await act(async () => {
+    picked = await result.current.pickImageFromGallery();
+  });
+  unmount();
+  return picked;
 }
 
 const detectionRequests = () => backend.requestsOf('/object-detection');
@@ -391,9 +432,10 @@ describe('the floor detection', () => {
   });
 });
 
-describe.each(SCREENS)('the $name detecting screen', ({ name, photo, entry, timeoutMs, parent }) => {
+describe.each(SCREENS)('the $name detecting screen', ({ name, photo, entry, timeoutMs, parent, maskDownloadLine }) => {
   it.each([
     ['a file outside the cache', { imageSource: 'file:///data/data/app/shared_prefs/settings.xml' }],
+    ["another app's content address", { imageSource: 'content://com.other.app.provider/contacts/7/photo' }],
     ['an address of another host', { imageSource: 'https://elsewhere.example/room.jpg' }],
     ['a path that steps up', { uploadedImageBucketPath: 'public/user-inputs/../examples/room-1.jpg' }],
     ['a regeneration path that steps up', { imageSource: 'public/../secret.jpg', isRegenerate: 'true' }],
@@ -404,6 +446,49 @@ describe.each(SCREENS)('the $name detecting screen', ({ name, photo, entry, time
     expect(store.getState().process).toMatchObject({ processError: true, processErrorCode: 'objectNotDetected' });
     expect(detectionRequests()).toEqual([]);
     expect(put).not.toHaveBeenCalled();
+  });
+
+  it('uploads a content address that the photo picker handed to this run', async () => {
+    uploadsLandInStandIn();
+    const picked = `content://media/picker/0/com.android.providers.media.photopicker/media/${name}`;
+    expect(await pickFromLibrary(picked)).toMatchObject({ uri: picked });
+    const store = await mountScreen({ imageSource: picked }, name);
+    await settle(store, () => detectionRequests().length === 1);
+    expect(put.mock.calls.map(([, local]) => local)).toEqual([picked]);
+    expect(JSON.parse(detectionRequests()[0]!.body!)).toEqual({ imagePath: put.mock.calls[0]![0].fullPath });
+  });
+
+  /** A detection left running until the next poll, which gets these masks as its answer. */
+  async function answeredWith(urls: string[], keyList: string[]) {
+    const store = await mountScreen({ uploadedImageBucketPath: uploaded(photo) }, name);
+    await settle(store, () => statusRequests().length === 1);
+    const id = statusRequests()[0]!.path.slice('/process/'.length);
+    backend.server.state.answerNext(`/process/${id}`, {
+      status: 200,
+      body: JSON.stringify({ success: true, data: { status: 'COMPLETED', urls, keyList } }),
+    });
+    await advance(store, 4000);
+    await settle(store, () => mockReplace.mock.calls.length > 0);
+    return store;
+  }
+
+  const ELSEWHERE_FLOOR = 'https://elsewhere.example/v0/b/bucket/o/public%2Fdetections%2Fx%2Ffloor.png?alt=media';
+  const ELSEWHERE_RUG = 'http://elsewhere.example/v0/b/bucket/o/public%2Fdetections%2Fx%2Frug.png?alt=media';
+
+  it('downloads only the masks that lie in the app’s storage', async () => {
+    const own = addressOf(ROOM_FLOOR);
+    await answeredWith([ELSEWHERE_FLOOR, own, ELSEWHERE_RUG], ['floor', 'floor', 'rug']);
+    expect(download.mock.calls.map(([url]) => url)).toEqual([own]);
+    const target = leftFor() as { pathname: string; params: Record<string, string> };
+    expect(target.pathname).toBe(`/${name}-create`);
+    expect(JSON.parse(target.params.downloadedImages!)).toHaveLength(1);
+  });
+
+  it('ends in the design tab, downloading nothing, when every mask lies on another host', async () => {
+    const store = await answeredWith([ELSEWHERE_FLOOR, ELSEWHERE_RUG], ['floor', 'rug']);
+    expect(leftFor()).toBe('/(tabs)/design');
+    expect(store.getState().process).toMatchObject({ processError: true, processErrorCode: 'objectNotDetected' });
+    expect(download).not.toHaveBeenCalled();
   });
 
   /** A detection started for one of the user's uploads, with the failure armed before the mount. */
@@ -469,6 +554,9 @@ describe.each(SCREENS)('the $name detecting screen', ({ name, photo, entry, time
       expect(cloudEvents('process_error')).toEqual([
         expect.objectContaining({ source, featureType: 'OBJECT_DETECTION', parentFeatureType: parent }),
       ]);
+      if (source === 'download_error') {
+        expect(console.warn).toHaveBeenCalledWith(maskDownloadLine, expect.any(Error));
+      }
       // nothing more happens once the screen has been left
       await advance(store, 100_000);
       expect(mockReplace).toHaveBeenCalledTimes(1);

@@ -152,7 +152,7 @@ describe('looking a photo up in the cache', () => {
     [
       'a manifest without a list',
       { 'manifest.json': { version: 1 }, 'wall.png': 1 },
-      { reason: 'cache_manifest_invalid', errorMessage: 'missing_detected_objects' },
+      { reason: 'cache_manifest_invalid', errorMessage: 'invalid_objects:missing_detected_objects' },
     ],
   ])('falls back for %s', async (_name, files, expected) => {
     const { url } = cacheFolder(files);

@@ -70,11 +70,24 @@ function uploaded(): string {
 const exampleLink = () =>
   `${backend.server.url}/v0/b/${backend.server.bucket}/o/${encodeURIComponent('public/examples/room-1.jpg')}?alt=media`;
 
+/** A provider number of its own for each remote provider key, so that a start sending another's shows. */
+const PROVIDERS = {
+  processType: 11,
+  gardenProcessType: 12,
+  exteriorProcessType: 13,
+  flooringProcessType: 14,
+  paintProcessType: 15,
+  replaceProcessType: 16,
+  referenceImageProcessType: 17,
+  layoutBoostProcessType: 18,
+  cleanupProcessType: 19,
+};
+
 /** The app's store with a signed-in user, the start bound to it, and what the start did, in order. */
 function starter(seed: StoreSeed = {}) {
   const store = setupStore({
     user: { ...userInitialState, userId: USER, idToken },
-    remoteConfig: { values: { ...defaultRemoteConfig, isSpeedUpActive: true } },
+    remoteConfig: { values: { ...defaultRemoteConfig, isSpeedUpActive: true, ...PROVIDERS } },
     process: { processSource: 'tools' },
     ...seed,
   });
@@ -112,6 +125,8 @@ type StartCase = {
   /** The stored record without processId, processType and startedAt. */
   record: (params: StartProcessParams, sent: Record<string, unknown>) => Record<string, unknown>;
   uploads: number;
+  /** The X-PROVIDER header the start must send. */
+  provider: number;
 };
 
 const p = <T extends StartProcessParams>(params: StartProcessParams) => params as T;
@@ -168,6 +183,7 @@ describe('startProcess against the local backend', () => {
           };
         },
         uploads: 1,
+        provider: PROVIDERS.processType,
       },
     ],
     [
@@ -205,6 +221,44 @@ describe('startProcess against the local backend', () => {
           },
         }),
         uploads: 0,
+        provider: PROVIDERS.gardenProcessType,
+      },
+    ],
+    [
+      'exterior from a photo whose path is given',
+      {
+        seed: () => {
+          homePath = uploaded();
+          return {};
+        },
+        params: () => ({
+          processType: ProcessType.EXTERIOR,
+          selectedImage: homePhoto,
+          inputImageBucketPath: homePath,
+          selectedRoomType: 'house',
+          selectedRoomStyleName: 'modern',
+          packageType: PackageType.EXTERIOR,
+        }),
+        path: '/process',
+        body: () => ({ roomTypeKey: 'house', roomStyleKey: 'modern', imagePath: homePath, prompt: '', colorName: '' }),
+        record: () => ({
+          imageUrl: homePhoto,
+          imagePath: homePath,
+          roomType: 'house',
+          roomTypeKey: 'house',
+          roomStyle: 'modern',
+          roomStyleKey: 'modern',
+          payload: {
+            imageUrl: homePhoto,
+            imagePath: homePath,
+            roomType: 'house',
+            roomTypeKey: 'house',
+            roomStyle: 'modern',
+            roomStyleKey: 'modern',
+          },
+        }),
+        uploads: 0,
+        provider: PROVIDERS.exteriorProcessType,
       },
     ],
     [
@@ -230,6 +284,7 @@ describe('startProcess against the local backend', () => {
           };
         },
         uploads: 0,
+        provider: PROVIDERS.flooringProcessType,
       },
     ],
     [
@@ -255,6 +310,7 @@ describe('startProcess against the local backend', () => {
           };
         },
         uploads: 0,
+        provider: PROVIDERS.paintProcessType,
       },
     ],
     [
@@ -282,6 +338,7 @@ describe('startProcess against the local backend', () => {
           };
         },
         uploads: 0,
+        provider: PROVIDERS.replaceProcessType,
       },
     ],
     [
@@ -313,6 +370,7 @@ describe('startProcess against the local backend', () => {
           },
         }),
         uploads: 1,
+        provider: PROVIDERS.referenceImageProcessType,
       },
     ],
     [
@@ -333,6 +391,7 @@ describe('startProcess against the local backend', () => {
           payload: { imageUrl: 'file:///data/photos/boost.jpg', imagePath: sent.imagePath },
         }),
         uploads: 0,
+        provider: PROVIDERS.layoutBoostProcessType,
       },
     ],
     [
@@ -360,6 +419,7 @@ describe('startProcess against the local backend', () => {
           },
         }),
         uploads: 0,
+        provider: 1,
       },
     ],
     [
@@ -378,6 +438,7 @@ describe('startProcess against the local backend', () => {
           payload: { imagePath: sent.imagePath, imageUrl: 'file:///data/photos/clutter.jpg' },
         }),
         uploads: 1,
+        provider: PROVIDERS.cleanupProcessType,
       },
     ],
     [
@@ -392,6 +453,7 @@ describe('startProcess against the local backend', () => {
           payload: { imageUrl: exampleLink(), imagePath: exampleLink(), prompt: 'a sofa' },
         }),
         uploads: 0,
+        provider: 1,
       },
     ],
   ];
@@ -405,6 +467,7 @@ describe('startProcess against the local backend', () => {
 
     const sent = lastStart(c.path);
     expect(sent.json).toMatchObject(c.body(params));
+    expect(sent.headers['x-provider']).toBe(String(c.provider));
     if (c.path === '/cleanup') expect(sent.json).not.toHaveProperty('maskPath');
     expect(put).toHaveBeenCalledTimes(c.uploads);
     for (const value of Object.values(sent.json)) {

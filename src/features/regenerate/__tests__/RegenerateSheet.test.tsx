@@ -124,6 +124,35 @@ describe('RegenerateSheet', () => {
     expect(starts()).toHaveLength(0);
   });
 
+  it.each([
+    ['an interior', 'Regenerate error:', DESIGN],
+    [
+      'a reference',
+      'Regenerate reference error:',
+      {
+        ...DESIGN,
+        processingType: ProcessType.REFERENCE,
+        referenceDesignType: 'interior',
+        refImageUrl: 'https://cdn.example/reference.jpg',
+      },
+    ],
+  ])('writes %s re-run refused while another process runs as "%s"', async (_name, line, design) => {
+    const running = {
+      processId: 'running-1',
+      processType: ProcessType.ZORVIA,
+      imagePath: 'public/user-inputs/x/1.jpg',
+      payload: {},
+      startedAt: Date.now(),
+    };
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { store } = renderSheet(design, { process: { activeProcess: running } });
+    await creditsLoaded(store);
+    fireEvent.press(screen.getByTestId('result-regenerate-sheet-regenerate-button'));
+    await waitFor(() => expect(warn).toHaveBeenCalledWith(line, expect.anything()));
+    expect(starts()).toHaveLength(0);
+    warn.mockRestore();
+  });
+
   it('mounts closed without touching the main flow’s choices', async () => {
     const home = {
       selectedImage: 'file:///photo.jpg',

@@ -208,6 +208,7 @@ export const de: TranslationTable = {
     title: 'Update erforderlich',
   },
   furnishEmptyRoom: {
+    close: 'Schließen',
     entryDescription: 'Erwecke deinen leeren Raum mit Möbeln zum Leben.',
     title: 'Raum einrichten',
     upload: 'Hochladen',

@@ -203,6 +203,7 @@ export const en = {
     title: 'Update Required',
   },
   furnishEmptyRoom: {
+    close: 'Close',
     entryDescription: 'Bring your empty room to life with furniture.',
     title: 'Furnish Room',
     upload: 'Upload',

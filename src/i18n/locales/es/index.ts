@@ -204,6 +204,7 @@ export const es: TranslationTable = {
     title: 'Actualización necesaria',
   },
   furnishEmptyRoom: {
+    close: 'Cerrar',
     entryDescription: 'Da vida a tu habitación vacía con muebles.',
     title: 'Amueblar habitación',
     upload: 'Subir',

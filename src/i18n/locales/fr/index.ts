@@ -206,6 +206,7 @@ export const fr: TranslationTable = {
     title: 'Mise à jour requise',
   },
   furnishEmptyRoom: {
+    close: 'Fermer',
     entryDescription: 'Donnez vie à votre pièce vide avec des meubles.',
     title: 'Meubler la pièce',
     upload: 'Importer',

@@ -202,6 +202,7 @@ export const it: TranslationTable = {
     title: 'Aggiornamento necessario',
   },
   furnishEmptyRoom: {
+    close: 'Chiudi',
     entryDescription: 'Dai vita alla tua stanza vuota con i mobili.',
     title: 'Arreda Stanza',
     upload: 'Carica',

@@ -204,6 +204,7 @@ export const pt: TranslationTable = {
     title: 'Atualização Necessária',
   },
   furnishEmptyRoom: {
+    close: 'Fechar',
     entryDescription: 'Dê vida ao seu cômodo vazio com móveis.',
     title: 'Mobiliar Cômodo',
     upload: 'Enviar',

@@ -11,7 +11,7 @@ import { normalize, SCREEN_WIDTH } from '@/theme/metrics';
 
 import { PAINT_TOOLS, type PaintTool } from './paintSlice';
 
-export type TicknessSliderProps = {
+export type ThicknessSliderProps = {
   activeTool: PaintTool;
   /** Each new width, a whole number from 30 to 80. */
   onValueChange: (value: number) => void;
@@ -31,7 +31,7 @@ export function sliderValueAt(offset: number, width = sliderWidth): number {
 }
 
 /** The brush or eraser width; the thumb starts at the left end whenever the slider is created. */
-export function TicknessSlider({ activeTool, onValueChange }: TicknessSliderProps) {
+export function ThicknessSlider({ activeTool, onValueChange }: ThicknessSliderProps) {
   const { t } = useTranslation();
   const translateX = useSharedValue(0);
   const initialTranslateX = useSharedValue(0);

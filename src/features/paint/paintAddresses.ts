@@ -1,1 +1,0 @@
-export * from '@/features/process/photoAddresses';
