@@ -209,10 +209,12 @@ describe('the exterior and garden wizards in the browser', () => {
       const photo = stack.backend.storage.get(stack.backend.bucket, input);
       assert.ok(photo);
       const before = await means(photo.data);
-      // exteriors come back washed blue, gardens green
-      const lean = (rgb: [number, number, number]) =>
-        road.tint === 'blue' ? rgb[2] - (rgb[0] + rgb[1]) / 2 : rgb[1] - (rgb[0] + rgb[2]) / 2;
-      assert.ok(lean(result) > lean(before) + 10, `${road.tint}: ${before.join(',')} -> ${result.join(',')}`);
+      // the style and palette tint the picture; a garden's lawn stays green
+      const moved = Math.max(...result.map((value, channel) => Math.abs(value - before[channel]!)));
+      assert.ok(moved > 8, `tinted: ${before.join(',')} -> ${result.join(',')}`);
+      if (road.tint === 'green') {
+        assert.ok(result[1] > Math.max(result[0], result[2]), `still green: ${result.join(',')}`);
+      }
 
       // the start cleared the wizard's selections
       const home = await stored(page, 'home');

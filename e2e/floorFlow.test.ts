@@ -4,7 +4,7 @@ import { before, describe, it } from 'node:test';
 
 import sharp from 'sharp';
 
-import { floorShadesOf, PLANK_ROWS } from '../dev-server/src/floorRender';
+import { floorLookOf } from '../dev-server/src/floorRender';
 import { browserSuite, SHOTS, type Stack, type TrackedPage } from './harness';
 import { editorReady, near, pixelAt, solidPhoto } from './pictures';
 import { boardPicture, isDisabled, openHubCard, pickGalleryPhoto, requestsOf, waitForEnabled } from './steps';
@@ -113,11 +113,15 @@ describe('floor restyle in the browser', () => {
     assert.ok((await pixelAt(mask.data, ...outside))[0]! < 40, 'black on the wall');
 
     const restyled = await boardPicture(page, stack, 40_000);
-    const { light, dark } = floorShadesOf(PROMPT);
-    const shade = Math.floor(inside[1] / PLANK_ROWS) % 2 === 0 ? light : dark;
+    // the prompt's floor: each pixel a mix of its pattern's two colours
+    const { main, second } = floorLookOf(PROMPT);
     const restyledInside = await pixelAt(restyled, ...inside);
     const restyledOutside = await pixelAt(restyled, ...outside);
-    assert.ok(near(restyledInside, shade, TOLERANCE), `inside: ${restyledInside}`);
+    const between = restyledInside.every((value, channel) => {
+      const [low, high] = [main[channel]!, second[channel]!].sort((a, b) => a - b);
+      return value >= low! - TOLERANCE && value <= high! + TOLERANCE;
+    });
+    assert.ok(between, `inside: ${restyledInside}`);
     assert.ok(near(restyledOutside, PHOTO_COLOUR, TOLERANCE), `outside: ${restyledOutside}`);
     await page.waitForTimeout(500);
     await page.screenshot({ path: path.join(SHOTS, 'floor-flow-board-result.png') });

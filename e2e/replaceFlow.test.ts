@@ -234,7 +234,13 @@ describe('object replacement in the browser', () => {
     const under = await checkMask(String(body.maskPath), box, middle);
 
     const picture = await finishedPicture(page, 'replace-classic-board.png');
-    assert.ok(!near(await pixelAt(picture, ...under), PHOTO_COLOUR, 40), 'changed under the stroke');
+    // a red lamp stands in the stroke's area: a thin one, so look for red along the stroke's row
+    const { data, info } = await sharp(picture).removeAlpha().raw().toBuffer({ resolveWithObject: true });
+    const rowStart = Math.round(under[1]) * info.width * 3;
+    const red = Array.from({ length: info.width }, (_, x) =>
+      data.subarray(rowStart + x * 3, rowStart + x * 3 + 3),
+    ).some(([r = 0, g = 0, b = 0]) => r > g + 60 && r > b + 60);
+    assert.ok(red, 'red under the stroke');
     assert.ok(
       near(await pixelAt(picture, PHOTO.width / 2, PHOTO.height * 0.8), PHOTO_COLOUR, TOLERANCE),
       'the photo elsewhere',

@@ -6,8 +6,9 @@ import { drawCataloguePictures } from './api/catalogues';
 import { drawDiscoverPictures } from './api/discover';
 import { drawExampleMasks, drawExamplePhotos, examplePhotoPath, exampleScenes } from './api/examplePhotos';
 import { drawFeaturePreviews } from './api/features';
+import { registerClutter } from './cleanupRender';
 import { DETECTION_CACHE_FOLDER, detectionCacheKey, DetectionFixtures } from './detection';
-import { drawRoom, drawRoomMask, readFixture, ROOM_MASK_KEYS } from './fixtures';
+import { drawRoom, drawRoomClutterMask, drawRoomMask, readFixture, ROOM_MASK_KEYS } from './fixtures';
 import { GenerationStandIn, MAX_INPUT_PIXELS } from './generation';
 import { ClientGone, HttpError, jsonRecord, Router, sendError, sendJson } from './http';
 import { DevState, type FailTarget, type UserSeed } from './state';
@@ -179,6 +180,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   ]);
   const detection = new DetectionFixtures();
   detection.register(examplePhoto, async () => exampleMasks);
+  registerClutter(examplePhoto, () => drawRoomClutterMask());
   const scenes = new Map(exampleScenes().map((scene) => [scene.path, scene]));
   for (const asset of examples) {
     const scene = scenes.get(asset.path);

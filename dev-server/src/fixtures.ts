@@ -52,3 +52,13 @@ export function drawRoomMask(key: RoomMaskKey, width = 768, height = 1024): Prom
 </svg>`;
   return sharp(Buffer.from(svg)).png().toBuffer();
 }
+
+/** The small clutter of `drawRoom` (the potted plant) that a cleanup without a mask clears, as a mask. */
+export function drawRoomClutterMask(width = 768, height = 1024): Promise<Buffer> {
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 768 1024">
+  <rect width="768" height="1024" fill="#000"/>
+  <circle cx="640" cy="600" r="58" fill="#fff"/>
+  <rect x="617" y="632" width="46" height="96" fill="#fff"/>
+</svg>`;
+  return sharp(Buffer.from(svg)).png().toBuffer();
+}

@@ -6,7 +6,7 @@ import sharp from 'sharp';
 import { PROCESS_ERROR_IDS } from '../src/api/process';
 import type { DevServer } from '../src/app';
 import { drawRoom, drawRoomMask } from '../src/fixtures';
-import { floorShadesOf, PLANK_ROWS } from '../src/floorRender';
+import { floorLookOf } from '../src/floorRender';
 import { generationBackend } from './testBackend';
 
 type Json = Record<string, unknown>;
@@ -89,11 +89,23 @@ describe('floor detection and the floor restyle', () => {
     assert.equal(result.status, 'COMPLETED');
     const [url] = result.urls as string[];
     const restyled = Buffer.from(await (await fetch(url!)).arrayBuffer());
-    const { light, dark } = floorShadesOf('light oak planks');
-    // the floor begins at row 200 of 320; the wall above it and the sofa in front of the floor keep their colours
-    const row = 200 + PLANK_ROWS / 2;
-    assert.ok(near(await rgbAt(restyled, 230, row), light), 'first plank row');
-    assert.ok(near(await rgbAt(restyled, 230, row + PLANK_ROWS), dark), 'second plank row');
+    const { pattern, main, second } = floorLookOf('light oak planks');
+    assert.equal(pattern, 'planks');
+    // the floor begins at row 200 of 320: its pixels lie between the planks' two colours; the wall above it
+    // and the sofa in front of the floor keep their colours
+    for (const [x, y] of [
+      [230, 230],
+      [120, 300],
+    ] as const) {
+      const pixel = await rgbAt(restyled, x, y);
+      assert.ok(
+        pixel.every((value, channel) => {
+          const [low, high] = [main[channel]!, second[channel]!].sort((a, b) => a - b);
+          return value >= low! - 24 && value <= high! + 24;
+        }),
+        `plank colour at ${x},${y}: ${pixel}`,
+      );
+    }
     for (const [x, y] of [
       [20, 40],
       [100, 190],
@@ -103,7 +115,6 @@ describe('floor detection and the floor restyle', () => {
     assert.equal(server.state.creditsOf(USER), 4);
     const [design] = server.state.history.get(USER) ?? [];
     assert.equal(design?.processType, 'FLOOR');
-    assert.notDeepEqual(floorShadesOf('dark slate tiles').light, light);
   });
 
   it('refuses what a real server would refuse, spending nothing', async () => {

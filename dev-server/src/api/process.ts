@@ -4,7 +4,7 @@ import type { ApiModule } from '../app';
 import { readFixture } from '../fixtures';
 import type { GenerationProcess, ProcessRenderer } from '../generation';
 import { HttpError, jsonRecord, type Request, sendJson } from '../http';
-import { renderInteriorStyle } from '../interiorRender';
+import { renderInteriorStyle, renderOutdoorStyle } from '../interiorRender';
 import { maskFitsPhoto, renderPaint } from '../paintRender';
 import { safeObjectName, type StoredObject } from '../storage';
 import { recorded, requireCaller, type VerifiedUser } from './client';
@@ -152,13 +152,13 @@ function checkOutdoorBody(processType: string, body: Record<string, unknown>): v
   }
 }
 
-/** The interior picture: the input washed in the style's colour. */
-function interiorRender(tint: string) {
+/** The redesign: the input tinted by the style and the palette. */
+function styleRender(draw: (photo: Buffer) => Promise<Buffer>) {
   return async ([picture]: StoredObject[]): Promise<ProcessRenderer> => {
     if (!picture) throw invalid('no input picture');
     return async (process) => [
       {
-        data: await renderInteriorStyle(picture.data, tint),
+        data: await draw(picture.data),
         contentType: 'image/jpeg',
         name: `public/generated/${process.id}-0.jpg`,
       },
@@ -215,11 +215,16 @@ const START_ENDPOINTS: StartEndpoint[] = [
       // the preservation flags come as query keys; the design keeps them with its inputs
       const flags = fixture.preservationKeys.filter((key) => req.query.has(key));
       const preservationSettings = Object.fromEntries(flags.map((key) => [key, req.query.get(key) === 'true']));
+      const tint = processType === 'ZORVIA' ? interiorStyleTint(body) : undefined;
+      const palette = optionalText(body, 'colorName') ?? undefined;
       return {
         processType,
         images: [input(body)],
         payload: flags.length > 0 ? { ...fields, preservationSettings } : fields,
-        ...(processType === 'ZORVIA' && { render: interiorRender(interiorStyleTint(body)) }),
+        ...(tint !== undefined && { render: styleRender((photo) => renderInteriorStyle(photo, tint, palette)) }),
+        ...((processType === 'EXTERIOR' || processType === 'GARDEN') && {
+          render: styleRender((photo) => renderOutdoorStyle(photo, optionalText(body, 'roomStyleKey') ?? '', palette)),
+        }),
       };
     },
   },

@@ -32,8 +32,10 @@ export function setupLocalBackend(options: { baseSuffix?: string; storage?: bool
     // the backend draws its pictures at start, in every jest worker at once: allow it more than a test's time
   }, START_TIMEOUT_MS);
 
+  // as the control API's reset: the state, and the processes a test left running
   beforeEach(() => {
     server?.state.reset();
+    server?.generation.reset();
   });
 
   afterEach(() => {
