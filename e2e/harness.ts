@@ -1,14 +1,16 @@
 import { execFileSync } from 'node:child_process';
-import { accessSync, constants, existsSync, mkdirSync, rmSync, statSync } from 'node:fs';
+import { accessSync, appendFileSync, constants, existsSync, mkdirSync, rmSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { after, afterEach, before, beforeEach } from 'node:test';
 
+import { AxeBuilder } from '@axe-core/playwright';
 import { type Browser, type BrowserContext, type CDPSession, chromium, type Page, type Request } from 'playwright-core';
 
 import { type DevServer, startDevServer } from '../dev-server/src/app';
 import { type AuthEmulator, startAuthEmulator } from '../dev-server/src/authEmulator';
 import { startStaticServer, type StaticServer } from '../dev-server/src/static';
 import { ensureWebExport, WEB_DIST } from '../scripts/export-web';
+import { AXE_ALLOW_LIST } from './axeAllowList';
 import { RECORD_KEY } from './seed';
 
 const INSTALL_HINT = 'install it with `sudo apt-get install -y chromium` or set CHROMIUM_PATH';
@@ -53,6 +55,8 @@ export type TrackedPage = Page & {
   allowErrors(...patterns: RegExp[]): void;
   /** The requests the page has sent that have neither finished nor failed, as "METHOD url". */
   pendingRequests(): string[];
+  /** Runs the accessibility check on the screen as it is now (see `checkAccessibility`). */
+  checkAccessibility(): Promise<void>;
 };
 
 export type NewPageOptions = {
@@ -201,6 +205,7 @@ export async function startStack(options: StackOptions = {}): Promise<Stack> {
       page.pendingRequests = () => [...pending.values()];
       page.unexpectedErrors = () => errors.filter((error) => !allowed.some((pattern) => pattern.test(error)));
       page.allowErrors = (...patterns) => allowed.push(...patterns);
+      watchAccessibility(page);
       return page;
     },
     async setPermission(page, name, setting) {
@@ -242,6 +247,122 @@ export async function startStack(options: StackOptions = {}): Promise<Stack> {
       await authEmulator.stop();
       process.off('exit', killEmulator);
     },
+  };
+}
+
+const AXE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
+const AXE_FAILING_IMPACTS = new Set(['serious', 'critical']);
+/** Screens checked on one page at most: a long road stays within a few seconds of checks. */
+const AXE_CHECKS_PER_PAGE = 40;
+/** Set to a file to have findings appended there as JSON lines instead of failing the test (a survey). */
+const AXE_REPORT = process.env.AXE_REPORT;
+
+/** How long a finding has to stay before it counts. */
+const AXE_SETTLE_MS = 500;
+
+type Finding = { rule: string; impact: string; target: string; html: string };
+
+const findingKey = (finding: Finding) => `${finding.rule} ${finding.target}`;
+
+/** The failing findings axe has on the page now, less those the allow-list accepts (by selector or markup). */
+async function findingsOn(page: Page): Promise<Finding[]> {
+  const results = await new AxeBuilder({ page }).withTags(AXE_TAGS).setLegacyMode(true).analyze();
+  return results.violations
+    .filter((violation) => AXE_FAILING_IMPACTS.has(violation.impact ?? ''))
+    .flatMap((violation) =>
+      violation.nodes.map((node) => ({
+        rule: violation.id,
+        impact: violation.impact ?? '',
+        target: node.target.map(String).join(' '),
+        html: node.html,
+      })),
+    )
+    .filter(
+      (finding) =>
+        !AXE_ALLOW_LIST.some(
+          (entry) =>
+            entry.rule === finding.rule && (entry.target.test(finding.target) || entry.target.test(finding.html)),
+        ),
+    );
+}
+
+/** What the screen shows, in short: a screen already checked is not checked again. */
+function screenKey(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const ids = [...document.querySelectorAll('[data-testid]')]
+      .filter((element) => element.getClientRects().length > 0)
+      .map((element) => element.getAttribute('data-testid'));
+    return `${location.pathname}${location.search} ${ids.join(' ')}`;
+  });
+}
+
+/**
+ * Runs axe (WCAG 2.1 A and AA) on the page's screen and throws on findings of serious or critical impact
+ * that the allow-list does not accept. Screens seen before on the page are skipped.
+ */
+async function runAccessibilityCheck(page: Page, seen: Set<string>): Promise<void> {
+  // only the app's own screens: not a blank page or one a test wrote itself
+  if (page.isClosed() || seen.size >= AXE_CHECKS_PER_PAGE || !/^https?:/.test(page.url())) return;
+  let key: string;
+  try {
+    key = await screenKey(page);
+  } catch {
+    return; // the page is navigating or closing: the next check sees the new screen
+  }
+  if (seen.has(key)) return;
+  seen.add(key);
+  let findings: Finding[];
+  try {
+    findings = await findingsOn(page);
+    // a fade or a slide under way can show a colour or a frame for a moment: a finding has to stay
+    if (findings.length > 0) {
+      await new Promise((resolve) => setTimeout(resolve, AXE_SETTLE_MS));
+      const again = new Set((await findingsOn(page)).map(findingKey));
+      findings = findings.filter((finding) => again.has(findingKey(finding)));
+    }
+  } catch (error) {
+    // a screen that went away under the check (a navigation, the page closing) is checked no more
+    if (page.isClosed() || /context was destroyed|closed|navigat|crashed/i.test(String(error))) return;
+    throw error;
+  }
+  if (findings.length === 0) return;
+  const lines: string[] = [];
+  for (const { rule, impact, target, html } of findings) {
+    // the nearest test id says which component drew the element
+    const near = await page
+      .evaluate((selector) => {
+        const element = document.querySelector(selector);
+        return element?.closest('[data-testid]')?.getAttribute('data-testid') ?? '';
+      }, target)
+      .catch(() => '');
+    lines.push(`${impact} ${rule}: ${target}${near ? ` (in ${near})` : ''} ${html.slice(0, 160)}`);
+  }
+  if (AXE_REPORT) {
+    appendFileSync(AXE_REPORT, `${JSON.stringify({ url: page.url(), lines })}\n`);
+    return;
+  }
+  throw new Error(`accessibility check failed on ${page.url()}:\n${lines.join('\n')}`);
+}
+
+/**
+ * Checks the page's screens as a test goes: before each full-page screenshot, when a shared step asks
+ * (`page.checkAccessibility()`), and on the last screen when the page is closed.
+ */
+function watchAccessibility(page: TrackedPage): void {
+  const seen = new Set<string>();
+  page.checkAccessibility = () => runAccessibilityCheck(page, seen);
+  const screenshot = page.screenshot.bind(page);
+  page.screenshot = async (options) => {
+    await runAccessibilityCheck(page, seen);
+    return screenshot(options);
+  };
+  const close = page.close.bind(page);
+  page.close = async (options) => {
+    try {
+      await runAccessibilityCheck(page, seen);
+    } finally {
+      await close(options);
+    }
   };
 }
 

@@ -198,7 +198,7 @@ describe('the paint editor in the browser', () => {
     await page.getByTestId('paint-detected-object-wall').click();
     await waitForColour(page, box, ...onWall, underRed(WALL), 'the wall mask is drawn');
     assert.ok(near(await colourAt(page, box, ...onFloor), FLOOR), 'the floor stays as it is');
-    assert.equal(await page.getByTestId('paint-detected-object-wall').getAttribute('aria-selected'), 'true');
+    assert.equal(await page.getByTestId('paint-detected-object-wall').getAttribute('aria-checked'), 'true');
     await page.getByTestId('paint-detected-object-floor').click();
     await waitForColour(page, box, ...onFloor, underRed(FLOOR), 'the floor mask is drawn');
     await waitForStill(page, 'paint-detected-object-floor');

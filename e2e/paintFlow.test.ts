@@ -190,7 +190,7 @@ describe('wall painting in the browser', () => {
     await page.getByTestId('paint-detected-object-wall').click();
     await page.waitForFunction(
       () =>
-        document.querySelector('[data-testid="paint-detected-object-wall"]')?.getAttribute('aria-selected') === 'true',
+        document.querySelector('[data-testid="paint-detected-object-wall"]')?.getAttribute('aria-checked') === 'true',
       undefined,
       { timeout: 10_000 },
     );

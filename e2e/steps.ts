@@ -82,14 +82,19 @@ export async function openHubCard(
   options: Parameters<typeof openSignedIn>[3] = {},
 ): Promise<TrackedPage> {
   const page = await openSignedIn(stack, pages, '/design', options);
-  await page.getByTestId(`design-feature-card-${feature}-try-it-button`).click({ timeout: 20_000 });
+  const tryIt = page.getByTestId(`design-feature-card-${feature}-try-it-button`);
+  await tryIt.waitFor({ timeout: 20_000 });
+  await page.checkAccessibility();
+  await tryIt.click({ timeout: 20_000 });
   return page;
 }
 
 /** Presses `trigger`, then the media sheet's gallery row, and gives the file chooser this JPEG. */
-export async function pickGalleryPhoto(page: Page, trigger: string | Locator, photo: Buffer, name = 'room.jpg') {
+export async function pickGalleryPhoto(page: TrackedPage, trigger: string | Locator, photo: Buffer, name = 'room.jpg') {
   await (typeof trigger === 'string' ? page.getByTestId(trigger) : trigger).click();
   await page.getByTestId('home-media-source-sheet').waitFor();
+  await waitForStill(page, 'home-media-source-sheet');
+  await page.checkAccessibility();
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId('home-media-source-choose-gallery').click();
   await (await chooser).setFiles({ name, mimeType: 'image/jpeg', buffer: photo });
@@ -215,6 +220,7 @@ export async function openSeededDesign(
   const { processIds } = (await answer.json()) as { processIds: string[] };
   await page.goto(`${stack.baseUrl}/board`);
   await page.getByTestId('board-item').first().waitFor({ timeout: 20_000 });
+  await (page as TrackedPage).checkAccessibility();
   await page.getByTestId('board-item').first().click();
   await page.waitForURL(/\/detail\?/);
   return processIds;

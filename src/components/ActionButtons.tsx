@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { TranslationKey } from '@/i18n/translationKey';
 import { colors, normalizedSizes } from '@/theme';
@@ -9,6 +9,7 @@ import { normalize } from '@/theme/metrics';
 import { RegenerateIcon } from './icons/RegenerateIcon';
 import { SaveIcon } from './icons/SaveIcon';
 import { ShareV2Icon } from './icons/ShareV2Icon';
+import { Spinner } from './Spinner';
 import { Text } from './Text';
 
 export type ActionButtonsProps = {
@@ -41,6 +42,7 @@ function Column({
     <View style={styles.column}>
       <Pressable
         accessibilityRole="button"
+        accessibilityLabel={t(label)}
         accessibilityState={{ disabled }}
         disabled={disabled}
         onPress={onPress}
@@ -49,7 +51,15 @@ function Column({
       >
         {icon}
       </Pressable>
-      <Text variant="footnote" weight="medium" center style={styles.label} testID={`result-action-${name}-text`}>
+      {/* the button carries the same text as its name */}
+      <Text
+        variant="footnote"
+        weight="medium"
+        center
+        style={styles.label}
+        testID={`result-action-${name}-text`}
+        aria-hidden
+      >
         {t(label)}
       </Text>
     </View>
@@ -72,7 +82,7 @@ export function ActionButtons({
           label="detail:regenerate"
           icon={
             regenerateLoading ? (
-              <ActivityIndicator size="small" color={colors.black} />
+              <Spinner size="small" color={colors.black} />
             ) : (
               <RegenerateIcon width={ICON} height={ICON} />
             )

@@ -1,17 +1,11 @@
 import { useEffect, useState } from 'react';
-import {
-  ActivityIndicator,
-  type LayoutChangeEvent,
-  type StyleProp,
-  StyleSheet,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { type LayoutChangeEvent, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { colors } from '@/theme';
 
 import type { AnimationData } from './animations';
 import { ellipsesAt, isEllipseAnimation } from './shapeAnimationFrames';
+import { Spinner } from './Spinner';
 
 export type AnimationViewProps = {
   source: AnimationData;
@@ -102,7 +96,7 @@ export function AnimationView({ source, style, loop = true, testID }: AnimationV
   }
   return (
     <View style={[styles.box, style]} testID={testID}>
-      <ActivityIndicator color={colors.black200} />
+      <Spinner color={colors.black200} />
     </View>
   );
 }

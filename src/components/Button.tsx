@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import {
-  ActivityIndicator,
   type StyleProp,
   type TextStyle,
   TouchableOpacity,
@@ -13,6 +12,7 @@ import { type ColorName, colorValue, normalizedSizes } from '@/theme';
 import { Box } from './Box';
 import { GlassVariantButton, type GlassVariantButtonProps } from './GlassVariantButton';
 import { Spacer } from './Spacer';
+import { Spinner } from './Spinner';
 import { Text } from './Text';
 
 export type ButtonProps = Omit<TouchableOpacityProps, 'style'> & {
@@ -73,7 +73,13 @@ export function Button({
 
   const labelColor = textColor ?? 'white';
   return (
-    <TouchableOpacity disabled={disabled} {...touchable}>
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      {...touchable}
+    >
       <Box
         row
         center
@@ -83,7 +89,7 @@ export function Button({
         style={style}
       >
         {loading ? (
-          <ActivityIndicator size="small" color={colorValue(labelColor)} />
+          <Spinner size="small" color={colorValue(labelColor)} />
         ) : (
           <Text
             weight="semibold"

@@ -1,6 +1,8 @@
+import { useTranslation } from 'react-i18next';
 import { type StyleProp, TouchableOpacity, type ViewStyle } from 'react-native';
 
 import { closeStyles } from './closeStyles';
+import { HitSlopArea } from './HitSlopArea';
 import { CloseIcon } from './icons/CloseIcon';
 
 export type CloseProps = {
@@ -13,6 +15,7 @@ export type CloseProps = {
   iconWidth?: number;
   iconHeight?: number;
   testID?: string;
+  /** "Close" when omitted. */
   accessibilityLabel?: string;
 };
 
@@ -27,15 +30,17 @@ export function Close({
   testID,
   accessibilityLabel,
 }: CloseProps) {
+  const { t } = useTranslation();
   return (
     <TouchableOpacity
       onPress={onPress}
       hitSlop={closeStyles.hitSlop}
       style={[circle && closeStyles.circleButton, style]}
       accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
+      accessibilityLabel={accessibilityLabel ?? t('common:close')}
       testID={testID}
     >
+      <HitSlopArea slop={closeStyles.hitSlop} />
       <CloseIcon color={color} width={iconWidth} height={iconHeight} />
     </TouchableOpacity>
   );

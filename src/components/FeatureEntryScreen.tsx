@@ -1,7 +1,8 @@
-import { Image, type ImageContentFit } from 'expo-image';
+import type { ImageContentFit } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { type VideoContentFit, type VideoPlayer, VideoView } from 'expo-video';
 import type { ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Pressable, type StyleProp, StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { type ColorName, colors, ICON_HIT_SLOP, normalizedSizes, normalizedSizesWidth } from '@/theme';
@@ -9,7 +10,9 @@ import { normalize, SCREEN_WIDTH } from '@/theme/metrics';
 
 import { AppHeader } from './AppHeader';
 import { Button } from './Button';
+import { HitSlopArea } from './HitSlopArea';
 import { CloseIcon } from './icons/CloseIcon';
+import { Picture } from './Picture';
 import { Text } from './Text';
 
 /** The hero's content: a built-in picture, or a video player that the caller owns. */
@@ -149,6 +152,7 @@ export function FeatureEntryScreen({
   descriptionTestID,
   ctaTestID,
 }: FeatureEntryScreenProps) {
+  const { t } = useTranslation();
   const hasTexts = Boolean(headline) || Boolean(description);
   return (
     <View style={styles.screen}>
@@ -164,7 +168,8 @@ export function FeatureEntryScreen({
             testID="feature-entry-video"
           />
         ) : (
-          <Image
+          <Picture
+            decorative
             source={media.source}
             style={StyleSheet.absoluteFill}
             contentFit={mediaContentFit as ImageContentFit}
@@ -213,7 +218,14 @@ export function FeatureEntryScreen({
           titleTestID={headerTitleTestID}
           leftProminentView={<View />}
           rightProminentView={
-            <Pressable onPress={onClose} hitSlop={ICON_HIT_SLOP} accessibilityRole="button" testID={closeButtonTestID}>
+            <Pressable
+              onPress={onClose}
+              hitSlop={ICON_HIT_SLOP}
+              accessibilityRole="button"
+              accessibilityLabel={t('common:close')}
+              testID={closeButtonTestID}
+            >
+              <HitSlopArea slop={ICON_HIT_SLOP} />
               <CloseIcon color={headerIconColor} />
             </Pressable>
           }

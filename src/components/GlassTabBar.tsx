@@ -178,10 +178,16 @@ export function GlassTabBar({ state, descriptors, navigation, insets }: BottomTa
             />
             <View style={styles.frost} pointerEvents="none" />
             <Animated.View style={[styles.indicatorFill, indicatorStyle]} pointerEvents="none" />
-            <View style={styles.row}>
+            <View style={styles.row} accessibilityRole="tablist">
               <TabRow items={items} color={colors.black} onPress={navigateToIndex} onLongPress={longPress} />
             </View>
-            <Animated.View style={[styles.indicatorMask, indicatorStyle]} pointerEvents="none">
+            {/* the white copy of the labels under the indicator: drawn, not announced again */}
+            <Animated.View
+              style={[styles.indicatorMask, indicatorStyle]}
+              pointerEvents="none"
+              aria-hidden
+              importantForAccessibility="no-hide-descendants"
+            >
               <Animated.View style={[styles.maskRow, maskRowStyle]}>
                 <TabRow items={items} color={colors.white} />
               </Animated.View>

@@ -2,7 +2,6 @@ import { BlurView } from 'expo-blur';
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import {
-  ActivityIndicator,
   Platform,
   type StyleProp,
   StyleSheet,
@@ -16,6 +15,7 @@ import {
 import { type ColorName, colorValue, type FontWeightName, rgba } from '@/theme';
 import { normalize } from '@/theme/metrics';
 
+import { Spinner } from './Spinner';
 import { Text } from './Text';
 
 export type GlassVariantButtonProps = Omit<TouchableOpacityProps, 'style'> & {
@@ -138,7 +138,7 @@ export function GlassVariantButton({
           />
           <View style={[styles.content, { gap, paddingHorizontal, paddingVertical }]}>
             {loading ? (
-              <ActivityIndicator size="small" color={colorValue(textColor)} style={styles.spinner} />
+              <Spinner size="small" color={colorValue(textColor)} style={styles.spinner} />
             ) : (
               <>
                 <Text

@@ -1,6 +1,5 @@
 import { cloneElement, type ReactElement } from 'react';
 import {
-  ActivityIndicator,
   type StyleProp,
   StyleSheet,
   type TextStyle,
@@ -12,6 +11,7 @@ import {
 import { colors } from '@/theme';
 import { normalize } from '@/theme/metrics';
 
+import { Spinner } from './Spinner';
 import { Text } from './Text';
 
 type SizedIconProps = { width?: number; height?: number; color?: string | null };
@@ -77,7 +77,7 @@ export function IconTextButton({
       {...touchable}
     >
       {loading ? (
-        <ActivityIndicator size="small" color={colors.black900} style={styles.spinner} />
+        <Spinner size="small" color={colors.black900} style={styles.spinner} />
       ) : (
         cloneElement(icon, { width: normalize(16), height: normalize(16), color: colors.black900 })
       )}

@@ -1,7 +1,9 @@
+import { useTranslation } from 'react-i18next';
 import { Pressable, View } from 'react-native';
 
 import { ICON_HIT_SLOP } from '@/theme';
 
+import { HitSlopArea } from './HitSlopArea';
 import { DislikeIcon, FilledDislikeIcon, FilledLikeIcon, FlagIcon, LikeIcon } from './icons';
 import { likeDislikeButtonsStyles as styles } from './sheets/likeDislikeButtonsStyles';
 
@@ -23,31 +25,37 @@ export function LikeDislikeButtons({
   onReportPress,
   isReportDisabled = false,
 }: LikeDislikeButtonsProps) {
+  const { t } = useTranslation();
   const Like = selected === 'like' ? FilledLikeIcon : LikeIcon;
   const Dislike = selected === 'dislike' ? FilledDislikeIcon : DislikeIcon;
   return (
     <View style={[styles.imageBottomRow, onReportPress ? styles.imageBottomRowWithReport : null]}>
       <Pressable
         accessibilityRole="button"
+        accessibilityLabel={t('common:like')}
         accessibilityState={{ selected: selected === 'like' }}
         hitSlop={ICON_HIT_SLOP}
         onPress={() => onSelect('like')}
         testID="like-dislike-buttons-like"
       >
+        <HitSlopArea slop={ICON_HIT_SLOP} />
         <Like width={ICON_SIZE} height={ICON_SIZE} />
       </Pressable>
       <Pressable
         accessibilityRole="button"
+        accessibilityLabel={t('common:dislike')}
         accessibilityState={{ selected: selected === 'dislike' }}
         hitSlop={ICON_HIT_SLOP}
         onPress={() => onSelect('dislike')}
         testID="like-dislike-buttons-dislike"
       >
+        <HitSlopArea slop={ICON_HIT_SLOP} />
         <Dislike width={ICON_SIZE} height={ICON_SIZE} />
       </Pressable>
       {onReportPress ? (
         <Pressable
           accessibilityRole="button"
+          accessibilityLabel={t('common:report')}
           accessibilityState={{ disabled: isReportDisabled }}
           disabled={isReportDisabled}
           hitSlop={ICON_HIT_SLOP}
@@ -55,6 +63,7 @@ export function LikeDislikeButtons({
           style={isReportDisabled ? styles.disabledButton : null}
           testID="like-dislike-buttons-report"
         >
+          <HitSlopArea slop={ICON_HIT_SLOP} />
           <FlagIcon width={ICON_SIZE} height={ICON_SIZE} />
         </Pressable>
       ) : null}

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -7,6 +8,7 @@ import { normalize } from '@/theme/metrics';
 
 import { AppHeader } from './AppHeader';
 import { Button } from './Button';
+import { HitSlopArea } from './HitSlopArea';
 import { CloseIcon } from './icons';
 
 export type PhotoPreviewLayoutProps = {
@@ -39,6 +41,7 @@ export function PhotoPreviewLayout({
   children,
   overlays,
 }: PhotoPreviewLayoutProps) {
+  const { t } = useTranslation();
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]} testID={testID}>
@@ -53,10 +56,11 @@ export function PhotoPreviewLayout({
             disabled={closeDisabled}
             hitSlop={ICON_HIT_SLOP}
             accessibilityRole="button"
-            accessibilityLabel={closeAccessibilityLabel}
+            accessibilityLabel={closeAccessibilityLabel ?? t('common:close')}
             accessibilityState={{ disabled: closeDisabled }}
             testID={`${testID}-close`}
           >
+            <HitSlopArea slop={ICON_HIT_SLOP} />
             <CloseIcon color={colors.black} width={normalize(14)} height={normalize(14)} />
           </Pressable>
         }

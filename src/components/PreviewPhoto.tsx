@@ -1,11 +1,12 @@
-import { Image } from 'expo-image';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/theme';
 import { normalize } from '@/theme/metrics';
 
 import { Close } from './Close';
+import { Picture } from './Picture';
+import { Spinner } from './Spinner';
 import { Text } from './Text';
 
 export type PreviewPhotoProps = {
@@ -32,7 +33,8 @@ export function PreviewPhoto({
         {t('home:addPhotoV2')}
       </Text>
       <View style={[styles.photo, { backgroundColor }]}>
-        <Image
+        <Picture
+          description={t('common:yourPhoto')}
           source={{ uri: photo }}
           contentFit="cover"
           style={StyleSheet.absoluteFill}
@@ -40,7 +42,7 @@ export function PreviewPhoto({
         />
         {uploading ? (
           <View style={styles.spinner} testID={`${testIDPrefix}-uploading`}>
-            <ActivityIndicator size="large" color={colors.white} />
+            <Spinner size="large" color={colors.white} />
           </View>
         ) : (
           <Close onPress={onDelete} style={styles.delete} testID={`${testIDPrefix}-delete-image`} />

@@ -1,5 +1,5 @@
-import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
@@ -7,6 +7,7 @@ import { normalizedSizesWidth } from '@/theme';
 import { getValidatedImageSize, hasValidImageSource } from '@/theme/imageHelpers';
 import { normalize, resultImageHeight, SCREEN_WIDTH } from '@/theme/metrics';
 
+import { Picture } from './Picture';
 import { fitResultImage, type FittedSize } from './resultImageFit';
 
 /** The widest result box, and the width of the stand-alone card. */
@@ -20,6 +21,8 @@ const PLACEHOLDER_SIDE = 32;
 
 export type ResultImageProps = {
   resultUrl?: string;
+  /** What the result shows (its style and room); "Your Design" when omitted. */
+  description?: string;
   resultBlurhash?: string;
   originalUrl?: string;
   /** Shows the original photo over the result. */
@@ -42,7 +45,9 @@ export function ResultImage({
   mode = 'standalone',
   onLoadEnd,
   onOriginalImageAvailabilityChange,
+  description,
 }: ResultImageProps) {
+  const { t } = useTranslation();
   const [fitted, setFitted] = useState<FittedSize | null>(null);
   const [resultFailed, setResultFailed] = useState(false);
   const [originalReady, setOriginalReady] = useState(false);
@@ -102,7 +107,8 @@ export function ResultImage({
       ? { blurhash: resultBlurhash, width: PLACEHOLDER_SIDE, height: PLACEHOLDER_SIDE }
       : undefined;
   const result = (
-    <Image
+    <Picture
+      description={description ?? t('detail:yourDesign')}
       source={{ uri: resultUrl }}
       placeholder={placeholder}
       placeholderContentFit="contain"
@@ -121,7 +127,8 @@ export function ResultImage({
         {showResult ? result : null}
         {originalReady && !originalFailed ? (
           <Animated.View style={[StyleSheet.absoluteFill, revealStyle]} pointerEvents="none">
-            <Image
+            <Picture
+              description={t('common:originalPicture')}
               source={{ uri: originalUrl }}
               contentFit="contain"
               onError={() => {

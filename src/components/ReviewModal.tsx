@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { forwardRef, useCallback, useImperativeHandle, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Modal, StyleSheet, View } from 'react-native';
@@ -11,6 +10,7 @@ import { normalize, SCREEN_WIDTH } from '@/theme/metrics';
 import { Button } from './Button';
 import { images } from './images';
 import type { ModalHandle } from './modalHandle';
+import { Picture } from './Picture';
 import { isiOS } from './platform';
 import { Text } from './Text';
 
@@ -50,11 +50,11 @@ export const ReviewModal = forwardRef<ModalHandle, ReviewModalProps>(function Re
       <View style={styles.backdrop}>
         <View style={styles.card} testID="review-modal">
           <View style={styles.top} />
-          <Image source={images.pinkStarWithCircle} contentFit="contain" style={styles.picture} />
+          <Picture decorative source={images.pinkStarWithCircle} contentFit="contain" style={styles.picture} />
           <Text variant="title2" weight="bold" center style={styles.title} testID="review-modal-title">
             {t('title')}
           </Text>
-          <Text color="infoText" center style={styles.description} testID="review-modal-description">
+          <Text color="createText" center style={styles.description} testID="review-modal-description">
             {t('description', { store: isiOS ? 'App Store' : 'Play Store' })}
           </Text>
           <View style={styles.buttons}>

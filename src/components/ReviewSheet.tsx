@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { forwardRef, useCallback, useImperativeHandle, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -11,8 +10,10 @@ import { normalize, SCREEN_WIDTH } from '@/theme/metrics';
 
 import { BottomSheetStatus } from './bottomSheetStatus';
 import { Button } from './Button';
+import { HitSlopArea } from './HitSlopArea';
 import { CloseIcon } from './icons/CloseIcon';
 import { images } from './images';
+import { Picture } from './Picture';
 import { isiOS } from './platform';
 import { Sheet, type SheetHandle } from './sheets/Sheet';
 import { Text } from './Text';
@@ -31,6 +32,7 @@ const CLOSE_HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
 /** The second review prompt: a picture, a title, a text naming the store and one button to it. */
 export const ReviewSheet = forwardRef<ReviewPromptHandle, ReviewSheetProps>(function ReviewSheet({ onPress }, ref) {
   const { t } = useTranslation('rateModal');
+  const { t: tCommon } = useTranslation();
   const { bottom } = useSafeAreaInsets();
   const { openStore } = useRateModal();
   const sheet = useRef<SheetHandle>(null);
@@ -58,6 +60,7 @@ export const ReviewSheet = forwardRef<ReviewPromptHandle, ReviewSheetProps>(func
   return (
     <Sheet
       ref={sheet}
+      accessibilityLabel={t('title')}
       isModal
       index={BottomSheetStatus.OPEN_STATUS}
       snapPoints={SNAP_POINTS}
@@ -69,15 +72,22 @@ export const ReviewSheet = forwardRef<ReviewPromptHandle, ReviewSheetProps>(func
       style={[styles.content, { paddingBottom: bottom + normalizedSizes.xLarge }]}
     >
       <View style={styles.closeRow}>
-        <Pressable accessibilityRole="button" hitSlop={CLOSE_HIT_SLOP} onPress={dismiss} testID="review-sheet-close">
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={tCommon('common:close')}
+          hitSlop={CLOSE_HIT_SLOP}
+          onPress={dismiss}
+          testID="review-sheet-close"
+        >
+          <HitSlopArea slop={CLOSE_HIT_SLOP} />
           <CloseIcon color={colors.productBorder} width={14} height={14} />
         </Pressable>
       </View>
-      <Image source={images.rateUS} contentFit="contain" style={styles.picture} />
+      <Picture decorative source={images.rateUS} contentFit="contain" style={styles.picture} />
       <Text variant="title2" weight="bold" center style={styles.title} testID="review-sheet-title">
         {t('title')}
       </Text>
-      <Text color="infoText" center style={styles.description} testID="review-sheet-description">
+      <Text color="createText" center style={styles.description} testID="review-sheet-description">
         {t('description', { store: isiOS ? 'App Store' : 'Play Store' })}
       </Text>
       <Button

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { forwardRef, useCallback, useImperativeHandle, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -12,6 +11,7 @@ import { normalize } from '@/theme/metrics';
 
 import { Close } from './Close';
 import { images } from './images';
+import { Picture } from './Picture';
 import { buildShareRequest, SHARE_SOCIALS, type ShareTarget } from './shareRequest';
 import { Sheet, type SheetHandle } from './sheets/Sheet';
 import { Text } from './Text';
@@ -80,6 +80,7 @@ const ShareSheet = forwardRef<ShareSheetHandle, ShareSheetProps>(function ShareS
   return (
     <Sheet
       ref={sheet}
+      accessibilityLabel={t('detail:share')}
       isModal
       showClose={false}
       showHandle={false}
@@ -103,7 +104,7 @@ const ShareSheet = forwardRef<ShareSheetHandle, ShareSheetProps>(function ShareS
             style={styles.option}
             testID={testID}
           >
-            <Image source={logo} style={styles.logo} contentFit="contain" />
+            <Picture decorative source={logo} style={styles.logo} contentFit="contain" />
             <Text variant="caption" center style={styles.label}>
               {target}
             </Text>

@@ -1,5 +1,4 @@
 import { BottomSheetTextInput } from '@gorhom/bottom-sheet';
-import { Image } from 'expo-image';
 import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Keyboard, Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
@@ -14,6 +13,7 @@ import { Button } from './Button';
 import { StarIcon } from './icons/StarIcon';
 import { StarPaintedIcon } from './icons/StarPaintedIcon';
 import { images } from './images';
+import { Picture } from './Picture';
 import { isiOS } from './platform';
 import { getReviewUsAction, MAX_FEEDBACK_LENGTH, MIN_FEEDBACK_LENGTH, starRatingStateFor } from './reviewActions';
 import type { ReviewPromptHandle } from './ReviewSheet';
@@ -143,6 +143,7 @@ export const StarRatingSheet = forwardRef<ReviewPromptHandle, StarRatingSheetPro
   return (
     <Sheet
       ref={sheet}
+      accessibilityLabel={t('title')}
       isModal
       enablePanDownToClose
       showHandle={false}
@@ -171,7 +172,7 @@ export const StarRatingSheet = forwardRef<ReviewPromptHandle, StarRatingSheetPro
           testID="star-rating-sheet-dismiss-keyboard"
         />
         <View style={styles.top} pointerEvents="box-none">
-          <Image source={FACES[state]} contentFit="contain" style={styles.picture} />
+          <Picture decorative source={FACES[state]} contentFit="contain" style={styles.picture} />
           <Text variant="title" weight="bold" center style={styles.title} testID="star-rating-sheet-title">
             {t(texts.title)}
           </Text>
@@ -190,6 +191,7 @@ export const StarRatingSheet = forwardRef<ReviewPromptHandle, StarRatingSheetPro
                 <Pressable
                   key={star}
                   accessibilityRole="button"
+                  accessibilityLabel={t('rating', { count: star })}
                   accessibilityState={{ selected: star <= rating }}
                   hitSlop={STAR_HIT_SLOP}
                   onPress={() => rate(star)}

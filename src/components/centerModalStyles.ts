@@ -18,6 +18,7 @@ export const centerModalStyles = StyleSheet.create({
     backgroundColor: colors.transparent,
   },
   title: { fontSize: normalize(22), marginTop: normalize(8) },
-  infoText: { fontSize: normalize(16), color: colors.infoText, textAlign: 'center' },
+  // grey that keeps 4.5:1 on the white card
+  infoText: { fontSize: normalize(16), color: colors.createText, textAlign: 'center' },
   button: { width: '100%' },
 });

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { BottomTabBarProps } from 'expo-router/js-tabs';
 import { Text } from 'react-native';
 
@@ -110,8 +110,12 @@ describe('GlassTabBar', () => {
     fireEvent(screen.getByTestId('tab-board'), 'longPress');
     expect(emit).toHaveBeenCalledWith({ type: 'tabLongPress', target: 'b' });
     expect(screen.getAllByTestId(/^icon-.*-#000000$/)).toHaveLength(3);
-    expect(screen.getAllByTestId(/^icon-.*-#FFFFFF$/)).toHaveLength(3);
+    // the white copy is drawn only: a screen reader meets each tab once, inside the tab list
+    expect(screen.getAllByTestId(/^icon-.*-#FFFFFF$/, { includeHiddenElements: true })).toHaveLength(3);
+    expect(screen.queryAllByTestId(/^icon-.*-#FFFFFF$/)).toHaveLength(0);
     expect(screen.getByTestId('tab-board').props.accessibilityState).toEqual({ selected: true });
+    const [tabList] = screen.UNSAFE_getAllByProps({ accessibilityRole: 'tablist' });
+    expect(within(tabList!).getAllByRole('tab')).toHaveLength(3);
   });
 
   it('gives screens outside a tab navigator no offset', () => {

@@ -29,21 +29,22 @@ describe('Switch', () => {
     ['medium', 26],
   ] as const)('a %s default switch travels %p points', (size, travel) => {
     expect(getToggledOffset(size)).toBe(travel);
-    renderWithProviders(<Switch isToggled size={size} testID="switch" />);
+    renderWithProviders(<Switch isToggled size={size} accessibilityLabel="Sound" testID="switch" />);
     expect(translations(screen.getByTestId('switch'))).toEqual([travel]);
   });
 
   it('is medium without a size and travels 21 points as an indicator switch', () => {
-    renderWithProviders(<Switch isToggled testID="switch" />);
+    renderWithProviders(<Switch isToggled accessibilityLabel="Sound" testID="switch" />);
     expect(translations(screen.getByTestId('switch'))).toEqual([26]);
     expect(indicatorSwitchMetrics.thumbTravelDistance).toBe(21);
-    screen.rerender(<Switch isToggled variant="indicator" size="small" testID="switch" />);
+    screen.rerender(<Switch isToggled variant="indicator" size="small" accessibilityLabel="Sound" testID="switch" />);
     expect(translations(screen.getByTestId('switch'))).toEqual([21]);
   });
 
   it.each(['default', 'indicator'] as const)('the %s variant toggles through its owner', (variant) => {
-    renderWithProviders(<Owner variant={variant} />);
-    const control = () => screen.getByRole('switch');
+    renderWithProviders(<Owner variant={variant} accessibilityLabel="Sound" />);
+    // the switch is found by its name, as a screen reader announces it
+    const control = () => screen.getByRole('switch', { name: 'Sound' });
     expect(control().props.accessibilityState).toMatchObject({ checked: false });
     fireEvent.press(control());
     expect(control().props.accessibilityState).toMatchObject({ checked: true });
@@ -56,7 +57,9 @@ describe('Switch', () => {
     'the %s variant calls onChange but stays as it was when its owner ignores it',
     (variant) => {
       const onChange = jest.fn();
-      renderWithProviders(<Switch variant={variant} isToggled={false} onChange={onChange} testID="switch" />);
+      renderWithProviders(
+        <Switch variant={variant} isToggled={false} onChange={onChange} accessibilityLabel="Sound" testID="switch" />,
+      );
       fireEvent.press(screen.getByTestId('switch'));
       expect(onChange).toHaveBeenCalledTimes(1);
       expect(screen.getByTestId('switch').props.accessibilityState).toMatchObject({ checked: false });

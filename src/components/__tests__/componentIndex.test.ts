@@ -49,6 +49,8 @@ const ORDER = [
   'InfoBadge',
   'Input',
   'VideoThumbnailImage',
+  'Picture',
+  'Spinner',
   'ExamplePhotoItem',
   'ExamplePhotoList',
   'FeatureEntryScreen',

@@ -1,4 +1,5 @@
 import { router } from 'expo-router';
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { logEvent } from '@/analytics';
@@ -33,6 +34,7 @@ export function EditorCloseButton({
   returnBack,
   testID = 'close-button-close',
 }: EditorCloseButtonProps) {
+  const { t } = useTranslation();
   const onPress = () => {
     if (returnBack === true) router.back();
     else router.navigate({ pathname: entryRoute(feature), params: { isNavigatedFromResult: 'true' } });
@@ -46,6 +48,7 @@ export function EditorCloseButton({
       style={styles.button}
       hitSlop={ICON_HIT_SLOP}
       accessibilityRole="button"
+      accessibilityLabel={t('common:close')}
       testID={testID}
     >
       <CloseIcon />

@@ -1,8 +1,10 @@
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { colors, ICON_HIT_SLOP } from '@/theme';
 import { normalize } from '@/theme/metrics';
 
+import { HitSlopArea } from '../HitSlopArea';
 import { ZoomIcon } from '../icons/ZoomIcon';
 
 export type ZoomButtonProps = { activeZoom: boolean; toggleZoom: () => void };
@@ -22,15 +24,18 @@ const styles = StyleSheet.create({
 
 /** The round toggle between drawing and zooming, at the bottom right of its holder. */
 export function ZoomButton({ activeZoom, toggleZoom }: ZoomButtonProps) {
+  const { t } = useTranslation();
   return (
     <Pressable
       onPress={toggleZoom}
       style={[styles.button, activeZoom && styles.active]}
       hitSlop={ICON_HIT_SLOP}
       accessibilityRole="button"
+      accessibilityLabel={t('common:zoom')}
       accessibilityState={{ selected: activeZoom }}
       testID="zoom-button-toggle"
     >
+      <HitSlopArea slop={ICON_HIT_SLOP} />
       <ZoomIcon color={activeZoom ? colors.white : colors.productBorder} />
     </Pressable>
   );

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { Features } from '@/constants/features';
@@ -6,6 +5,7 @@ import { colors, normalizedSizes } from '@/theme';
 import { normalize, SCREEN_WIDTH } from '@/theme/metrics';
 
 import { createBlurhashPlaceholder } from '../blurhashPlaceholder';
+import { Picture } from '../Picture';
 
 /** Home and Garden show square tiles; every other feature a portrait tile. */
 export function hasSquareTiles(type: Features): boolean {
@@ -21,6 +21,8 @@ export function exampleTileHeight(type: Features): number {
 
 export type ExamplePhotoItemProps = {
   image: string;
+  /** What the example shows. */
+  description: string;
   blurhash?: string;
   type: Features;
   style?: StyleProp<ViewStyle>;
@@ -28,13 +30,14 @@ export type ExamplePhotoItemProps = {
 };
 
 /** One example tile: the picture over its blurred placeholder, scaled to cover. */
-export function ExamplePhotoItem({ image, blurhash, type, style, testID }: ExamplePhotoItemProps) {
+export function ExamplePhotoItem({ image, description, blurhash, type, style, testID }: ExamplePhotoItemProps) {
   return (
     <View
       style={[styles.tile, { height: exampleTileHeight(type) }, style ? [styles.flush, style] : null]}
       testID={testID}
     >
-      <Image
+      <Picture
+        description={description}
         source={{ uri: image }}
         placeholder={createBlurhashPlaceholder(blurhash)}
         placeholderContentFit="cover"

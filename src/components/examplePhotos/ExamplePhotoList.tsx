@@ -157,6 +157,7 @@ export function ExamplePhotoList({
             >
               <ExamplePhotoItem
                 image={picture}
+                description={t('common:examplePhoto', { number: index + 1 })}
                 blurhash={item.blurhash}
                 type={featureName}
                 style={tileStyle as StyleProp<ViewStyle>}

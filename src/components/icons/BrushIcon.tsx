@@ -1,3 +1,5 @@
+import { useTranslation } from 'react-i18next';
+
 import { colors } from '@/theme';
 import { normalize } from '@/theme/metrics';
 
@@ -7,8 +9,9 @@ import { VectorIcon } from './VectorIcon';
 
 /** A paint brush. A press target: every prop but the drawing's size and colour goes to the press area. */
 export function BrushIcon({ color, width, height, ...pressArea }: PressIconProps) {
+  const { t } = useTranslation();
   return (
-    <PressTarget {...pressArea}>
+    <PressTarget accessibilityLabel={t('paint:brush')} {...pressArea}>
       <VectorIcon
         artwork={brushArtwork}
         defaultColor={colors.darkCharcoal}

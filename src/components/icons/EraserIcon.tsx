@@ -1,3 +1,5 @@
+import { useTranslation } from 'react-i18next';
+
 import { colors } from '@/theme';
 import { normalize } from '@/theme/metrics';
 
@@ -7,8 +9,9 @@ import { VectorIcon } from './VectorIcon';
 
 /** An eraser. A press target: every prop but the drawing's size and colour goes to the press area. */
 export function EraserIcon({ color, width, height, ...pressArea }: PressIconProps) {
+  const { t } = useTranslation();
   return (
-    <PressTarget {...pressArea}>
+    <PressTarget accessibilityLabel={t('paint:eraser')} {...pressArea}>
       <VectorIcon
         artwork={eraserArtwork}
         defaultColor={colors.darkCharcoal}

@@ -35,7 +35,7 @@ export const popupStyles = StyleSheet.create({
   message: {
     fontSize: normalize(16),
     lineHeight: normalize(21),
-    color: colors.infoText,
+    color: colors.createText, // 4.5:1 on white
     textAlign: 'center',
     marginTop: normalize(10),
   },

@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { colors } from '@/theme';
@@ -15,9 +16,11 @@ export type ClearPromptButtonProps = {
 
 /** The small cross in a prompt field's corner that empties it. */
 export function ClearPromptButton({ text, onPress, style, testID }: ClearPromptButtonProps) {
+  const { t } = useTranslation();
   if (text.length === 0) return null;
   return (
     <Close
+      accessibilityLabel={t('common:clearText')}
       circle={false}
       color={colors.productBorder}
       iconWidth={normalize(10)}

@@ -46,6 +46,7 @@ export function PromptContent() {
           maxLength={PROMPT_MAX_LENGTH}
           allowFontScaling={false}
           placeholder=""
+          accessibilityLabel={t('customPrompt:enterPrompt')}
           placeholderTextColor={colors.placeholder}
           style={styles.input}
           testID="prompt-content-input"

@@ -10,7 +10,7 @@ import { normalize } from '@/theme/metrics';
 
 import { BottomSheetBackdrop } from '../BottomSheetBackdrop';
 import { Button } from '../Button';
-import { useReportBottomSheetMoves } from '../sheets/useReportBottomSheetMoves';
+import { useSheetAccessibility } from '../sheets/useSheetAccessibility';
 import { Text } from '../Text';
 import { TextInput, type TextInputHandle } from '../TextInput';
 import { ClearPromptButton } from './ClearPromptButton';
@@ -88,7 +88,10 @@ export const PromptSheet = forwardRef<BottomSheet, PromptSheetProps>(function Pr
   const editor = usePromptEditor(config.selector, config.write, isPromptSubmittable);
   const inputRef = useRef<TextInputHandle>(null);
   const sheetRef = useRef<BottomSheet | null>(null);
-  const onAnimate = useReportBottomSheetMoves();
+  const { onAnimate, sheetProps, contentProps } = useSheetAccessibility(
+    t(type === 'feedback' ? 'resultFeedback:title' : 'customPrompt:title'),
+    { index: -1 },
+  );
   const contentStyle = useKeyboardContentStyle();
   // the snap point is fixed when the sheet mounts
   const [snapPoints] = useState(() => [config.snapPoint]);
@@ -128,6 +131,7 @@ export const PromptSheet = forwardRef<BottomSheet, PromptSheetProps>(function Pr
 
   return (
     <BottomSheet
+      {...sheetProps}
       ref={setRefs}
       index={-1}
       snapPoints={snapPoints}
@@ -140,7 +144,7 @@ export const PromptSheet = forwardRef<BottomSheet, PromptSheetProps>(function Pr
       onAnimate={onAnimate}
       onChange={onChange}
     >
-      <BottomSheetView style={styles.content}>
+      <BottomSheetView style={styles.content} {...contentProps}>
         <Animated.View style={[styles.block, contentStyle]}>
           {type === 'feedback' ? (
             <View style={styles.headings}>
@@ -171,6 +175,7 @@ export const PromptSheet = forwardRef<BottomSheet, PromptSheetProps>(function Pr
               autoCorrect={false}
               autoComplete="off"
               placeholder={type === 'feedback' ? t('resultFeedback:placeholder') : undefined}
+              accessibilityLabel={t(type === 'feedback' ? 'resultFeedback:title' : 'customPrompt:enterPrompt')}
               style={[styles.input, { height: config.fieldHeight }]}
               testID="prompt-sheet-input"
             />

@@ -15,7 +15,7 @@ import { normalize } from '@/theme/metrics';
 import { BottomSheetBackdrop } from '../BottomSheetBackdrop';
 import { Close } from '../Close';
 import { isiOS } from '../platform';
-import { useReportBottomSheetMoves } from './useReportBottomSheetMoves';
+import { useSheetAccessibility } from './useSheetAccessibility';
 
 /** What a caller of `Sheet` holds. */
 export type SheetHandle = {
@@ -24,8 +24,10 @@ export type SheetHandle = {
   snapToIndex(index: number): void;
 };
 
-export type SheetProps = Omit<Partial<BottomSheetProps>, 'children' | 'style'> & {
+export type SheetProps = Omit<Partial<BottomSheetProps>, 'children' | 'style' | 'accessibilityLabel'> & {
   children?: ReactNode;
+  /** What a screen reader calls the open sheet. */
+  accessibilityLabel: string;
   isModal?: boolean;
   showClose?: boolean;
   showHandle?: boolean;
@@ -64,13 +66,21 @@ export const Sheet = forwardRef<SheetHandle, SheetProps>(function Sheet(
     bottomPadEnabled = true,
     style,
     onAnimate,
+    accessibilityLabel,
     ...facilityProps
   },
   ref,
 ) {
   const facility = useRef<FacilityHandle | null>(null);
   const { bottom } = useSafeAreaInsets();
-  const reportMove = useReportBottomSheetMoves();
+  const {
+    onAnimate: reportMove,
+    sheetProps,
+    contentProps,
+  } = useSheetAccessibility(accessibilityLabel, {
+    modal: isModal,
+    index: facilityProps.index,
+  });
   // on the web the modal sheet host arrives a moment after the screen: a modal sheet waits for it
   const modalHost = useBottomSheetModalInternal(true);
 
@@ -133,13 +143,19 @@ export const Sheet = forwardRef<SheetHandle, SheetProps>(function Sheet(
     backdropComponent: renderBackdrop,
     handleIndicatorStyle: styles.handleBar,
     backgroundStyle: styles.background,
+    ...sheetProps,
     ...(showHandle ? {} : { handleComponent: null }),
     ...facilityProps,
     onAnimate: handleAnimate,
   };
 
   const content = (
-    <BottomSheetScrollView scrollEnabled={scrollEnabled} keyboardShouldPersistTaps="handled" testID="sheet-content">
+    <BottomSheetScrollView
+      scrollEnabled={scrollEnabled}
+      keyboardShouldPersistTaps="handled"
+      testID="sheet-content"
+      {...contentProps}
+    >
       <View style={[styles.content, bottomPadEnabled && { paddingBottom: bottomPad }, style]}>{children}</View>
       {showClose ? (
         <Close

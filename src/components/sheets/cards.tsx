@@ -1,4 +1,4 @@
-import { Image, type ImageSource } from 'expo-image';
+import type { ImageSource } from 'expo-image';
 import type { ReactNode } from 'react';
 import { Pressable, type StyleProp, StyleSheet, TouchableOpacity, View, type ViewStyle } from 'react-native';
 
@@ -6,6 +6,7 @@ import { colors, normalizedSizes } from '@/theme';
 import { normalize } from '@/theme/metrics';
 
 import { ChevronRightIcon } from '../icons/ChevronRightIcon';
+import { Picture } from '../Picture';
 import { Text } from '../Text';
 
 export type ModeCardProps = {
@@ -121,7 +122,7 @@ export function SelectableImageTextCard({
       testID={testID}
     >
       <View style={styles.imageBox}>
-        <Image source={imageSource ?? undefined} contentFit="cover" style={StyleSheet.absoluteFill} />
+        <Picture decorative source={imageSource ?? undefined} contentFit="cover" style={StyleSheet.absoluteFill} />
       </View>
       <View style={styles.imageText}>
         <Text variant="subhead" weight="medium" style={styles.tight}>

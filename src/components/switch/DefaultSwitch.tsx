@@ -58,6 +58,7 @@ export function DefaultSwitch({
   testID,
   accessibilityRole = 'switch',
   accessibilityState,
+  accessibilityLabel,
 }: DefaultSwitchProps) {
   const styles = getStylesForSize(size);
   const travel = getToggledOffset(size);
@@ -80,6 +81,7 @@ export function DefaultSwitch({
       onPress={onChange}
       testID={testID}
       accessibilityRole={accessibilityRole}
+      accessibilityLabel={accessibilityLabel}
       accessibilityState={accessibilityState ?? { checked: isToggled }}
       // the web build reads only the aria form of the state
       aria-checked={accessibilityState?.checked ?? isToggled}

@@ -71,6 +71,7 @@ export function IndicatorSwitch({
   testID,
   accessibilityRole = 'switch',
   accessibilityState,
+  accessibilityLabel,
 }: SwitchVariantProps) {
   const progress = useSharedValue(isToggled ? 1 : 0);
   const pressScale = useSharedValue(1);
@@ -100,6 +101,7 @@ export function IndicatorSwitch({
       }}
       testID={testID}
       accessibilityRole={accessibilityRole}
+      accessibilityLabel={accessibilityLabel}
       accessibilityState={accessibilityState ?? { checked: isToggled }}
       // the web build reads only the aria form of the state
       aria-checked={accessibilityState?.checked ?? isToggled}

@@ -9,6 +9,7 @@ export type SwitchVariantProps = {
   testID?: string;
   accessibilityRole?: AccessibilityRole;
   accessibilityState?: AccessibilityState;
+  accessibilityLabel?: string;
 };
 
 export type DefaultSwitchProps = SwitchVariantProps & { size?: SwitchSize };

@@ -1,9 +1,8 @@
 import type { BottomSheetModal } from '@gorhom/bottom-sheet';
-import { Image } from 'expo-image';
 import { router, useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, BackHandler, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
+import { BackHandler, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
 import { safelyLogEvent } from '@/analytics/safelyLogEvent';
 import { Close } from '@/components/Close';
@@ -11,6 +10,8 @@ import { ZoomButton } from '@/components/editor/ZoomButton';
 import { ZoomGesture } from '@/components/editor/ZoomGesture';
 import type { ExamplePhotoListItem } from '@/components/examplePhotos/examplePhotoItems';
 import { PhotoPreviewLayout } from '@/components/PhotoPreviewLayout';
+import { Picture } from '@/components/Picture';
+import { Spinner } from '@/components/Spinner';
 import { Text } from '@/components/Text';
 import { Features } from '@/constants/features';
 import { ExamplePhotoList, useGetExamplePhotosQuery } from '@/features/examplePhotos';
@@ -162,7 +163,8 @@ export function BluePrintPreviewScreen() {
               aspectRatio={previewAspectRatio}
               style={StyleSheet.absoluteFill}
             >
-              <Image
+              <Picture
+                description={t('common:yourPhoto')}
                 key={imageReloadKey}
                 source={{ uri: selectedImage }}
                 contentFit="contain"
@@ -186,7 +188,7 @@ export function BluePrintPreviewScreen() {
                     {t('bluePrint:photoError')}
                   </Text>
                 ) : (
-                  <ActivityIndicator size="large" color={colors.white} testID="blue-print-preview-uploading" />
+                  <Spinner size="large" color={colors.white} testID="blue-print-preview-uploading" />
                 )}
               </View>
             ) : null}

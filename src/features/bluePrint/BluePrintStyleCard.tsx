@@ -1,6 +1,6 @@
-import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Picture } from '@/components/Picture';
 import { Text } from '@/components/Text';
 import { colors } from '@/theme';
 import { normalize } from '@/theme/metrics';
@@ -35,7 +35,7 @@ export function BluePrintStyleCard({
       style={[styles.card, selected ? styles.selected : styles.unselected]}
       testID={testID}
     >
-      <Image source={imageSource ? { uri: imageSource } : null} contentFit="cover" style={styles.image} />
+      <Picture decorative source={imageSource ? { uri: imageSource } : null} contentFit="cover" style={styles.image} />
       <View style={styles.label}>
         <Text
           variant="footnote"

@@ -1,9 +1,11 @@
-import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useCallback, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Picture } from '@/components/Picture';
+import { designPictureText } from '@/components/pictureTexts';
+import { Spinner } from '@/components/Spinner';
 import { Text } from '@/components/Text';
 import { colors, normalizedSizes } from '@/theme';
 import { normalize } from '@/theme/metrics';
@@ -54,7 +56,8 @@ function DesignFace({ item }: { item: BoardEntry }) {
 
   return (
     <>
-      <Image
+      <Picture
+        decorative
         source={{ uri: text(item.imagePath) }}
         contentFit="cover"
         priority="high"
@@ -68,7 +71,7 @@ function DesignFace({ item }: { item: BoardEntry }) {
       />
       {loading && blurhash === '' ? (
         <View style={styles.loading}>
-          <ActivityIndicator size="large" color={colors.white} />
+          <Spinner size="large" color={colors.white} />
         </View>
       ) : null}
       {!loading && (style !== '' || roomType !== '') ? (
@@ -91,9 +94,18 @@ function DesignFace({ item }: { item: BoardEntry }) {
 
 /** One tile of the board: a finished design that opens its detail screen, or the running generation. */
 export const BoardItem = memo(function BoardItem({ item, isProcessing = false, onPress }: BoardItemProps) {
+  const { t } = useTranslation();
+  const payload = item.payload ?? {};
+  const style = text(payload.roomStyle);
   return (
     <Pressable
       accessibilityRole="button"
+      // the tile is named by what its design shows; its picture inside is decoration
+      accessibilityLabel={
+        isProcessing
+          ? undefined
+          : designPictureText(t, style === CUSTOM_STYLE ? t('common:custom') : style, text(payload.roomType))
+      }
       disabled={isProcessing}
       onPress={() => onPress?.(item)}
       style={styles.tile}

@@ -1,7 +1,8 @@
-import { Image } from 'expo-image';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Picture } from '@/components/Picture';
+import { Spinner } from '@/components/Spinner';
 import { Text } from '@/components/Text';
 import { colors, normalizedSizes } from '@/theme';
 
@@ -16,10 +17,15 @@ export function BoardProcessingItem({ item }: { item: BoardEntry }) {
   return (
     <View style={styles.box}>
       {typeof photo === 'string' && photo !== '' ? (
-        <Image source={{ uri: photo }} contentFit="cover" style={StyleSheet.absoluteFill} />
+        <Picture
+          description={t('common:yourPhoto')}
+          source={{ uri: photo }}
+          contentFit="cover"
+          style={StyleSheet.absoluteFill}
+        />
       ) : null}
       <View style={styles.shade}>
-        <ActivityIndicator size="small" color={colors.white} />
+        <Spinner size="small" color={colors.white} />
         <Text variant="footnote" weight="medium" color="white" center style={styles.label}>
           {t('processing:processing')}
         </Text>

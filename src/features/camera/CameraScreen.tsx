@@ -9,6 +9,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { safelyLogEvent } from '@/analytics/safelyLogEvent';
 import { CircleButton, Close, InfoBadge } from '@/components';
+import { HitSlopArea } from '@/components/HitSlopArea';
 import { FlashAutoIcon, FlashIcon, FlashOffIcon, GalleryIcon } from '@/components/icons';
 import { isAndroid } from '@/components/platform';
 import type { Features } from '@/constants/features';
@@ -281,9 +282,11 @@ export function CameraScreen({ featureType, onImageSelected, onClose }: CameraSc
           onPress={() => void handleGalleryPress()}
           hitSlop={ICON_HIT_SLOP}
           accessibilityRole="button"
+          accessibilityLabel={t('home:chooseGallery')}
           style={styles.roundButton}
           testID="camera-gallery-button"
         >
+          <HitSlopArea slop={ICON_HIT_SLOP} />
           <GalleryIcon color={colors.white} />
         </Pressable>
         <CircleButton onPress={() => void handleCapture()} testID="camera-capture-button" />
@@ -291,10 +294,12 @@ export function CameraScreen({ featureType, onImageSelected, onClose }: CameraSc
           onPress={handleFlashToggle}
           hitSlop={ICON_HIT_SLOP}
           accessibilityRole="button"
+          accessibilityLabel={t('camera:flash')}
           accessibilityValue={{ text: flashMode }}
           style={styles.roundButton}
           testID="camera-flash-toggle-button"
         >
+          <HitSlopArea slop={ICON_HIT_SLOP} />
           <FlashModeIcon color={colors.white} testID={`camera-flash-${flashMode}`} />
         </Pressable>
       </View>

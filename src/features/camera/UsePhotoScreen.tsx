@@ -1,9 +1,10 @@
 import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Animated, Image, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Text } from '@/components';
+import { Spinner } from '@/components/Spinner';
 import type { Features } from '@/constants/features';
 import type { BucketPath } from '@/features/process/imageStorage';
 import { colors, normalizedSizesWidth } from '@/theme';
@@ -38,6 +39,9 @@ export function UsePhotoScreen({ imageUri, featureType, onRetake, onConfirm }: U
       style={[styles.overlay, { opacity }]}
       accessibilityViewIsModal
       aria-modal
+      // a modal view is a dialog on the web, which names it
+      role="dialog"
+      aria-label={t('camera:usePhoto')}
       testID="camera-use-photo-screen"
     >
       <View style={[styles.photoArea, { marginTop: insets.top }]}>
@@ -76,7 +80,7 @@ export function UsePhotoScreen({ imageUri, featureType, onRetake, onConfirm }: U
           testID="camera-use-photo-confirm-button"
         >
           {isUploading ? (
-            <ActivityIndicator color={colors.white} testID="camera-use-photo-busy" />
+            <Spinner color={colors.white} testID="camera-use-photo-busy" />
           ) : (
             <Text variant="title4" color="white">
               {t('camera:usePhoto')}

@@ -1,5 +1,7 @@
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { HitSlopArea } from '@/components/HitSlopArea';
 import { BackIcon, CloseIcon } from '@/components/icons';
 import { Text } from '@/components/Text';
 import { colors, normalizedSizes } from '@/theme';
@@ -22,6 +24,7 @@ const HIT_SLOP = {
 
 /** The two-step screen's header: back from a later step, the title with the step, and close. */
 export function CleanupHeader({ step, stepCount, title, onBack, onClose }: CleanupHeaderProps) {
+  const { t } = useTranslation();
   return (
     <View style={styles.row}>
       <View style={styles.side}>
@@ -31,8 +34,10 @@ export function CleanupHeader({ step, stepCount, title, onBack, onClose }: Clean
             hitSlop={HIT_SLOP}
             style={styles.button}
             accessibilityRole="button"
+            accessibilityLabel={t('common:back')}
             testID="cleanup-header-back"
           >
+            <HitSlopArea slop={HIT_SLOP} />
             <BackIcon color={colors.black} />
           </Pressable>
         ) : null}
@@ -46,8 +51,10 @@ export function CleanupHeader({ step, stepCount, title, onBack, onClose }: Clean
           hitSlop={HIT_SLOP}
           style={styles.button}
           accessibilityRole="button"
+          accessibilityLabel={t('common:close')}
           testID="cleanup-header-close"
         >
+          <HitSlopArea slop={HIT_SLOP} />
           <CloseIcon color={colors.black} width={normalize(14)} height={normalize(14)} />
         </Pressable>
       </View>

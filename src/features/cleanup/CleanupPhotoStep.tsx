@@ -1,10 +1,11 @@
-import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Close } from '@/components/Close';
 import { CirclePlusIcon } from '@/components/icons';
+import { Picture } from '@/components/Picture';
+import { Spinner } from '@/components/Spinner';
 import { Text } from '@/components/Text';
 import { Features } from '@/constants/features';
 import { ExamplePhotoList } from '@/features/examplePhotos';
@@ -79,7 +80,8 @@ export function CleanupPhotoStep({
       {shown ? (
         <View style={[styles.card, styles.photoCard]}>
           {validated && !failed ? (
-            <Image
+            <Picture
+              description={t('common:yourPhoto')}
               source={{ uri: shown }}
               contentFit="cover"
               style={StyleSheet.absoluteFill}
@@ -91,7 +93,7 @@ export function CleanupPhotoStep({
           ) : null}
           {spinning ? (
             <View style={styles.spinner} testID="cleanup-photo-step-spinner">
-              <ActivityIndicator size="large" color={colors.white} />
+              <Spinner size="large" color={colors.white} />
             </View>
           ) : (
             <Close onPress={onDelete} style={styles.delete} testID="cleanup-photo-step-delete-image" />

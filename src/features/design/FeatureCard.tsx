@@ -1,9 +1,9 @@
-import { Image } from 'expo-image';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Button, LoopingVideo, Skeleton, Text } from '@/components';
 import { createBlurhashPlaceholder } from '@/components/blurhashPlaceholder';
+import { Picture } from '@/components/Picture';
 import { colors } from '@/theme';
 import { normalize, SCREEN_WIDTH } from '@/theme/metrics';
 
@@ -58,10 +58,12 @@ export function FeatureCard({
   const { t } = useTranslation();
   const playing = !paused && video !== '';
   return (
-    <Pressable style={styles.card} onPress={onPress} testID={testID} accessibilityRole="button">
+    // a tap anywhere on the card opens it; a screen reader meets its one button, Try It
+    <Pressable style={styles.card} onPress={onPress} testID={testID} accessible={false} focusable={false}>
       <View style={styles.media}>
         {image !== '' ? (
-          <Image
+          <Picture
+            decorative
             source={{ uri: image }}
             style={styles.fill}
             contentFit="cover"
@@ -83,6 +85,7 @@ export function FeatureCard({
         <Button
           color="black"
           title={t('home:tryIt')}
+          accessibilityLabel={`${t('home:tryIt')} ${title}`}
           onPress={onPress}
           style={styles.button}
           textStyle={styles.buttonText}

@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { ZoomGesture } from '@/components/editor/ZoomGesture';
+import { HitSlopArea } from '@/components/HitSlopArea';
 import { BeforeIcon } from '@/components/icons/BeforeIcon';
 import { TrashIcon } from '@/components/icons/TrashIcon';
 import { LikeDislikeButtons, type LikeDislikeButtonsProps } from '@/components/LikeDislikeButtons';
@@ -62,12 +63,14 @@ export function DesignImageCard({
         {peekAvailable ? (
           <Pressable
             accessibilityRole="button"
+            accessibilityLabel={t('common:showOriginal')}
             hitSlop={PEEK_HIT_SLOP}
             onPressIn={() => setPeek(true)}
             onPressOut={() => setPeek(false)}
             style={styles.iconDisc}
             testID={`${testIDPrefix}-peek-original-button`}
           >
+            <HitSlopArea slop={PEEK_HIT_SLOP} />
             <BeforeIcon width={24} height={24} />
           </Pressable>
         ) : (
@@ -81,6 +84,7 @@ export function DesignImageCard({
           style={styles.iconDisc}
           testID={`${testIDPrefix}-delete-button`}
         >
+          <HitSlopArea slop={ICON_HIT_SLOP} />
           <TrashIcon width={24} height={24} />
         </Pressable>
       </View>

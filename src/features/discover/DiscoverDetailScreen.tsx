@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useRouter } from 'expo-router';
 import { useCallback, useMemo, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -7,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { createBlurhashPlaceholder } from '@/components/blurhashPlaceholder';
 import { Button } from '@/components/Button';
+import { Picture } from '@/components/Picture';
 import { useAppLocalSearchParams } from '@/hooks/useAppLocalSearchParams';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { setIsReferenceImageLocked, setProcessSource, setSelectedReferenceImage } from '@/store/slices';
@@ -59,7 +59,8 @@ export function DiscoverDetailScreen() {
     <View style={[styles.screen, { paddingTop: top, paddingBottom: bottom }]} testID="discover-detail-screen">
       <DiscoverHeader title={category.name} testIDPrefix="discover-detail-header" />
       <View style={styles.frame} testID="discover-detail-picture">
-        <Image
+        <Picture
+          description={style.name}
           source={picture === '' ? null : { uri: picture }}
           contentFit="cover"
           placeholder={createBlurhashPlaceholder(style.blurhash)}

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useTranslation } from 'react-i18next';
 import { ImageBackground, Linking, StyleSheet } from 'react-native';
@@ -6,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Box, Button, Spacer, Text } from '@/components';
 import { images } from '@/components/images';
+import { Picture } from '@/components/Picture';
 import { selectRemoteConfig } from '@/services/remoteConfig';
 import { useAppSelector } from '@/store';
 import { normalizedSizes } from '@/theme';
@@ -40,7 +40,7 @@ export function ForceUpdate() {
         testID="force-update-scrim"
       />
       <Box flex={1} px={normalizedSizes.large} style={styles.content}>
-        <Image source={images.onboarding.hardRate} style={styles.appPicture} />
+        <Picture decorative source={images.onboarding.hardRate} style={styles.appPicture} />
         <Spacer size={normalizedSizes.large} />
         <Text variant="title" weight="semibold" color="white" center testID="force-update-title">
           {t('forceUpdate:title')}

@@ -1,10 +1,11 @@
-import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Close } from '@/components/Close';
 import { CirclePlusIcon } from '@/components/icons';
+import { Picture } from '@/components/Picture';
+import { Spinner } from '@/components/Spinner';
 import { Text } from '@/components/Text';
 import { colors, normalizedSizes } from '@/theme';
 import { getValidatedImageSize, hasValidImageSource } from '@/theme/imageHelpers';
@@ -65,7 +66,8 @@ export function FurnishAddPhotoCard({
   return (
     <View style={styles.photo} testID="furnish-photo">
       {shown ? (
-        <Image
+        <Picture
+          description={t('common:yourPhoto')}
           source={{ uri: photoUri }}
           contentFit="cover"
           style={StyleSheet.absoluteFill}
@@ -80,7 +82,7 @@ export function FurnishAddPhotoCard({
       ) : null}
       {loading || isUploading ? (
         <View style={styles.spinner} testID="furnish-photo-uploading">
-          <ActivityIndicator size="large" color={colors.white} />
+          <Spinner size="large" color={colors.white} />
         </View>
       ) : null}
       {loading ? null : <Close onPress={onDeletePhoto} style={styles.delete} testID="furnish-photo-delete" />}

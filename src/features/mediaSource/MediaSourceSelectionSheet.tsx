@@ -11,7 +11,7 @@ import { BottomSheetBackdrop } from '@/components/BottomSheetBackdrop';
 import { BottomSheetStatus } from '@/components/bottomSheetStatus';
 import { Close } from '@/components/Close';
 import { CameraIcon, GalleryIcon, type IconProps } from '@/components/icons';
-import { useReportBottomSheetMoves } from '@/components/sheets/useReportBottomSheetMoves';
+import { useSheetAccessibility } from '@/components/sheets/useSheetAccessibility';
 import { Spacer } from '@/components/Spacer';
 import { Text } from '@/components/Text';
 import { Features } from '@/constants/features';
@@ -64,7 +64,7 @@ export const MediaSourceSelectionSheet = forwardRef<BottomSheetModal, MediaSourc
     const { requestAiFeatureConsent } = useAiFeatureConsent();
     const { requestCameraPermission } = useCamera();
     const { requestGalleryPermission, pickImageFromGallery } = usePicker();
-    const onAnimate = useReportBottomSheetMoves();
+    const { onAnimate, sheetProps } = useSheetAccessibility(t('home:selectMediaSource'), { modal: true });
     // on the web the sheet host arrives a moment after the screen: the sheet waits for it
     const sheetHost = useBottomSheetModalInternal(true);
 
@@ -191,6 +191,7 @@ export const MediaSourceSelectionSheet = forwardRef<BottomSheetModal, MediaSourc
       <>
         {sheetHost ? (
           <BottomSheetModal
+            {...sheetProps}
             ref={setRefs}
             index={BottomSheetStatus.OPEN_STATUS}
             snapPoints={SNAP_POINTS}

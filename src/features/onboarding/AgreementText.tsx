@@ -1,3 +1,5 @@
+import { Platform, StyleSheet } from 'react-native';
+
 import { HModal } from '@/components/HModal';
 import { RichText } from '@/i18n/RichText';
 import { colors } from '@/theme';
@@ -16,11 +18,16 @@ export function AgreementText({ variant = 'caption' }: { variant?: 'caption' | '
         center
         testID="onboarding-agreement"
         links={[
-          { onPress: openTerms, style: { color: colors.blueLink }, testID: 'onboarding-agreement-terms' },
-          { onPress: openPrivacy, style: { color: colors.blueLink }, testID: 'onboarding-agreement-privacy' },
+          { onPress: openTerms, style: styles.link, testID: 'onboarding-agreement-terms' },
+          { onPress: openPrivacy, style: styles.link, testID: 'onboarding-agreement-privacy' },
         ]}
       />
       <HModal ref={modalRef} type="network" />
     </>
   );
 }
+
+const styles = StyleSheet.create({
+  // on the web a run's vertical padding grows its press area to 48 points and leaves the lines where they are
+  link: { color: colors.blueLink, ...(Platform.OS === 'web' ? { paddingVertical: 16 } : null) },
+});

@@ -63,6 +63,7 @@ export function Footer() {
     <>
       {tapArea ? (
         <Pressable
+          accessibilityRole="button"
           accessibilityLabel={t('common:continue')}
           onPress={() => advance(OnboardingNavigationSource.OUTSIDE_TOUCH)}
           style={[styles.tapArea, { bottom: strip }]}

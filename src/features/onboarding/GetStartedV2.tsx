@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -7,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { logEvent } from '@/analytics/logEvent';
 import { LoopingVideo } from '@/components/LoopingVideo';
+import { Picture } from '@/components/Picture';
 import { Spacer } from '@/components/Spacer';
 import { Text } from '@/components/Text';
 import { VideoThumbnailImage } from '@/components/VideoThumbnailImage';
@@ -45,7 +45,7 @@ export function GetStartedV2() {
           {t(getStartedContent.subtitleI18nKey)}
         </Text>
         <Spacer size={12} />
-        <Image source={getStartedContent.rateImage} contentFit="contain" style={styles.rate} />
+        <Picture decorative source={getStartedContent.rateImage} contentFit="contain" style={styles.rate} />
       </View>
     </View>
   );

@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BottomSheetBackdrop } from '@/components/BottomSheetBackdrop';
 import { Button } from '@/components/Button';
 import { ColorPicker } from '@/components/colorPicker/ColorPicker';
-import { useReportBottomSheetMoves } from '@/components/sheets/useReportBottomSheetMoves';
+import { useSheetAccessibility } from '@/components/sheets/useSheetAccessibility';
 import { Text } from '@/components/Text';
 import { useAppDispatch } from '@/store';
 import { normalize } from '@/theme/metrics';
@@ -28,7 +28,7 @@ export const ColorPickerSheet = forwardRef<BottomSheetModal>(function ColorPicke
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const { bottom } = useSafeAreaInsets();
-  const onAnimate = useReportBottomSheetMoves();
+  const { onAnimate, sheetProps } = useSheetAccessibility(t('paint:chooseColorTitle'), { modal: true });
   // on the web the sheet host arrives a moment after the screen: the sheet waits for it
   const sheetHost = useBottomSheetModalInternal(true);
   const [sheet, setRefs] = useForwardedSheet(ref);
@@ -46,6 +46,7 @@ export const ColorPickerSheet = forwardRef<BottomSheetModal>(function ColorPicke
   if (!sheetHost) return null;
   return (
     <BottomSheetModal
+      {...sheetProps}
       ref={setRefs}
       snapPoints={SNAP_POINTS}
       enablePanDownToClose

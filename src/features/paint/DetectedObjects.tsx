@@ -50,9 +50,10 @@ export function DetectedObjects({ detectedObjects, detectingObjectUrls, onSelect
               key={key}
               onPress={() => handleItemPress(key)}
               style={[styles.chip, selected && styles.selected]}
-              accessibilityRole="button"
-              accessibilityState={{ selected }}
-              aria-selected={selected}
+              // each object is picked or not, beside the others
+              accessibilityRole="checkbox"
+              accessibilityState={{ checked: selected }}
+              aria-checked={selected}
               testID={`paint-detected-object-${key}`}
             >
               <Text weight="medium" color={selected ? 'white' : 'black'}>

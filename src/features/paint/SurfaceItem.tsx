@@ -27,9 +27,10 @@ export function SurfaceItem({ data, isFirst = false }: SurfaceItemProps) {
       <Pressable
         onPress={handleSelectSurface}
         style={styles.row}
-        accessibilityRole="button"
-        accessibilityState={{ selected }}
-        aria-selected={selected}
+        // one surface at a time: a choice among radio buttons
+        accessibilityRole="radio"
+        accessibilityState={{ checked: selected }}
+        aria-checked={selected}
         testID={`paint-surface-item-${data.id}`}
       >
         <Icon />

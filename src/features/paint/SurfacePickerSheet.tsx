@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BottomSheetBackdrop } from '@/components/BottomSheetBackdrop';
 import { Button } from '@/components/Button';
 import { Close } from '@/components/Close';
-import { useReportBottomSheetMoves } from '@/components/sheets/useReportBottomSheetMoves';
+import { useSheetAccessibility } from '@/components/sheets/useSheetAccessibility';
 import { Text } from '@/components/Text';
 import { colors } from '@/theme';
 import { normalize } from '@/theme/metrics';
@@ -22,7 +22,7 @@ const SNAP_POINTS = ['90%'];
 export const SurfacePickerSheet = forwardRef<BottomSheetModal>(function SurfacePickerSheet(_props, ref) {
   const { t } = useTranslation();
   const { bottom } = useSafeAreaInsets();
-  const onAnimate = useReportBottomSheetMoves();
+  const { onAnimate, sheetProps } = useSheetAccessibility(t('paint:selectSurface'), { modal: true });
   const sheetHost = useBottomSheetModalInternal(true);
   const [sheet, setRefs] = useForwardedSheet(ref);
 
@@ -31,6 +31,7 @@ export const SurfacePickerSheet = forwardRef<BottomSheetModal>(function SurfaceP
   if (!sheetHost) return null;
   return (
     <BottomSheetModal
+      {...sheetProps}
       ref={setRefs}
       snapPoints={SNAP_POINTS}
       enablePanDownToClose

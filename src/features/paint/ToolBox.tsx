@@ -38,8 +38,10 @@ function ToolButton({
       color={active ? colors.white : idleColor}
       style={[styles.button, active && styles.active]}
       onPress={onPress}
-      accessibilityState={{ selected: active }}
-      aria-selected={active}
+      // one tool at a time: a choice among radio buttons
+      accessibilityRole="radio"
+      accessibilityState={{ checked: active }}
+      aria-checked={active}
       testID={testID}
     />
   );

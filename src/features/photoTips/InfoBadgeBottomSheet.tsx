@@ -16,7 +16,7 @@ import {
   TimerIcon,
   WallIcon,
 } from '@/components/icons';
-import { useReportBottomSheetMoves } from '@/components/sheets/useReportBottomSheetMoves';
+import { useSheetAccessibility } from '@/components/sheets/useSheetAccessibility';
 import { Text } from '@/components/Text';
 import { Features } from '@/constants/features';
 import type { TranslationKey } from '@/i18n/translationKey';
@@ -63,8 +63,8 @@ export const InfoBadgeBottomSheet = forwardRef<BottomSheet, InfoBadgeBottomSheet
   const { t } = useTranslation();
   const { bottom } = useSafeAreaInsets();
   const own = useRef<BottomSheet>(null);
-  const onAnimate = useReportBottomSheetMoves();
   const { HeadingIcon, title, tips } = photoTipsFor(type);
+  const { onAnimate, sheetProps, contentProps } = useSheetAccessibility(t(title), { index: -1 });
 
   const setRefs = useCallback(
     (sheet: BottomSheet | null) => {
@@ -77,6 +77,7 @@ export const InfoBadgeBottomSheet = forwardRef<BottomSheet, InfoBadgeBottomSheet
 
   return (
     <BottomSheet
+      {...sheetProps}
       ref={setRefs}
       index={-1}
       snapPoints={SNAP_POINTS}
@@ -85,7 +86,7 @@ export const InfoBadgeBottomSheet = forwardRef<BottomSheet, InfoBadgeBottomSheet
       backdropComponent={BottomSheetBackdrop}
       onAnimate={onAnimate}
     >
-      <BottomSheetView style={styles.content} testID="home-info-badge-sheet">
+      <BottomSheetView style={styles.content} testID="home-info-badge-sheet" {...contentProps}>
         <View style={styles.heading}>
           <HeadingIcon />
         </View>

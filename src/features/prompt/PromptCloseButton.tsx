@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, TouchableOpacity, type TouchableOpacityProps } from 'react-native';
 
 import { CloseIcon } from '@/components/icons/CloseIcon';
@@ -22,6 +23,7 @@ export function PromptCloseButton({
   onPress,
   testID,
 }: PromptCloseButtonProps) {
+  const { t } = useTranslation();
   const size = iconSize ?? normalize(20);
   return (
     <TouchableOpacity
@@ -30,6 +32,7 @@ export function PromptCloseButton({
       style={styles.button}
       hitSlop={{ top: SLOP, right: SLOP, bottom: SLOP, left: SLOP }}
       accessibilityRole="button"
+      accessibilityLabel={t('common:clearText')}
     >
       {variant === 'compact' ? (
         <CloseIcon color={colorValue(color)} width={size} height={size} />

@@ -1,13 +1,14 @@
 import { BottomSheetModal, BottomSheetView, useBottomSheetModalInternal } from '@gorhom/bottom-sheet';
 import { forwardRef, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { hasUserHeaders } from '@/api/prefetch';
 import { BottomSheetBackdrop } from '@/components/BottomSheetBackdrop';
 import { Close } from '@/components/Close';
 import { BackIcon } from '@/components/icons/BackIcon';
-import { useReportBottomSheetMoves } from '@/components/sheets/useReportBottomSheetMoves';
+import { useSheetAccessibility } from '@/components/sheets/useSheetAccessibility';
+import { Spinner } from '@/components/Spinner';
 import { Text } from '@/components/Text';
 import {
   categoriesOf,
@@ -46,7 +47,7 @@ export const AllExamplePhotoSheet = forwardRef<AllExamplePhotoSheetHandle, AllEx
     const ready = useAppSelector(hasUserHeaders);
     // asked as soon as the wizard opens: its answer also fills the reference page's examples
     const { data, isLoading } = useDiscoverImagesQuery(undefined, { skip: !ready });
-    const onAnimate = useReportBottomSheetMoves();
+    const { onAnimate, sheetProps } = useSheetAccessibility(t('replace:exampleDesign'), { modal: true });
     // on the web the sheet host arrives a moment after the screen: the sheet waits for it
     const sheetHost = useBottomSheetModalInternal(true);
     const sheet = useRef<BottomSheetModal>(null);
@@ -122,6 +123,7 @@ export const AllExamplePhotoSheet = forwardRef<AllExamplePhotoSheetHandle, AllEx
     if (!sheetHost) return null;
     return (
       <BottomSheetModal
+        {...sheetProps}
         ref={sheet}
         snapPoints={SNAP_POINTS}
         enablePanDownToClose
@@ -140,6 +142,7 @@ export const AllExamplePhotoSheet = forwardRef<AllExamplePhotoSheetHandle, AllEx
                   onPress={back}
                   hitSlop={ICON_HIT_SLOP}
                   accessibilityRole="button"
+                  accessibilityLabel={t('common:back')}
                   testID="reference-example-sheet-back"
                 >
                   <BackIcon width={normalize(24)} height={normalize(24)} />
@@ -157,7 +160,7 @@ export const AllExamplePhotoSheet = forwardRef<AllExamplePhotoSheetHandle, AllEx
           </View>
           {isLoading ? (
             <View style={styles.loading} testID="reference-example-sheet-loading">
-              <ActivityIndicator size="large" color={colors.black} />
+              <Spinner size="large" color={colors.black} />
             </View>
           ) : (
             <ScrollView

@@ -10,7 +10,7 @@ import { BottomSheetBackdrop } from '@/components/BottomSheetBackdrop';
 import { BottomSheetStatus } from '@/components/bottomSheetStatus';
 import { Close } from '@/components/Close';
 import { CameraIcon, GalleryIcon } from '@/components/icons';
-import { useReportBottomSheetMoves } from '@/components/sheets/useReportBottomSheetMoves';
+import { useSheetAccessibility } from '@/components/sheets/useSheetAccessibility';
 import { Text } from '@/components/Text';
 import { Features } from '@/constants/features';
 import { useCamera } from '@/features/camera/useCamera';
@@ -47,7 +47,7 @@ const MediaSelect = forwardRef<MediaSelectHandle, MediaSelectProps>(function Med
   const { bottom } = useSafeAreaInsets();
   const sheet = useRef<BottomSheetModal>(null);
   const galleryBusy = useRef(false);
-  const onAnimate = useReportBottomSheetMoves();
+  const { onAnimate, sheetProps } = useSheetAccessibility(t('home:selectMediaSource'), { modal: true });
   const sheetHost = useBottomSheetModalInternal(true);
   const { requestAiFeatureConsent } = useAiFeatureConsent();
   const { requestCameraPermission } = useCamera();
@@ -105,6 +105,7 @@ const MediaSelect = forwardRef<MediaSelectHandle, MediaSelectProps>(function Med
   if (!sheetHost) return null;
   return (
     <BottomSheetModal
+      {...sheetProps}
       ref={sheet}
       enableDynamicSizing
       enablePanDownToClose

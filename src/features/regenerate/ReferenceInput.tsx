@@ -1,11 +1,12 @@
-import { Image } from 'expo-image';
 import { useRouter } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Button } from '@/components/Button';
 import { Close } from '@/components/Close';
+import { Picture } from '@/components/Picture';
+import { Spinner } from '@/components/Spinner';
 import { AddPhotoView } from '@/features/home/addPhoto/AddPhotoView';
 import { downloadAndSaveImage } from '@/features/process/imageLibrary';
 import { isUrl, uploadImage } from '@/features/process/imageStorage';
@@ -90,7 +91,8 @@ export function ReferenceInput() {
       {valid ? (
         <View style={styles.frame}>
           {measured && !failed ? (
-            <Image
+            <Picture
+              description={t('common:yourPhoto')}
               source={{ uri: photo }}
               contentFit="cover"
               style={StyleSheet.absoluteFill}
@@ -105,7 +107,7 @@ export function ReferenceInput() {
           ) : null}
           {(!failed && busy) || uploading ? (
             <View style={styles.veil}>
-              <ActivityIndicator size="large" color={colors.white} />
+              <Spinner size="large" color={colors.white} />
             </View>
           ) : null}
           <Close

@@ -212,6 +212,7 @@ const RegenerateSheet = forwardRef<RegenerateSheetHandle, RegenerateSheetProps>(
     <>
       <Sheet
         ref={sheet}
+        accessibilityLabel={t('detail:regenerate')}
         index={-1}
         snapPoints={SNAP_POINTS}
         enableDynamicSizing={false}

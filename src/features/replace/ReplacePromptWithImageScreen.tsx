@@ -1,5 +1,4 @@
 import type { BottomSheetModal } from '@gorhom/bottom-sheet';
-import { Image } from 'expo-image';
 import { router } from 'expo-router';
 import { useCallback, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -12,6 +11,7 @@ import { Button } from '@/components/Button';
 import { Close } from '@/components/Close';
 import { EditorCloseButton } from '@/components/editor/EditorCloseButton';
 import { BackIcon, CirclePlusIcon } from '@/components/icons';
+import { Picture } from '@/components/Picture';
 import { SliderBar } from '@/components/SliderBar';
 import { Text } from '@/components/Text';
 import { Features, ProcessType } from '@/constants/features';
@@ -88,6 +88,7 @@ export function ReplacePromptWithImageScreen() {
       onPress={() => router.back()}
       hitSlop={ICON_HIT_SLOP}
       accessibilityRole="button"
+      accessibilityLabel={t('common:back')}
       testID="replace-prompt-back"
     >
       <BackIcon />
@@ -137,7 +138,12 @@ export function ReplacePromptWithImageScreen() {
         <View style={styles.box}>
           {objectImage ? (
             <>
-              <Image source={{ uri: objectImage }} style={StyleSheet.absoluteFill} contentFit="cover" />
+              <Picture
+                description={t('common:yourPhoto')}
+                source={{ uri: objectImage }}
+                style={StyleSheet.absoluteFill}
+                contentFit="cover"
+              />
               <Close
                 onPress={() => dispatch(setReplaceObjectImage(null))}
                 style={styles.deletePhoto}

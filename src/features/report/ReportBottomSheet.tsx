@@ -9,6 +9,8 @@ import { normalize } from '@/theme/metrics';
 
 export type ReportBottomSheetProps = {
   children?: ReactNode;
+  /** What a screen reader calls the open sheet. */
+  accessibilityLabel: string;
   /** While false, dragging, the backdrop and the back key leave the sheet open. */
   isDismissible?: boolean;
   /** Called once the sheet has closed, however it closed. */
@@ -17,7 +19,7 @@ export type ReportBottomSheetProps = {
 
 /** The modal sheet of the report flow, sized to its content; while open it takes the back key. */
 export const ReportBottomSheet = forwardRef<ModalHandle, ReportBottomSheetProps>(function ReportBottomSheet(
-  { children, isDismissible = true, onDismiss },
+  { children, accessibilityLabel, isDismissible = true, onDismiss },
   ref,
 ) {
   const { bottom } = useSafeAreaInsets();
@@ -54,6 +56,7 @@ export const ReportBottomSheet = forwardRef<ModalHandle, ReportBottomSheetProps>
   return (
     <Sheet
       ref={sheet}
+      accessibilityLabel={accessibilityLabel}
       isModal
       showClose={false}
       bottomPadEnabled={false}

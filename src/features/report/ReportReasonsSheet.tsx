@@ -28,7 +28,12 @@ export const ReportReasonsSheet = forwardRef<ModalHandle, ReportReasonsSheetProp
   const hide = () => sheet.current?.hide();
   useImperativeHandle(ref, () => ({ show: () => sheet.current?.show(), hide: () => sheet.current?.hide() }), []);
   return (
-    <ReportBottomSheet ref={sheet} isDismissible={!isSubmitting} onDismiss={onDismiss}>
+    <ReportBottomSheet
+      ref={sheet}
+      accessibilityLabel={t('report:title')}
+      isDismissible={!isSubmitting}
+      onDismiss={onDismiss}
+    >
       <View style={styles.header}>
         <Text variant="title3" weight="bold" center testID="detail-report-title">
           {t('report:title')}

@@ -40,7 +40,7 @@ export const ReportResultSheet = forwardRef<ModalHandle, ReportResultSheetProps>
   const { t } = useTranslation();
   const texts = TEXTS[type];
   return (
-    <ReportBottomSheet ref={ref} onDismiss={onDismiss}>
+    <ReportBottomSheet ref={ref} accessibilityLabel={t(texts.title)} onDismiss={onDismiss}>
       <View style={styles.header}>
         <Text variant="title3" weight="bold" center testID={`${texts.testID}-title`}>
           {t(texts.title)}

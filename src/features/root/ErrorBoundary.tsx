@@ -84,7 +84,7 @@ function ErrorScreen({ error }: Pick<ErrorBoundaryProps, 'error'>) {
           {t('errorBoundary:title')}
         </Text>
         <Spacer size={normalizedSizes.small} />
-        <Text variant="callout" color="infoText" center testID="error-boundary-description">
+        <Text variant="callout" color="createText" center testID="error-boundary-description">
           {t('errorBoundary:description')}
         </Text>
         <Spacer size={normalizedSizes.huge} />

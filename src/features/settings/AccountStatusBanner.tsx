@@ -1,10 +1,10 @@
-import { Image } from 'expo-image';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BackButton, Text } from '@/components';
 import images from '@/components/images';
+import { Picture } from '@/components/Picture';
 import { normalize } from '@/theme/metrics';
 
 /** The settings header: a picture across the width with the back button and the title over it. */
@@ -13,7 +13,7 @@ export function AccountStatusBanner() {
   const { top } = useSafeAreaInsets();
   return (
     <View style={styles.banner}>
-      <Image source={images.settingsBackground} contentFit="cover" style={StyleSheet.absoluteFill} />
+      <Picture decorative source={images.settingsBackground} contentFit="cover" style={StyleSheet.absoluteFill} />
       <View style={[styles.header, { marginTop: top }]}>
         <BackButton testID="settings-banner-back" />
         <Text

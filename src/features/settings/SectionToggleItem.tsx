@@ -34,7 +34,7 @@ export function SectionToggleItem({
           </Text>
         ) : null}
       </Pressable>
-      <Switch isToggled={isToggled} onChange={onToggle} testID={switchTestID} />
+      <Switch isToggled={isToggled} accessibilityLabel={title} onChange={onToggle} testID={switchTestID} />
     </View>
   );
 }

@@ -54,7 +54,9 @@ const PROGRESS_TEXTS = [
 ];
 
 const SPANISH_EQUAL = [
+  'camera:flash',
   'common:error',
+  'common:zoom',
   'discover:exterior',
   'discover:interior',
   'featureOptions:color',
@@ -86,7 +88,9 @@ const EQUAL_TO_ENGLISH: Record<Exclude<Code, 'en'>, string[]> = {
   es: [...SPANISH_EQUAL, 'common:info'],
   esmx: SPANISH_EQUAL,
   fr: [
+    'camera:flash',
     'common:ok',
+    'common:zoom',
     'discover:feedTabName',
     'featureOptions:style',
     'featureOptions:surface',
@@ -97,6 +101,8 @@ const EQUAL_TO_ENGLISH: Record<Exclude<Code, 'en'>, string[]> = {
     ...['animal', 'bar', 'buffet', 'bus', 'escalator', 'rail', 'sculpture', 'table', 'vase', 'vitrine'].map(object),
   ],
   it: [
+    'camera:flash',
+    'common:zoom',
     'discover:feedTabName',
     'featuresName:layoutBoost',
     'common:ok',
@@ -111,6 +117,8 @@ const EQUAL_TO_ENGLISH: Record<Exclude<Code, 'en'>, string[]> = {
     ...['bar', 'buffet', 'computer', 'monitor', 'poster', 'tv'].map(object),
   ],
   pt: [
+    'camera:flash',
+    'common:zoom',
     'discover:feedTabName',
     'featuresName:layoutBoost',
     'common:ok',

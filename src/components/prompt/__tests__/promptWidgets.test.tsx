@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 import { homeInitialState } from '@/features/home';
 import { replaceInitialState } from '@/features/replace';
 import type { StoreSeed } from '@/store';
+import { openSheets } from '@/testing/openSheet';
 import { renderWithProviders } from '@/testing/render';
 
 import { PromptButton } from '../PromptButton';
@@ -23,6 +24,7 @@ function renderSheet(
     <PromptSheet onClosePress={onClosePress} onGeneratePress={onGeneratePress} {...props} />,
     { preloadedState },
   );
+  openSheets();
   const submit = () => screen.getByTestId('prompt-sheet-submit');
   const isDisabled = () => submit().props.accessibilityState?.disabled === true;
   return { ...result, calls, onClosePress, onGeneratePress, submit, isDisabled };

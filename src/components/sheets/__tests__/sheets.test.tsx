@@ -75,7 +75,7 @@ describe('Sheet', () => {
     const ref = createRef<SheetHandle>();
     const onClosePress = jest.fn();
     renderWithProviders(
-      <Sheet ref={ref} isModal onClosePress={onClosePress}>
+      <Sheet ref={ref} accessibilityLabel="Options" isModal onClosePress={onClosePress}>
         <Text>content</Text>
       </Sheet>,
     );
@@ -85,12 +85,22 @@ describe('Sheet', () => {
     expect(onClosePress).toHaveBeenCalledTimes(1);
   });
 
-  it('reports every move into the home slice', () => {
-    const { store, UNSAFE_root } = renderWithProviders(<Sheet />);
+  it('reports every move into the home slice, and keeps a closed sheet out of the accessibility tree', () => {
+    const { store, UNSAFE_root } = renderWithProviders(
+      <Sheet accessibilityLabel="Options" index={-1}>
+        <Text>content</Text>
+      </Sheet>,
+    );
     const facility = UNSAFE_root.findAll((node) => typeof node.props.onAnimate === 'function')[0]!;
+    const hidden = () =>
+      screen.getByTestId('sheet-content', { includeHiddenElements: true }).props.importantForAccessibility ===
+      'no-hide-descendants';
+    expect(hidden()).toBe(true);
     act(() => facility.props.onAnimate(-1, 0));
     expect(store.getState().home.isBottomSheetOpen).toBe(true);
+    expect(hidden()).toBe(false);
     act(() => facility.props.onAnimate(0, -1));
     expect(store.getState().home.isBottomSheetOpen).toBe(false);
+    expect(hidden()).toBe(true);
   });
 });

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
@@ -12,6 +11,7 @@ import {
 import { type SharedValue, useSharedValue } from 'react-native-reanimated';
 
 import { createBlurhashPlaceholder } from '@/components/blurhashPlaceholder';
+import { Picture } from '@/components/Picture';
 import { SCREEN_WIDTH } from '@/theme/metrics';
 
 import { CarouselController } from './CarouselController';
@@ -119,7 +119,8 @@ export function ImageCarousel<T extends ImageCarouselItem>({
     return (
       <View style={{ width: SCREEN_WIDTH, height }}>
         {picture !== undefined ? (
-          <Image
+          <Picture
+            decorative
             source={picture}
             style={styles.fill}
             contentFit="cover"

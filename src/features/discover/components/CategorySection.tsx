@@ -1,8 +1,8 @@
-import { Image } from 'expo-image';
 import { memo, useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, type ListRenderItem, Pressable, StyleSheet, View } from 'react-native';
 
+import { Picture } from '@/components/Picture';
 import { Text } from '@/components/Text';
 import { colors } from '@/theme';
 import { normalize } from '@/theme/metrics';
@@ -47,7 +47,8 @@ export const CategorySection = memo(function CategorySection({
       <View style={styles.header}>
         <View style={styles.titleRow}>
           {category.icon ? (
-            <Image
+            <Picture
+              decorative
               source={{ uri: category.icon }}
               contentFit="contain"
               tintColor={colors.lightPlaceholder}

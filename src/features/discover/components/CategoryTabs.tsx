@@ -31,7 +31,7 @@ export function CategoryTabs({ tabs, activeTab, onTabChange }: CategoryTabsProps
   const indicatorStyle = useAnimatedStyle(() => ({ transform: [{ translateX: offset.value }] }));
 
   return (
-    <View style={styles.row} testID="discover-category-tabs">
+    <View style={styles.row} accessibilityRole="tablist" testID="discover-category-tabs">
       <Animated.View
         pointerEvents="none"
         style={[styles.indicator, { width }, indicatorStyle]}
@@ -42,6 +42,8 @@ export function CategoryTabs({ tabs, activeTab, onTabChange }: CategoryTabsProps
           <Pressable
             accessibilityRole="tab"
             accessibilityState={{ selected: index === activeIndex }}
+            // the web build reads only the aria form of the state
+            aria-selected={index === activeIndex}
             onPress={() => onTabChange(title)}
             style={styles.tab}
             testID="discover-category-tab"

@@ -1,9 +1,10 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { hasUserHeaders } from '@/api/prefetch';
 import { useGlassTabBarOffset } from '@/components/GlassTabBar';
+import { Spinner } from '@/components/Spinner';
 import { useAppSelector } from '@/store';
 import { colors } from '@/theme';
 import { normalize } from '@/theme/metrics';
@@ -57,7 +58,7 @@ export function DiscoverContent({ initialTab }: DiscoverContentProps) {
   if (isLoading) {
     return (
       <View style={styles.loading} testID="discover-loading">
-        <ActivityIndicator size="large" color={colors.black} />
+        <Spinner size="large" color={colors.black} />
       </View>
     );
   }

@@ -1,9 +1,9 @@
-import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { createBlurhashPlaceholder } from '@/components/blurhashPlaceholder';
+import { Picture } from '@/components/Picture';
 import { Text } from '@/components/Text';
 import { colors } from '@/theme';
 import { normalize } from '@/theme/metrics';
@@ -35,7 +35,8 @@ export const StyleCard = memo(function StyleCard({ style, onPress, height, margi
       style={[styles.card, { height: height ?? CARD_HEIGHT }, marginRight !== undefined && { marginRight }]}
       testID={`discover-style-card-${style.id}`}
     >
-      <Image
+      <Picture
+        decorative
         source={style.image === '' ? null : { uri: style.image }}
         contentFit="cover"
         placeholder={createBlurhashPlaceholder(style.blurhash)}

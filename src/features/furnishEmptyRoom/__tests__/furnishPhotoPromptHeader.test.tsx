@@ -29,7 +29,9 @@ describe('the furnish form’s header', () => {
     expect(screen.UNSAFE_getByType(FurnishEmptyRoomHeader).props.title).toBe('Furnish Room');
     expect(screen.getByTestId('furnish-photo-prompt-title')).toHaveTextContent('Furnish Room');
 
-    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    const close = screen.getByTestId('furnish-photo-prompt-close');
+    expect(close).toHaveProp('accessibilityLabel', 'Close');
+    fireEvent.press(close);
     // nothing below it in this test's stack: back to the design tab
     expect(router.replace).toHaveBeenCalledWith('/(tabs)/design');
   });

@@ -1,8 +1,9 @@
-import { Image } from 'expo-image';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Close } from '@/components/Close';
+import { Picture } from '@/components/Picture';
+import { Spinner } from '@/components/Spinner';
 import { colors, normalizedSizes } from '@/theme';
 import { hasValidImageSource } from '@/theme/imageHelpers';
 import { SCREEN_HEIGHT } from '@/theme/metrics';
@@ -90,7 +91,8 @@ export function AddPhotoView(props: AddPhotoViewProps) {
       <AddPhotoHeading text={step === undefined ? title : t(stepHeadingKey(step))} />
       <View style={[styles.frame, { height: frameHeight }]} testID="home-add-photo-view-frame">
         {sizeValid && !failed && (
-          <Image
+          <Picture
+            description={t('common:yourPhoto')}
             source={{ uri: photo }}
             contentFit="cover"
             style={StyleSheet.absoluteFill}
@@ -102,7 +104,7 @@ export function AddPhotoView(props: AddPhotoViewProps) {
         )}
         {((loading && !failed) || isUploading) && (
           <View style={styles.spinner} testID="home-add-photo-view-spinner">
-            <ActivityIndicator size="large" color={colors.white} />
+            <Spinner size="large" color={colors.white} />
           </View>
         )}
         {!loading && showCloseButton && (

@@ -1,5 +1,7 @@
-import { Image, type ImageStyle } from 'expo-image';
+import type { ImageStyle } from 'expo-image';
 import type { StyleProp } from 'react-native';
+
+import { Picture } from '@/components/Picture';
 
 export type CatalogueImageProps = {
   uri: string;
@@ -13,7 +15,8 @@ export type CatalogueImageProps = {
 /** A catalogue picture over its blurred placeholder; recycled by address inside the virtualised lists. */
 export function CatalogueImage({ uri, blurhash, style, tintColor, contentFit = 'cover', testID }: CatalogueImageProps) {
   return (
-    <Image
+    <Picture
+      decorative
       source={uri === '' ? null : { uri }}
       recyclingKey={uri}
       placeholder={typeof blurhash === 'string' && blurhash !== '' ? { blurhash } : undefined}

@@ -1,8 +1,8 @@
-import { Image } from 'expo-image';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
 import { images } from '@/components/images';
+import { Picture } from '@/components/Picture';
 import { Text } from '@/components/Text';
 
 import { catalogueLook, tileLook } from './catalogueLook';
@@ -13,7 +13,7 @@ export function SurpriseItem({ isSelected }: { isSelected: boolean }) {
   return (
     <View style={[tileLook.tile, isSelected ? catalogueLook.selected : catalogueLook.unselected]}>
       <View style={tileLook.picture}>
-        <Image source={images.home.surprise} contentFit="cover" style={{ flex: 1 }} />
+        <Picture decorative source={images.home.surprise} contentFit="cover" style={{ flex: 1 }} />
       </View>
       <View style={tileLook.band}>
         <Text variant="caption2" weight="medium" color={isSelected ? 'red600' : 'black'} center numberOfLines={1}>

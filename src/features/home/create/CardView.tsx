@@ -1,9 +1,10 @@
-import { Image } from 'expo-image';
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { Close } from '@/components/Close';
 import { CirclePlusIcon } from '@/components/icons/CirclePlusIcon';
 import { images } from '@/components/images';
+import { Picture } from '@/components/Picture';
 import { Text } from '@/components/Text';
 import { colors, normalizedSizes } from '@/theme';
 import { normalize, SCREEN_HEIGHT, SCREEN_WIDTH } from '@/theme/metrics';
@@ -28,13 +29,14 @@ export function cardViewSize(screenHeight: number = SCREEN_HEIGHT, screenWidth: 
 
 /** The photo card of the first create design: a call to action, or the chosen photo with a delete button. */
 export function CardView({ title, description, buttonTitle, onPress, backgroundImage, onDeleteImage }: CardViewProps) {
+  const { t } = useTranslation();
   const size = cardViewSize();
   const photo = typeof backgroundImage === 'string' && backgroundImage !== '' ? backgroundImage : null;
   return (
     <Pressable onPress={onPress} style={[styles.card, size]} testID="home-card-view-trigger">
       {photo === null ? (
         <View style={styles.empty}>
-          <Image source={images.home.interiorDesign} contentFit="contain" style={styles.picture} />
+          <Picture decorative source={images.home.interiorDesign} contentFit="contain" style={styles.picture} />
           <Text variant="title3" weight="semibold" center>
             {title}
           </Text>
@@ -50,7 +52,8 @@ export function CardView({ title, description, buttonTitle, onPress, backgroundI
         </View>
       ) : (
         <>
-          <Image
+          <Picture
+            description={t('common:yourPhoto')}
             source={{ uri: photo }}
             contentFit="cover"
             style={[styles.photo, size]}

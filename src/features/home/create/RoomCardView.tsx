@@ -58,16 +58,12 @@ export function RoomCardView(props: RoomCardViewProps) {
       <Text variant="callout" color="createText" center numberOfLines={1}>
         {description}
       </Text>
-      <TouchableOpacity
-        onPress={onPress}
-        style={[styles.button, selected ? styles.buttonSelected : styles.buttonIdle]}
-        testID={buttonTestID}
-        accessibilityRole="button"
-      >
+      {/* drawn as a button, pressed as part of the card: one control for the whole card */}
+      <View style={[styles.button, selected ? styles.buttonSelected : styles.buttonIdle]} testID={buttonTestID}>
         <Text weight="semibold" color={selected ? 'white' : 'black'}>
           {selected ? 'Change' : 'Choose'}
         </Text>
-      </TouchableOpacity>
+      </View>
     </TouchableOpacity>
   );
 }

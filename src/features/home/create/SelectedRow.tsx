@@ -8,9 +8,10 @@ import { safelyLogEvent } from '@/analytics/safelyLogEvent';
 import { BottomSheetBackdrop } from '@/components/BottomSheetBackdrop';
 import { BottomSheetStatus } from '@/components/bottomSheetStatus';
 import { Button } from '@/components/Button';
+import { HitSlopArea } from '@/components/HitSlopArea';
 import { ArrowIcon } from '@/components/icons/ArrowIcon';
 import { CloseIcon } from '@/components/icons/CloseIcon';
-import { useReportBottomSheetMoves } from '@/components/sheets/useReportBottomSheetMoves';
+import { useSheetAccessibility } from '@/components/sheets/useSheetAccessibility';
 import { Text } from '@/components/Text';
 import { useAppDispatch } from '@/store';
 import { colors, ICON_HIT_SLOP, normalizedSizes } from '@/theme';
@@ -46,7 +47,10 @@ const SelectedRow = forwardRef<SelectedRowHandle, SelectedRowProps>(function Sel
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const { bottom } = useSafeAreaInsets();
-  const onAnimate = useReportBottomSheetMoves();
+  const { onAnimate, sheetProps } = useSheetAccessibility(
+    t(type === 'room' ? 'home:selectRoomType' : 'home:selectStyle'),
+    { modal: true },
+  );
   const sheetHost = useBottomSheetModalInternal(true);
   const sheet = useRef<BottomSheetModal | null>(null);
   const closedByContinue = useRef(false);
@@ -97,6 +101,7 @@ const SelectedRow = forwardRef<SelectedRowHandle, SelectedRowProps>(function Sel
       </TouchableOpacity>
       {sheetHost ? (
         <BottomSheetModal
+          {...sheetProps}
           ref={sheet}
           index={BottomSheetStatus.OPEN_STATUS}
           snapPoints={SNAP_POINTS}
@@ -116,7 +121,9 @@ const SelectedRow = forwardRef<SelectedRowHandle, SelectedRowProps>(function Sel
               style={styles.close}
               testID={`${prefix}-close`}
               accessibilityRole="button"
+              accessibilityLabel={t('common:close')}
             >
+              <HitSlopArea slop={ICON_HIT_SLOP} />
               <CloseIcon />
             </TouchableOpacity>
             <View style={styles.body}>{type === 'room' ? <SelectRoomSheet /> : <SelectStyleSheet />}</View>

@@ -110,6 +110,7 @@ export function CustomPromptScreen() {
           hitSlop={normalizedSizes.small}
           testID="home-custom-prompt-close"
           accessibilityRole="button"
+          accessibilityLabel={t('common:close')}
         >
           <CloseIcon color={compact ? colors.grey250 : colors.black} width={normalize(16)} height={normalize(16)} />
         </TouchableOpacity>

@@ -1,7 +1,9 @@
-import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
 
+import { Picture } from '@/components/Picture';
+import { Spinner } from '@/components/Spinner';
 import { colors } from '@/theme';
 import { normalize } from '@/theme/metrics';
 
@@ -36,12 +38,14 @@ export function InteriorPhotoPreview({
   height,
   testID,
 }: InteriorPhotoPreviewProps) {
+  const { t } = useTranslation();
   const { loading, failed } = flags;
   const veiled = (photo !== null && !failed && loading) || isUploading;
   return (
     <View style={[styles.card, { height }]} testID={testID}>
       {photo !== null && isPreviewShown(photo, flags) && (
-        <Image
+        <Picture
+          description={t('common:yourPhoto')}
           source={{ uri: photo }}
           contentFit="cover"
           style={StyleSheet.absoluteFill}
@@ -56,7 +60,7 @@ export function InteriorPhotoPreview({
       )}
       {veiled && (
         <View style={styles.veil} testID={`${testID}-spinner`}>
-          <ActivityIndicator size="large" color={colors.white} />
+          <Spinner size="large" color={colors.white} />
         </View>
       )}
     </View>

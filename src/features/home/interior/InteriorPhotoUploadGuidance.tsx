@@ -1,10 +1,10 @@
-import { Image } from 'expo-image';
 import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { GalleryIcon } from '@/components/icons/GalleryIcon';
 import { images } from '@/components/images';
+import { Picture } from '@/components/Picture';
 import { Text } from '@/components/Text';
 import { colors, normalizedSizes } from '@/theme';
 import { normalize } from '@/theme/metrics';
@@ -52,7 +52,7 @@ export function InteriorPhotoUploadGuidance({ isLoading, onConfirm }: InteriorPh
       >
         {t('home:interiorPhotoUploadInfoDescription')}
       </Text>
-      <Image source={images.home.interiorGuidancePhoto} contentFit="cover" style={styles.photo} />
+      <Picture decorative source={images.home.interiorGuidancePhoto} contentFit="cover" style={styles.photo} />
       <GlassActionButton
         title={t('common:gotIt')}
         loading={isLoading}

@@ -1,9 +1,9 @@
-import { Image } from 'expo-image';
 import { forwardRef, useImperativeHandle, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Picture } from '@/components/Picture';
 import { isAndroid } from '@/components/platform';
 import { SelectionList } from '@/components/sheets/SelectionList';
 import { Sheet, type SheetHandle } from '@/components/sheets/Sheet';
@@ -35,6 +35,7 @@ export const InteriorRoomTypeSheet = forwardRef<InteriorRoomTypeSheetHandle, Int
     return (
       <Sheet
         ref={sheet}
+        accessibilityLabel={t('home:selectRoomType')}
         isModal
         showClose={false}
         enablePanDownToClose
@@ -58,7 +59,8 @@ export const InteriorRoomTypeSheet = forwardRef<InteriorRoomTypeSheetHandle, Int
             getLabel={(entry) => (typeof entry.title === 'string' ? entry.title : '')}
             renderIcon={(entry) =>
               entry.iconLink?.url ? (
-                <Image
+                <Picture
+                  decorative
                   source={{ uri: entry.iconLink.url }}
                   // the marked row is black: its icon turns white with its label
                   tintColor={idOf(entry) === idOf(selectedRoomType) ? colors.white : colors.black900}

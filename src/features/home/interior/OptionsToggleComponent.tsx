@@ -64,6 +64,7 @@ export function OptionsToggleComponent({ values, onToggle }: OptionsToggleCompon
           <Switch
             variant="indicator"
             isToggled={values[key]}
+            accessibilityLabel={t(label)}
             onChange={() => onToggle(key)}
             testID={`interior-options-toggle-${key}-switch`}
           />

@@ -2,6 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useStore } from 'react-redux';
 
+import { HitSlopArea } from '@/components/HitSlopArea';
 import { BackIcon } from '@/components/icons/BackIcon';
 import { CloseIcon } from '@/components/icons/CloseIcon';
 import { Text } from '@/components/Text';
@@ -60,7 +61,9 @@ export function StepHeader({ sliderIndex, sliderStepNumber, backward, reset }: S
           style={styles.slot}
           testID="home-v5-header-back"
           accessibilityRole="button"
+          accessibilityLabel={t('common:back')}
         >
+          <HitSlopArea slop={ICON_HIT_SLOP} />
           <BackIcon />
         </TouchableOpacity>
       )}
@@ -70,7 +73,9 @@ export function StepHeader({ sliderIndex, sliderStepNumber, backward, reset }: S
         style={styles.close}
         testID="home-v5-header-close"
         accessibilityRole="button"
+        accessibilityLabel={t('common:close')}
       >
+        <HitSlopArea slop={ICON_HIT_SLOP} />
         <CloseIcon />
       </TouchableOpacity>
     </View>

@@ -19,7 +19,8 @@ function renderStep() {
   );
 }
 
-const selected = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.selected === true;
+// the tools are radio buttons and the objects checkboxes: both mark the choice as checked
+const selected = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.checked === true;
 
 beforeEach(() => {
   jest.spyOn(Image, 'getSize').mockImplementation((_uri, success) => success(768, 1024));

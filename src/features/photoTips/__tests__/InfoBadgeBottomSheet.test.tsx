@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 
 import { Features } from '@/constants/features';
+import { openSheets } from '@/testing/openSheet';
 import { renderWithProviders } from '@/testing/render';
 
 import { InfoBadgeBottomSheet } from '../InfoBadgeBottomSheet';
@@ -18,12 +19,14 @@ describe('InfoBadgeBottomSheet', () => {
     [undefined, 'Some tips for capturing better interior photos', ['brightness', 'timer', 'camera-finder']],
   ])('for %s shows its title and tips', (type, title, tips) => {
     renderWithProviders(<InfoBadgeBottomSheet type={type} />);
+    openSheets();
     expect(screen.getByTestId('home-info-badge-sheet-title')).toHaveTextContent(title);
     expect(tipIds()).toEqual(tips);
   });
 
   it('shows the paint tip texts, and the line breaks of the photo tips', () => {
     renderWithProviders(<InfoBadgeBottomSheet type={Features.PAINT} />);
+    openSheets();
     expect(screen.getByTestId('home-info-badge-sheet-tip-pointer')).toHaveTextContent(
       'You should carefully select the area to be painted with your finger.',
     );
@@ -38,6 +41,7 @@ describe('InfoBadgeBottomSheet', () => {
     const sheet = screen.UNSAFE_getByType(BottomSheet);
     expect(sheet.props).toMatchObject({ index: -1, snapPoints: ['72%'], enablePanDownToClose: true });
     expect(ref.current).toBeInstanceOf(BottomSheet);
+    openSheets();
     fireEvent.press(screen.getByTestId('home-info-badge-sheet-okay'));
     expect(close).toHaveBeenCalledTimes(1);
   });

@@ -13,6 +13,7 @@ import {
   type RegenerateSheetProps,
 } from '@/features/regenerate';
 import { setupStore, type StoreSeed } from '@/store';
+import { openSheets } from '@/testing/openSheet';
 import { TestProviders } from '@/testing/render';
 
 // expo-router loads this untranspiled package only for its unstable navigator API.
@@ -50,6 +51,7 @@ function renderSheet(props: RegenerateSheetProps, seed: StoreSeed = {}) {
     { index: () => <RegenerateSheet ref={ref} {...props} />, '(tabs)/board': BoardStub },
     { initialUrl: '/', wrapper },
   );
+  openSheets();
   jest.useRealTimers();
   return { store, ref };
 }
