@@ -52,6 +52,8 @@ export type GenerationOptions = {
   timeOutMs?: number;
   /** Detections a user may have running at once (they cost no credit); more get 429. */
   maxRunningDetections?: number;
+  /** Renders under way at once (default 3); the others wait their turn, so decoded pictures stay bounded. */
+  maxConcurrentRenders?: number;
   now?: () => number;
   onCompleted: (process: GenerationProcess, entry: HistoryEntry) => void;
 };
@@ -111,9 +113,13 @@ export class GenerationStandIn {
   private finishedOrder: string[] = [];
 
   readonly maxRunningDetections: number;
+  private readonly maxConcurrentRenders: number;
+  private rendering = 0;
+  private renderQueue: (() => void)[] = [];
 
   constructor(private options: GenerationOptions) {
     this.maxRunningDetections = options.maxRunningDetections ?? DEFAULT_MAX_RUNNING_DETECTIONS;
+    this.maxConcurrentRenders = options.maxConcurrentRenders ?? 3;
   }
 
   private now() {
@@ -212,17 +218,33 @@ export class GenerationStandIn {
     this.finishedOrder = kept;
   }
 
+  /** Runs `render` once fewer than the allowed renders are under way: each holds its decoded pictures. */
+  private async inRenderSlot<T>(render: () => Promise<T>): Promise<T> {
+    while (this.rendering >= this.maxConcurrentRenders) {
+      await new Promise<void>((resolve) => this.renderQueue.push(resolve));
+    }
+    this.rendering += 1;
+    try {
+      return await render();
+    } finally {
+      this.rendering -= 1;
+      this.renderQueue.shift()?.();
+    }
+  }
+
   private async finish(process: GenerationProcess, outputs: number) {
     try {
-      const rendered: RenderedOutput[] = process.render
-        ? await process.render(process)
-        : await Promise.all(
-            Array.from({ length: outputs }, async (_, variant) => ({
-              data: await renderOutput(process.input.data, variant, process.processType),
-              contentType: 'image/jpeg',
-              name: `public/generated/${process.id}-${variant}.jpg`,
-            })),
-          );
+      const rendered: RenderedOutput[] = await this.inRenderSlot(() =>
+        process.render
+          ? process.render(process)
+          : Promise.all(
+              Array.from({ length: outputs }, async (_, variant) => ({
+                data: await renderOutput(process.input.data, variant, process.processType),
+                contentType: 'image/jpeg',
+                name: `public/generated/${process.id}-${variant}.jpg`,
+              })),
+            ),
+      );
       // outputs count against the storage cap like uploads
       const urls = rendered.map(({ data, contentType, name }) =>
         this.options.storage.downloadUrl(
