@@ -4,16 +4,42 @@
  * drawn. Prints the open's time and the functions with the most self time, by script. Export first
  * (`npx tsx scripts/export-web.ts --production`).
  */
+import { existsSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+
 import { chromium } from 'playwright-core';
+import { SourceMapConsumer } from 'source-map-js';
 
 import { startDevServer } from '../dev-server/src/app';
 import { startAuthEmulator } from '../dev-server/src/authEmulator';
 import { startStaticServer } from '../dev-server/src/static';
 import { findChromium } from '../e2e/harness';
-import { PRODUCTION_WEB_DIST as WEB_DIST } from '../scripts/export-web';
+import { PRODUCTION_WEB_DIST } from '../scripts/export-web';
 import { onboardedUser, seedHistory } from './journeyCases';
 
-type Node = { id: number; callFrame: { functionName: string; url: string; lineNumber: number }; hitCount?: number };
+type Node = {
+  id: number;
+  callFrame: { functionName: string; url: string; lineNumber: number; columnNumber: number };
+  parent?: number;
+  children?: number[];
+};
+
+// an export made with `--source-maps` names the functions and files of the profile
+const WEB_DIST = process.argv[2] ?? PRODUCTION_WEB_DIST;
+const consumers = new Map<string, SourceMapConsumer | null>();
+function sourceOf(url: string, line: number, column: number): string | undefined {
+  if (!url.endsWith('.js')) return undefined;
+  const file = path.join(WEB_DIST, new URL(url).pathname);
+  if (!consumers.has(file))
+    consumers.set(
+      file,
+      existsSync(`${file}.map`) ? new SourceMapConsumer(JSON.parse(readFileSync(`${file}.map`, 'utf8'))) : null,
+    );
+  const position = consumers.get(file)?.originalPositionFor({ line: line + 1, column });
+  return position?.source
+    ? `${position.source.replace(/^.*node_modules\//, '')}:${position.line} ${position.name ?? ''}`
+    : undefined;
+}
 
 async function main() {
   const executablePath = findChromium();
@@ -129,8 +155,8 @@ async function main() {
     const self = new Map<string, number>();
     profile.samples.forEach((id, index) => {
       const node = byId.get(id)!;
-      const file = node.callFrame.url.split('/').pop() ?? '';
-      const key = `${node.callFrame.functionName || '(anonymous)'} ${file}:${node.callFrame.lineNumber}`;
+      const { url, lineNumber, columnNumber, functionName } = node.callFrame;
+      const key = sourceOf(url, lineNumber, columnNumber) ?? `${functionName || '(anonymous)'} ${url.split('/').pop()}`;
       self.set(key, (self.get(key) ?? 0) + (profile.timeDeltas[index] ?? 0) / 1000);
     });
     await page.waitForTimeout(600);
@@ -141,6 +167,23 @@ async function main() {
         .map(([t, box]) => `${Math.round(t - started)} ${box}`)
         .join('\n'),
     );
+    const inclusive = new Map<string, number>();
+    const parents = new Map<number, number>();
+    for (const node of profile.nodes) for (const child of node.children ?? []) parents.set(child, node.id);
+    profile.samples.forEach((id, index) => {
+      const seen = new Set<string>();
+      for (let at: number | undefined = id; at !== undefined; at = parents.get(at)) {
+        const { url, lineNumber, columnNumber } = byId.get(at)!.callFrame;
+        const file = sourceOf(url, lineNumber, columnNumber)?.split(':')[0];
+        if (file && !seen.has(file)) {
+          seen.add(file);
+          inclusive.set(file, (inclusive.get(file) ?? 0) + (profile.timeDeltas[index] ?? 0) / 1000);
+        }
+      }
+    });
+    console.log('\ninclusive by file');
+    for (const [file, ms] of [...inclusive].sort((a, b) => b[1] - a[1]).slice(0, 40))
+      console.log(`${ms.toFixed(1).padStart(7)} ms  ${file}`);
     console.log(`press → detail drawn: ${Math.round(opened - started)} ms (from before the click)`);
     for (const [key, ms] of [...self].sort((a, b) => b[1] - a[1]).slice(0, 40))
       console.log(`${ms.toFixed(1).padStart(7)} ms  ${key}`);
