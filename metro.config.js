@@ -1,4 +1,4 @@
-// Metro: Sentry's defaults without its browser replay and feedback, zod's English locale only, WOFF2 faces,
+// Metro: Sentry's defaults without its browser replay and feedback, zod's English locale only and no JSON Schema converters, WOFF2 faces,
 // release builds without the developer screens and tools.
 const path = require('node:path');
 const { getSentryExpoConfig } = require('@sentry/react-native/metro');
@@ -12,6 +12,9 @@ config.resolver.assetExts.push('woff2');
 
 const ZOD_LOCALES = /[\\/]zod[\\/]v4[\\/]locales[\\/]index\.c?js$/;
 const ZOD_ENGLISH = path.join(__dirname, 'metro/zodLocales.js');
+const ZOD_JSON_SCHEMA =
+  /[\\/]zod[\\/]v4[\\/](?:core[\\/](?:json-schema-processors|to-json-schema)|classic[\\/]from-json-schema)\.c?js$/;
+const ZOD_NO_JSON_SCHEMA = path.join(__dirname, 'metro/zodJsonSchema.js');
 const SRC = path.join(__dirname, 'src');
 // React Native's new architecture renders with Fabric only; the legacy renderer is reached by imports alone
 // (the renderer switch for the old architecture, a development check of the gesture package)
@@ -28,6 +31,14 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     : context.resolveRequest(context, moduleName, platform);
   if (resolved.type === 'sourceFile' && ZOD_LOCALES.test(resolved.filePath)) {
     return { type: 'sourceFile', filePath: ZOD_ENGLISH };
+  }
+  // the stand-in takes one export from the module it replaces
+  if (
+    resolved.type === 'sourceFile' &&
+    ZOD_JSON_SCHEMA.test(resolved.filePath) &&
+    context.originModulePath !== ZOD_NO_JSON_SCHEMA
+  ) {
+    return { type: 'sourceFile', filePath: ZOD_NO_JSON_SCHEMA };
   }
   if (
     resolved.type === 'sourceFile' &&

@@ -57,7 +57,7 @@ async function api<T>(backend: DevServer, path: string, headers: Record<string, 
   return ((await response.json()) as { data: T }).data;
 }
 
-async function seedHistory(backend: DevServer, userId: string, count: number): Promise<void> {
+export async function seedHistory(backend: DevServer, userId: string, count: number): Promise<void> {
   const response = await fetch(`${backend.url}/__control/history`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
