@@ -158,8 +158,8 @@ describe('the guided interior flow in the browser', () => {
     await page.screenshot({ path: path.join(SHOTS, 'guided-flow-board-result.png') });
     const input = stack.backend.storage.get(stack.backend.bucket, home.selectedImageBucketPath!);
     assert.ok(input);
-    // the modern style washes the room red
-    assert.ok((await redOverBlue(result)) > (await redOverBlue(input.data)) + 40);
+    // the modern style tints the room red, its shading kept
+    assert.ok((await redOverBlue(result)) > (await redOverBlue(input.data)) + 20);
 
     // the selection was cleared: the Create tab starts anew
     const after = await storedHome(page);

@@ -118,10 +118,10 @@ describe('the result screen in the browser', () => {
     const detailUrl = page.url();
     await reportInappropriateContent(page, 'result');
     assert.ok(requests.includes(`DELETE /image/${processId}`), requests.join('\n'));
-    // support hears of this report only
+    // the mail to support carries the stored feedback text, none for a report without words
     await page.getByTestId('detail-report-submitted-contact-support').click();
     const [link] = await waitForOpenedLinks(page);
-    assert.ok(link!.endsWith(`&body=${encodeURIComponent('❗ Inappropriate content')}`), link);
+    assert.ok(link!.endsWith('&body='), link);
 
     // the deleted design's pictures are gone from storage
     page.allowErrors(

@@ -42,6 +42,8 @@ export function PromptButton({ prompt, onPress, design }: PromptButtonProps) {
         onPress={onPress}
         style={[styles.field, v2 && styles.tall]}
         accessibilityRole="button"
+        // an empty field has no text to name it: the title above names it then
+        accessibilityLabel={shown === '' ? t('customPrompt:enterPrompt') : undefined}
         testID="prompt-button-prompt"
       >
         <Text style={styles.text} numberOfLines={v2 ? 3 : 1} ellipsizeMode="tail">
